@@ -1,0 +1,3 @@
+// Entry of the client bundle. The stage and the root scene arrive with the engine;
+// until then the start page shows only its backdrop.
+export {};
