@@ -1,0 +1,66 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { addControlRoutes } from './control/controlRoutes';
+import { TestControl } from './control/TestControl';
+import { areas } from './game/areas/index';
+import { GameServer } from './game/GameServer';
+import { PlayerStore } from './game/players';
+import { WebHost } from './web/WebHost';
+
+export interface DevServerOptions {
+  /** Web port; 0 picks a free one. */
+  port: number;
+  /** Game-socket port; 0 picks a free one. */
+  gamePort: number;
+  /** The repository root whose dist/ and resource/ are served. */
+  root?: string;
+  /** No log lines (tests). */
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  webUrl: string;
+  gameHost: string;
+  gamePort: number;
+  control: TestControl;
+  web: WebHost;
+  players: PlayerStore;
+  close(): Promise<void>;
+}
+
+/** Loopback only: the test control must not be reachable from elsewhere. */
+const HOST = '127.0.0.1';
+
+/** URL prefix -> folder under the repository root. */
+const WEB_ROOTS: [prefix: string, dir: string][] = [
+  ['/', 'dist'],
+  ['/resource/', 'resource'],
+];
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function startDevServer(opts: DevServerOptions): Promise<DevServer> {
+  const root = opts.root ?? REPO_ROOT;
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const players = new PlayerStore();
+  let game: GameServer | null = null;
+  const control = new TestControl(() => game?.sessions() ?? []);
+  game = new GameServer({ areas, players, log, onFrame: (f) => control.record(f) });
+  const web = new WebHost(log);
+  for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));
+  addControlRoutes(web, control);
+
+  const close = async (): Promise<void> => {
+    control.dispose();
+    await Promise.all([web.close(), game?.close()]);
+  };
+  try {
+    const port = await web.listen(opts.port, HOST);
+    const gamePort = await game.listen(opts.gamePort, HOST);
+    return { webUrl: `http://${HOST}:${port}`, gameHost: HOST, gamePort, control, web, players, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}

@@ -1,0 +1,81 @@
+import type { ReceivedFrame } from '../game/GameServer';
+import type { Session } from '../game/Session';
+import { SwitchError, switches, type SwitchArgs } from './switches';
+
+/** Keeps a long `npm start` run from growing without bound. */
+const MAX_FRAMES = 5000;
+
+interface Waiter {
+  test: (f: ReceivedFrame) => boolean;
+  resolve: (f: ReceivedFrame) => void;
+  reject: (e: Error) => void;
+  timer: NodeJS.Timeout;
+}
+
+/** What tests may see and steer on the stand-in server; the same calls back the /__test/ routes. */
+export class TestControl {
+  private readonly received: ReceivedFrame[] = [];
+  private readonly waiters = new Set<Waiter>();
+
+  constructor(private readonly liveSessions: () => Session[]) {}
+
+  /** Called by the game server for every frame it receives. */
+  record(frame: ReceivedFrame): void {
+    this.received.push(frame);
+    if (this.received.length > MAX_FRAMES) this.received.splice(0, this.received.length - MAX_FRAMES);
+    for (const w of [...this.waiters]) {
+      if (!w.test(frame)) continue;
+      this.waiters.delete(w);
+      clearTimeout(w.timer);
+      w.resolve(frame);
+    }
+  }
+
+  frames(): ReceivedFrame[] {
+    return [...this.received];
+  }
+
+  clearFrames(): void {
+    this.received.length = 0;
+  }
+
+  /** Resolves with the first frame, already received or still to come, that passes `test`. */
+  waitForFrame(test: (f: ReceivedFrame) => boolean = () => true, timeoutMs = 5000): Promise<ReceivedFrame> {
+    const seen = this.received.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const w: Waiter = {
+        test,
+        resolve,
+        reject,
+        timer: setTimeout(() => {
+          this.waiters.delete(w);
+          reject(new Error(`no matching frame within ${timeoutMs} ms`));
+        }, timeoutMs),
+      };
+      this.waiters.add(w);
+    });
+  }
+
+  sessions(): { id: number; account: string | null }[] {
+    return this.liveSessions().map((s) => ({ id: s.id, account: s.account }));
+  }
+
+  /** Throws a switch at the sessions; returns how many it reached. */
+  trigger(name: string, args: SwitchArgs = {}): number {
+    const action = Object.hasOwn(switches, name) ? switches[name] : undefined;
+    if (!action) throw new SwitchError(`no switch named "${name}"`, 404);
+    const targets = this.liveSessions().filter((s) => args.session === undefined || s.id === args.session);
+    action(targets, args);
+    return targets.length;
+  }
+
+  /** Rejects the waits still pending; the server is going away. */
+  dispose(): void {
+    for (const w of this.waiters) {
+      clearTimeout(w.timer);
+      w.reject(new Error('server closed'));
+    }
+    this.waiters.clear();
+  }
+}

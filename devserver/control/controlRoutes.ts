@@ -1,0 +1,56 @@
+import type { IncomingMessage } from 'node:http';
+import { readBody, sendJson } from '../web/httpReply';
+import type { RouteHandler, WebHost } from '../web/WebHost';
+import { SwitchError, type SwitchArgs } from './switches';
+import type { TestControl } from './TestControl';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * The test control over HTTP, for browser tests:
+ *   GET  /__test/frames          frames received (hex and decoded value)
+ *   POST /__test/frames/clear    forget them
+ *   GET  /__test/sessions        open game sessions
+ *   POST /__test/switch/<name>   drop | close | malformed, JSON body { session?, hex?, code? }
+ */
+export function addControlRoutes(web: WebHost, control: TestControl): void {
+  const local = (handler: RouteHandler): RouteHandler => (req, res, url) => {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return sendJson(res, 403, { error: 'loopback only' });
+    return handler(req, res, url);
+  };
+  web.route('GET', '/__test/frames', local((_req, res) => sendJson(res, 200, { frames: control.frames() })));
+  web.route('POST', '/__test/frames/clear', local((_req, res) => {
+    control.clearFrames();
+    sendJson(res, 200, { ok: true });
+  }));
+  web.route('GET', '/__test/sessions', local((_req, res) => sendJson(res, 200, { sessions: control.sessions() })));
+  web.route('POST', '/__test/switch/*', local(async (req, res, url) => {
+    const name = decodeURIComponent(url.pathname.slice('/__test/switch/'.length));
+    try {
+      const affected = control.trigger(name, await switchArgs(req));
+      sendJson(res, 200, { affected });
+    } catch (e) {
+      if (!(e instanceof SwitchError)) throw e;
+      sendJson(res, e.status, { error: e.message });
+    }
+  }));
+}
+
+async function switchArgs(req: IncomingMessage): Promise<SwitchArgs> {
+  const text = (await readBody(req, 64 * 1024)).trim();
+  if (!text) return {};
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    throw new SwitchError('the body is not JSON');
+  }
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new SwitchError('the body is not a JSON object');
+  const { session, hex, code } = raw as Record<string, unknown>;
+  if (session !== undefined && !Number.isInteger(session)) throw new SwitchError('session must be a whole number');
+  if (hex !== undefined && typeof hex !== 'string') throw new SwitchError('hex must be a text');
+  if (code !== undefined && !(code === 1000 || (Number.isInteger(code) && (code as number) >= 3000 && (code as number) <= 4999))) {
+    throw new SwitchError('code must be 1000 or from 3000 to 4999');
+  }
+  return { session: session as number | undefined, hex: hex as string | undefined, code: code as number | undefined };
+}
