@@ -1,0 +1,127 @@
+import { broadcastEnterFrame } from './display/DisplayObject';
+import { Stage, type ScaleMode } from './display/Stage';
+import { HeadlessRenderer } from './render/HeadlessRenderer';
+import type { Renderer } from './render/Renderer';
+import { ApproxTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
+import { ManualClock, type Clock } from './time/Clock';
+import { Ticker } from './time/Ticker';
+import { Tween } from './time/Tween';
+
+export interface EngineOptions {
+  /** The canvas to draw on; without one (or with headless) nothing is drawn. */
+  canvas?: HTMLCanvasElement;
+  headless?: boolean;
+  clock?: Clock;
+  fps?: number;
+  scaleMode?: ScaleMode;
+  designWidth?: number;
+  designHeight?: number;
+  /** Headless screen size in CSS pixels (default: the design size). */
+  screenWidth?: number;
+  screenHeight?: number;
+  osName?: string;
+}
+
+/** Parts that only a browser engine has (input, page watching); each gives back what it took. */
+export interface EngineAttachment {
+  dispose(): void;
+}
+
+/**
+ * One running engine: the stage, the frame ticker and clock, the renderer. The engine made last is
+ * `Engine.current`; disposing it stops the frames and gives back every page listener it took.
+ */
+export class Engine {
+  static current: Engine | null = null;
+
+  readonly stage: Stage;
+  readonly ticker: Ticker;
+  readonly clock: Clock;
+  readonly renderer: Renderer;
+  readonly headless: boolean;
+  private readonly attachments: EngineAttachment[] = [];
+  private disposed = false;
+
+  constructor(parts: { stage: Stage; ticker: Ticker; clock: Clock; renderer: Renderer; headless: boolean }) {
+    this.stage = parts.stage;
+    this.ticker = parts.ticker;
+    this.clock = parts.clock;
+    this.renderer = parts.renderer;
+    this.headless = parts.headless;
+    this.ticker.add(this.onFrame, this);
+  }
+
+  /** Keeps a browser part to dispose with the engine. */
+  attach(part: EngineAttachment): void {
+    this.attachments.push(part);
+  }
+
+  /** Draws the stage if it changed; returns whether it drew. */
+  renderFrame(): boolean {
+    return this.renderer.render(this.stage);
+  }
+
+  /** Headless frame stepping: advances the manual clock, runs one frame, then renders. */
+  step(ms?: number): void {
+    this.ticker.step(ms);
+    this.renderFrame();
+  }
+
+  /** Runs n frames of ms each. */
+  steps(n: number, ms?: number): void {
+    for (let i = 0; i < n; i++) this.step(ms);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const a of this.attachments.splice(0)) a.dispose();
+    this.ticker.remove(this.onFrame, this);
+    this.ticker.dispose();
+    this.renderer.dispose();
+    if (Engine.current === this) {
+      Engine.current = null;
+      Tween.install(null);
+    }
+  }
+
+  private onFrame(): void {
+    broadcastEnterFrame();
+  }
+}
+
+/** Makes the engine current: the previous one is disposed, tweens run on the new ticker. */
+export function installEngine(engine: Engine): Engine {
+  if (Engine.current && Engine.current !== engine) Engine.current.dispose();
+  Engine.current = engine;
+  Tween.install(engine.ticker);
+  return engine;
+}
+
+/**
+ * The engine for unit tests: the same display list with a manual clock, frames stepped by hand,
+ * pictures as sized stand-ins and text measured by a fixed approximation.
+ */
+export function createHeadlessEngine(opts: Omit<EngineOptions, 'canvas' | 'headless'> = {}): Engine {
+  const clock = opts.clock ?? new ManualClock(0);
+  const stage = new Stage({
+    designWidth: opts.designWidth,
+    designHeight: opts.designHeight,
+    scaleMode: opts.scaleMode,
+    osName: opts.osName ?? 'Web',
+  });
+  stage.setScreenSize(opts.screenWidth ?? stage.designWidth, opts.screenHeight ?? stage.designHeight);
+  setTextMeasurer(new ApproxTextMeasurer());
+  const ticker = new Ticker(clock, { fps: opts.fps, manual: true });
+  return installEngine(new Engine({ stage, ticker, clock, renderer: new HeadlessRenderer(), headless: true }));
+}
+
+/** A browser engine on a canvas; without a canvas, or with `headless`, the headless engine. */
+export function createEngine(opts: EngineOptions = {}): Engine {
+  if (opts.headless || !opts.canvas) return createHeadlessEngine(opts);
+  return createBrowserEngine(opts, opts.canvas);
+}
+
+function createBrowserEngine(_opts: EngineOptions, _canvas: HTMLCanvasElement): Engine {
+  throw new Error('createEngine: canvas rendering is not available yet');
+}

@@ -1,0 +1,29 @@
+import { DisplayObject } from './DisplayObject';
+import type { Rectangle } from './Matrix';
+import type { Texture } from './Texture';
+
+/** A texture; an explicit width or height stretches it. */
+export class Bitmap extends DisplayObject {
+  private _texture: Texture | null;
+  private _pieFraction = 1;
+
+  constructor(texture: Texture | null = null) {
+    super();
+    this._texture = texture;
+  }
+
+  get texture(): Texture | null { return this._texture; }
+  set texture(t: Texture | null) { if (t !== this._texture) { this._texture = t; this.invalidate(); } }
+
+  /** Fraction 0..1 of a pie shown, clockwise from 12 o'clock (progress loaders); 1 shows the whole picture. */
+  get pieFraction(): number { return this._pieFraction; }
+  set pieFraction(v: number) {
+    const f = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;
+    if (f !== this._pieFraction) { this._pieFraction = f; this.invalidate(); }
+  }
+
+  override measureBounds(): Rectangle {
+    const t = this._texture;
+    return t ? { x: 0, y: 0, width: t.offsetX + t.width, height: t.offsetY + t.height } : { x: 0, y: 0, width: 0, height: 0 };
+  }
+}
