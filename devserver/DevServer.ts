@@ -50,6 +50,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const web = new WebHost(log);
   for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));
   addControlRoutes(web, control);
+  // Browsers ask for it on every page; an empty answer keeps a 404 off the console.
+  web.route('GET', '/favicon.ico', (_req, res) => void res.writeHead(204).end());
 
   const close = async (): Promise<void> => {
     control.dispose();

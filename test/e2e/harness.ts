@@ -1,0 +1,119 @@
+// Browser-test harness: the stand-in server in-process on free loopback ports and
+// one headless Chromium, both torn down by `close()`.
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../../devserver/DevServer';
+import { findChromium } from '../../tools/chromium.mjs';
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const SCREENSHOT_DIR = join(REPO_ROOT, 'test-results', 'screenshots');
+
+export interface PageOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+}
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console message, in order. */
+  console: ConsoleLine[];
+  /** Uncaught exceptions of the page. */
+  errors: Error[];
+  consoleErrors(): string[];
+}
+
+export interface Harness {
+  server: DevServer;
+  browser: Browser;
+  /** The query that points a start page at the game socket: "domain=127.0.0.1&port=<gamePort>". */
+  gameQuery: string;
+  /** A fresh page (own context) that has not navigated yet: routes can be set first. */
+  newPage(opts?: PageOptions): Promise<OpenedPage>;
+  /** A fresh page navigated to `path` on the web host. */
+  open(path: string, opts?: PageOptions): Promise<OpenedPage>;
+  close(): Promise<void>;
+}
+
+function launchArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start its sandbox as root (containers, CI).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  const server = await startDevServer({ port: 0, gamePort: 0, quiet: !process.env.E2E_SERVER_LOG });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
+  } catch (e) {
+    await server.close();
+    throw e;
+  }
+  const contexts = new Set<BrowserContext>();
+
+  const newPage = async (opts: PageOptions = {}): Promise<OpenedPage> => {
+    const context = await browser.newContext({
+      viewport: { width: opts.width ?? 640, height: opts.height ?? 1136 },
+      deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    });
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
+    const page = await context.newPage();
+    const lines: ConsoleLine[] = [];
+    const errors: Error[] = [];
+    page.on('console', (m: ConsoleMessage) => lines.push({ type: m.type(), text: m.text() }));
+    page.on('pageerror', (e) => errors.push(e));
+    return {
+      page,
+      context,
+      console: lines,
+      errors,
+      consoleErrors: () => lines.filter((l) => l.type === 'error').map((l) => l.text),
+    };
+  };
+
+  return {
+    server,
+    browser,
+    gameQuery: `domain=${server.gameHost}&port=${server.gamePort}`,
+    newPage,
+    async open(path, opts) {
+      const opened = await newPage(opts);
+      await opened.page.goto(server.webUrl + path);
+      return opened;
+    },
+    async close() {
+      await Promise.all([...contexts].map((c) => c.close().catch(() => {})));
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+/** Saves a screenshot as test-results/screenshots/<name>.png and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  if (!/^[\w.-]+$/.test(name)) throw new Error(`screenshot name must be a plain file name: ${name}`);
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
