@@ -15,3 +15,22 @@ export type { TextRun } from './text/TextLayout';
 export { type TextMeasurer, ApproxTextMeasurer, getTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
 export type { Renderer } from './render/Renderer';
 export { Engine, createEngine, createHeadlessEngine, type EngineOptions } from './Engine';
+export { type Clock, SystemClock, ManualClock, wallMillis, wallSeconds, setWallClock } from './time/Clock';
+export { Ticker, type FrameCallback, type TickerOptions } from './time/Ticker';
+export { Timer, type TimerOptions, setTimeout, clearTimeout, setInterval, clearInterval, pendingTimeouts } from './time/Timer';
+export { Tween, type TweenOptions, type TweenProps } from './time/Tween';
+export { Ease, type EaseFn } from './time/Ease';
+export { reportError } from './time/reportError';
+export {
+  ResourceManager,
+  type ResCallback,
+  type GroupNotice,
+  type GroupNoticeType,
+  type GroupListener,
+  type ResourceManagerOptions,
+} from './res/ResourceManager';
+export { type ResType, type ResItem, type ResGroup, type ParsedResConfig, parseResConfig } from './res/ResConfig';
+export { type ResLoader, type ResData, typeFromUrl } from './res/ResLoader';
+export { BrowserResLoader } from './res/BrowserResLoader';
+export { HeadlessResLoader, type HeadlessFile, type HeadlessResLoaderOptions } from './res/HeadlessResLoader';
+export { imageSize } from './res/imageSize';
