@@ -1,7 +1,6 @@
 // Test page: connects to the game socket named by the query and sends one heartbeat.
 // Its state is on <body data-status> and in __heartbeatPageRuns, for the browser tests.
-import { Buf } from '../../src/framework/Buf';
-import { Client } from '../../src/framework/Client';
+import { qel } from '../../src/framework/index';
 
 interface PageGlobals {
   __heartbeatPageRuns?: number;
@@ -21,9 +20,9 @@ function show(status: 'connecting' | 'sent' | 'error' | 'bad-query', text: strin
   panel.textContent = text;
 }
 
-class HeartbeatClient extends Client {
+class HeartbeatClient extends qel.Client {
   override onConnect(): void {
-    const buf = new Buf(10240);
+    const buf = new qel.Buf(10240);
     buf.serialize(['']);
     this.send(buf);
     show('sent', '心跳已发送 · heartbeat sent');
@@ -41,5 +40,5 @@ if (!/^[A-Za-z0-9.-]+$/.test(host) || !Number.isInteger(port) || port < 1 || por
   show('bad-query', '缺少 domain 或 port 参数');
 } else {
   show('connecting', `连接中 ${host}:${port}`);
-  new HeartbeatClient(false, 10240).connect(host, port);
+  new HeartbeatClient(false).connect(host, port);
 }
