@@ -1,9 +1,15 @@
 import { broadcastEnterFrame } from './display/DisplayObject';
 import { Stage, type ScaleMode } from './display/Stage';
+import { detectOsName } from './input/detectOsName';
+import { PageWatcher } from './input/PageWatcher';
+import { PointerBinding } from './input/PointerBinding';
+import { TouchInput } from './input/TouchInput';
+import { CanvasRenderer } from './render/CanvasRenderer';
 import { HeadlessRenderer } from './render/HeadlessRenderer';
+import { createCanvas } from './render/TextCache';
 import type { Renderer } from './render/Renderer';
-import { ApproxTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
-import { ManualClock, type Clock } from './time/Clock';
+import { ApproxTextMeasurer, CanvasTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
+import { ManualClock, SystemClock, type Clock } from './time/Clock';
 import { Ticker } from './time/Ticker';
 import { Tween } from './time/Tween';
 
@@ -20,6 +26,10 @@ export interface EngineOptions {
   screenWidth?: number;
   screenHeight?: number;
   osName?: string;
+  /** Backing-store pixels per CSS pixel (default devicePixelRatio). */
+  pixelRatio?: number;
+  /** Touch points followed at once (default 2). */
+  maxTouches?: number;
 }
 
 /** Parts that only a browser engine has (input, page watching); each gives back what it took. */
@@ -39,16 +49,40 @@ export class Engine {
   readonly clock: Clock;
   readonly renderer: Renderer;
   readonly headless: boolean;
+  /** Real touches arrive here in a browser; headless tests may feed it too. */
+  readonly input: TouchInput;
   private readonly attachments: EngineAttachment[] = [];
   private disposed = false;
+  private renderLoopId: number | null = null;
 
-  constructor(parts: { stage: Stage; ticker: Ticker; clock: Clock; renderer: Renderer; headless: boolean }) {
+  constructor(parts: { stage: Stage; ticker: Ticker; clock: Clock; renderer: Renderer; headless: boolean; input?: TouchInput }) {
     this.stage = parts.stage;
     this.ticker = parts.ticker;
     this.clock = parts.clock;
     this.renderer = parts.renderer;
     this.headless = parts.headless;
+    this.input = parts.input ?? new TouchInput(this.stage);
     this.ticker.add(this.onFrame, this);
+  }
+
+  /**
+   * Starts the frames. Drawing runs in its own animation-frame callback, requested after the ticker's,
+   * so it follows every frame callback, tween and timer of the frame, whenever they were added.
+   */
+  start(): void {
+    if (this.headless || this.disposed || this.renderLoopId !== null) return;
+    this.ticker.start();
+    const loop = () => {
+      this.renderLoopId = requestAnimationFrame(loop);
+      this.renderFrame();
+    };
+    this.renderLoopId = requestAnimationFrame(loop);
+  }
+
+  stop(): void {
+    this.ticker.stop();
+    if (this.renderLoopId !== null) cancelAnimationFrame(this.renderLoopId);
+    this.renderLoopId = null;
   }
 
   /** Keeps a browser part to dispose with the engine. */
@@ -75,7 +109,9 @@ export class Engine {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stop();
     for (const a of this.attachments.splice(0)) a.dispose();
+    this.input.reset();
     this.ticker.remove(this.onFrame, this);
     this.ticker.dispose();
     this.renderer.dispose();
@@ -122,6 +158,21 @@ export function createEngine(opts: EngineOptions = {}): Engine {
   return createBrowserEngine(opts, opts.canvas);
 }
 
-function createBrowserEngine(_opts: EngineOptions, _canvas: HTMLCanvasElement): Engine {
-  throw new Error('createEngine: canvas rendering is not available yet');
+function createBrowserEngine(opts: EngineOptions, canvas: HTMLCanvasElement): Engine {
+  const clock = opts.clock ?? new SystemClock();
+  const stage = new Stage({
+    designWidth: opts.designWidth,
+    designHeight: opts.designHeight,
+    scaleMode: opts.scaleMode,
+    osName: opts.osName ?? detectOsName(navigator.userAgent, navigator.maxTouchPoints),
+  });
+  const measureCtx = createCanvas(1, 1).getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  setTextMeasurer(new CanvasTextMeasurer(measureCtx));
+  const ticker = new Ticker(clock, { fps: opts.fps });
+  const renderer = new CanvasRenderer(canvas, { pixelRatio: opts.pixelRatio });
+  const input = new TouchInput(stage, opts.maxTouches ?? 2);
+  const engine = new Engine({ stage, ticker, clock, renderer, headless: false, input });
+  engine.attach(new PointerBinding(canvas, stage, input));
+  engine.attach(new PageWatcher(stage, canvas.parentElement ?? document.body, input));
+  return installEngine(engine);
 }

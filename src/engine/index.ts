@@ -34,3 +34,7 @@ export { type ResLoader, type ResData, typeFromUrl } from './res/ResLoader';
 export { BrowserResLoader } from './res/BrowserResLoader';
 export { HeadlessResLoader, type HeadlessFile, type HeadlessResLoaderOptions } from './res/HeadlessResLoader';
 export { imageSize } from './res/imageSize';
+export { TouchInput, TAP_SLOP } from './input/TouchInput';
+export { detectOsName } from './input/detectOsName';
+export { CanvasRenderer } from './render/CanvasRenderer';
+export { HeadlessRenderer } from './render/HeadlessRenderer';

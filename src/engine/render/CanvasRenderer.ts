@@ -1,0 +1,184 @@
+import { Bitmap } from '../display/Bitmap';
+import type { DisplayObject } from '../display/DisplayObject';
+import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import { Matrix } from '../display/Matrix';
+import { Rect } from '../display/Rect';
+import type { Stage } from '../display/Stage';
+import { TextField } from '../display/TextField';
+import { cssColor } from './color';
+import type { Renderer } from './Renderer';
+import { TextCache } from './TextCache';
+
+const TWO_PI = Math.PI * 2;
+const TWELVE_OCLOCK = -Math.PI / 2;
+
+export interface CanvasRendererOptions {
+  /** Backing-store pixels per CSS pixel; default the window's devicePixelRatio. */
+  pixelRatio?: number;
+}
+
+/**
+ * Draws the display list on a 2D canvas at the device pixel ratio. The canvas covers the stage's screen
+ * area (the letterbox of show-all stays page backdrop); a frame in which nothing changed draws nothing.
+ */
+export class CanvasRenderer implements Renderer {
+  readonly textCache = new TextCache();
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly pixelRatio: number;
+  private draws = 0;
+  private layoutKey = '';
+  private readonly base = new Matrix();
+  /** One matrix per depth, reused every frame. */
+  private readonly stack: Matrix[] = [];
+  private alpha = 1;
+  private greyDepth = 0;
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    opts: CanvasRendererOptions = {},
+  ) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('CanvasRenderer: no 2D context');
+    this.ctx = ctx;
+    const dpr = opts.pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio : 1);
+    this.pixelRatio = dpr > 0 ? dpr : 1;
+  }
+
+  get drawCount(): number {
+    return this.draws;
+  }
+
+  render(stage: Stage): boolean {
+    if (!stage.dirty) return false;
+    stage.dirty = false;
+    this.fitCanvas(stage);
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.filter = 'none';
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.alpha = 1;
+    this.greyDepth = 0;
+    const children = stage.childList;
+    for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
+    this.draws++;
+    return true;
+  }
+
+  dispose(): void {}
+
+  /** Sizes and places the canvas for the stage's screen area; only when that changed. */
+  private fitCanvas(stage: Stage): void {
+    const key = `${stage.stageWidth},${stage.stageHeight},${stage.displayScale},${stage.displayX},${stage.displayY}`;
+    if (key === this.layoutKey) return;
+    this.layoutKey = key;
+    const cssW = stage.stageWidth * stage.displayScale;
+    const cssH = stage.stageHeight * stage.displayScale;
+    this.canvas.width = Math.max(1, Math.round(cssW * this.pixelRatio));
+    this.canvas.height = Math.max(1, Math.round(cssH * this.pixelRatio));
+    const style = this.canvas.style;
+    style.width = `${cssW}px`;
+    style.height = `${cssH}px`;
+    style.left = `${stage.displayX}px`;
+    style.top = `${stage.displayY}px`;
+    this.base.setTo(this.canvas.width / stage.stageWidth, 0, 0, this.canvas.height / stage.stageHeight, 0, 0);
+  }
+
+  private drawObject(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number): void {
+    if (!obj.visible) return;
+    const alpha = parentAlpha * obj.alpha;
+    if (alpha <= 0) return;
+    const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
+    const ctx = this.ctx;
+    const grey = obj.grey && this.greyDepth === 0;
+    if (grey) {
+      ctx.filter = 'grayscale(1)';
+      this.greyDepth++;
+    }
+    if (obj instanceof DisplayObjectContainer) {
+      const clip = obj.clipRect;
+      if (clip) {
+        ctx.save();
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        ctx.beginPath();
+        ctx.rect(clip.x, clip.y, clip.width, clip.height);
+        ctx.clip();
+      }
+      const children = obj.childList;
+      for (let i = 0; i < children.length; i++) this.drawObject(children[i], m, alpha, depth + 1);
+      if (clip) {
+        ctx.restore();
+        this.alpha = ctx.globalAlpha;
+      }
+    } else if (obj instanceof Bitmap) {
+      this.drawBitmap(obj, m, alpha);
+    } else if (obj instanceof TextField) {
+      this.drawText(obj, m, alpha);
+    } else if (obj instanceof Rect) {
+      this.drawRect(obj, m, alpha);
+    }
+    if (grey) {
+      ctx.filter = 'none';
+      this.greyDepth--;
+    }
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.alpha) {
+      this.ctx.globalAlpha = a;
+      this.alpha = a;
+    }
+  }
+
+  private drawBitmap(bmp: Bitmap, m: Matrix, alpha: number): void {
+    const t = bmp.texture;
+    const f = bmp.pieFraction;
+    if (!t || !t.source || t.width <= 0 || t.height <= 0 || f <= 0) return;
+    const ctx = this.ctx;
+    const natural = bmp.measureBounds();
+    const b = bmp.getBounds();
+    const sx = natural.width > 0 ? b.width / natural.width : 1;
+    const sy = natural.height > 0 ? b.height / natural.height : 1;
+    this.setAlpha(alpha);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    if (f < 1) {
+      // A pie from 12 o'clock, clockwise (angles grow clockwise with y down).
+      const cx = b.width / 2;
+      const cy = b.height / 2;
+      const r = Math.hypot(cx, cy) + 1;
+      ctx.save();
+      ctx.beginPath();
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, r, TWELVE_OCLOCK, TWELVE_OCLOCK + TWO_PI * f, false);
+      ctx.closePath();
+      ctx.clip();
+    }
+    ctx.drawImage(t.source, t.sourceX, t.sourceY, t.sourceWidth, t.sourceHeight, t.offsetX * sx, t.offsetY * sy, t.width * sx, t.height * sy);
+    if (f < 1) {
+      ctx.restore();
+      this.alpha = ctx.globalAlpha;
+    }
+  }
+
+  private drawRect(r: Rect, m: Matrix, alpha: number): void {
+    const a = alpha * r.fillAlpha;
+    const w = r.width;
+    const h = r.height;
+    if (a <= 0 || w <= 0 || h <= 0) return;
+    const ctx = this.ctx;
+    this.setAlpha(a);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.fillStyle = cssColor(r.fillColor);
+    ctx.fillRect(0, 0, w, h);
+  }
+
+  private drawText(field: TextField, m: Matrix, alpha: number): void {
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const cached = this.textCache.get(field, scale);
+    if (!cached) return;
+    const ctx = this.ctx;
+    this.setAlpha(alpha);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.drawImage(cached.canvas, cached.x, cached.y, cached.width, cached.height);
+  }
+}
