@@ -38,3 +38,7 @@ export { TouchInput, TAP_SLOP } from './input/TouchInput';
 export { detectOsName } from './input/detectOsName';
 export { CanvasRenderer } from './render/CanvasRenderer';
 export { HeadlessRenderer } from './render/HeadlessRenderer';
+export { SoundSystem } from './sound/SoundSystem';
+export { SoundChannel, type ChannelKind, type ChannelState, type PlayOptions, type Voice } from './sound/SoundChannel';
+export { WebAudioSound, type WebAudioSoundOptions } from './sound/WebAudioSound';
+export { HeadlessSound, type HeadlessSoundOptions, type PlayedSound } from './sound/HeadlessSound';
