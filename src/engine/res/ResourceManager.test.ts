@@ -141,6 +141,13 @@ describe('ResourceManager with the headless loader', () => {
     ]);
     expect(res.isGroupLoaded('preload')).toBe(true);
     expect(res.isGroupLoaded('broken')).toBe(false);
+
+    // Loading a loaded group again: a fresh complete notice, never inside the call.
+    notices.length = 0;
+    res.loadGroup('preload');
+    expect(notices).toEqual([]);
+    await flush();
+    expect(notices.at(-1)?.type).toBe('groupComplete');
   });
 
   it('sends failed once all items settled, naming the failures, and loads them again on a retry', async () => {

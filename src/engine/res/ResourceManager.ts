@@ -135,19 +135,18 @@ export class ResourceManager {
     const failed: string[] = [];
     let settled = 0;
     this.groupsLoading.add(name);
+    // Notices never arrive inside loadGroup, even for a group that is already loaded.
+    const notify = (n: GroupNotice) => queueMicrotask(() => this.emit(n));
     const finish = () => {
       this.groupsLoading.delete(name);
       const type = failed.length > 0 ? 'groupFailed' : 'groupComplete';
-      this.emit({ type, groupName: name, loaded: settled, total, failed: failed.slice() });
+      notify({ type, groupName: name, loaded: settled, total, failed: failed.slice() });
     };
-    if (total === 0) {
-      queueMicrotask(finish);
-      return;
-    }
+    if (total === 0) return finish();
     const onItem: ResCallback = (data, key) => {
       settled++;
       if (data === null) failed.push(key);
-      this.emit({ type: 'groupProgress', groupName: name, loaded: settled, total, key, failed: failed.slice() });
+      notify({ type: 'groupProgress', groupName: name, loaded: settled, total, key, failed: failed.slice() });
       if (settled === total) finish();
     };
     for (const key of keys) {
