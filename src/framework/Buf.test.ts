@@ -196,6 +196,7 @@ describe('Buf round trips', () => {
       nested: { list: [{ a: 'b' }, [], {}], empty: null },
       1: 'integer key',
       long,
+      ascii: 'plain ASCII, long enough to skip the short-text cache. '.repeat(200),
     };
     const buf = new Buf(10240);
     buf.serialize(['msg', value]);

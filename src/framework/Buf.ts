@@ -40,8 +40,6 @@ const EMPTY = new Uint8Array(0);
 const EMPTY_VIEW = new DataView(EMPTY.buffer);
 
 const CHUNK = 4096;
-const SHARED_UNITS = 65536;
-const units = new Uint16Array(SHARED_UNITS);
 
 /** Decoder state for one `unserialize` call; nothing it calls can re-enter it. */
 class Reader {
@@ -73,8 +71,10 @@ class Reader {
         return this.array(depth + 1);
       case TAG_OBJECT:
         return this.object(depth + 1);
+      case TAG_NULL:
+        return null;
       default:
-        // Tag 0 and unknown tags: null, only the tag byte consumed.
+        // Only the tag byte is consumed, so reading goes on at the next byte.
         return null;
     }
   }
@@ -139,11 +139,8 @@ class Reader {
     const bytes = this.bytes;
     const lim = this.lim;
     let pos = this.pos;
-    // At most one unit per byte, plus two from a form that runs past the end.
-    // Rare long texts get their own scratch so that it is not kept alive.
-    const need = end - pos + 2;
-    const u = need <= SHARED_UNITS ? units : new Uint16Array(need);
-    let k = 0;
+    // A fresh array of numbers is the fastest source for fromCharCode in V8.
+    let u: number[] = [];
     let out = '';
     while (pos < end) {
       const b = bytes[pos];
@@ -165,27 +162,27 @@ class Reader {
           ((b & 15) << 18) | ((bytes[pos + 1] & 127) << 12) | ((bytes[pos + 2] & 127) << 6) | (bytes[pos + 3] & 127);
         pos += 4;
         if (v >= 0x10000 && v <= 0x10ffff) {
-          u[k++] = 0xd800 | ((v - 0x10000) >> 10);
+          u.push(0xd800 | ((v - 0x10000) >> 10));
           unit = 0xdc00 | (v & 0x3ff);
         } else {
           unit = v & 0xffff;
         }
       }
-      if (unit !== 0 || keepZero) u[k++] = unit;
-      if (k >= CHUNK) {
-        out += String.fromCharCode.apply(null, u.subarray(0, k) as unknown as number[]);
-        k = 0;
+      if (unit !== 0 || keepZero) u.push(unit);
+      if (u.length >= CHUNK) {
+        out += String.fromCharCode.apply(null, u);
+        u = [];
       }
     }
     this.pos = pos;
-    if (k > 0) out += String.fromCharCode.apply(null, u.subarray(0, k) as unknown as number[]);
+    if (u.length > 0) out += String.fromCharCode.apply(null, u);
     return out;
   }
 }
 
 function asciiText(bytes: Uint8Array, start: number, end: number, hash: number): string {
   const len = end - start;
-  if (len > CACHE_MAX_LEN) return latin1(bytes, start, end);
+  if (len > CACHE_MAX_LEN) return asciiString(bytes, start, end);
   if (len === 0) return '';
   const slot = (hash ^ (hash >>> 15) ^ len) & (CACHE_SLOTS - 1);
   const cached = textCache[slot];
@@ -194,18 +191,19 @@ function asciiText(bytes: Uint8Array, start: number, end: number, hash: number):
     while (j < len && cached.charCodeAt(j) === bytes[start + j]) j++;
     if (j === len) return cached;
   }
-  const s = latin1(bytes, start, end);
+  const s = asciiString(bytes, start, end);
   textCache[slot] = s;
   return s;
 }
 
-function latin1(bytes: Uint8Array, start: number, end: number): string {
-  let out = '';
-  for (let p = start; p < end; p += CHUNK) {
-    const q = Math.min(end, p + CHUNK);
-    out += String.fromCharCode.apply(null, bytes.subarray(p, q) as unknown as number[]);
-  }
-  return out;
+const utf8 = new TextDecoder();
+
+/** Bytes already checked to be 1 to 127, where every decoder agrees with the wire's table. */
+function asciiString(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start > CACHE_MAX_LEN) return utf8.decode(bytes.subarray(start, end));
+  const u: number[] = [];
+  for (let p = start; p < end; p++) u.push(bytes[p]);
+  return String.fromCharCode.apply(null, u);
 }
 
 const reader = new Reader();
@@ -218,6 +216,24 @@ function textByteLength(text: string): number {
     if (c >= 128) n += c < 2048 ? 1 : 2;
   }
   return n;
+}
+
+/** Writes the text's units from `p` on and returns where the bytes end. */
+function putUnits(text: string, bytes: Uint8Array, p: number): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 128) {
+      bytes[p++] = c;
+    } else if (c < 2048) {
+      bytes[p++] = 192 + (c >> 6);
+      bytes[p++] = 128 + (c & 63);
+    } else {
+      bytes[p++] = 224 + (c >> 12);
+      bytes[p++] = 128 + ((c >> 6) & 63);
+      bytes[p++] = 128 + (c & 63);
+    }
+  }
+  return p;
 }
 
 export class Buf {
@@ -358,36 +374,26 @@ export class Buf {
 
   /** The text's bytes (each 16-bit unit on its own, surrogate halves included) and a 0 byte. */
   writeString(text: string): void {
-    this.putText(text, textByteLength(text));
+    const at = this.claim(textByteLength(text) + 1);
+    this.mBytes[putUnits(text, this.mBytes, at)] = 0;
   }
 
   writeUint32String(text: string): void {
-    const n = textByteLength(text);
-    this.writeUint32(n + 1);
-    this.putText(text, n);
-  }
-
-  private putText(text: string, byteLength: number): void {
-    let p = this.claim(byteLength + 1);
-    const bytes = this.mBytes;
-    if (byteLength === text.length) {
-      for (let i = 0; i < text.length; i++) bytes[p++] = text.charCodeAt(i);
-    } else {
-      for (let i = 0; i < text.length; i++) {
-        const c = text.charCodeAt(i);
-        if (c < 128) {
-          bytes[p++] = c;
-        } else if (c < 2048) {
-          bytes[p++] = 192 + (c >> 6);
-          bytes[p++] = 128 + (c & 63);
-        } else {
-          bytes[p++] = 224 + (c >> 12);
-          bytes[p++] = 128 + ((c >> 6) & 63);
-          bytes[p++] = 128 + (c & 63);
-        }
-      }
+    const at = this.mPoint;
+    // With room for the worst case (three bytes a unit) nothing grows either way,
+    // so one pass that patches the length in afterwards gives the same buffer.
+    if (at + 5 + 3 * text.length < this.mMaxBytes) {
+      const end = putUnits(text, this.mBytes, at + 4);
+      this.mBytes[end] = 0;
+      this.view.setUint32(at, end + 1 - (at + 4), true);
+      this.mPoint = end + 1;
+      if (end + 1 > this.mLength) this.mLength = end + 1;
+      return;
     }
-    bytes[p] = 0;
+    const n = textByteLength(text) + 1;
+    this.writeUint32(n);
+    const from = this.claim(n);
+    this.mBytes[putUnits(text, this.mBytes, from)] = 0;
   }
 
   /** Reads n bytes as text; the terminator, when among them, comes back as a 0 unit. */
@@ -417,8 +423,9 @@ export class Buf {
   /** Appends one tagged value at the cursor. */
   serialize(value: unknown): boolean {
     if (typeof value === 'number') {
-      this.writeUint8(TAG_NUMBER);
-      this.writeDouble(value);
+      const at = this.claim(9);
+      this.mBytes[at] = TAG_NUMBER;
+      this.view.setFloat64(at + 1, value, true);
     } else if (typeof value === 'string') {
       this.writeUint8(TAG_TEXT);
       this.writeUint32String(value);
