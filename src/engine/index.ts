@@ -14,7 +14,7 @@ export { Stage, type ScaleMode, SYNTHETIC_TOUCH_ID } from './display/Stage';
 export type { TextRun } from './text/TextLayout';
 export { type TextMeasurer, ApproxTextMeasurer, getTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
 export type { Renderer } from './render/Renderer';
-export { Engine, createEngine, createHeadlessEngine, type EngineOptions } from './Engine';
+export { Engine, createEngine, createHeadlessEngine, createPlayerEngine, type EngineOptions } from './Engine';
 export { type Clock, SystemClock, ManualClock, wallMillis, wallSeconds, setWallClock } from './time/Clock';
 export { Ticker, type FrameCallback, type TickerOptions } from './time/Ticker';
 export { Timer, type TimerOptions, setTimeout, clearTimeout, setInterval, clearInterval, pendingTimeouts } from './time/Timer';
@@ -42,3 +42,34 @@ export { SoundSystem } from './sound/SoundSystem';
 export { SoundChannel, type ChannelKind, type ChannelState, type PlayOptions, type Voice } from './sound/SoundChannel';
 export { WebAudioSound, type WebAudioSoundOptions } from './sound/WebAudioSound';
 export { HeadlessSound, type HeadlessSoundOptions, type PlayedSound } from './sound/HeadlessSound';
+export { type Socket, type SocketNotices } from './net/Socket';
+export { createSocket, setSocketFactory, type SocketFactory } from './net/SocketFactory';
+export { WebSocketTransport, plainSocketUrl, type WebSocketLike, type WebSocketConstructor } from './net/WebSocketTransport';
+export { MemorySocketPair, installMemorySockets, type MemorySockets } from './net/MemorySocketPair';
+export {
+  HttpClient,
+  FORM_CONTENT_TYPE,
+  setHttpFetch,
+  stripQuery,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpFailure,
+  type HttpAnswer,
+  type HttpHandle,
+  type FetchFn,
+} from './net/HttpClient';
+export { installMemoryHttp, type MemoryHttp, type MemoryHttpRequest } from './net/MemoryHttp';
+export { type PageHost, type PageGlobalName, getPageHost, setPageHost } from './host/PageHost';
+export { BrowserPageHost } from './host/BrowserPageHost';
+export { HeadlessPageHost } from './host/HeadlessPageHost';
+export { GuardedStorage, MemoryStorageBackend, type StorageBackend } from './host/GuardedStorage';
+export {
+  NativeBridge,
+  RecordingNativeShell,
+  pageNativeShell,
+  NATIVE_SHELL_GLOBAL,
+  NATIVE_RECEIVE_GLOBAL,
+  type NativeShell,
+  type NativeCallback,
+} from './host/NativeBridge';
+export { KeyboardSource, KEY_EVENT_TYPES, type KeyEventType, type KeyEventLike, type KeyListener, type KeyEventTarget } from './host/KeyboardSource';
