@@ -176,3 +176,28 @@ function createBrowserEngine(opts: EngineOptions, canvas: HTMLCanvasElement): En
   engine.attach(new PageWatcher(stage, canvas.parentElement ?? document.body, input));
   return installEngine(engine);
 }
+
+function numberSetting(el: HTMLElement, key: string, fallback: number): number {
+  const v = Number(el.dataset[key]);
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+/**
+ * The engine on a new canvas inside the player area, configured by the area's data-* settings (scale
+ * mode, frame rate, design size, touch points); `overrides` win over them. Frames are started.
+ */
+export function createPlayerEngine(area: HTMLElement, overrides: Omit<EngineOptions, 'canvas' | 'headless'> = {}): Engine {
+  const canvas = document.createElement('canvas');
+  area.appendChild(canvas);
+  const engine = createEngine({
+    canvas,
+    scaleMode: area.dataset.scaleMode === 'showAll' ? 'showAll' : 'fixedWidth',
+    fps: numberSetting(area, 'frameRate', 60),
+    designWidth: numberSetting(area, 'contentWidth', 640),
+    designHeight: numberSetting(area, 'contentHeight', 1136),
+    maxTouches: numberSetting(area, 'multiFingered', 2),
+    ...overrides,
+  });
+  engine.start();
+  return engine;
+}

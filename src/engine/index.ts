@@ -14,7 +14,7 @@ export { Stage, type ScaleMode, SYNTHETIC_TOUCH_ID } from './display/Stage';
 export type { TextRun } from './text/TextLayout';
 export { type TextMeasurer, ApproxTextMeasurer, getTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
 export type { Renderer } from './render/Renderer';
-export { Engine, createEngine, createHeadlessEngine, type EngineOptions } from './Engine';
+export { Engine, createEngine, createHeadlessEngine, createPlayerEngine, type EngineOptions } from './Engine';
 export { type Clock, SystemClock, ManualClock, wallMillis, wallSeconds, setWallClock } from './time/Clock';
 export { Ticker, type FrameCallback, type TickerOptions } from './time/Ticker';
 export { Timer, type TimerOptions, setTimeout, clearTimeout, setInterval, clearInterval, pendingTimeouts } from './time/Timer';
