@@ -25,9 +25,10 @@ interface LaterCall {
   args: unknown[];
 }
 
-// A display refreshes a little early now and then; a frame that arrives within this
-// margin of its due time still counts, or a 60 Hz screen would drop every other frame.
-const EARLY_MS = 1;
+// Refreshes jitter by a few milliseconds; a frame that arrives up to a quarter interval before
+// its due time still counts, or a 60 Hz screen would drop frames. The cadence stays locked to
+// the interval, so the average never passes the cap.
+const EARLY_FRACTION = 0.25;
 
 export class Ticker {
   readonly clock: Clock;
@@ -124,7 +125,7 @@ export class Ticker {
     if (!this.running) return;
     this.rafId = this.requestFrame(this.onAnimationFrame);
     const now = this.clock.now();
-    if (now < this.nextDue - EARLY_MS) return;
+    if (now < this.nextDue - this.interval * EARLY_FRACTION) return;
     this.nextDue += this.interval;
     // After a stall (hidden page, long frame) start the cadence afresh instead of bursting.
     if (this.nextDue < now) this.nextDue = now + this.interval;
