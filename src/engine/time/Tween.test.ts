@@ -190,4 +190,13 @@ describe('Tween', () => {
     ticker.step(50);
     expect(node.x).toBe(50);
   });
+
+  it('tweens end with the ticker that drove them', () => {
+    const node = { x: 0 };
+    Tween.get(node).to({ x: 100 }, 100);
+    const next = new Ticker(new ManualClock(0), { manual: true });
+    Tween.install(next);
+    next.step(100);
+    expect([node.x, Tween.activeCount, ticker.callbackCount]).toEqual([0, 0, 0]);
+  });
 });

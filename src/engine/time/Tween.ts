@@ -47,6 +47,8 @@ export class Tween {
   /** Drive every tween from this ticker's frames (null detaches). */
   static install(ticker: Ticker | null): void {
     if (Tween.ticker === ticker) return;
+    // Running tweens belong to the engine whose ticker drove them; they end with it.
+    Tween.removeAllTweens();
     Tween.ticker?.remove(Tween.onFrame);
     Tween.ticker = ticker;
     ticker?.add(Tween.onFrame);
