@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bundleClientTables } from './clientTables.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -62,6 +63,9 @@ mkdirSync(dist, { recursive: true });
 
 const main = await bundle(join(root, 'src/main.ts'), dist, 'main');
 writePage(dist, 'index.html', 'manifest.json', { initial: [], game: [{ src: main.src, integrity: main.integrity }] });
+
+// The one-file client tables from the per-table files, served at "/clientTables.json".
+writeFileSync(join(dist, 'clientTables.json'), bundleClientTables(join(root, 'resource/json_table')));
 
 if (testBuild) {
   const pagesDir = join(root, 'test/pages');

@@ -5,6 +5,10 @@ import * as ClientM from './Client';
 import * as EventM from './Event';
 import * as EventMgrM from './EventMgr';
 import * as FormM from './Form';
+import * as JsonTableM from './JsonTable';
+import * as JsonTableMgrM from './JsonTableMgr';
+import * as JsonTableRowM from './JsonTableRow';
+import * as ResMgrM from './ResMgr';
 import * as TimerM from './Timer';
 import * as clock from './clock';
 import * as dates from './dates';
@@ -24,6 +28,10 @@ export namespace qel {
   export import Form = FormM.Form;
   export import FormMethod = FormM.FormMethod;
   export import Timer = TimerM.Timer;
+  export import ResMgr = ResMgrM.ResMgr;
+  export import JsonTableMgr = JsonTableMgrM.JsonTableMgr;
+  export import JsonTable = JsonTableM.JsonTable;
+  export import JsonTableRow = JsonTableRowM.JsonTableRow;
 
   /** Switch of log(); the root scene sets it from the configuration. */
   export declare let debug: boolean;

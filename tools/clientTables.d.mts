@@ -1,0 +1,1 @@
+export function bundleClientTables(tableDir: string): string;
