@@ -9,6 +9,7 @@ import * as JsonTableM from './JsonTable';
 import * as JsonTableMgrM from './JsonTableMgr';
 import * as JsonTableRowM from './JsonTableRow';
 import * as ResMgrM from './ResMgr';
+import * as SoundMgrM from './SoundMgr';
 import * as TimerM from './Timer';
 import * as clock from './clock';
 import * as dates from './dates';
@@ -32,6 +33,7 @@ export namespace qel {
   export import JsonTableMgr = JsonTableMgrM.JsonTableMgr;
   export import JsonTable = JsonTableM.JsonTable;
   export import JsonTableRow = JsonTableRowM.JsonTableRow;
+  export import SoundMgr = SoundMgrM.SoundMgr;
 
   /** Switch of log(); the root scene sets it from the configuration. */
   export declare let debug: boolean;
