@@ -3,6 +3,7 @@
 import * as BufM from './Buf';
 import * as ClientM from './Client';
 import * as EventM from './Event';
+import * as DisplayObjectContainerM from './DisplayObjectContainer';
 import * as EventMgrM from './EventMgr';
 import * as FormM from './Form';
 import * as JsonTableM from './JsonTable';
@@ -34,6 +35,7 @@ export namespace qel {
   export import JsonTable = JsonTableM.JsonTable;
   export import JsonTableRow = JsonTableRowM.JsonTableRow;
   export import SoundMgr = SoundMgrM.SoundMgr;
+  export import DisplayObjectContainer = DisplayObjectContainerM.DisplayObjectContainer;
 
   /** Switch of log(); the root scene sets it from the configuration. */
   export declare let debug: boolean;
