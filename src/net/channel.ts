@@ -1,0 +1,20 @@
+// The channel-SDK object of the edition (absent on the web path). Start-up makes it and
+// installs it here; the server link only asks whether one exists and calls these three.
+export interface ChannelLink {
+  /** Sends the edition's own login on the open connection. */
+  gameLogin(): void;
+  /** Role report: 2 new role, 3 login, 4 level-up. */
+  updateInfo(dataType: number): void;
+  /** Reports one of the player's own chat lines. */
+  chat(channel: number, line: unknown[]): void;
+}
+
+let sdk: ChannelLink | null = null;
+
+export function setChannelLink(link: ChannelLink | null): void {
+  sdk = link;
+}
+
+export function channelLink(): ChannelLink | null {
+  return sdk;
+}

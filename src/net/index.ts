@@ -1,0 +1,10 @@
+// The server link: `net` (one function per request), MyClient, MyData, and the seams that
+// start-up and the screens fill.
+export * as net from './net';
+export { MyClient, NETMSG, HEARTBEAT_MS, REPLY_TIMEOUT_MS, SILENT_RECONNECTS, type NetMessage, type ReplyCallback } from './MyClient';
+export { MyData, type PlayerRecord, type PlayerJson, type ChatLine, type ServerEntry, type SystemRecord } from './MyData';
+export { installNetUi, netUi, type NetUi } from './ui';
+export { setChannelLink, channelLink, type ChannelLink } from './channel';
+export { configureNet, netSettings, type NetSettings } from './netSettings';
+export { CHAT_KEEP } from './chatLists';
+export { GAME_KEY_PREFIX, COMPLETE_GUIDE_GROUP_KEY, ownerKey, saveFor, loadFor } from './ownerStorage';
