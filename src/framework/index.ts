@@ -6,6 +6,10 @@ import * as EventM from './Event';
 import * as DisplayObjectContainerM from './DisplayObjectContainer';
 import * as EventMgrM from './EventMgr';
 import * as FormM from './Form';
+import * as ImgM from './Img';
+import * as MovieClipM from './MovieClip';
+import * as SkeletonAnimM from './SkeletonAnim';
+import * as Vector2DM from './Vector2D';
 import * as JsonTableM from './JsonTable';
 import * as JsonTableMgrM from './JsonTableMgr';
 import * as JsonTableRowM from './JsonTableRow';
@@ -36,6 +40,10 @@ export namespace qel {
   export import JsonTableRow = JsonTableRowM.JsonTableRow;
   export import SoundMgr = SoundMgrM.SoundMgr;
   export import DisplayObjectContainer = DisplayObjectContainerM.DisplayObjectContainer;
+  export import Img = ImgM.Img;
+  export import SkeletonAnim = SkeletonAnimM.SkeletonAnim;
+  export import MovieClip = MovieClipM.MovieClip;
+  export import Vector2D = Vector2DM.Vector2D;
 
   /** Switch of log(); the root scene sets it from the configuration. */
   export declare let debug: boolean;
@@ -83,5 +91,8 @@ Object.defineProperty(qel, 'debug', {
 });
 
 export { logError } from './log';
+// Outside the namespace, as the game names them.
+export { Effect } from './Effect';
+export { ClickCircle } from './ClickCircle';
 export type { EventCallback } from './EventMgr';
 export type { FormParams } from './Form';
