@@ -36,6 +36,9 @@ const HOST = '127.0.0.1';
 const WEB_ROOTS: [prefix: string, dir: string][] = [
   ['/', 'dist'],
   ['/resource/', 'resource'],
+  // Generated art and sounds (tools/art), under the names the client asks for.
+  ['/resource/art/', 'generated/art'],
+  ['/resource/sound/', 'generated/sound'],
 ];
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -73,3 +73,11 @@ export {
   type NativeCallback,
 } from './host/NativeBridge';
 export { KeyboardSource, KEY_EVENT_TYPES, type KeyEventType, type KeyEventLike, type KeyListener, type KeyEventTarget } from './host/KeyboardSource';
+export { FrameClip } from './anim/FrameClip';
+export { FrameSheetFactory } from './anim/FrameSheetFactory';
+export { type FrameClipData, type FrameSheetData, parseFrameSheet } from './anim/FrameSheet';
+export { Armature } from './anim/Armature';
+export { ArmatureEvent } from './anim/ArmatureEvent';
+export { ArmatureFactory } from './anim/ArmatureFactory';
+export { type SkeletonData, type ArmatureData, type AnimationData, parseSkeletonData } from './anim/SkeletonData';
+export { TextureAtlas } from './anim/TextureAtlas';
