@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TaggedValue } from '../framework/Buf';
+import type { TaggedObject, TaggedValue } from '../framework/Buf';
 import { EventMgr } from '../framework/EventMgr';
 import { setChannelLink } from './channel';
 import { CHAT_KEEP } from './chatLists';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => bed.dispose());
 
-function player(): Record<string, unknown> {
+function player(): TaggedObject {
   return { id: 1001, uid: 'acc1', nickname: '甲', level: 3, json: { cardArr: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }], itemArr: [], cardIDMap: {}, guidegroup: '' } };
 }
 
@@ -106,14 +106,14 @@ describe('pushed-data handlers', () => {
     bed.page.backend.items.set(key, '{"1":1}');
     push('userResult', player());
     expect(bed.page.backend.items.get(key)).toBe('{"1":1}');
-    push('userResult', { ...player(), json: { ...(player().json as object), guidegroup: '{"1":1,"2":2}' } });
+    push('userResult', { ...player(), json: { ...(player().json as TaggedObject), guidegroup: '{"1":1,"2":2}' } });
     expect(bed.page.backend.items.get(key)).toBe('{"1":1,"2":2}');
   });
 
   it('a refusing storage does not stop the record', () => {
     bed.page.backend.failWrites = true;
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    push('userResult', { ...player(), json: { ...(player().json as object), guidegroup: '{"3":3}' } });
+    push('userResult', { ...player(), json: { ...(player().json as TaggedObject), guidegroup: '{"3":3}' } });
     expect(user().id).toBe(1001);
   });
 
