@@ -22,6 +22,17 @@ export class Bitmap extends DisplayObject {
     if (f !== this._pieFraction) { this._pieFraction = f; this.invalidate(); }
   }
 
+  /** Stretch of the picture from an explicit width or height (1 when none is set). */
+  get stretchX(): number {
+    const t = this._texture;
+    return t && !Number.isNaN(this.explicitWidth) && t.offsetX + t.width > 0 ? this.explicitWidth / (t.offsetX + t.width) : 1;
+  }
+
+  get stretchY(): number {
+    const t = this._texture;
+    return t && !Number.isNaN(this.explicitHeight) && t.offsetY + t.height > 0 ? this.explicitHeight / (t.offsetY + t.height) : 1;
+  }
+
   override measureBounds(): Rectangle {
     const t = this._texture;
     return t ? { x: 0, y: 0, width: t.offsetX + t.width, height: t.offsetY + t.height } : { x: 0, y: 0, width: 0, height: 0 };

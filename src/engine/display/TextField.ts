@@ -9,6 +9,12 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
 export const CJK_FALLBACK = '"Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "PingFang SC", sans-serif';
 export const DEFAULT_FONT_FAMILY = '"Microsoft YaHei"';
 
+export interface AlignedLines {
+  offsets: number[];
+  left: number;
+  right: number;
+}
+
 interface TextStyle {
   size: number;
   textColor: number;
@@ -43,6 +49,8 @@ export class TextField extends DisplayObject {
     strokeColor: 0x000000,
   };
   private layoutCache: TextLayoutResult | null = null;
+  private fontCache: string | null = null;
+  private alignedCache: AlignedLines | null = null;
   private _version = 0;
 
   constructor(text = '') {
@@ -95,7 +103,8 @@ export class TextField extends DisplayObject {
 
   /** The CSS font used to measure and draw. */
   get font(): string {
-    return `${this.style.bold ? 'bold ' : ''}${this.style.size}px ${this.style.fontFamily}, ${CJK_FALLBACK}`;
+    if (this.fontCache === null) this.fontCache = `${this.style.bold ? 'bold ' : ''}${this.style.size}px ${this.style.fontFamily}, ${CJK_FALLBACK}`;
+    return this.fontCache;
   }
 
   get textWidth(): number { return this.layout().width; }
@@ -113,6 +122,21 @@ export class TextField extends DisplayObject {
       });
     }
     return this.layoutCache;
+  }
+
+  /**
+   * Left edge of each line from the horizontal alignment, and the block's extent: lines wider than an
+   * aligned box stick out on its left or right.
+   */
+  alignedLines(): AlignedLines {
+    if (!this.alignedCache) {
+      const lines = this.layout().lines;
+      const offsets = lines.map((l) => this.lineOffsetX(l.width));
+      const left = Math.min(0, ...offsets);
+      const right = Math.max(this.width, ...lines.map((l, i) => offsets[i] + l.width));
+      this.alignedCache = { offsets, left, right };
+    }
+    return this.alignedCache;
   }
 
   /** Offset of the text block inside the box, from the alignments. */
@@ -143,11 +167,13 @@ export class TextField extends DisplayObject {
   private setStyle<K extends keyof TextStyle>(key: K, v: TextStyle[K]): void {
     if (this.style[key] === v) return;
     this.style[key] = v;
+    this.fontCache = null;
     this.textChanged();
   }
 
   private textChanged(): void {
     this.layoutCache = null;
+    this.alignedCache = null;
     this._version++;
     this.invalidate();
   }

@@ -13,6 +13,8 @@ export class Texture {
   sourceHeight: number;
   offsetX = 0;
   offsetY = 0;
+  /** The whole source, unscaled: the renderer can use the plain (faster) drawImage. */
+  whole: boolean;
 
   constructor(source: CanvasImageSource | null, width: number, height: number) {
     this.source = source;
@@ -22,6 +24,7 @@ export class Texture {
     this.sourceY = 0;
     this.sourceWidth = width;
     this.sourceHeight = height;
+    this.whole = source !== null;
   }
 
   static fromImage(img: CanvasImageSource): Texture {
@@ -41,6 +44,7 @@ export class Texture {
     t.sourceY = base.sourceY + y;
     t.offsetX = offsetX;
     t.offsetY = offsetY;
+    t.whole = false;
     return t;
   }
 }

@@ -7,7 +7,7 @@ import type { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
 import { cssColor } from './color';
 import type { Renderer } from './Renderer';
-import { TextCache } from './TextCache';
+import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
@@ -32,6 +32,13 @@ export class CanvasRenderer implements Renderer {
   private readonly stack: Matrix[] = [];
   private alpha = 1;
   private greyDepth = 0;
+  /** Text state of the stage context; forgotten at each frame and after a restore. */
+  private paint: PaintState = freshPaintState();
+  private frameTime = 0;
+  /** The context's transform as last set (NaN when unknown), and the offset that place() found. */
+  private cur = new Matrix(NaN, NaN, NaN, NaN, NaN, NaN);
+  private ox = 0;
+  private oy = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -59,6 +66,9 @@ export class CanvasRenderer implements Renderer {
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this.alpha = 1;
     this.greyDepth = 0;
+    this.paint = freshPaintState();
+    this.forgetState();
+    this.frameTime = typeof performance !== 'undefined' ? performance.now() : Date.now();
     const children = stage.childList;
     for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
     this.draws++;
@@ -95,10 +105,15 @@ export class CanvasRenderer implements Renderer {
       ctx.filter = 'grayscale(1)';
       this.greyDepth++;
     }
-    if (obj instanceof DisplayObjectContainer) {
+    if (obj instanceof Bitmap) {
+      this.drawBitmap(obj, m, alpha);
+    } else if (obj instanceof TextField) {
+      this.drawText(obj, m, alpha);
+    } else if (obj instanceof DisplayObjectContainer) {
       const clip = obj.clipRect;
       if (clip) {
         ctx.save();
+        this.forgetState();
         ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         ctx.beginPath();
         ctx.rect(clip.x, clip.y, clip.width, clip.height);
@@ -108,12 +123,8 @@ export class CanvasRenderer implements Renderer {
       for (let i = 0; i < children.length; i++) this.drawObject(children[i], m, alpha, depth + 1);
       if (clip) {
         ctx.restore();
-        this.alpha = ctx.globalAlpha;
+        this.forgetState();
       }
-    } else if (obj instanceof Bitmap) {
-      this.drawBitmap(obj, m, alpha);
-    } else if (obj instanceof TextField) {
-      this.drawText(obj, m, alpha);
     } else if (obj instanceof Rect) {
       this.drawRect(obj, m, alpha);
     }
@@ -121,6 +132,31 @@ export class CanvasRenderer implements Renderer {
       ctx.filter = 'none';
       this.greyDepth--;
     }
+  }
+
+  /** After a save or restore the context's state is not what we last set. */
+  private forgetState(): void {
+    this.alpha = this.ctx.globalAlpha;
+    this.paint = freshPaintState();
+    this.cur.setTo(NaN, NaN, NaN, NaN, NaN, NaN);
+  }
+
+  /**
+   * Puts the context in an object's space. When only the translation differs from the transform already
+   * set (and that one has no rotation), the difference goes into the drawing coordinates (ox, oy)
+   * instead: most objects are merely moved, and setTransform is a costly call.
+   */
+  private place(m: Matrix): void {
+    const c = this.cur;
+    if (m.a === c.a && m.d === c.d && m.b === 0 && m.c === 0 && c.b === 0 && c.c === 0) {
+      this.ox = (m.tx - c.tx) / c.a;
+      this.oy = (m.ty - c.ty) / c.d;
+      return;
+    }
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    c.copyFrom(m);
+    this.ox = 0;
+    this.oy = 0;
   }
 
   private setAlpha(a: number): void {
@@ -135,28 +171,33 @@ export class CanvasRenderer implements Renderer {
     const f = bmp.pieFraction;
     if (!t || !t.source || t.width <= 0 || t.height <= 0 || f <= 0) return;
     const ctx = this.ctx;
-    const natural = bmp.measureBounds();
-    const b = bmp.getBounds();
-    const sx = natural.width > 0 ? b.width / natural.width : 1;
-    const sy = natural.height > 0 ? b.height / natural.height : 1;
+    const sx = bmp.stretchX;
+    const sy = bmp.stretchY;
     this.setAlpha(alpha);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     if (f < 1) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       // A pie from 12 o'clock, clockwise (angles grow clockwise with y down).
-      const cx = b.width / 2;
-      const cy = b.height / 2;
+      const cx = ((t.offsetX + t.width) * sx) / 2;
+      const cy = ((t.offsetY + t.height) * sy) / 2;
       const r = Math.hypot(cx, cy) + 1;
       ctx.save();
+      this.forgetState();
       ctx.beginPath();
       ctx.moveTo(cx, cy);
       ctx.arc(cx, cy, r, TWELVE_OCLOCK, TWELVE_OCLOCK + TWO_PI * f, false);
       ctx.closePath();
       ctx.clip();
+      this.ox = 0;
+      this.oy = 0;
+    } else {
+      this.place(m);
     }
-    ctx.drawImage(t.source, t.sourceX, t.sourceY, t.sourceWidth, t.sourceHeight, t.offsetX * sx, t.offsetY * sy, t.width * sx, t.height * sy);
+    const { ox, oy } = this;
+    if (t.whole && sx === 1 && sy === 1) ctx.drawImage(t.source, ox, oy);
+    else ctx.drawImage(t.source, t.sourceX, t.sourceY, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
     if (f < 1) {
       ctx.restore();
-      this.alpha = ctx.globalAlpha;
+      this.forgetState();
     }
   }
 
@@ -167,18 +208,23 @@ export class CanvasRenderer implements Renderer {
     if (a <= 0 || w <= 0 || h <= 0) return;
     const ctx = this.ctx;
     this.setAlpha(a);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.fillStyle = cssColor(r.fillColor);
-    ctx.fillRect(0, 0, w, h);
+    this.place(m);
+    const fill = cssColor(r.fillColor);
+    if (this.paint.fill !== fill) {
+      ctx.fillStyle = fill;
+      this.paint.fill = fill;
+    }
+    ctx.fillRect(this.ox, this.oy, w, h);
   }
 
   private drawText(field: TextField, m: Matrix, alpha: number): void {
+    if (field.text === '') return;
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    const cached = this.textCache.get(field, scale);
-    if (!cached) return;
+    const cached = this.textCache.get(field, scale, this.frameTime);
     const ctx = this.ctx;
     this.setAlpha(alpha);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.drawImage(cached.canvas, cached.x, cached.y, cached.width, cached.height);
+    this.place(m);
+    if (cached) ctx.drawImage(cached.canvas, 0, 0, cached.sourceWidth, cached.sourceHeight, this.ox + cached.x, this.oy + cached.y, cached.width, cached.height);
+    else paintText(ctx, field, this.paint, this.ox, this.oy);
   }
 }

@@ -6,6 +6,9 @@ type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 export interface CachedText {
   canvas: AnyCanvas;
+  /** The part of the canvas in use (canvases are reused and only grow). */
+  sourceWidth: number;
+  sourceHeight: number;
   /** Where the bitmap goes in the field's local space, and its size there. */
   x: number;
   y: number;
@@ -14,12 +17,24 @@ export interface CachedText {
 }
 
 interface Entry extends CachedText {
-  version: number;
+  ctx: Canvas2D | null;
+  paint: PaintState;
+  /** Field version the bitmap shows; -1 when there is none. */
+  drawnVersion: number;
   scale: number;
+  seenVersion: number;
+  changedAt: number;
+  volatile: boolean;
 }
 
-/** Room around the glyphs for outlines and for strokes of italics and descenders that overhang. */
+/** Room around the glyphs for outlines and for glyphs that overhang their advance. */
 const PAD = 2;
+
+/**
+ * A text that changes again within this time of its last change is drawn straight onto the stage
+ * until it has been still this long: redrawing its bitmap would cost more than drawing the glyphs.
+ */
+export const VOLATILE_MS = 500;
 
 export function createCanvas(width: number, height: number): AnyCanvas {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
@@ -29,9 +44,57 @@ export function createCanvas(width: number, height: number): AnyCanvas {
   return c;
 }
 
+/** What a context already has set, so that text painting sets only what differs (setters parse strings). */
+export interface PaintState {
+  font: string;
+  fill: string;
+  /** textBaseline and textAlign are ours. */
+  aligned: boolean;
+}
+
+export function freshPaintState(): PaintState {
+  return { font: '', fill: '', aligned: false };
+}
+
+/** Paints a field's lines in its local space, shifted by (ox, oy); the caller has set the transform and alpha. */
+export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox = 0, oy = 0): void {
+  const layout = field.layout();
+  const { offsets } = field.alignedLines();
+  const font = field.font;
+  if (state.font !== font) {
+    ctx.font = font;
+    state.font = font;
+  }
+  if (!state.aligned) {
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = 'left';
+    state.aligned = true;
+  }
+  const stroke = field.stroke;
+  if (stroke > 0) {
+    ctx.lineWidth = stroke * 2;
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = cssColor(field.strokeColor);
+  }
+  let y = oy + field.blockOffsetY() + layout.lineHeight / 2;
+  for (let i = 0; i < layout.lines.length; i++) {
+    for (const run of layout.lines[i].runs) {
+      const x = ox + offsets[i] + run.x;
+      if (stroke > 0) ctx.strokeText(run.text, x, y);
+      const fill = cssColor(run.color);
+      if (state.fill !== fill) {
+        ctx.fillStyle = fill;
+        state.fill = fill;
+      }
+      ctx.fillText(run.text, x, y);
+    }
+    y += layout.lineHeight + field.lineSpacing;
+  }
+}
+
 /**
- * Each text field drawn as a bitmap, redrawn only when its text or style changes or when it is shown at
- * a clearly different resolution. Entries go with their fields (weakly held).
+ * Text fields as bitmaps, redrawn only when their text or style changes or when they are shown at a
+ * clearly different resolution. Entries go with their fields (weakly held).
  */
 export class TextCache {
   private readonly entries = new WeakMap<TextField, Entry>();
@@ -42,61 +105,64 @@ export class TextCache {
     return this.rasterized;
   }
 
-  get(field: TextField, scale: number): CachedText | null {
-    if (field.text === '') return null;
+  /** The bitmap for a field at a device scale, or null when the field should be painted directly. */
+  get(field: TextField, scale: number, nowMs: number): CachedText | null {
     const q = quantize(scale);
     let e = this.entries.get(field);
-    if (e && e.version === field.version && e.scale === q) return e;
-    e = this.rasterize(field, q, e);
-    this.entries.set(field, e);
+    if (!e) {
+      e = this.rasterize(field, q, undefined);
+      e.seenVersion = field.version;
+      e.changedAt = nowMs;
+      this.entries.set(field, e);
+      return e;
+    }
+    if (e.seenVersion !== field.version) {
+      e.volatile = nowMs - e.changedAt < VOLATILE_MS;
+      e.seenVersion = field.version;
+      e.changedAt = nowMs;
+    }
+    if (e.volatile) {
+      if (nowMs - e.changedAt < VOLATILE_MS) return null;
+      e.volatile = false;
+    }
+    if (e.drawnVersion !== field.version || e.scale !== q) this.rasterize(field, q, e);
     return e;
   }
 
-  private rasterize(field: TextField, scale: number, old: Entry | undefined): Entry {
+  private rasterize(field: TextField, scale: number, e: Entry | undefined): Entry {
     this.rasterized++;
     const layout = field.layout();
-    const stroke = field.stroke;
-    const pad = PAD + stroke;
-    // Aligned lines wider than their box stick out on the left or the right of it.
-    const offsets = layout.lines.map((l) => field.lineOffsetX(l.width));
-    const left = Math.min(0, ...offsets);
-    const right = Math.max(field.width, ...layout.lines.map((l, i) => offsets[i] + l.width));
-    const w = right - left + pad * 2;
-    const h = layout.height + pad * 2;
-    const pw = Math.max(1, Math.ceil(w * scale));
-    const ph = Math.max(1, Math.ceil(h * scale));
-    let canvas = old?.canvas;
-    if (!canvas || canvas.width !== pw || canvas.height !== ph) {
-      if (canvas) {
-        canvas.width = pw;
-        canvas.height = ph;
-      } else {
-        canvas = createCanvas(pw, ph);
-      }
+    const { left, right } = field.alignedLines();
+    const pad = PAD + field.stroke;
+    const top = field.blockOffsetY();
+    const pw = Math.max(1, Math.ceil((right - left + pad * 2) * scale));
+    const ph = Math.max(1, Math.ceil((layout.height + pad * 2) * scale));
+    if (!e) {
+      e = {
+        canvas: createCanvas(1, 1), ctx: null, paint: freshPaintState(), sourceWidth: 0, sourceHeight: 0, x: 0, y: 0, width: 0, height: 0,
+        drawnVersion: -1, scale, seenVersion: -1, changedAt: 0, volatile: false,
+      };
     }
-    const ctx = canvas.getContext('2d') as Canvas2D;
+    if (!e.ctx || e.canvas.width < pw || e.canvas.height < ph) {
+      // Grow with slack, so that a counter whose digits change keeps its canvas.
+      e.canvas = createCanvas(Math.ceil(pw * 1.25) + 8, Math.ceil(ph * 1.1) + 4);
+      e.ctx = e.canvas.getContext('2d') as Canvas2D;
+      e.paint = freshPaintState();
+    }
+    const ctx = e.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
-    ctx.setTransform(scale, 0, 0, scale, (pad - left) * scale, pad * scale);
-    ctx.font = field.font;
-    ctx.textBaseline = 'middle';
-    ctx.textAlign = 'left';
-    if (stroke > 0) {
-      ctx.lineWidth = stroke * 2;
-      ctx.lineJoin = 'round';
-      ctx.strokeStyle = cssColor(field.strokeColor);
-    }
-    let y = layout.lineHeight / 2;
-    layout.lines.forEach((line, i) => {
-      const x0 = offsets[i];
-      for (const run of line.runs) {
-        if (stroke > 0) ctx.strokeText(run.text, x0 + run.x, y);
-        ctx.fillStyle = cssColor(run.color);
-        ctx.fillText(run.text, x0 + run.x, y);
-      }
-      y += layout.lineHeight + field.lineSpacing;
-    });
-    return { canvas, x: left - pad, y: field.blockOffsetY() - pad, width: pw / scale, height: ph / scale, version: field.version, scale };
+    ctx.setTransform(scale, 0, 0, scale, (pad - left) * scale, (pad - top) * scale);
+    paintText(ctx, field, e.paint);
+    e.sourceWidth = pw;
+    e.sourceHeight = ph;
+    e.x = left - pad;
+    e.y = top - pad;
+    e.width = pw / scale;
+    e.height = ph / scale;
+    e.drawnVersion = field.version;
+    e.scale = scale;
+    return e;
   }
 }
 

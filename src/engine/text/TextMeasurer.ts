@@ -15,7 +15,10 @@ export class ApproxTextMeasurer implements TextMeasurer {
   }
 }
 
-/** Canvas measurement with a per-font cache of pieces (text changes often reuse the same words). */
+/**
+ * Canvas measurement, summed from cached character widths: changing texts (counters, timers) reuse the
+ * same few characters, and measureText is slow. Kerning is ignored, which UI text does not miss.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
   private readonly cache = new Map<string, Map<string, number>>();
@@ -31,15 +34,18 @@ export class CanvasTextMeasurer implements TextMeasurer {
       byFont = new Map();
       this.cache.set(font, byFont);
     }
-    let w = byFont.get(text);
-    if (w === undefined) {
-      if (this.currentFont !== font) {
-        this.ctx.font = font;
-        this.currentFont = font;
+    let w = 0;
+    for (const ch of text) {
+      let cw = byFont.get(ch);
+      if (cw === undefined) {
+        if (this.currentFont !== font) {
+          this.ctx.font = font;
+          this.currentFont = font;
+        }
+        cw = this.ctx.measureText(ch).width;
+        byFont.set(ch, cw);
       }
-      w = this.ctx.measureText(text).width;
-      if (byFont.size > 4000) byFont.clear();
-      byFont.set(text, w);
+      w += cw;
     }
     return w;
   }

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bitmap } from '../display/Bitmap';
+import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import { Rect } from '../display/Rect';
+import { Stage } from '../display/Stage';
+import { TextField } from '../display/TextField';
+import { Texture } from '../display/Texture';
+import { CanvasRenderer } from './CanvasRenderer';
+import { VOLATILE_MS } from './TextCache';
+
+/** A 2D context that records the calls and settings a frame makes. */
+class RecordingContext {
+  log: string[] = [];
+  globalAlpha = 1;
+  private _filter = 'none';
+  font = '';
+  fillStyle = '';
+  strokeStyle = '';
+  textBaseline = '';
+  textAlign = '';
+  lineWidth = 1;
+  lineJoin = '';
+  get filter(): string { return this._filter; }
+  set filter(v: string) { this._filter = v; this.log.push(`filter ${v}`); }
+  setTransform(...m: number[]) { this.log.push(`transform ${m.join(',')}`); }
+  clearRect() { this.log.push('clear'); }
+  fillRect(x: number, y: number, w: number, h: number) { this.log.push(`fillRect ${x},${y},${w},${h} ${this.fillStyle} a${this.globalAlpha}`); }
+  drawImage(src: { id?: string }, ...a: number[]) { this.log.push(`drawImage ${src.id ?? 'text'} ${a.join(',')} a${this.globalAlpha}`); }
+  fillText(t: string, x: number, y: number) { this.log.push(`fillText ${t} ${x},${y}`); }
+  strokeText() {}
+  save() { this.log.push('save'); }
+  restore() { this.log.push('restore'); }
+  beginPath() {}
+  rect(x: number, y: number, w: number, h: number) { this.log.push(`rect ${x},${y},${w},${h}`); }
+  moveTo() {}
+  arc(_x: number, _y: number, _r: number, from: number, to: number) { this.log.push(`arc ${(from / Math.PI).toFixed(2)}pi..${(to / Math.PI).toFixed(2)}pi`); }
+  closePath() {}
+  clip() { this.log.push('clip'); }
+}
+
+class FakeOffscreen {
+  readonly ctx = new RecordingContext();
+  constructor(public width: number, public height: number) {}
+  getContext() { return this.ctx; }
+}
+
+let stage: Stage;
+let ctx: RecordingContext;
+let renderer: CanvasRenderer;
+let now = 1000;
+
+beforeEach(() => {
+  vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  ctx = new RecordingContext();
+  const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx };
+  renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, { pixelRatio: 2 });
+  stage = new Stage();
+  stage.setScreenSize(320, 650); // fixed width: 640 × 1300 stage at half scale, 2× backing store
+});
+afterEach(() => { vi.unstubAllGlobals(); vi.restoreAllMocks(); });
+
+function frame(): string[] {
+  ctx.log = [];
+  renderer.render(stage);
+  return ctx.log;
+}
+
+function picture(id: string, w: number, h: number): Texture {
+  return Texture.fromImage(Object.assign({ width: w, height: h, id }, {}) as unknown as CanvasImageSource);
+}
+
+describe('CanvasRenderer', () => {
+  it('sizes the backing store by the pixel ratio and skips frames with nothing changed', () => {
+    const r = new Rect(10, 10, 0xff0000);
+    stage.addChild(r);
+    expect(frame()).toContain('fillRect 0,0,10,10 #ff0000 a1');
+    expect(frame()).toEqual([]);
+    r.x = 4;
+    expect(frame().length).toBeGreaterThan(0);
+    expect(renderer.drawCount).toBe(2);
+  });
+
+  it('multiplies alpha down the tree and moves plain translations into drawing coordinates', () => {
+    const box = new DisplayObjectContainer();
+    box.alpha = 0.5;
+    box.x = 100;
+    const a = new Rect(10, 10, 0x00ff00);
+    a.alpha = 0.5;
+    const b = new Bitmap(picture('tile', 8, 8));
+    b.x = 20;
+    box.addChild(a);
+    box.addChild(b);
+    stage.addChild(box);
+    expect(frame().filter((l) => !l.startsWith('transform') && !l.startsWith('filter') && l !== 'clear')).toEqual([
+      'fillRect 0,0,10,10 #00ff00 a0.25',
+      'drawImage tile 20,0 a0.5',
+    ]);
+  });
+
+  it('draws a grey subtree through the grayscale filter and clips a container to its rectangle', () => {
+    const grey = new DisplayObjectContainer();
+    grey.grey = true;
+    grey.addChild(new Rect(5, 5, 0xffcc00));
+    const clipped = new DisplayObjectContainer();
+    clipped.clipRect = { x: 0, y: 0, width: 30, height: 20 };
+    clipped.addChild(new Rect(100, 100));
+    stage.addChild(grey);
+    stage.addChild(clipped);
+    const log = frame().filter((l) => !l.startsWith('transform') && l !== 'clear');
+    expect(log).toEqual([
+      'filter none',
+      'filter grayscale(1)', 'fillRect 0,0,5,5 #ffcc00 a1', 'filter none',
+      'save', 'rect 0,0,30,20', 'clip', 'fillRect 0,0,100,100 #000000 a1', 'restore',
+    ]);
+  });
+
+  it.each([
+    [0, null],
+    [0.25, 'arc -0.50pi..0.00pi'],
+    [0.5, 'arc -0.50pi..0.50pi'],
+    [1, null],
+  ])('draws a pie fill of %s clockwise from 12 o\'clock', (fraction, arc) => {
+    const b = new Bitmap(picture('icon', 40, 40));
+    b.pieFraction = fraction;
+    stage.addChild(b);
+    const log = frame();
+    expect(log.some((l) => l.startsWith('drawImage'))).toBe(fraction > 0);
+    expect(log.find((l) => l.startsWith('arc')) ?? null).toBe(arc);
+  });
+
+  it('caches a text as a bitmap, and paints a text that keeps changing directly until it is still', () => {
+    const t = new TextField('金币');
+    stage.addChild(t);
+    expect(frame().some((l) => l.startsWith('drawImage text'))).toBe(true);
+    expect(renderer.textCache.rasterizeCount).toBe(1);
+    now += 100;
+    t.text = '金币 1';
+    expect(frame().some((l) => l.startsWith('fillText 金币 1 0,14.'))).toBe(true);
+    now += 100;
+    t.text = '金币 2';
+    frame();
+    expect(renderer.textCache.rasterizeCount).toBe(1);
+    now += VOLATILE_MS;
+    stage.dirty = true;
+    expect(frame().some((l) => l.startsWith('drawImage text'))).toBe(true);
+    expect(renderer.textCache.rasterizeCount).toBe(2);
+  });
+});
