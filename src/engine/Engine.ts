@@ -1,4 +1,4 @@
-import { broadcastEnterFrame } from './display/DisplayObject';
+import { broadcastEnterFrame, clearEnterFrameTargets } from './display/DisplayObject';
 import { Stage, type ScaleMode } from './display/Stage';
 import { detectOsName } from './input/detectOsName';
 import { PageWatcher } from './input/PageWatcher';
@@ -118,6 +118,7 @@ export class Engine {
     if (Engine.current === this) {
       Engine.current = null;
       Tween.install(null);
+      clearEnterFrameTargets();
     }
   }
 

@@ -206,6 +206,11 @@ function setLocal(e: TouchEvent, obj: DisplayObject): void {
   e.localY = p.y;
 }
 
+/** Forgets every frame listener's object; the engine that drove them is gone. */
+export function clearEnterFrameTargets(): void {
+  enterFrameTargets.clear();
+}
+
 /** Sends the frame notice to every object that listens for it; objects that start listening mid-frame wait a frame. */
 export function broadcastEnterFrame(): void {
   if (enterFrameTargets.size === 0) return;

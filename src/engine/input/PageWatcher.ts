@@ -7,7 +7,11 @@ import type { TouchInput } from './TouchInput';
  */
 export class PageWatcher {
   private readonly observer: ResizeObserver | null = null;
-  private readonly onResize = () => this.measure();
+  private readonly onResize = () => {
+    this.measure();
+    // The pixel ratio may have changed without the size (zoom, another screen): let the renderer look.
+    this.stage.dirty = true;
+  };
   private readonly onVisibility = () => {
     const shown = document.visibilityState !== 'hidden';
     if (!shown) this.input?.reset();

@@ -24,7 +24,9 @@ export interface CanvasRendererOptions {
 export class CanvasRenderer implements Renderer {
   readonly textCache = new TextCache();
   private readonly ctx: CanvasRenderingContext2D;
-  private readonly pixelRatio: number;
+  /** Fixed by the options, else the window's current ratio (it changes with browser zoom and screens). */
+  private readonly fixedPixelRatio: number | null;
+  private pixelRatio = 1;
   private draws = 0;
   private layoutKey = '';
   private readonly base = new Matrix();
@@ -47,8 +49,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
     this.ctx = ctx;
-    const dpr = opts.pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio : 1);
-    this.pixelRatio = dpr > 0 ? dpr : 1;
+    this.fixedPixelRatio = opts.pixelRatio && opts.pixelRatio > 0 ? opts.pixelRatio : null;
   }
 
   get drawCount(): number {
@@ -79,9 +80,12 @@ export class CanvasRenderer implements Renderer {
 
   /** Sizes and places the canvas for the stage's screen area; only when that changed. */
   private fitCanvas(stage: Stage): void {
-    const key = `${stage.stageWidth},${stage.stageHeight},${stage.displayScale},${stage.displayX},${stage.displayY}`;
+    const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
+    const dpr = this.fixedPixelRatio ?? (live > 0 ? live : 1);
+    const key = `${stage.stageWidth},${stage.stageHeight},${stage.displayScale},${stage.displayX},${stage.displayY},${dpr}`;
     if (key === this.layoutKey) return;
     this.layoutKey = key;
+    this.pixelRatio = dpr;
     const cssW = stage.stageWidth * stage.displayScale;
     const cssH = stage.stageHeight * stage.displayScale;
     this.canvas.width = Math.max(1, Math.round(cssW * this.pixelRatio));
