@@ -61,29 +61,14 @@ export class Raster {
   }
 
   fillRoundRect(x: number, y: number, w: number, h: number, r: number, color: Rgb, alpha = 1): void {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    const hx = w / 2 - r;
-    const hy = h / 2 - r;
-    this.fillSdf(x, y, x + w, y + h, color, (px, py) => {
-      const qx = Math.abs(px - cx) - hx;
-      const qy = Math.abs(py - cy) - hy;
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-    }, alpha);
+    const d = roundRectDistance(x, y, w, h, r);
+    this.fillSdf(x, y, x + w, y + h, color, d, alpha);
   }
 
   /** A rounded frame of a line width, inside the rectangle. */
   strokeRoundRect(x: number, y: number, w: number, h: number, r: number, line: number, color: Rgb, alpha = 1): void {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    const hx = w / 2 - r;
-    const hy = h / 2 - r;
-    this.fillSdf(x, y, x + w, y + h, color, (px, py) => {
-      const qx = Math.abs(px - cx) - hx;
-      const qy = Math.abs(py - cy) - hy;
-      const d = Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-      return Math.abs(d + line / 2) - line / 2;
-    }, alpha);
+    const d = roundRectDistance(x, y, w, h, r);
+    this.fillSdf(x, y, x + w, y + h, color, (px, py) => Math.abs(d(px, py) + line / 2) - line / 2, alpha);
   }
 
   fillCircle(cx: number, cy: number, r: number, color: Rgb, alpha = 1): void {
@@ -155,6 +140,19 @@ export class Raster {
       }
     }
   }
+}
+
+/** Signed distance to a rounded rectangle (negative inside). */
+function roundRectDistance(x: number, y: number, w: number, h: number, r: number): (px: number, py: number) => number {
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  const hx = w / 2 - r;
+  const hy = h / 2 - r;
+  return (px, py) => {
+    const qx = Math.abs(px - cx) - hx;
+    const qy = Math.abs(py - cy) - hy;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
 }
 
 /** Linear blend of two colours, t from 0 (a) to 1 (b). */

@@ -12,8 +12,8 @@ import { readTable, rowsOf } from './tables';
 const ROOT = join(__dirname, '../..');
 
 const SMALL = {
-  hero: rowsOf({ head: ['id', 'head', 'race', 'color', 'star', 'job', 'skeleton'], rows: [[7, 7, 1, 3, 4, 1, 'yx7'], [8, 8, 5, 5, 6, 3, 'yx8']] }, 'hero'),
-  item: rowsOf({ head: ['id', 'img', 'color', 'bagtype', 'race'], rows: [[1001, 'item_1001', 0, 1, 0], [3007, 'item_3007', 4, 3, 1]] }, 'item'),
+  hero: rowsOf({ head: [['id'], ['head'], ['race'], ['color'], ['star'], ['job'], ['skeleton']], data: [[7, 7, 1, 3, 4, 1, 'yx7'], [8, 8, 5, 5, 6, 3, 'yx8']] }, 'hero'),
+  item: rowsOf({ head: [['id'], ['img'], ['color'], ['bagtype'], ['race']], data: [[1001, 'item_1001', 0, 1, 0], [3007, 'item_3007', 4, 3, 1]] }, 'item'),
 };
 
 function readPng(bytes: Buffer): { width: number; height: number; pixels: Buffer } {

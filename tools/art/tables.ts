@@ -1,15 +1,16 @@
-// Reads the fixture tables: { "head": [column names], "rows": [[values], ...] }.
+// Reads the fixture tables: { "head": [[column name, ...], ...], "data": [[values], ...] }.
 import { existsSync, readFileSync } from 'node:fs';
 
 export type Row = Record<string, unknown>;
 
 export function rowsOf(json: unknown, source: string): Row[] {
-  const { head, rows } = (json ?? {}) as { head?: unknown; rows?: unknown };
-  if (!Array.isArray(head) || !Array.isArray(rows)) throw new Error(`${source}: a table needs "head" and "rows"`);
-  return rows.map((r, i) => {
+  const { head, data } = (json ?? {}) as { head?: unknown; data?: unknown };
+  if (!Array.isArray(head) || !Array.isArray(data)) throw new Error(`${source}: a table needs "head" and "data"`);
+  const columns = head.map((h) => String(Array.isArray(h) ? h[0] : h));
+  return data.map((r, i) => {
     if (!Array.isArray(r)) throw new Error(`${source}: row ${i} is not a list`);
     const row: Row = {};
-    head.forEach((col, k) => (row[String(col)] = r[k]));
+    columns.forEach((col, k) => (row[col] = r[k]));
     return row;
   });
 }

@@ -16,6 +16,7 @@
  *   (frames a second) replaces the sheet's.
  */
 import { Texture } from '../display/Texture';
+import { isRecord, num } from './jsonFields';
 
 export interface FrameRect {
   x: number;
@@ -45,14 +46,6 @@ export interface FrameClipData {
 }
 
 const DEFAULT_FRAME_RATE = 24;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function num(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-}
 
 /** Reads a sheet; throws an Error naming the first fault. */
 export function parseFrameSheet(json: unknown): FrameSheetData {

@@ -25,6 +25,7 @@
  *   last key. playTimes is the animation's own play count (0 loops). Events fire when the play head
  *   crosses their frame.
  */
+import { isRecord, num } from './jsonFields';
 
 export interface BoneData {
   name: string;
@@ -87,14 +88,6 @@ export interface SkeletonData {
 }
 
 const DEFAULT_FRAME_RATE = 24;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function num(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-}
 
 function str(v: unknown, what: string): string {
   if (typeof v !== 'string' || v === '') throw new Error(`${what} needs a name`);
