@@ -48,7 +48,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const players = new PlayerStore();
   let game: GameServer | null = null;
-  const control = new TestControl(() => game?.sessions() ?? []);
+  const control = new TestControl(() => game?.sessions() ?? [], players);
   game = new GameServer({ areas, players, log, onFrame: (f) => control.record(f) });
   const web = new WebHost(log);
   for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));

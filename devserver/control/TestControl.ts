@@ -1,4 +1,5 @@
 import type { ReceivedFrame } from '../game/GameServer';
+import { PlayerStore } from '../game/players';
 import type { Session } from '../game/Session';
 import { SwitchError, switches, type SwitchArgs } from './switches';
 
@@ -17,7 +18,10 @@ export class TestControl {
   private readonly received: ReceivedFrame[] = [];
   private readonly waiters = new Set<Waiter>();
 
-  constructor(private readonly liveSessions: () => Session[]) {}
+  constructor(
+    private readonly liveSessions: () => Session[],
+    private readonly players: PlayerStore = new PlayerStore(),
+  ) {}
 
   /** Called by the game server for every frame it receives. */
   record(frame: ReceivedFrame): void {
@@ -66,7 +70,7 @@ export class TestControl {
     const action = Object.hasOwn(switches, name) ? switches[name] : undefined;
     if (!action) throw new SwitchError(`no switch named "${name}"`, 404);
     const targets = this.liveSessions().filter((s) => args.session === undefined || s.id === args.session);
-    action(targets, args);
+    action(targets, args, this.players);
     return targets.length;
   }
 

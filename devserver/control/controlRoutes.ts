@@ -11,7 +11,8 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   GET  /__test/frames          frames received (hex and decoded value)
  *   POST /__test/frames/clear    forget them
  *   GET  /__test/sessions        open game sessions
- *   POST /__test/switch/<name>   drop | close | malformed, JSON body { session?, hex?, code? }
+ *   POST /__test/switch/<name>   drop | close | malformed | silence | answer | delay | kick | busy,
+ *                                JSON body { session?, hex?, code?, ms?, count? }
  */
 export function addControlRoutes(web: WebHost, control: TestControl): void {
   const local = (handler: RouteHandler): RouteHandler => (req, res, url) => {
@@ -46,11 +47,19 @@ async function switchArgs(req: IncomingMessage): Promise<SwitchArgs> {
     throw new SwitchError('the body is not JSON');
   }
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new SwitchError('the body is not a JSON object');
-  const { session, hex, code } = raw as Record<string, unknown>;
+  const { session, hex, code, ms, count } = raw as Record<string, unknown>;
   if (session !== undefined && !Number.isInteger(session)) throw new SwitchError('session must be a whole number');
   if (hex !== undefined && typeof hex !== 'string') throw new SwitchError('hex must be a text');
   if (code !== undefined && !(code === 1000 || (Number.isInteger(code) && (code as number) >= 3000 && (code as number) <= 4999))) {
     throw new SwitchError('code must be 1000 or from 3000 to 4999');
   }
-  return { session: session as number | undefined, hex: hex as string | undefined, code: code as number | undefined };
+  if (ms !== undefined && !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= 120000)) throw new SwitchError('ms must be a whole number from 0 to 120000');
+  if (count !== undefined && !(Number.isInteger(count) && (count as number) >= 1 && (count as number) <= 100)) throw new SwitchError('count must be a whole number from 1 to 100');
+  return {
+    session: session as number | undefined,
+    hex: hex as string | undefined,
+    code: code as number | undefined,
+    ms: ms as number | undefined,
+    count: count as number | undefined,
+  };
 }

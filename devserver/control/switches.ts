@@ -1,3 +1,4 @@
+import type { PlayerStore } from '../game/players';
 import type { Session } from '../game/Session';
 
 export interface SwitchArgs {
@@ -7,14 +8,18 @@ export interface SwitchArgs {
   hex?: string;
   /** close: the close code. */
   code?: number;
+  /** delay: milliseconds each outgoing frame waits (0 ends the delay). */
+  ms?: number;
+  /** busy: how many logins to answer with code -3 (default 1). */
+  count?: number;
 }
 
 /**
- * A switch acts on the chosen sessions. Lasting switches (stop answering, delayed
- * replies) will keep their state here and be read by `Session.sendRaw`; a kick pushes
- * its message and closes.
+ * A switch acts on the chosen sessions, or on the whole world of players. Lasting switches
+ * (silence, delay) stay on their session and are read by `Session.sendRaw`; a reconnect
+ * makes a new session that answers again. A kick pushes its message and closes.
  */
-export type SwitchAction = (targets: Session[], args: SwitchArgs) => void;
+export type SwitchAction = (targets: Session[], args: SwitchArgs, players: PlayerStore) => void;
 
 /** An array that claims five elements and holds none: no decoder can make a message of it. */
 const MALFORMED = Uint8Array.of(0x0e, 0x05, 0x00, 0x00, 0x00);
@@ -25,6 +30,22 @@ export const switches: Record<string, SwitchAction> = {
   malformed: (targets, args) => {
     const bytes = args.hex === undefined ? MALFORMED : hexToBytes(args.hex);
     targets.forEach((s) => s.sendRaw(bytes));
+  },
+  silence: (targets) => targets.forEach((s) => (s.silent = true)),
+  answer: (targets) => targets.forEach((s) => {
+    s.silent = false;
+    s.delayMs = 0;
+  }),
+  delay: (targets, args) => {
+    const ms = args.ms ?? 1000;
+    targets.forEach((s) => (s.delayMs = ms));
+  },
+  kick: (targets) => targets.forEach((s) => {
+    s.push('kickoutResult');
+    s.close(1000);
+  }),
+  busy: (_targets, args, players) => {
+    players.busyLogins += args.count ?? 1;
   },
 };
 

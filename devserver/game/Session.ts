@@ -7,6 +7,11 @@ import { encodeMessage, type Message, type WireValue } from './wire';
 export class Session {
   /** Set by the login handlers once the connection has said who it is. */
   account: string | null = null;
+  /** Test switch: nothing goes out (the server reads but stops answering). */
+  silent = false;
+  /** Test switch: every frame goes out this much later, in order. */
+  delayMs = 0;
+  private lastDue = 0;
 
   constructor(
     readonly id: number,
@@ -34,6 +39,21 @@ export class Session {
 
   /** Sends bytes as one binary frame, whatever they hold (tests send damaged frames this way). */
   sendRaw(bytes: Uint8Array): void {
+    if (this.silent) {
+      this.log(`game #${this.id}: silent, frame of ${bytes.length} bytes not sent`);
+      return;
+    }
+    if (this.delayMs > 0) {
+      // Later frames never overtake earlier ones, even when the delay is lowered meanwhile.
+      const due = Math.max(Date.now() + this.delayMs, this.lastDue);
+      this.lastDue = due;
+      setTimeout(() => this.write(bytes), due - Date.now());
+      return;
+    }
+    this.write(bytes);
+  }
+
+  private write(bytes: Uint8Array): void {
     if (!this.open) {
       this.log(`game #${this.id}: not open, frame of ${bytes.length} bytes not sent`);
       return;

@@ -1,3 +1,6 @@
+import type { TaggedObject, TaggedValue } from '../../src/framework/Buf';
+import { fixtureChat, fixtureMail, fixturePlayer } from '../fixtures/player';
+
 /**
  * One in-memory player per account, alive as long as the server runs, so that a
  * reconnect or a reload finds the same player. The record grows with the areas
@@ -5,14 +8,43 @@
  */
 export interface Player {
   accountId: string;
+  /** The role's player record; null while the account has no role on this server. */
+  record: TaggedObject | null;
+  mail: TaggedValue[];
+  /** World, recruitment and guild lines, newest first. */
+  chat: TaggedValue[][];
+  friends: TaggedObject;
 }
 
 export type PlayerFactory = (accountId: string) => Player;
 
+/** Accounts named like this start without a role (role creation and the tutorial start). */
+export const NO_ROLE_PREFIX = 'new_';
+
+let nextRoleId = 1001;
+
+/** A role for an account, made from the fixture player. */
+export function makeRole(accountId: string, nickname: string, serverID = 1, now = Date.now()): TaggedObject {
+  return fixturePlayer({ roleId: nextRoleId++, accountId, serverID, nickname, now });
+}
+
+export const fixtureFactory: PlayerFactory = (accountId) => {
+  const now = Date.now();
+  return {
+    accountId,
+    record: accountId.startsWith(NO_ROLE_PREFIX) ? null : makeRole(accountId, `玩家${accountId.slice(0, 4)}`, 1, now),
+    mail: fixtureMail(now),
+    chat: fixtureChat(now),
+    friends: { 9001: { head: 1, level: 8, nickname: '路人甲', loginTime: '2024-03-01 10:00:00', monsterGroupID: 0, give: 0, recv: 1 } },
+  };
+};
+
 export class PlayerStore {
   private readonly byAccount = new Map<string, Player>();
+  /** Test switch: logins still to be answered with code -3 ("try again on a new connection"). */
+  busyLogins = 0;
 
-  constructor(private readonly create: PlayerFactory = (accountId) => ({ accountId })) {}
+  constructor(private readonly create: PlayerFactory = fixtureFactory) {}
 
   get(accountId: string): Player | undefined {
     return this.byAccount.get(accountId);
@@ -27,9 +59,16 @@ export class PlayerStore {
     return player;
   }
 
+  /** Whether another role already carries the nickname. */
+  nicknameTaken(nickname: string): boolean {
+    for (const p of this.byAccount.values()) if (p.record?.nickname === nickname) return true;
+    return false;
+  }
+
   /** Forgets every player (a test starting from a fresh world). */
   clear(): void {
     this.byAccount.clear();
+    this.busyLogins = 0;
   }
 
   get size(): number {

@@ -7,4 +7,5 @@ export { installNetUi, netUi, type NetUi } from './ui';
 export { setChannelLink, channelLink, type ChannelLink } from './channel';
 export { configureNet, netSettings, type NetSettings } from './netSettings';
 export { CHAT_KEEP } from './chatLists';
+export { PUSH_FIELDS, type FieldPush } from './pushFields';
 export { GAME_KEY_PREFIX, COMPLETE_GUIDE_GROUP_KEY, ownerKey, saveFor, loadFor } from './ownerStorage';

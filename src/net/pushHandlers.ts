@@ -10,6 +10,7 @@ import { getMailNow } from './mail';
 import { MyClient, NETMSG, type NetMessage } from './MyClient';
 import { MyData, type PlayerRecord } from './MyData';
 import { COMPLETE_GUIDE_GROUP_KEY, saveFor } from './ownerStorage';
+import { PUSH_FIELDS, type FieldPush } from './pushFields';
 import { batchGetGoodsFromPay } from './recharge';
 import { netUi } from './ui';
 
@@ -17,7 +18,7 @@ type Handler = (p: NetMessage) => void;
 type PlayerHandler = (p: NetMessage, user: PlayerRecord) => void;
 
 /** Writes p[1], p[2], ... into the named members; "json." names a member of user.json. */
-function fields(...members: string[]): PlayerHandler {
+function fields(members: readonly string[]): PlayerHandler {
   return (p, user) => {
     members.forEach((m, i) => {
       const v = p[i + 1];
@@ -26,8 +27,6 @@ function fields(...members: string[]): PlayerHandler {
     });
   };
 }
-
-const json = (member: string): PlayerHandler => fields('json.' + member);
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -70,7 +69,7 @@ function onWorldChat(p: NetMessage): void {
 }
 
 function onLevelUp(p: NetMessage, user: PlayerRecord): void {
-  fields('level', 'exp')(p, user);
+  fields(PUSH_FIELDS.playerLevelUpDataResult)(p, user);
   netUi().markLevelUp();
   channelLink()?.updateInfo(4);
 }
@@ -90,6 +89,8 @@ function player(name: string, handler: PlayerHandler): [string, Handler] {
   ];
 }
 
+const field = (name: FieldPush): [string, Handler] => player(name, fields(PUSH_FIELDS[name]));
+
 /** In registration order. */
 export const PUSH_HANDLERS: readonly [string, Handler][] = [
   [
@@ -100,41 +101,38 @@ export const PUSH_HANDLERS: readonly [string, Handler][] = [
     },
   ],
   ['userResult', onUser],
-  player('itemArrResult', json('itemArr')),
-  player('cardArrResult', json('cardArr')),
-  player('cardMapIDResult', json('cardIDMap')),
+  field('itemArrResult'),
+  field('cardArrResult'),
+  field('cardMapIDResult'),
   player('cardDataResult', onCardData),
-  player('resourceResult', fields('diamond', 'diamond2', 'money', 'cardExp', 'magicCrystal', 'offerScore', 'exp', 'level', 'magicCrystalTime')),
-  player('randomCardDataResult', fields('randCardCount0', 'randCardCount1', 'randCardCount2', 'randCardTime0', 'randCardTime1', 'randCardScore')),
-  player('rechargeDataResult', fields('vip', 'rmb', 'vipExp', 'json.recharge', 'json.rightMap')),
-  player(
-    'playerDataResult',
-    fields('nickname', 'head', 'cardMaxCount', 'upgradeCardMaxCount', 'unionName', 'battlePower', 'defBattlePower', 'json.modifNicknameCount', 'unionID'),
-  ),
-  player('worldTreeDataResult', json('worldTree')),
-  player('gemClearDataResult', json('gemClear')),
-  player('barrierDataResult', fields('barrierID', 'getResBarrierID', 'hookTime', 'json.hook')),
-  player('pubDataResult', json('pub')),
-  player('towerDataResult', fields('towerID')),
-  player('testDataResult', json('test')),
-  player('marketDataResult', json('market')),
-  player('wishPoolDataResult', json('wishPool')),
-  player('getGoldDataResult', json('getGold')),
-  player('achievementTaskDataResult', json('achievementTask')),
-  player('dailyTaskDataResult', json('dailyTask')),
+  field('resourceResult'),
+  field('randomCardDataResult'),
+  field('rechargeDataResult'),
+  field('playerDataResult'),
+  field('worldTreeDataResult'),
+  field('gemClearDataResult'),
+  field('barrierDataResult'),
+  field('pubDataResult'),
+  field('towerDataResult'),
+  field('testDataResult'),
+  field('marketDataResult'),
+  field('wishPoolDataResult'),
+  field('getGoldDataResult'),
+  field('achievementTaskDataResult'),
+  field('dailyTaskDataResult'),
   ['worldChat', onWorldChat],
-  player('friendDataResult', json('friendSys')),
-  player('stageDataResult', fields('json.stage', 'upCardCount')),
-  player('worshipDataResult', json('worship')),
-  player('heroShopDataResult', json('heroShop')),
-  player('wishPoolShopDataResult', json('wishPoolShop')),
-  player('onlineRewardDataResult', json('onlineReward')),
-  player('signInDataResult', json('signIn')),
-  player('unionInfoDataResult', json('unionInfo')),
-  player('unionShopDataResult', json('unionShop')),
-  player('remoteBattleDataResult', json('remoteBattle')),
+  field('friendDataResult'),
+  field('stageDataResult'),
+  field('worshipDataResult'),
+  field('heroShopDataResult'),
+  field('wishPoolShopDataResult'),
+  field('onlineRewardDataResult'),
+  field('signInDataResult'),
+  field('unionInfoDataResult'),
+  field('unionShopDataResult'),
+  field('remoteBattleDataResult'),
   ['notifyPayComplete', () => batchGetGoodsFromPay()],
-  player('dailyShopDataResult', json('dailyShop')),
+  field('dailyShopDataResult'),
   ['notifyMail', () => getMailNow()],
   [
     'mail/getMailArrResult',
@@ -142,12 +140,12 @@ export const PUSH_HANDLERS: readonly [string, Handler][] = [
       MyData.mailArr = Array.isArray(p[1]) ? p[1] : [];
     },
   ],
-  player('superfundDataResult', json('superfund')),
-  player('rightPackageDataResult', json('rightPackage')),
-  player('welfarePackageDataResult', json('welfarePackage')),
-  player('limitPackageDataResult', json('limitPackage')),
-  player('createUser7DayDataResult', json('createUser7Day')),
-  player('vipPackageDataResult', json('vipPackage')),
+  field('superfundDataResult'),
+  field('rightPackageDataResult'),
+  field('welfarePackageDataResult'),
+  field('limitPackageDataResult'),
+  field('createUser7DayDataResult'),
+  field('vipPackageDataResult'),
   [
     'serverDataResult',
     (p) => {
@@ -156,13 +154,13 @@ export const PUSH_HANDLERS: readonly [string, Handler][] = [
       MyData.joinDate = p[3] as string;
     },
   ],
-  player('limitActivityDataResult', json('limitActivity')),
-  player('monthCardDataResult', json('monthCard')),
-  player('welfareDataResult', json('welfare')),
-  player('getHeroActivityResult', json('getHeroActivity')),
+  field('limitActivityDataResult'),
+  field('monthCardDataResult'),
+  field('welfareDataResult'),
+  field('getHeroActivityResult'),
   player('playerLevelUpDataResult', onLevelUp),
-  player('godWeaponSysDataResult', json('godWeaponSys')),
-  player('cdkeyDateResult', json('cdkey')),
+  field('godWeaponSysDataResult'),
+  field('cdkeyDateResult'),
 ];
 
 /** The object the handlers run on. */
