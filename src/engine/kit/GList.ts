@@ -177,8 +177,11 @@ export class GList extends GComponent {
     if (this.disposed) return;
     this.itemRenderer = null;
     this.itemProvider = null;
-    this.rowIndex.clear();
+    // Rows leaving during the dispose must not make the virtual list fill the view again.
+    this._numItems = 0;
+    this.batching = true;
     super.dispose();
+    this.rowIndex.clear();
     this.pool.dispose();
   }
 
