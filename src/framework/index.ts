@@ -2,6 +2,7 @@
 // in one line); a new framework module adds an import and one such line.
 import * as BufM from './Buf';
 import * as ClientM from './Client';
+import * as EasyUIM from './EasyUI';
 import * as EventM from './Event';
 import * as DisplayObjectContainerM from './DisplayObjectContainer';
 import * as EventMgrM from './EventMgr';
@@ -16,6 +17,8 @@ import * as JsonTableRowM from './JsonTableRow';
 import * as ResMgrM from './ResMgr';
 import * as SoundMgrM from './SoundMgr';
 import * as TimerM from './Timer';
+import * as UILoaderM from './UILoader';
+import * as UISystemM from './UISystem';
 import * as clock from './clock';
 import * as dates from './dates';
 import * as json from './json';
@@ -41,6 +44,9 @@ export namespace qel {
   export import SoundMgr = SoundMgrM.SoundMgr;
   export import DisplayObjectContainer = DisplayObjectContainerM.DisplayObjectContainer;
   export import Img = ImgM.Img;
+  export import UISystem = UISystemM.UISystem;
+  export import EasyUI = EasyUIM.EasyUI;
+  export import UILoader = UILoaderM.UILoader;
   export import SkeletonAnim = SkeletonAnimM.SkeletonAnim;
   export import MovieClip = MovieClipM.MovieClip;
   export import Vector2D = Vector2DM.Vector2D;
@@ -96,3 +102,5 @@ export { Effect } from './Effect';
 export { ClickCircle } from './ClickCircle';
 export type { EventCallback } from './EventMgr';
 export type { FormParams } from './Form';
+export type { ScreenClass, ScreenSpec, OpenCallbackPair, RegistrarClass } from './UISystem';
+export type { LoadFailureKind } from './ResMgr';

@@ -1,0 +1,70 @@
+// The game's UI-package registrars as data: which package each adds and which resource
+// group carries it. One mechanism (UISystem.registrar) turns every row into a class.
+
+/** Packages added by registrars not named after them, or shared by several; [package, registrars, group]. */
+const SHARED: readonly [pkg: string, registrars: string, group?: string][] = [
+  ['ActivityOpenserverView', 'ActivityOpenserverBoxShowViewSystem ActivityOpenserverViewSystem'],
+  ['ActivitySignView', 'ActivitySginSystem'],
+  ['ArenaView', 'Arena1ViewSystem ArenaShopSystem ArenaViewSystem FightRecordViewSystem RewardShowViewSystem RewardViewSystem'],
+  ['BattleUI', 'BattleSystem'],
+  ['CardDegree', 'CardDegreeViewSystem HeroDataViewSystem'],
+  ['CardDisintegrate', 'CardDisintegrateViewSystem HeroDecomposeShopSystem'],
+  ['CarSubDoorView', 'CardSubDoorViewSystem'],
+  ['CarSubheroView', 'CardSubheroViewSystem'],
+  ['ChooseServer', 'ChooseServer1System ChooseServerSystem ChooseSRoleViewSystem'],
+  ['common', 'AdditionViewSystem DownViewSystem TipsViewSystem TopViewSystem'],
+  ['ExpeditionView', 'EnemyInfoViewSystem ExpeditionShopSystem ExpeditionViewSystem RewardShow2ViewSystem'],
+  ['ExplorationView', 'ExplorationAwardViewSystem ExplorationBossAwardViewSystem ExplorationViewSystem SpeedExplorationViewSystem WorldMapViewSystem'],
+  ['FightView', 'BonusViewSystem DamageCountViewSystem FailViewSystem FightViewSystem WinViewSystem'],
+  ['FriendView', 'FriendBossInfoSystem FriendBossRecordViewSystem FriendBossSweepViewSystem FriendViewSystem SweepOverViewSystem'],
+  ['GMorder', 'GMorderViewSystem'],
+  ['GodWeapon', 'GodWeaponInfoTipViewSystem GodWeaponSkillInfoViewSystem GodWeaponTaskViewSystem GodWeaponViewSystem'],
+  ['Guide', 'GuideViewSystem switchHeroSystem', 'GuideView'],
+  [
+    'Guild',
+    'AdventureRankingAwardViewSystem AdventureRankingSystem GuildAdventureSystem GuildApplySystem GuildBaoXiangViewSystem ' +
+      'GuildBossBulingViewSystem GuildChangeNameSystem GuildCreateSystem GuildDonateSystem GuildFlagSelectSystem GuildLobbySystem ' +
+      'GuildSaiquRankingViewSystem GuildSetSystem GuildShopSystem GuildSkillSystem GuildSystem GuildwangzheViewSystem ' +
+      'GuildWarRankingViewSystem GuildWarViewSystem WarMssageViewSystem',
+  ],
+  ['LoadingUI', 'PreloadSystem', 'preload'],
+  ['RaceHelpView', 'ChooseShenqiViewSystem FightReady2ViewSystem FightReadyViewSystem RaceHelpViewSystem'],
+  ['SecretAreaView', 'RankRewardViewSystem SecretAreaViewSystem'],
+  ['SetupView', 'HeadChangeViewSystem NameChangeViewSystem SetupViewSystem'],
+  ['Smithy', 'SmithyViewSystem'],
+  ['SuperFundView', 'RewardPreViewSystem SuperFundSystem'],
+  ['TowerView', 'PreciousShowViewSystem TowerViewSystem'],
+  ['WarnTipsView', 'DeblockingwayViewSystem HelpTipsViewSystem JifenTipsViewSystem UpgradeTipsViewSystem'],
+  ['WeaponTipsView', 'BuyTipsViewSystem ResourceTipsViewSystem ShipinTipsViewSystem WeaponTipsViewSystem'],
+  ['WishingwellView', 'WishingwellViewSystem WishPoolShopViewSystem'],
+];
+
+/** Registrars adding the package named like themselves without "System", from the group of that name. */
+const SELF_NAMED =
+  'ActivityCommonViewSystem ActivityLimitGiftSystem ActivityLimitTimeSummonViewSystem ActivityMonthcardSystem ' +
+  'ActivityTimeViewSystem ActivityWonderfulCommonViewSystem ActivityWonderfulViewSystem BagViewSystem ' +
+  'CardSubstitutionViewSystem ChatViewSystem ChooseTipsViewSystem CreateRoleSystem DailytaskViewSystem ' +
+  'EverydayRechargeSystem FirstRechargeSystem GainitemViewSystem GrowupViewSystem HeroBagViewSystem HeroCultivateSystem ' +
+  'LookupInfoViewSystem MailViewSystem MainUISystem MarketplaceViewSystem MoneyViewSystem NewHandRewardSystem ' +
+  'RankAllViewSystem RankViewSystem RechargeViewSystem RewardPreviewSystem SummonIngViewSystem SummonViewSystem ' +
+  'TavernViewSystem TrialViewSystem';
+
+export interface RegistrarRow {
+  readonly name: string;
+  readonly packageName: string;
+  readonly groupName: string;
+}
+
+function rows(): RegistrarRow[] {
+  const out: RegistrarRow[] = [];
+  for (const [pkg, names, group] of SHARED) {
+    for (const name of names.split(' ')) out.push({ name, packageName: pkg, groupName: group ?? pkg });
+  }
+  for (const name of SELF_NAMED.split(' ')) {
+    const pkg = name.slice(0, -'System'.length);
+    out.push({ name, packageName: pkg, groupName: pkg });
+  }
+  return out.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+export const REGISTRAR_TABLE: readonly RegistrarRow[] = rows();
