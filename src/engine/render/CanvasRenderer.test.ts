@@ -25,7 +25,9 @@ class RecordingContext {
   setTransform(...m: number[]) { this.log.push(`transform ${m.join(',')}`); }
   clearRect() { this.log.push('clear'); }
   fillRect(x: number, y: number, w: number, h: number) { this.log.push(`fillRect ${x},${y},${w},${h} ${this.fillStyle} a${this.globalAlpha}`); }
-  drawImage(src: { id?: string }, ...a: number[]) { this.log.push(`drawImage ${src.id ?? 'text'} ${a.join(',')} a${this.globalAlpha}`); }
+  drawImage(src: { id?: string }, ...a: number[]) { this.log.push(`drawImage ${src.id ?? '?'} ${a.join(',')} a${this.globalAlpha}`); }
+  getImageData(_x: number, _y: number, w: number, h: number) { return { data: new Uint8ClampedArray(w * h * 4) }; }
+  putImageData() {}
   fillText(t: string, x: number, y: number) { this.log.push(`fillText ${t} ${x},${y}`); }
   strokeText() {}
   save() { this.log.push('save'); }
@@ -39,6 +41,7 @@ class RecordingContext {
 }
 
 class FakeOffscreen {
+  readonly id = 'offscreen';
   readonly ctx = new RecordingContext();
   constructor(public width: number, public height: number) {}
   getContext() { return this.ctx; }
@@ -49,12 +52,16 @@ let ctx: RecordingContext;
 let renderer: CanvasRenderer;
 let now = 1000;
 
+function rendererOn(c: RecordingContext): CanvasRenderer {
+  const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => c };
+  return new CanvasRenderer(canvas as unknown as HTMLCanvasElement, { pixelRatio: 2 });
+}
+
 beforeEach(() => {
   vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
   vi.spyOn(performance, 'now').mockImplementation(() => now);
   ctx = new RecordingContext();
-  const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx };
-  renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, { pixelRatio: 2 });
+  renderer = rendererOn(ctx);
   stage = new Stage();
   stage.setScreenSize(320, 650); // fixed width: 640 × 1300 stage at half scale, 2× backing store
 });
@@ -115,6 +122,24 @@ describe('CanvasRenderer', () => {
     ]);
   });
 
+  it('greys by hand where the canvas has no filter: grey copies of pictures, grey colours', () => {
+    ctx = new RecordingContext();
+    Object.defineProperty(ctx, 'filter', { value: undefined });
+    renderer = rendererOn(ctx);
+    const grey = new DisplayObjectContainer();
+    grey.grey = true;
+    grey.addChild(new Rect(5, 5, 0xff0000));
+    grey.addChild(new Bitmap(picture('tile', 8, 8)));
+    const label = new TextField('灰');
+    label.textColor = 0x00ff00;
+    grey.addChild(label);
+    stage.addChild(grey);
+    const log = frame();
+    expect(log).toContain('fillRect 0,0,5,5 #363636 a1');
+    expect(log).toContain('drawImage offscreen 0,0,8,8,0,0,8,8 a1');
+    expect(ctx.fillStyle).toBe('#b6b6b6');
+  });
+
   it.each([
     [0, null],
     [0.25, 'arc -0.50pi..0.00pi'],
@@ -132,7 +157,7 @@ describe('CanvasRenderer', () => {
   it('caches a text as a bitmap, and paints a text that keeps changing directly until it is still', () => {
     const t = new TextField('金币');
     stage.addChild(t);
-    expect(frame().some((l) => l.startsWith('drawImage text'))).toBe(true);
+    expect(frame().some((l) => l.startsWith('drawImage offscreen'))).toBe(true);
     expect(renderer.textCache.rasterizeCount).toBe(1);
     now += 100;
     t.text = '金币 1';
@@ -143,7 +168,7 @@ describe('CanvasRenderer', () => {
     expect(renderer.textCache.rasterizeCount).toBe(1);
     now += VOLATILE_MS;
     stage.dirty = true;
-    expect(frame().some((l) => l.startsWith('drawImage text'))).toBe(true);
+    expect(frame().some((l) => l.startsWith('drawImage offscreen'))).toBe(true);
     expect(renderer.textCache.rasterizeCount).toBe(2);
   });
 });

@@ -7,6 +7,7 @@ import type { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
 import { cssColor } from './color';
 import type { Renderer } from './Renderer';
+import { GreyCopies, greyColor } from './GreyCopies';
 import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
@@ -23,7 +24,10 @@ export interface CanvasRendererOptions {
  */
 export class CanvasRenderer implements Renderer {
   readonly textCache = new TextCache();
+  private readonly greyCopies = new GreyCopies();
   private readonly ctx: CanvasRenderingContext2D;
+  /** Without canvas filters the grey look is drawn from grey copies and grey colours. */
+  private readonly hasFilter: boolean;
   /** Fixed by the options, else the window's current ratio (it changes with browser zoom and screens). */
   private readonly fixedPixelRatio: number | null;
   private pixelRatio = 1;
@@ -49,6 +53,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
     this.ctx = ctx;
+    this.hasFilter = typeof ctx.filter === 'string';
     this.fixedPixelRatio = opts.pixelRatio && opts.pixelRatio > 0 ? opts.pixelRatio : null;
   }
 
@@ -63,7 +68,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.filter = 'none';
+    if (this.hasFilter) ctx.filter = 'none';
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this.alpha = 1;
     this.greyDepth = 0;
@@ -106,7 +111,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;
     if (grey) {
-      ctx.filter = 'grayscale(1)';
+      if (this.hasFilter) ctx.filter = 'grayscale(1)';
       this.greyDepth++;
     }
     if (obj instanceof Bitmap) {
@@ -133,7 +138,7 @@ export class CanvasRenderer implements Renderer {
       this.drawRect(obj, m, alpha);
     }
     if (grey) {
-      ctx.filter = 'none';
+      if (this.hasFilter) ctx.filter = 'none';
       this.greyDepth--;
     }
   }
@@ -197,7 +202,9 @@ export class CanvasRenderer implements Renderer {
       this.place(m);
     }
     const { ox, oy } = this;
-    if (t.whole && sx === 1 && sy === 1) ctx.drawImage(t.source, ox, oy);
+    const greyCopy = this.greyDepth > 0 && !this.hasFilter ? this.greyCopies.get(t) : null;
+    if (greyCopy) ctx.drawImage(greyCopy, 0, 0, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
+    else if (t.whole && sx === 1 && sy === 1) ctx.drawImage(t.source, ox, oy);
     else ctx.drawImage(t.source, t.sourceX, t.sourceY, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
     if (f < 1) {
       ctx.restore();
@@ -213,7 +220,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     this.setAlpha(a);
     this.place(m);
-    const fill = cssColor(r.fillColor);
+    const fill = cssColor(this.greyDepth > 0 && !this.hasFilter ? greyColor(r.fillColor) : r.fillColor);
     if (this.paint.fill !== fill) {
       ctx.fillStyle = fill;
       this.paint.fill = fill;
@@ -224,11 +231,12 @@ export class CanvasRenderer implements Renderer {
   private drawText(field: TextField, m: Matrix, alpha: number): void {
     if (field.text === '') return;
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    const cached = this.textCache.get(field, scale, this.frameTime);
+    const greyByHand = this.greyDepth > 0 && !this.hasFilter;
+    const cached = greyByHand ? null : this.textCache.get(field, scale, this.frameTime);
     const ctx = this.ctx;
     this.setAlpha(alpha);
     this.place(m);
     if (cached) ctx.drawImage(cached.canvas, 0, 0, cached.sourceWidth, cached.sourceHeight, this.ox + cached.x, this.oy + cached.y, cached.width, cached.height);
-    else paintText(ctx, field, this.paint, this.ox, this.oy);
+    else paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
   }
 }

@@ -56,8 +56,11 @@ export function freshPaintState(): PaintState {
   return { font: '', fill: '', aligned: false };
 }
 
-/** Paints a field's lines in its local space, shifted by (ox, oy); the caller has set the transform and alpha. */
-export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox = 0, oy = 0): void {
+/**
+ * Paints a field's lines in its local space, shifted by (ox, oy), colours passed through mapColor when
+ * given; the caller has set the transform and alpha.
+ */
+export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox = 0, oy = 0, mapColor?: (rgb: number) => number): void {
   const layout = field.layout();
   const { offsets } = field.alignedLines();
   const font = field.font;
@@ -74,14 +77,14 @@ export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox
   if (stroke > 0) {
     ctx.lineWidth = stroke * 2;
     ctx.lineJoin = 'round';
-    ctx.strokeStyle = cssColor(field.strokeColor);
+    ctx.strokeStyle = cssColor(mapColor ? mapColor(field.strokeColor) : field.strokeColor);
   }
   let y = oy + field.blockOffsetY() + layout.lineHeight / 2;
   for (let i = 0; i < layout.lines.length; i++) {
     for (const run of layout.lines[i].runs) {
       const x = ox + offsets[i] + run.x;
       if (stroke > 0) ctx.strokeText(run.text, x, y);
-      const fill = cssColor(run.color);
+      const fill = cssColor(mapColor ? mapColor(run.color) : run.color);
       if (state.fill !== fill) {
         ctx.fillStyle = fill;
         state.fill = fill;
