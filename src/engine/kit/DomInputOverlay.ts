@@ -1,4 +1,9 @@
+import type { DisplayObject } from '../display/DisplayObject';
 import type { Stage } from '../display/Stage';
+import type { Listener } from '../events/EventDispatcher';
+import { TOUCH_BEGIN } from '../events/EventTypes';
+import type { TouchEvent } from '../events/TouchEvent';
+import { kitObjectOf } from './KitNode';
 import { cssColor } from '../render/color';
 import type { GTextInput, InputOverlay } from './GTextInput';
 
@@ -33,6 +38,8 @@ export class DomInputOverlay implements InputOverlay {
     el.value = input.text;
     el.style.display = 'block';
     input.setEditing(true);
+    // The canvas keeps the page focus on its own touches, so a touch elsewhere on the stage ends the editing.
+    this.stage.addEventListener(TOUCH_BEGIN, this.onStageTouch as Listener, this, true);
     el.focus();
   }
 
@@ -69,6 +76,10 @@ export class DomInputOverlay implements InputOverlay {
     return el;
   }
 
+  private onStageTouch(e: TouchEvent): void {
+    if (this.current && kitObjectOf(e.target as DisplayObject) !== this.current) this.finish();
+  }
+
   private push(): void {
     if (this.current && this.el) this.current.inputFromOverlay(this.el.value);
   }
@@ -95,6 +106,7 @@ export class DomInputOverlay implements InputOverlay {
     }
     this.current = null;
     this.composing = false;
+    this.stage.removeEventListener(TOUCH_BEGIN, this.onStageTouch as Listener, this, true);
     input.setEditing(false);
     if (this.el && document.activeElement === this.el) this.el.blur();
   }

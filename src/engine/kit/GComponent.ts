@@ -17,6 +17,8 @@ export class GComponent extends GObject {
   private readonly _controllers: Controller[] = [];
   private readonly _transitions: Transition[] = [];
   private fillNode: ShapeNode | null = null;
+  /** Children authored over the component's whole box; they follow its size. */
+  private readonly fillers = new Set<GObject>();
 
   constructor() {
     super();
@@ -164,6 +166,11 @@ export class GComponent extends GObject {
     return this._transitions.find((t) => t.name === name) ?? null;
   }
 
+  /** Makes a child follow the component's size (a background or a title over the whole box). */
+  keepFilling(child: GObject): void {
+    this.fillers.add(child);
+  }
+
   /** Background shape under the children, sized with the component; null removes it. */
   setFill(style: ShapeStyle | null): void {
     if (!style) {
@@ -207,6 +214,7 @@ export class GComponent extends GObject {
     if (this.disposed) return;
     for (const t of this._transitions.splice(0)) t.dispose();
     for (const c of this._controllers.splice(0)) c.dispose();
+    this.fillers.clear();
     for (const child of [...this._children]) child.dispose();
     this.scrollPane?.dispose();
     this.scrollPane = null;
@@ -220,6 +228,7 @@ export class GComponent extends GObject {
 
   protected override onSizeChanged(): void {
     this.fillNode?.setSize(this.width, this.height);
+    for (const c of this.fillers) if (c.parent === this) c.setSize(this.width, this.height);
     this.scrollPane?.setViewSize(this.width, this.height);
   }
 

@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../display/DisplayObject';
 import type { Listener } from '../events/EventDispatcher';
 import { TOUCH_TAP } from '../events/EventTypes';
 import type { TouchEvent } from '../events/TouchEvent';
@@ -313,7 +314,7 @@ export class GList extends GComponent {
   }
 
   private onTap(e: TouchEvent): void {
-    const row = this.rowOf(kitObjectOf(e.target as never));
+    const row = this.rowOf(kitObjectOf(e.target as DisplayObject));
     if (!row) return;
     const index = this.itemIndexOf(row);
     if (this.selectionMode === 'single' && index >= 0) this.selectedIndex = index;

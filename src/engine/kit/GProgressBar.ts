@@ -14,6 +14,16 @@ export class GProgressBar extends GComponent {
   private _value = 0;
   private barFull = -1;
 
+  protected override onSizeChanged(): void {
+    const full = this.barFull;
+    // The bar's full length follows the component; the filler rule would give it the full length at once.
+    super.onSizeChanged();
+    if (full >= 0) {
+      this.barFull = this.width;
+      this.update();
+    }
+  }
+
   get max(): number { return this._max; }
   set max(v: number) {
     this._max = v;

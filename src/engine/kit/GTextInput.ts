@@ -31,6 +31,7 @@ export class GTextInput extends GTextField {
     super();
     this.displayObject.boxHit = true;
     this.singleLine = true;
+    this.field.verticalAlign = 'middle';
     this.listenEngine(this.displayObject, TOUCH_TAP, this.onTap as Listener);
   }
 

@@ -32,6 +32,7 @@ export function createComponent(item: PackageItem): GComponent {
   for (const ch of json.children ?? []) {
     const child = createChild(item.owner, comp, ch, json.name);
     comp.addChild(child);
+    if (child.x === 0 && child.y === 0 && child.width === json.width && child.height === json.height) comp.keepFilling(child);
   }
   for (const t of json.transitions ?? []) {
     comp.addTransition(new Transition(t.name, t.items.map((it) => ({

@@ -130,5 +130,7 @@ function drawShape(s: ShapeStyle, w: number, h: number): Texture {
   const t = new Texture(canvas as CanvasImageSource, w, h);
   t.sourceWidth = pw;
   t.sourceHeight = ph;
+  // Drawn at a higher resolution than its size: never the renderer's unscaled shortcut.
+  t.whole = false;
   return t;
 }
