@@ -5,6 +5,7 @@ import { TestControl } from './control/TestControl';
 import { areas } from './game/areas/index';
 import { GameServer } from './game/GameServer';
 import { PlayerStore } from './game/players';
+import { SwitchState } from './game/SwitchState';
 import { WebHost } from './web/WebHost';
 
 export interface DevServerOptions {
@@ -48,8 +49,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const players = new PlayerStore();
   let game: GameServer | null = null;
-  const control = new TestControl(() => game?.sessions() ?? [], players);
-  game = new GameServer({ areas, players, log, onFrame: (f) => control.record(f) });
+  const switchState = new SwitchState();
+  const control = new TestControl(() => game?.sessions() ?? [], switchState);
+  game = new GameServer({ areas, players, switchState, log, onFrame: (f) => control.record(f) });
   const web = new WebHost(log);
   for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));
   addControlRoutes(web, control);

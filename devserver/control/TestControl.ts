@@ -1,5 +1,5 @@
 import type { ReceivedFrame } from '../game/GameServer';
-import { PlayerStore } from '../game/players';
+import { SwitchState } from '../game/SwitchState';
 import type { Session } from '../game/Session';
 import { SwitchError, switches, type SwitchArgs } from './switches';
 
@@ -20,7 +20,7 @@ export class TestControl {
 
   constructor(
     private readonly liveSessions: () => Session[],
-    private readonly players: PlayerStore = new PlayerStore(),
+    private readonly state: SwitchState = new SwitchState(),
   ) {}
 
   /** Called by the game server for every frame it receives. */
@@ -70,7 +70,7 @@ export class TestControl {
     const action = Object.hasOwn(switches, name) ? switches[name] : undefined;
     if (!action) throw new SwitchError(`no switch named "${name}"`, 404);
     const targets = this.liveSessions().filter((s) => args.session === undefined || s.id === args.session);
-    action(targets, args, this.players);
+    action(targets, args, this.state);
     return targets.length;
   }
 

@@ -11,7 +11,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   GET  /__test/frames          frames received (hex and decoded value)
  *   POST /__test/frames/clear    forget them
  *   GET  /__test/sessions        open game sessions
- *   POST /__test/switch/<name>   drop | close | malformed | silence | answer | delay | kick | busy,
+ *   POST /__test/switch/<name>   drop | close | malformed | silence | answer | delay | kick | busy | refuse,
  *                                JSON body { session?, hex?, code?, ms?, count? }
  */
 export function addControlRoutes(web: WebHost, control: TestControl): void {

@@ -1,4 +1,4 @@
-import type { PlayerStore } from '../game/players';
+import type { SwitchState } from '../game/SwitchState';
 import type { Session } from '../game/Session';
 
 export interface SwitchArgs {
@@ -10,16 +10,16 @@ export interface SwitchArgs {
   code?: number;
   /** delay: milliseconds each outgoing frame waits (0 ends the delay). */
   ms?: number;
-  /** busy: how many logins to answer with code -3 (default 1). */
+  /** busy: how many logins to answer with code -3; refuse: how many connects to refuse (default 1). */
   count?: number;
 }
 
 /**
- * A switch acts on the chosen sessions, or on the whole world of players. Lasting switches
+ * A switch acts on the chosen sessions, or on the server as a whole. Lasting switches
  * (silence, delay) stay on their session and are read by `Session.sendRaw`; a reconnect
  * makes a new session that answers again. A kick pushes its message and closes.
  */
-export type SwitchAction = (targets: Session[], args: SwitchArgs, players: PlayerStore) => void;
+export type SwitchAction = (targets: Session[], args: SwitchArgs, state: SwitchState) => void;
 
 /** An array that claims five elements and holds none: no decoder can make a message of it. */
 const MALFORMED = Uint8Array.of(0x0e, 0x05, 0x00, 0x00, 0x00);
@@ -44,8 +44,11 @@ export const switches: Record<string, SwitchAction> = {
     s.push('kickoutResult');
     s.close(1000);
   }),
-  busy: (_targets, args, players) => {
-    players.busyLogins += args.count ?? 1;
+  busy: (_targets, args, state) => {
+    state.busyLogins += args.count ?? 1;
+  },
+  refuse: (_targets, args, state) => {
+    state.refuseConnects += args.count ?? 1;
   },
 };
 

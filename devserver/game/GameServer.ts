@@ -3,6 +3,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Area, Handler } from './areas/Area';
 import { describeMessage } from './describeMessage';
 import type { PlayerStore } from './players';
+import { SwitchState } from './SwitchState';
 import { Session } from './Session';
 import { asMessage, decodeFrame, toHex, type Message } from './wire';
 
@@ -19,6 +20,8 @@ export interface ReceivedFrame {
 export interface GameServerOptions {
   areas: Area[];
   players: PlayerStore;
+  /** Server-wide test switches; a fresh set when absent. */
+  switchState?: SwitchState;
   log: (line: string) => void;
   onFrame?: (frame: ReceivedFrame) => void;
 }
@@ -29,8 +32,10 @@ export class GameServer {
   private readonly live = new Map<number, Session>();
   private wss: WebSocketServer | null = null;
   private nextId = 1;
+  readonly switchState: SwitchState;
 
   constructor(private readonly opts: GameServerOptions) {
+    this.switchState = opts.switchState ?? new SwitchState();
     for (const area of opts.areas) {
       for (const [name, handler] of Object.entries(area)) {
         if (this.handlers.has(name)) throw new Error(`two areas answer the message "${name}"`);
@@ -40,7 +45,14 @@ export class GameServer {
   }
 
   listen(port: number, host: string): Promise<number> {
-    const wss = new WebSocketServer({ port, host });
+    // A refused attempt fails before the socket opens, as an unreachable server would.
+    const verifyClient = (_info: unknown, done: (ok: boolean, code?: number) => void): void => {
+      if (this.switchState.refuseConnects <= 0) return done(true);
+      this.switchState.refuseConnects--;
+      this.opts.log('game: connection refused (test switch)');
+      done(false, 503);
+    };
+    const wss = new WebSocketServer({ port, host, verifyClient });
     this.wss = wss;
     wss.on('connection', (socket, req) => this.accept(socket, req.socket.remoteAddress ?? '?'));
     return new Promise((resolvePromise, reject) => {
@@ -68,7 +80,7 @@ export class GameServer {
 
   private accept(socket: WebSocket, remote: string): void {
     const { log, players } = this.opts;
-    const session = new Session(this.nextId++, socket, players, log);
+    const session = new Session(this.nextId++, socket, players, log, this.switchState);
     this.live.set(session.id, session);
     log(`game #${session.id}: connected from ${remote}`);
     // Messages of one session are handled in arrival order, even when a handler awaits.

@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 import type { PlayerStore } from './players';
+import { SwitchState } from './SwitchState';
 import { describeMessage } from './describeMessage';
 import { encodeMessage, type Message, type WireValue } from './wire';
 
@@ -18,6 +19,7 @@ export class Session {
     private readonly socket: WebSocket,
     readonly players: PlayerStore,
     private readonly log: (line: string) => void,
+    readonly switchState: SwitchState = new SwitchState(),
   ) {}
 
   get open(): boolean {

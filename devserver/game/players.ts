@@ -41,9 +41,6 @@ export const fixtureFactory: PlayerFactory = (accountId) => {
 
 export class PlayerStore {
   private readonly byAccount = new Map<string, Player>();
-  /** Test switch: logins still to be answered with code -3 ("try again on a new connection"). */
-  busyLogins = 0;
-
   constructor(private readonly create: PlayerFactory = fixtureFactory) {}
 
   get(accountId: string): Player | undefined {
@@ -68,7 +65,6 @@ export class PlayerStore {
   /** Forgets every player (a test starting from a fresh world). */
   clear(): void {
     this.byAccount.clear();
-    this.busyLogins = 0;
   }
 
   get size(): number {

@@ -24,7 +24,7 @@ describe('login area', () => {
 
   beforeAll(async () => {
     server = new GameServer({ areas, players, log: () => {}, onFrame: (f) => control.record(f) });
-    control = new TestControl(() => server.sessions(), players);
+    control = new TestControl(() => server.sessions(), server.switchState);
     port = await server.listen(0, '127.0.0.1');
   });
   afterAll(async () => {
@@ -160,7 +160,7 @@ describe('test switches', () => {
 
   beforeAll(async () => {
     server = new GameServer({ areas, players, log: () => {}, onFrame: (f) => control.record(f) });
-    control = new TestControl(() => server.sessions(), players);
+    control = new TestControl(() => server.sessions(), server.switchState);
     port = await server.listen(0, '127.0.0.1');
   });
   afterAll(async () => {
@@ -209,6 +209,20 @@ describe('test switches', () => {
     expect(Date.now() - sent).toBeGreaterThanOrEqual(140);
     expect(c.got.map((m) => m[0])).toEqual(['noticeResult', 'limitActivity/get_type1Result']);
     c.ws.close();
+  });
+
+  it('refuse fails the next connects before the socket opens', async () => {
+    control.trigger('refuse', { count: 2 });
+    const attempt = () =>
+      new Promise<string>((r) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${port}`);
+        ws.once('open', () => {
+          ws.close();
+          r('open');
+        });
+        ws.once('error', () => r('error'));
+      });
+    expect([await attempt(), await attempt(), await attempt()]).toEqual(['error', 'error', 'open']);
   });
 
   it('kick pushes the kick-out and closes the connection', async () => {

@@ -25,9 +25,9 @@ export const login: Area = {
   login: (session, msg) => {
     const account = accountOf(msg);
     if (account === null) return session.reply(msg[0], -1);
-    const { players } = session;
-    if (players.busyLogins > 0) {
-      players.busyLogins--;
+    const { players, switchState } = session;
+    if (switchState.busyLogins > 0) {
+      switchState.busyLogins--;
       return session.reply(msg[0], -3);
     }
     session.account = account;
