@@ -16,44 +16,49 @@ interface Client {
   until(name: string, ms?: number): Promise<Message[]>;
 }
 
+const players = new PlayerStore();
+let control: TestControl;
+let server: GameServer;
+let port: number;
+
+beforeAll(async () => {
+  server = new GameServer({ areas, players, log: () => {}, onFrame: (f) => control.record(f) });
+  control = new TestControl(() => server.sessions(), server.switchState);
+  port = await server.listen(0, '127.0.0.1');
+});
+afterAll(async () => {
+  control.dispose();
+  await server.close();
+});
+beforeEach(() => {
+  players.clear();
+  server.switchState.reset();
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function connect(): Promise<Client> {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}`);
+  const got: Message[] = [];
+  ws.on('message', (data) => got.push(decodeFrame(new Uint8Array(data as Buffer)) as Message));
+  await new Promise((r) => ws.once('open', r));
+  return {
+    ws,
+    got,
+    send: (msg) => ws.send(encodeMessage(msg)),
+    until: async (name, ms = 2000) => {
+      const end = Date.now() + ms;
+      for (;;) {
+        const at = got.findIndex((m) => m[0] === name);
+        if (at >= 0) return got.slice(0, at + 1);
+        if (Date.now() > end) throw new Error(`no "${name}" within ${ms} ms; got ${got.map((m) => m[0]).join(', ')}`);
+        await wait(5);
+      }
+    },
+  };
+}
+
 describe('login area', () => {
-  const players = new PlayerStore();
-  let control: TestControl;
-  let server: GameServer;
-  let port: number;
-
-  beforeAll(async () => {
-    server = new GameServer({ areas, players, log: () => {}, onFrame: (f) => control.record(f) });
-    control = new TestControl(() => server.sessions(), server.switchState);
-    port = await server.listen(0, '127.0.0.1');
-  });
-  afterAll(async () => {
-    control.dispose();
-    await server.close();
-  });
-  beforeEach(() => players.clear());
-
-  async function connect(): Promise<Client> {
-    const ws = new WebSocket(`ws://127.0.0.1:${port}`);
-    const got: Message[] = [];
-    ws.on('message', (data) => got.push(decodeFrame(new Uint8Array(data as Buffer)) as Message));
-    await new Promise((r) => ws.once('open', r));
-    return {
-      ws,
-      got,
-      send: (msg) => ws.send(encodeMessage(msg)),
-      until: async (name, ms = 2000) => {
-        const end = Date.now() + ms;
-        for (;;) {
-          const at = got.findIndex((m) => m[0] === name);
-          if (at >= 0) return got.slice(0, at + 1);
-          if (Date.now() > end) throw new Error(`no "${name}" within ${ms} ms; got ${got.map((m) => m[0]).join(', ')}`);
-          await new Promise((r) => setTimeout(r, 5));
-        }
-      },
-    };
-  }
-
   it('answers a login with the record first, then its parts, then code 1 and the server clock', async () => {
     const c = await connect();
     c.send(['login', 'acc1', 3, 1]);
@@ -153,29 +158,6 @@ describe('login area', () => {
 });
 
 describe('test switches', () => {
-  const players = new PlayerStore();
-  let control: TestControl;
-  let server: GameServer;
-  let port: number;
-
-  beforeAll(async () => {
-    server = new GameServer({ areas, players, log: () => {}, onFrame: (f) => control.record(f) });
-    control = new TestControl(() => server.sessions(), server.switchState);
-    port = await server.listen(0, '127.0.0.1');
-  });
-  afterAll(async () => {
-    control.dispose();
-    await server.close();
-  });
-
-  async function connect(): Promise<{ ws: WebSocket; got: Message[] }> {
-    const ws = new WebSocket(`ws://127.0.0.1:${port}`);
-    const got: Message[] = [];
-    ws.on('message', (data) => got.push(decodeFrame(new Uint8Array(data as Buffer)) as Message));
-    await new Promise((r) => ws.once('open', r));
-    return { ws, got };
-  }
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
   const sessionOf = async (n: number) => {
     while (server.sessions().length < n) await wait(5);
     return server.sessions()[n - 1].id;
@@ -184,7 +166,7 @@ describe('test switches', () => {
   it('busy answers the next logins with -3, then logins pass again', async () => {
     control.trigger('busy', { count: 2 });
     const c = await connect();
-    for (let i = 0; i < 3; i++) c.ws.send(encodeMessage(['login', 'busy1', 1, 1]));
+    for (let i = 0; i < 3; i++) c.send(['login', 'busy1', 1, 1]);
     while (c.got.filter((m) => m[0] === 'loginResult').length < 3) await wait(5);
     expect(c.got.filter((m) => m[0] === 'loginResult').map((m) => m[1])).toEqual([-3, -3, 1]);
     c.ws.close();
@@ -194,7 +176,7 @@ describe('test switches', () => {
     const c = await connect();
     const session = await sessionOf(1);
     control.trigger('silence', { session });
-    c.ws.send(encodeMessage(['notice']));
+    c.send(['notice']);
     await control.waitForFrame((f) => f.name === 'notice');
     await wait(50);
     expect(c.got).toEqual([]);
@@ -203,8 +185,8 @@ describe('test switches', () => {
     control.trigger('answer', { session });
     control.trigger('delay', { session, ms: 150 });
     const sent = Date.now();
-    c.ws.send(encodeMessage(['notice']));
-    c.ws.send(encodeMessage(['limitActivity/get_type1']));
+    c.send(['notice']);
+    c.send(['limitActivity/get_type1']);
     while (c.got.length < 2) await wait(5);
     expect(Date.now() - sent).toBeGreaterThanOrEqual(140);
     expect(c.got.map((m) => m[0])).toEqual(['noticeResult', 'limitActivity/get_type1Result']);
