@@ -1,24 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ClickCircle } from './ClickCircle';
 import { ResMgr } from './ResMgr';
-import { animWorld } from './animFixtures';
-import type { FrameworkWorld } from './testSupport';
+import { useAnimWorld } from './animFixtures';
 
-let w: FrameworkWorld;
-afterEach(() => {
-  w?.dispose();
-  vi.restoreAllMocks();
-});
-
-function world() {
-  const made = animWorld();
-  w = made.w;
-  return made;
-}
+const world = useAnimWorld();
 
 describe('ClickCircle', () => {
   it('shows the ripple image, scales to 2, fades and removes itself after 400 ms, giving back its image', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const c = layer.addChild(new ClickCircle());
     await w.flush();
     expect(ResMgr.getTextureCount('dianji_png')).toBe(1);

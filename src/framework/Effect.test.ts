@@ -1,25 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Effect } from './Effect';
 import { EventMgr } from './EventMgr';
 import { ResMgr } from './ResMgr';
-import { animWorld } from './animFixtures';
-import type { FrameworkWorld } from './testSupport';
+import { useAnimWorld } from './animFixtures';
 
-let w: FrameworkWorld;
-afterEach(() => {
-  w?.dispose();
-  vi.restoreAllMocks();
-});
-
-function world() {
-  const made = animWorld();
-  w = made.w;
-  return made;
-}
+const world = useAnimWorld();
 
 describe('Effect', () => {
   it('an Effect with count 1 is gone from its parent after one play, with nothing left held', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const before = { ...EventMgr.engineEventMap };
     const e = new Effect('boom', 1).addToParent(layer);
     await w.flush();

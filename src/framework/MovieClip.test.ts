@@ -1,24 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MovieClip } from './MovieClip';
 import { ResMgr } from './ResMgr';
-import { animWorld } from './animFixtures';
-import type { FrameworkWorld } from './testSupport';
+import { useAnimWorld } from './animFixtures';
 
-let w: FrameworkWorld;
-afterEach(() => {
-  w?.dispose();
-  vi.restoreAllMocks();
-});
-
-function world() {
-  const made = animWorld();
-  w = made.w;
-  return made;
-}
+const world = useAnimWorld();
 
 describe('qel.MovieClip', () => {
   it('loads on arrival, plays, releases on departure and loads again on the next arrival', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const mc = new MovieClip('boom_json', 'boom_png', 'boom');
     await w.flush();
     expect(w.loader.requests).toEqual([]);
@@ -35,7 +24,7 @@ describe('qel.MovieClip', () => {
   });
 
   it('setAction with the same data and action restarts from frame 1 without loading anything', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const mc = layer.addChild(new MovieClip('boom_json', 'boom_png', 'boom'));
     await w.flush();
     w.engine.step(120);
@@ -49,7 +38,7 @@ describe('qel.MovieClip', () => {
   });
 
   it('setAction to another action gives back the texture and loads again: one reference, the new clip', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const mc = layer.addChild(new MovieClip('boom_json', 'boom_png', 'boom'));
     await w.flush();
     mc.setAction('boom_json', 'boom_png', 'other');
@@ -59,7 +48,7 @@ describe('qel.MovieClip', () => {
   });
 
   it('a frame rate set before loading stays in force', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const mc = new MovieClip('boom_json', 'boom_png', 'boom');
     mc.frameRate = 2;
     layer.addChild(mc);

@@ -1,27 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventMgr } from './EventMgr';
 import { ResMgr } from './ResMgr';
 import { SkeletonAnim } from './SkeletonAnim';
-import { animWorld } from './animFixtures';
-import type { FrameworkWorld } from './testSupport';
+import { useAnimWorld } from './animFixtures';
 
-let w: FrameworkWorld;
-afterEach(() => {
-  w?.dispose();
-  vi.restoreAllMocks();
-});
-
-function world() {
-  const made = animWorld();
-  w = made.w;
-  return made;
-}
+const world = useAnimWorld();
 
 const fig = () => new SkeletonAnim('fig_ske_json', 'fig_tex_json', 'fig_tex_png', 'armatureName');
 
 describe('qel.SkeletonAnim', () => {
   it('plays only the second of two actions set before the build, and reports its completion', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const done: string[] = [];
     const owner = {};
     const a = fig();
@@ -42,7 +31,7 @@ describe('qel.SkeletonAnim', () => {
   });
 
   it('an action the armature lacks completes on the next frame with its name', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const done: string[] = [];
     const a = fig().addToParent(layer);
     a.setActionPlayCompleteCallback((name) => done.push(name), a);
@@ -56,7 +45,7 @@ describe('qel.SkeletonAnim', () => {
   });
 
   it('a pending action the skeleton lacks still completes once built (a waited-on figure never hangs)', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const done: string[] = [];
     const a = fig().addToParent(layer);
     a.setActionPlayCompleteCallback((name) => done.push(name), a);
@@ -67,7 +56,7 @@ describe('qel.SkeletonAnim', () => {
   });
 
   it('removed before its image arrived, it keeps no texture reference; removed after, it gives it back', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const before = { ...EventMgr.engineEventMap };
     const a = fig().addToParent(layer);
     a.destroy();
@@ -84,7 +73,7 @@ describe('qel.SkeletonAnim', () => {
   });
 
   it('a completion callback without a this-object is never called', async () => {
-    const { layer } = world();
+    const { w, layer } = world();
     const cb = vi.fn();
     const a = fig().addToParent(layer);
     a.setActionPlayCompleteCallback(cb, null);

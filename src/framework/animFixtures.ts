@@ -1,4 +1,5 @@
 // Fixtures of the animation node tests: a skeleton, an atlas, a frame sheet and their files.
+import { afterEach, vi } from 'vitest';
 import { DisplayObjectContainer as EngineContainer } from '../engine/display/DisplayObjectContainer';
 import { png, setupFramework, type FrameworkWorld } from './testSupport';
 
@@ -52,3 +53,18 @@ export function animWorld(): { w: FrameworkWorld; layer: EngineContainer } {
   return { w, layer: w.engine.stage.addChild(new EngineContainer()) };
 }
 
+
+/** Registers the clean-up of a test file and returns the maker of a fresh world for each test. */
+export function useAnimWorld(): () => { w: FrameworkWorld; layer: EngineContainer } {
+  let current: FrameworkWorld | null = null;
+  afterEach(() => {
+    current?.dispose();
+    current = null;
+    vi.restoreAllMocks();
+  });
+  return () => {
+    const made = animWorld();
+    current = made.w;
+    return made;
+  };
+}

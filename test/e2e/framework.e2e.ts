@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { FrameworkScreenProbe } from '../pages/framework-screen';
 import { shot, startHarness, type Harness } from './harness';
 
 let h: Harness;
@@ -15,17 +16,7 @@ after(async () => {
   await h?.close();
 });
 
-type Fw = {
-  ready: boolean;
-  error: string;
-  events: string[];
-  open(): void;
-  close(how: 'button' | 'opener'): void;
-  isOpen(): boolean;
-  onStage(): boolean;
-  imageRefs(): Record<string, number>;
-  counts(): unknown;
-};
+type Fw = FrameworkScreenProbe;
 
 async function openAndWait(page: Page): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.events.length);

@@ -20,7 +20,7 @@ import type { ResData, ResLoader } from '../../src/engine/res/ResLoader';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
 
-interface Counts {
+export interface Counts {
   bus: number;
   engineMap: Record<string, number>;
   textures: number;
@@ -31,7 +31,8 @@ interface Counts {
   layerChildren: number;
 }
 
-interface PageState {
+/** What the page exposes on window.__fwScreen. */
+export interface FrameworkScreenProbe {
   ready: boolean;
   error: string;
   events: string[];
@@ -82,7 +83,7 @@ class FrameworkScreenView extends qel.EasyUI {
 }
 qel.UISystem.regScreen('FrameworkScreenView', FrameworkScreenView);
 
-const state: PageState = {
+const state: FrameworkScreenProbe = {
   ready: false,
   error: '',
   events: [],
@@ -111,7 +112,7 @@ const state: PageState = {
     layerChildren: layer.numChildren,
   }),
 };
-(window as unknown as { __fwScreen: PageState }).__fwScreen = state;
+(window as unknown as { __fwScreen: FrameworkScreenProbe }).__fwScreen = state;
 
 let lastScreen: qel.EasyUI | null = null;
 const engine = createPlayerEngine(document.getElementById('player')!);
