@@ -34,6 +34,15 @@ describe('JsonTableMgr.load', () => {
     expect([...JsonTableMgr.table.keys()]).toEqual(['a', 'b']);
   });
 
+  it('an empty list (the "first" group) fetches only ver.txt and calls back', async () => {
+    world({ 'tables/ver.txt': '7' });
+    const done = vi.fn();
+    JsonTableMgr.load(ROOT, [], done, null, true);
+    await w.flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(w.loader.requests).toHaveLength(1);
+  });
+
   it('without the flag the URLs carry no suffix', async () => {
     world({ 'tables/ver.txt': '7', 'tables/a.json': table([]) });
     JsonTableMgr.load(ROOT, ['a'], () => {}, null, false);

@@ -94,6 +94,8 @@ export class ResMgr {
 
   static loadGroup(groupName: string, callback: ResCallbackFn, thisObj: unknown): void {
     const platform = ResMgr.platform;
+    // Without start the completion notice would never be heard; listening twice changes nothing.
+    ResMgr.listen();
     if (platform.isGroupLoaded(groupName)) {
       callback.call(thisObj);
       return;
