@@ -81,3 +81,4 @@ export { ArmatureEvent } from './anim/ArmatureEvent';
 export { ArmatureFactory } from './anim/ArmatureFactory';
 export { type SkeletonData, type ArmatureData, type AnimationData, parseSkeletonData } from './anim/SkeletonData';
 export { TextureAtlas } from './anim/TextureAtlas';
+export * as kit from './kit/index';
