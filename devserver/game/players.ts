@@ -35,7 +35,7 @@ export const fixtureFactory: PlayerFactory = (accountId) => {
     record: accountId.startsWith(NO_ROLE_PREFIX) ? null : makeRole(accountId, `玩家${accountId.slice(0, 4)}`, 1, now),
     mail: fixtureMail(now),
     chat: fixtureChat(now),
-    friends: { 9001: { head: 1, level: 8, nickname: '路人甲', loginTime: '2024-03-01 10:00:00', monsterGroupID: 0, give: 0, recv: 1 } },
+    friends: { 9001: { head: 101, level: 8, nickname: '路人甲', loginTime: '2024-03-01 10:00:00', monsterGroupID: 0, give: 0, recv: 1 } },
   };
 };
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { PUSH_FIELDS } from '../../../src/net/pushFields';
@@ -7,6 +8,13 @@ import { GameServer } from '../GameServer';
 import { PlayerStore } from '../players';
 import { decodeFrame, encodeMessage, type Message } from '../wire';
 import { areas } from './index';
+
+/** Rows of a fixture table by id, as objects keyed by column. */
+function tableRows(name: string): Map<number, Record<string, unknown>> {
+  const t = JSON.parse(readFileSync(new URL(`../../../resource/json_table/${name}.json`, import.meta.url), 'utf8')) as { head: [string][]; data: unknown[][] };
+  const cols = t.head.map((h) => h[0]);
+  return new Map(t.data.map((row) => [row[cols.indexOf('id')] as number, Object.fromEntries(cols.map((c, i) => [c, row[i]]))]));
+}
 
 interface Client {
   ws: WebSocket;
@@ -80,19 +88,25 @@ describe('login area', () => {
     c.ws.close();
   });
 
-  it('uses only hero and item ids of the fixture tables', async () => {
+  it('uses only heroes and items of the fixture tables, with the race, class and grade they give', async () => {
     const c = await connect();
     c.send(['login', 'ids', 1, 1]);
     const record = (await c.until('loginResult'))[0][1] as Record<string, any>;
-    const heroes = new Set<number>(FIXTURE_HERO_IDS);
-    const items = new Set<number>(FIXTURE_ITEM_IDS);
-    for (const card of record.json.cardArr) expect(heroes.has(card.heroID), `hero ${card.heroID}`).toBe(true);
-    for (const id of Object.keys(record.json.cardIDMap)) expect(heroes.has(Number(id))).toBe(true);
+    const heroes = tableRows('hero');
+    const items = tableRows('item');
+    for (const card of record.json.cardArr) {
+      const hero = heroes.get(card.heroID);
+      expect(hero, `hero ${card.heroID}`).toBeDefined();
+      expect([card.race, card.job, card.starMax]).toEqual([hero!.race, hero!.job, hero!.star]);
+    }
+    for (const id of Object.keys(record.json.cardIDMap)) expect(heroes.has(Number(id)), `collected hero ${id}`).toBe(true);
     expect(heroes.has(record.head)).toBe(true);
     for (const stack of record.json.itemArr) expect(items.has(stack.itemID), `item ${stack.itemID}`).toBe(true);
+    expect(record.json.itemArr.map((s: { itemID: number }) => s.itemID)).toEqual([...FIXTURE_ITEM_IDS]);
+    expect(record.json.cardArr.map((s: { heroID: number }) => s.heroID)).toEqual([...FIXTURE_HERO_IDS]);
     c.send(['mail/getMailArr']);
     const mail = (await c.until('mail/getMailArrResult')).at(-1)![1] as any[];
-    for (const entry of mail) for (const id of Object.keys(entry[4]['1'] ?? {})) expect(items.has(Number(id))).toBe(true);
+    for (const entry of mail) for (const id of Object.keys(entry[4]['1'] ?? {})) expect(items.has(Number(id)), `mail item ${id}`).toBe(true);
     c.ws.close();
   });
 
