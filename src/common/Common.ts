@@ -1,18 +1,12 @@
 // Number, name and time texts that every screen shows.
 import { date, strtotime } from '../framework/dates';
 import { time } from '../framework/clock';
-import { JsonTableMgr } from '../framework/JsonTableMgr';
-import type { JsonTableRow } from '../framework/JsonTableRow';
 import { MyData } from '../net/MyData';
 import { serverNow } from './serverTime';
+import { ruleRow as rowOf } from './tableCells';
 
 /** A kind-1/2/3 reward's table. */
 const NAME_TABLES: Readonly<Record<number, string>> = { 1: 'item', 2: 'hero', 3: 'Resource' };
-
-/** The first row whose column has the value's text; null when the table or the row is missing. */
-function rowOf(table: string, column: string, value: unknown): JsonTableRow | null {
-  return JsonTableMgr.get(table)?.getRowFromColName(column, value) ?? null;
-}
 
 /** Day number of a date (its part before the first blank) counted from today: that day is 1. */
 function dayNumberSince(dateText: unknown): number {
