@@ -1,0 +1,68 @@
+// Idle-exploration stage data: the lookups other areas need of the "barrier" table.
+import { JsonTableMgr } from '../framework/JsonTableMgr';
+import { ItemMgr, type DropGroupEntry } from '../common/ItemMgr';
+import { num, ruleRow } from '../common/tableCells';
+import { MyData } from '../net/MyData';
+
+/** What a stage's row tells about it. */
+export interface BarrierInfo {
+  name: string;
+  heroExpPer: number;
+  goldPer: number;
+  expPer: number;
+  jifenPer: number;
+  dropGroup: number;
+  needLv: number;
+}
+
+/** Milestone states. */
+export const AWARD_LOCKED = 0;
+export const AWARD_CLAIMABLE = 1;
+export const AWARD_CLAIMED = 2;
+
+/** [stage to clear, its rewards, state, milestone id]. */
+export type AwardEntry = [number, DropGroupEntry[], number, number];
+
+export class ExplorationData {
+  private static instance: ExplorationData | null = null;
+
+  static inst(): ExplorationData {
+    return (ExplorationData.instance ??= new ExplorationData());
+  }
+
+  /** The stage's row, found by the text of its id; undefined when the table has none. */
+  GetInfoById(id: unknown): BarrierInfo | undefined {
+    const row = ruleRow('barrier', 'id', id);
+    if (!row) return undefined;
+    return {
+      name: row.getValFromColName('name'),
+      heroExpPer: row.getValFromColName('heroExpPer'),
+      goldPer: row.getValFromColName('goldPer'),
+      expPer: row.getValFromColName('expPer'),
+      jifenPer: row.getValFromColName('jifenPer'),
+      dropGroup: row.getValFromColName('dropGroup'),
+      needLv: row.getValFromColName('needLv'),
+    };
+  }
+
+  /** Milestones in table order, unclaimed first (locked and claimable mixed), then the claimed. */
+  GetAwardlistInfo(): AwardEntry[] {
+    const table = JsonTableMgr.get('barrierAchievement');
+    const hook = MyData.user?.json?.hook as { achivementMap?: unknown } | undefined;
+    const claimed = hook?.achivementMap !== null && typeof hook?.achivementMap === 'object' ? (hook.achivementMap as Record<string, unknown>) : {};
+    const barrierID = num(MyData.user?.barrierID);
+    const open: AwardEntry[] = [];
+    const done: AwardEntry[] = [];
+    for (let n = 0; n < (table?.size() ?? 0); n++) {
+      const id = n + 1;
+      const row = table!.getRowFromColName('id', id);
+      if (!row) continue;
+      const stage = num(row.getValFromColName('barrier'));
+      const rewards = ItemMgr.getDropGroupByID(row.getValFromColName('drop'));
+      // Keyed by milestone id from 1, not by row position.
+      if (Object.prototype.hasOwnProperty.call(claimed, String(id))) done.push([stage, rewards, AWARD_CLAIMED, id]);
+      else open.push([stage, rewards, barrierID > stage ? AWARD_CLAIMABLE : AWARD_LOCKED, id]);
+    }
+    return open.concat(done);
+  }
+}
