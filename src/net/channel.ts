@@ -1,5 +1,13 @@
 // The channel-SDK object of the edition (absent on the web path). Start-up makes it and
-// installs it here; the server link only asks whether one exists and calls these three.
+// installs it here; the server link only asks whether one exists and calls these.
+import type { TaggedValue } from '../framework/Buf';
+
+/** What the payment screen of the channel shows of a purchase. */
+export interface PayInfo {
+  desc: string;
+  name: string;
+}
+
 export interface ChannelLink {
   /** Sends the edition's own login on the open connection. */
   gameLogin(): void;
@@ -7,6 +15,8 @@ export interface ChannelLink {
   updateInfo(dataType: number): void;
   /** Reports one of the player's own chat lines. */
   chat(channel: number, line: unknown[]): void;
+  /** Starts the channel's payment of a server order; the price in cents. */
+  pay?(orderId: TaggedValue, payId: TaggedValue, priceCents: number, info: PayInfo): void;
 }
 
 let sdk: ChannelLink | null = null;
