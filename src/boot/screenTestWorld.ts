@@ -35,7 +35,9 @@ export class ScreenTestWorld {
       read: async (path) => {
         if (this.held.has(path)) await new Promise<void>((r) => this.held.set(path, r));
         if (path.endsWith('.png') || path.endsWith('.jpg')) return png(64, 64);
-        return readFile(join(ROOT, path)).catch(() => null);
+        // Generated art lies outside resource/ until the build serves it there.
+        const file = path.startsWith('resource/art/') ? join(ROOT, 'generated', path.slice('resource/'.length)) : join(ROOT, path);
+        return readFile(file).catch(() => null);
       },
     });
   }

@@ -8,43 +8,39 @@ import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { net } from '../net/index';
 
+/** Sends the style's request; `done` runs only on success. */
+type Send = (id: number, done: () => void) => void;
+
 type StyleAction =
   /** send the request; on success close, and call back unless `silent` */
-  | { readonly kind: 'send'; readonly request: string; readonly withId: boolean; readonly silent?: boolean }
+  | { readonly kind: 'send'; readonly send: Send; readonly silent?: boolean }
   /** close first, then send; on success call back */
-  | { readonly kind: 'closeThenSend'; readonly request: string }
+  | { readonly kind: 'closeThenSend'; readonly send: Send }
   /** close and call back, and publish an event when named */
   | { readonly kind: 'close'; readonly event?: string };
 
 const STYLES: readonly StyleAction[] = [
-  { kind: 'send', request: 'upgradeCardMaxCount', withId: false, silent: true },
+  { kind: 'send', send: (_id, done) => net.upgradeCardMaxCount(done), silent: true },
   { kind: 'close', event: GameEvent.selectMap },
-  { kind: 'send', request: 'removeFriend', withId: true },
-  { kind: 'send', request: 'shopHeroBuy', withId: true },
-  { kind: 'send', request: 'wishPoolShopBuy', withId: true },
-  { kind: 'send', request: 'quitUnion', withId: false },
-  { kind: 'send', request: 'unionShopBuy', withId: true },
-  { kind: 'send', request: 'remoteBattleBuy', withId: true },
-  { kind: 'send', request: 'unionBuy', withId: true },
+  { kind: 'send', send: (id, done) => net.removeFriend(id, done) },
+  { kind: 'send', send: (id, done) => net.shopHeroBuy(id, done) },
+  { kind: 'send', send: (id, done) => net.wishPoolShopBuy(id, done) },
+  { kind: 'send', send: (_id, done) => net.quitUnion(done) },
+  { kind: 'send', send: (id, done) => net.unionShopBuy(id, done) },
+  { kind: 'send', send: (id, done) => net.remoteBattleBuy(id, done) },
+  { kind: 'send', send: (id, done) => net.unionBuy(id, done) },
   { kind: 'close' },
-  { kind: 'closeThenSend', request: 'godWeaponReset' },
+  { kind: 'closeThenSend', send: (id, done) => net.godWeaponReset(id, done) },
 ];
-
-type RequestFn = (...args: unknown[]) => void;
-
-/** A request wrapper of `net` by name; looked up when sent, so the dialog names areas it does not import. */
-function requestFn(name: string): RequestFn | null {
-  const fn = (net as unknown as Record<string, unknown>)[name];
-  return typeof fn === 'function' ? (fn as RequestFn) : null;
-}
 
 export class ChooseTipsView extends EasyUI {
   readonly style: number;
   readonly describes: string;
   readonly callback: (() => void) | undefined;
-  readonly id: unknown;
+  /** The request's argument; absent for the styles that send none. */
+  readonly id: number | undefined;
 
-  constructor(parent: unknown, style: number, describes: string, callback?: () => void, id?: unknown) {
+  constructor(parent: unknown, style: number, describes: string, callback?: () => void, id?: number) {
     super(UISystem.registrar('ChooseTipsViewSystem').inst, parent);
     this.style = style;
     this.describes = describes;
@@ -73,22 +69,16 @@ export class ChooseTipsView extends EasyUI {
       if (action.event) EventMgr.dispatch(action.event);
       return;
     }
-    const fn = requestFn(action.request);
-    if (!fn) {
-      logError('ChooseTipsView', `net.${action.request} is missing`);
-      return;
-    }
+    const id = this.id ?? 0;
     if (action.kind === 'closeThenSend') {
       this.close();
-      fn(this.id, () => this.callBack());
+      action.send(id, () => this.callBack());
       return;
     }
-    const done = (): void => {
+    action.send(id, () => {
       this.close();
       if (!action.silent) this.callBack();
-    };
-    if (action.withId) fn(this.id, done);
-    else fn(done);
+    });
   }
 
   private callBack(): void {
