@@ -1,0 +1,4 @@
+// Activities: the button registry and time windows, the seven-day event data, event page tables.
+export { ActivityData, windowHolds, type ActivityTimeInfo } from './ActivityData';
+export { ActivityOpenserverData, type SevenDayRow, type SevenDayBox, type TaskProgress } from './ActivityOpenserverData';
+export { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';

@@ -1,0 +1,4 @@
+// Items: bag stacks, the item-table lookups and the god-weapon tables.
+export type { ItemRecord, BagPair } from './ItemRecord';
+export { BagData, type TaozhuangInfo } from './BagData';
+export { GodWeaponData } from './GodWeaponData';

@@ -1,0 +1,2 @@
+// Social: friend data.
+export { FriendData } from './FriendData';
