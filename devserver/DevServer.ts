@@ -2,6 +2,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addControlRoutes } from './control/controlRoutes';
 import { TestControl } from './control/TestControl';
+import { LoginEndpoints } from './endpoints/LoginEndpoints';
 import { areas } from './game/areas/index';
 import { GameServer } from './game/GameServer';
 import { PlayerStore } from './game/players';
@@ -40,6 +41,8 @@ const WEB_ROOTS: [prefix: string, dir: string][] = [
   // Generated art and sounds (tools/art), under the names the client asks for.
   ['/resource/art/', 'generated/art'],
   ['/resource/sound/', 'generated/sound'],
+  // The table root of the web path.
+  ['/json_table/', 'resource/json_table'],
 ];
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,6 +58,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const web = new WebHost(log);
   for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));
   addControlRoutes(web, control);
+  let gamePort = 0;
+  new LoginEndpoints(() => ({ host: HOST, port: gamePort })).install(web);
   // Browsers ask for it on every page; an empty answer keeps a 404 off the console.
   web.route('GET', '/favicon.ico', (_req, res) => void res.writeHead(204).end());
 
@@ -64,7 +69,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   };
   try {
     const port = await web.listen(opts.port, HOST);
-    const gamePort = await game.listen(opts.gamePort, HOST);
+    gamePort = await game.listen(opts.gamePort, HOST);
     return { webUrl: `http://${HOST}:${port}`, gameHost: HOST, gamePort, control, web, players, close };
   } catch (e) {
     await close();

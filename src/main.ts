@@ -1,8 +1,15 @@
 // Entry of the client bundle: builds the stage on a canvas in the player area, with the settings the
-// start page declares on #player, and starts the frames. The root scene arrives with the game code;
-// until then the stage is empty and the page backdrop shows.
+// start page declares on #player, starts the frames and constructs the entry class.
+import { Main } from './boot/Main';
+import './boot/login/index';
+import { installStartupProbe } from './boot/startupProbe';
 import { createPlayerEngine } from './engine/Engine';
 
 const area = document.getElementById('player');
-if (area) createPlayerEngine(area);
-else console.error('start page has no #player element');
+if (area) {
+  if (__TEST__) installStartupProbe();
+  const engine = createPlayerEngine(area);
+  engine.stage.addChild(new Main({ inputLayer: area }));
+} else {
+  console.error('start page has no #player element');
+}

@@ -1,0 +1,71 @@
+// Role creation: a random name from the tables "name1" and "name2", checked before it is sent.
+import type { GButton } from '../../engine/kit/GButton';
+import type { GComponent } from '../../engine/kit/GComponent';
+import type { GTextInput } from '../../engine/kit/GTextInput';
+import { EasyUI } from '../../framework/EasyUI';
+import { JsonTableMgr } from '../../framework/JsonTableMgr';
+import { UISystem } from '../../framework/UISystem';
+import { net } from '../../net/index';
+import { TipsViewSystem } from '../../shell/TipsViewSystem';
+import { MyGame } from '../MyGame';
+
+const registrar = UISystem.registrar('CreateRoleSystem');
+
+/** The registrar, with the open role creation screen that the server's success answer closes. */
+export const CreateRoleSystem = Object.assign(registrar, {
+  createRoleUI: null as CreateRole | null,
+  open(): void {
+    UISystem.open(['CreateRole']);
+  },
+});
+
+export const NAME_LENGTH_TOAST = '昵称限定2-6个字符';
+export const NAME_INVALID_TOAST = '昵称不合法';
+
+/** The toast for a name that must not be sent, or null for a name that may. */
+export function nameProblem(name: string): string | null {
+  if (name.length < 2 || name.length > 6) return NAME_LENGTH_TOAST;
+  if (name.includes(' ')) return NAME_INVALID_TOAST;
+  return null;
+}
+
+/** One random row of each table, joined: "name1" of the first and "name2" of the second. */
+export function randomName(random: () => number = Math.random): string {
+  const part = (table: string): string => {
+    const t = JsonTableMgr.get(table);
+    const rows = t?.size() ?? 0;
+    if (!t || rows === 0) return '';
+    const v = t.getRow(Math.floor(random() * rows)).getValFromColName(table);
+    return v === null || v === undefined ? '' : String(v);
+  };
+  return part('name1') + part('name2');
+}
+
+export class CreateRole extends EasyUI {
+  private input: GTextInput | null = null;
+
+  constructor() {
+    super(CreateRoleSystem.inst, MyGame.inst.uiLayer2_2);
+    CreateRoleSystem.createRoleUI = this;
+  }
+
+  override onInit(): void {
+    const ui = this.create('CreateRole', 'CreateRole');
+    this.input = (ui.getChild('n1') as GComponent).getChild('n2') as GTextInput;
+    this.input.text = randomName();
+    this.addClickListener(ui.getChild('n4') as GButton, () => (this.input!.text = randomName()), this);
+    this.addClickListener(ui.getChild('n3') as GButton, this.onConfirm, this);
+  }
+
+  override onDestroy(): void {
+    if (CreateRoleSystem.createRoleUI === this) CreateRoleSystem.createRoleUI = null;
+  }
+
+  private onConfirm(): void {
+    const name = this.input!.text;
+    const problem = nameProblem(name);
+    if (problem) TipsViewSystem.show(problem);
+    else net.register(name);
+  }
+}
+UISystem.regScreen('CreateRole', CreateRole);

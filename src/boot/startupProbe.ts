@@ -1,0 +1,70 @@
+// Test builds only: what the browser tests read of the start-up (open screens, the login state,
+// where a named control lies on the page) on window.__startupProbe.
+import { Engine } from '../engine/Engine';
+import { GComponent } from '../engine/kit/GComponent';
+import type { GObject } from '../engine/kit/GObject';
+import { GTextField } from '../engine/kit/GTextField';
+import { UISystem } from '../framework/UISystem';
+import { MyData } from '../net/MyData';
+import { Main } from './Main';
+import { MyGame } from './MyGame';
+
+export interface StartupProbe {
+  openScreens(): string[];
+  /** Page coordinates of the centre of a child of an open screen ("a.b" walks components; "list#2" a list row). */
+  point(screen: string, path: string): { x: number; y: number } | null;
+  text(screen: string, path: string): string | null;
+  page(screen: string, path: string): number | null;
+  rows(screen: string, list: string): number;
+  state(): { uid: string; serverID: unknown; serverDomain: string; serverPort: number; rid: unknown; servers: number; loggedIn: boolean; mainDisH: number; layers: number };
+}
+
+function find(screen: string, path: string): GObject | null {
+  const ui = UISystem.getOpenUI(screen)[0]?.ui;
+  if (!ui) return null;
+  let obj: GObject | null = ui;
+  for (const part of path.split('.')) {
+    if (!(obj instanceof GComponent)) return null;
+    const [name, row] = part.split('#');
+    obj = obj.getChild(name) ?? null;
+    if (row !== undefined) obj = obj instanceof GComponent ? obj.getChildAt(Number(row)) ?? null : null;
+  }
+  return obj;
+}
+
+export function installStartupProbe(): void {
+  const probe: StartupProbe = {
+    openScreens: () => [...UISystem.openUIMap].filter(([, l]) => l.length > 0).map(([n]) => n),
+    point(screen, path) {
+      const obj = find(screen, path);
+      const stage = Engine.current?.stage;
+      if (!obj || !stage) return null;
+      const g = obj.localToGlobal(obj.width / 2, obj.height / 2);
+      return { x: stage.displayX + g.x * stage.displayScale, y: stage.displayY + g.y * stage.displayScale };
+    },
+    text(screen, path) {
+      const obj = find(screen, path);
+      return obj instanceof GTextField ? obj.text : null;
+    },
+    page(screen, path) {
+      const obj = find(screen, path);
+      return obj instanceof GComponent ? obj.getController('c1')?.selectedIndex ?? null : null;
+    },
+    rows(screen, list) {
+      const obj = find(screen, list);
+      return obj instanceof GComponent ? obj.numChildren : 0;
+    },
+    state: () => ({
+      uid: MyData.uid,
+      serverID: MyData.serverID,
+      serverDomain: MyData.serverDomain,
+      serverPort: MyData.serverPort,
+      rid: MyData.rid,
+      servers: MyData.serverList?.length ?? 0,
+      loggedIn: !!MyData.user,
+      mainDisH: Main.mainDisH,
+      layers: MyGame.inst.wrapper.numChildren,
+    }),
+  };
+  (window as unknown as { __startupProbe: StartupProbe }).__startupProbe = probe;
+}
