@@ -11,6 +11,7 @@ import { Common } from '../../common/Common';
 import { MyData } from '../../net/MyData';
 import { MyGame } from '../MyGame';
 import type { RoleEntry } from './LoginFlow';
+import { fitText } from './fitText';
 import { sameId } from './serverStatus';
 
 export const ChooseSRoleViewSystem = UISystem.registrar('ChooseSRoleViewSystem');
@@ -40,7 +41,7 @@ export class ChooseSRoleView extends EasyUI {
       row.data = i;
       this.setLoaderUrl(row.getChild('icon') as GLoader, `hero${String(role.head)}_png`);
       // Role names are shown as plain text.
-      (row.getChild('name') as GTextField).text = `${String(role.nickname ?? '')}(等级${String(role.level ?? '')})`;
+      fitText(row.getChild('name') as GTextField, `${String(role.nickname ?? '')}(等级${String(role.level ?? '')})`);
       (row.getChild('time') as GTextField).text = Common.passTime((Number(role.logintime) || 0) / 1000);
       (row.getChild('power') as GTextField).text = String(role.battlePower ?? 0);
     });

@@ -13,6 +13,7 @@ import { TipsViewSystem } from '../../shell/TipsViewSystem';
 import { Main } from '../Main';
 import { MyGame } from '../MyGame';
 import { ChooseData } from './ChooseData';
+import { fitText } from './fitText';
 import { readRecentServers, saveCurrentServer } from './recentServers';
 import { sameId, statusLook } from './serverStatus';
 
@@ -62,7 +63,7 @@ export class ChooseServerView extends EasyUI {
   }
 
   private showServer(entry: ServerEntry): void {
-    (this.serverButton!.getChild('text') as GTextField).text = String(entry.name ?? '');
+    fitText(this.serverButton!.getChild('text') as GTextField, String(entry.name ?? ''));
     const look = statusLook(entry.status);
     this.statusController().selectedIndex = look.page;
     this.isServerOpen = look.enterable;

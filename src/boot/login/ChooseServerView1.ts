@@ -13,6 +13,7 @@ import { MyData } from '../../net/MyData';
 import { TipsViewSystem } from '../../shell/TipsViewSystem';
 import { MyGame } from '../MyGame';
 import { ChooseData } from './ChooseData';
+import { fitText } from './fitText';
 import { readRecentServers } from './recentServers';
 import { COUNT_PER_PAGE, serverPages, type ServerPage } from './serverPages';
 import { sameId, statusLook, statusWord } from './serverStatus';
@@ -91,7 +92,7 @@ export class ChooseServerView1 extends EasyUI {
       const row = list.addItemFromPool() as GComponent;
       row.data = i;
       // Server names are shown as plain text; only the status word is rich text.
-      (row.getChild('servername') as GTextField).text = String(entry.name ?? '');
+      fitText(row.getChild('servername') as GTextField, String(entry.name ?? ''));
       (row.getChild('statetext') as GRichTextField).text = statusWord(entry.status, recent);
       row.getController('c1')!.selectedIndex = statusLook(entry.status).page;
     }

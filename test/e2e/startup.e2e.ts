@@ -1,0 +1,163 @@
+// Start-up in Chromium against the stand-in server: the server choice from the server list, the
+// big loading screen up to the main city's opening, the URL road straight into the game server,
+// and role creation for an account without a role.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { StartupProbe } from '../../src/boot/startupProbe';
+import { TIP_TEXTS } from '../../src/boot/loadingTips';
+import { shot, startHarness, type Harness, type OpenedPage, type PageOptions } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+type P = StartupProbe;
+declare const window: { __startupProbe: P };
+
+/**
+ * The deployment serves the server list and client tables on port 81 and the table root on port
+ * 80 of the page's host; here they come from the stand-in web host, with the cross-origin header
+ * a deployment sends.
+ */
+async function openStart(path: string, opts?: PageOptions): Promise<OpenedPage> {
+  const o = await h.newPage(opts);
+  await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
+    const u = new URL(route.request().url());
+    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
+    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
+  });
+  await o.page.goto(h.server.webUrl + path);
+  return o;
+}
+
+async function waitScreen(o: OpenedPage, name: string, open = true): Promise<void> {
+  await o.page.waitForFunction(([n, want]) => window.__startupProbe?.openScreens().includes(n as string) === want, [name, open] as const, { timeout: 15000 });
+}
+
+/** A real tap through the page at the centre of a named control. */
+async function tap(o: OpenedPage, screen: string, path: string): Promise<void> {
+  const p = await o.page.evaluate(([s, c]) => window.__startupProbe.point(s, c), [screen, path]);
+  assert.ok(p, `${screen} ${path} is on the page`);
+  await o.page.mouse.click(p.x, p.y);
+}
+
+/** Reads `window.__startupProbe.<expr>`. */
+const probe = <T>(o: OpenedPage, expr: string): Promise<T> => o.page.evaluate(`window.__startupProbe.${expr}`) as Promise<T>;
+
+async function frames(): Promise<unknown[][]> {
+  const r = await fetch(`${h.server.webUrl}/__test/frames`);
+  const body = (await r.json()) as { frames: { value: unknown }[] };
+  return body.frames.map((f) => f.value as unknown[]);
+}
+
+test('a plain page fetches the server list, offers the newest server and loads up to the main city', async () => {
+  const o = await openStart('/');
+  await waitScreen(o, 'ChooseServerView');
+  await o.page.waitForTimeout(400);
+  const current = await o.page.evaluate(() => ({
+    name: window.__startupProbe.text('ChooseServerView', 'chooserver.text'),
+    page: window.__startupProbe.page('ChooseServerView', 'chooserver'),
+    state: window.__startupProbe.state(),
+  }));
+  assert.equal(current.name, '龙脊山脉');
+  assert.equal(current.page, 1, 'new-server mark');
+  assert.equal(current.state.servers, 5);
+  assert.equal(current.state.serverID, 5);
+  assert.match(current.state.uid, /^usr\d+$/);
+  await shot(o.page, 'startup-server-choice');
+
+  await tap(o, 'ChooseServerView', 'chooserver');
+  await waitScreen(o, 'ChooseServerView1');
+  await o.page.waitForTimeout(300);
+  const list = await o.page.evaluate(() => {
+    const p = window.__startupProbe;
+    const rows = p.rows('ChooseServerView1', 'serverlist1');
+    return {
+      pages: [p.text('ChooseServerView1', 'serverlist0#0.n4')],
+      rows: Array.from({ length: rows }, (_, i) => [p.text('ChooseServerView1', `serverlist1#${i}.servername`), p.page('ChooseServerView1', `serverlist1#${i}`)]),
+    };
+  });
+  assert.deepEqual(list.pages, ['1-5区']);
+  // Markup in a server name shows as written (cut to its box).
+  assert.match(String(list.rows[2][0]), /^\[color=1671/);
+  list.rows[2][0] = 'markup';
+  assert.deepEqual(list.rows, [
+    ['晨曦之地', 2],
+    ['翡翠平原', 3],
+    ['markup', 0],
+    ['风暴峡谷', 2],
+    ['龙脊山脉', 1],
+  ]);
+  await shot(o.page, 'startup-server-list');
+  // A server in maintenance: the toast, the list closes, the page keeps its server.
+  await tap(o, 'ChooseServerView1', 'serverlist1#1');
+  await waitScreen(o, 'ChooseServerView1', false);
+  assert.equal(await o.page.evaluate(() => window.__startupProbe.text('ChooseServerView', 'chooserver.text')), '龙脊山脉');
+
+  await tap(o, 'ChooseServerView', 'startgame');
+  await waitScreen(o, 'BigLoadingUI');
+  assert.ok(!(await probe<string[]>(o, 'openScreens()')).includes('ChooseServerView'), 'the page closed on start');
+  await o.page.waitForFunction(() => window.__startupProbe.text('BigLoadingUI', 'txthint') !== null && window.__startupProbe.text('BigLoadingUI', 'txthint') !== '', undefined, { timeout: 10000 });
+  await o.page.waitForFunction((tips) => tips.includes(window.__startupProbe.text('BigLoadingUI', 'txthint') ?? ''), TIP_TEXTS as string[], { timeout: 10000 });
+  await shot(o.page, 'startup-big-loading');
+  const asked = async () => o.console.some((l) => l.text.includes('open MainUI requested'));
+  for (let i = 0; i < 50 && !(await asked()); i++) await o.page.waitForTimeout(200);
+  assert.ok(await asked(), 'the main city was asked for');
+  assert.ok(o.console.some((l) => l.text.includes('MainUI is not in this build')));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('domain and port in the URL skip the server choice and log that account in with role 1', async () => {
+  await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
+  const o = await openStart(`/test/startup.html?uid=url_acc1&serverID=4&${h.gameQuery}`);
+  let login: unknown[] | undefined;
+  for (let i = 0; i < 75 && !login; i++) {
+    await o.page.waitForTimeout(200);
+    login = (await frames()).find((f) => f[0] === 'login');
+  }
+  assert.deepEqual(login, ['login', 'url_acc1', 4, 1]);
+  const seen = await probe<string[]>(o, 'openScreens()');
+  assert.ok(!seen.includes('ChooseServerView'));
+  await o.page.waitForFunction(() => window.__startupProbe.state().loggedIn, undefined, { timeout: 15000 });
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+for (const size of [{ width: 640, height: 1136, name: '1136' }, { width: 640, height: 1386, name: 'tall' }]) {
+  test(`an account without a role creates one (tutorial off), ${size.name} screen`, async () => {
+    const uid = `new_e2e${size.name}`;
+    const o = await openStart(`/test/startup.html?guide=0&uid=${uid}&serverID=5&${h.gameQuery}`, { width: size.width, height: size.height });
+    await waitScreen(o, 'CreateRole');
+    await o.page.waitForTimeout(500);
+    const state = await probe<ReturnType<P['state']>>(o, 'state()');
+    assert.equal(state.mainDisH, (size.height - 1136) / 2);
+    assert.equal(state.layers, 11);
+    await shot(o.page, `startup-create-role-${size.name}`);
+    // A one-character name is refused before it is sent.
+    await tap(o, 'CreateRole', 'n1.n2');
+    await o.page.keyboard.press('Control+A');
+    await o.page.keyboard.type('勇');
+    await tap(o, 'CreateRole', 'title');
+    await tap(o, 'CreateRole', 'n3');
+    await waitScreen(o, 'TipsView');
+    assert.ok(!(await frames()).some((f) => f[0] === 'createUser' && f[1] === '勇'));
+    // The dice draws a fresh table name, which is sent.
+    await tap(o, 'CreateRole', 'n4');
+    await tap(o, 'CreateRole', 'n3');
+    await waitScreen(o, 'CreateRole', false);
+    await o.page.waitForFunction(() => window.__startupProbe.state().loggedIn, undefined, { timeout: 15000 });
+    const created = (await frames()).filter((f) => f[0] === 'createUser');
+    assert.equal(created.length, 1);
+    assert.match(String(created[0][1]), /^.{2,6}$/);
+    await o.page.waitForTimeout(300);
+    await shot(o.page, `startup-after-create-${size.name}`);
+    assert.deepEqual(o.errors, []);
+    await o.context.close();
+  });
+}
