@@ -26,6 +26,13 @@ describe('GodWeaponData', () => {
     expect(gw.getGodWeaponCfgList().size()).toBe(2);
   });
 
+  it('an instance made before the tables arrived reads them once they are in', () => {
+    expect(GodWeaponData.inst().getGodWeaponCfgList().size()).toBe(0);
+    setTables({ godWeapon: [['id'], [[1], [2], [3]]] });
+    expect(GodWeaponData.inst().getGodWeaponCfgList().size()).toBe(3);
+    expect(GodWeaponData.inst()).toBe(GodWeaponData.inst());
+  });
+
   it('the fixture tables: five weapons with tasks, a skill text for every skill level and the attribute row one level up', () => {
     loadFixtureTables('godWeapon', 'godWeaponTask', 'godWeaponSkill', 'godWeaponAttr', 'godWeaponLevel', 'godWeaponSkillLevel');
     const gw = GodWeaponData.inst();

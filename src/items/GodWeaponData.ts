@@ -13,7 +13,10 @@ export class GodWeaponData {
   private static instance: GodWeaponData | undefined;
 
   static inst(): GodWeaponData {
-    return (GodWeaponData.instance ??= new GodWeaponData(...(TABLES.map((n) => JsonTableMgr.get(n) ?? EMPTY) as Tables)));
+    const made = GodWeaponData.instance;
+    // Made before its tables arrived (a badge asked early): make it again once they are in.
+    if (made && !made.missing.some((n) => JsonTableMgr.get(n))) return made;
+    return (GodWeaponData.instance = new GodWeaponData(...(TABLES.map((n) => JsonTableMgr.get(n) ?? EMPTY) as Tables)));
   }
 
   /** Forget the instance, so the next `inst` reads the tables again (tests, table reloads). */
@@ -22,9 +25,11 @@ export class GodWeaponData {
   }
 
   private readonly tables: Record<TableName, JsonTable>;
+  private readonly missing: TableName[];
 
   constructor(...tables: Tables) {
     this.tables = Object.fromEntries(TABLES.map((n, i) => [n, tables[i]])) as Record<TableName, JsonTable>;
+    this.missing = TABLES.filter((_, i) => tables[i] === EMPTY);
   }
 
   getGodWeaponCfgList(): JsonTable {
