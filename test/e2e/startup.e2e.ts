@@ -132,6 +132,7 @@ test('domain and port in the URL skip the server choice and log that account in 
 for (const size of [{ width: 640, height: 1136, name: '1136' }, { width: 640, height: 1386, name: 'tall' }]) {
   test(`an account without a role creates one (tutorial off), ${size.name} screen`, async () => {
     const uid = `new_e2e${size.name}`;
+    await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
     const o = await openStart(`/test/startup.html?guide=0&uid=${uid}&serverID=5&${h.gameQuery}`, { width: size.width, height: size.height });
     await waitScreen(o, 'CreateRole');
     await o.page.waitForTimeout(500);
