@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addControlRoutes } from './control/controlRoutes';
@@ -60,6 +62,14 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   addControlRoutes(web, control);
   let gamePort = 0;
   new LoginEndpoints(() => ({ host: HOST, port: gamePort })).install(web);
+  // The resource configuration the client loads is the hand-written one with the generated art merged
+  // in (tools/art writes it on every build).
+  web.route('GET', '/resource/default.res.json', async (_req, res) => {
+    const merged = join(root, 'generated/default.res.json');
+    const text = await readFile(existsSync(merged) ? merged : join(root, 'resource/default.res.json'), 'utf8');
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache, no-store, must-revalidate' });
+    res.end(text);
+  });
   // Browsers ask for it on every page; an empty answer keeps a 404 off the console.
   web.route('GET', '/favicon.ico', (_req, res) => void res.writeHead(204).end());
 

@@ -45,7 +45,9 @@ export class ScreenTestWorld {
   static async create(): Promise<ScreenTestWorld> {
     const w = new ScreenTestWorld();
     const res = new ResourceManager(w.loader);
-    const config = JSON.parse(await readFile(join(ROOT, 'resource/default.res.json'), 'utf8')) as unknown;
+    // The configuration the client loads: the hand-written one with the generated art merged in
+    // (written by the art generator, which the unit-test set-up runs).
+    const config = JSON.parse(await readFile(join(ROOT, 'generated/default.res.json'), 'utf8')) as unknown;
     res.addConfig(parseResConfig(config, 'resource/', 'default.res.json'));
     ResMgr.reset();
     JsonTableMgr.reset();

@@ -102,11 +102,13 @@ describe('mergeResConfig', () => {
     expect(() => mergeResConfig(before, [{ name: 'LoadingUI', type: 'image', url: 'art/x.png' }], {})).toThrow(/LoadingUI/);
   });
 
-  it('the committed configuration holds the art of the fixture tables', () => {
+  it('the hand-written configuration names no generated art, and the merged one holds all of it', () => {
+    const hand = JSON.parse(readFileSync(join(ROOT, 'resource/default.res.json'), 'utf8')) as { resources: { url: string }[] };
+    expect(hand.resources.filter((r) => r.url.startsWith('art/'))).toEqual([]);
     const tables = { hero: readTable(join(ROOT, 'resource/json_table/hero.json')), item: readTable(join(ROOT, 'resource/json_table/item.json')) };
-    const committed = readFileSync(join(ROOT, 'resource/default.res.json'), 'utf8');
+    const merged = readFileSync(join(ROOT, 'generated/default.res.json'), 'utf8');
     const art = makeArt(tables, ['icons', 'backgrounds']);
-    const urls = new Map((JSON.parse(committed) as { resources: { name: string; url: string }[] }).resources.map((r) => [r.name, r.url]));
+    const urls = new Map((JSON.parse(merged) as { resources: { name: string; url: string }[] }).resources.map((r) => [r.name, r.url]));
     for (const r of art.resources) expect(urls.get(r.name), r.name).toBe(r.url);
   });
 });

@@ -1,6 +1,6 @@
-// Keeps the generated art's entries in "resource/default.res.json". The file is shared: entries and
-// groups that others wrote stay as they are; only entries whose URL lies under "art/" belong to the
-// generator, and they are replaced as a whole on every run.
+// Merges the generated art's entries into the hand-written resource configuration: entries and groups
+// written by hand stay as they are; entries whose URL lies under "art/" belong to the generator and are
+// replaced as a whole on every run.
 
 export interface ResEntry {
   name: string;

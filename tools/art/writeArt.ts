@@ -1,6 +1,8 @@
-// Writes the generated art into generated/ (which git ignores) and its entries into
-// resource/default.res.json. A stamp of the inputs (tables and generator sources) skips the work
-// when nothing changed.
+// Writes the generated art into generated/ (which git ignores), and the resource configuration the
+// client loads, generated/default.res.json: the hand-written resource/default.res.json with the art's
+// entries merged in. Keeping the art out of the committed file means a new table row never leaves it
+// stale. A stamp of the inputs (tables and generator sources) skips drawing when nothing changed; the
+// merge is cheap and always runs.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -35,9 +37,11 @@ export function writeArt(root: string, opts: { force?: boolean } = {}): WriteRes
   const started = Date.now();
   const out = join(root, 'generated');
   const stampFile = join(out, 'art', '.stamp');
-  const configFile = join(root, 'resource', 'default.res.json');
+  const entriesFile = join(out, 'art', '.entries.json');
   const stamp = inputStamp(root);
-  if (!opts.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(configFile)) {
+  if (!opts.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(entriesFile)) {
+    const kept = JSON.parse(readFileSync(entriesFile, 'utf8')) as Pick<ReturnType<typeof makeArt>, 'resources' | 'groups'>;
+    writeMergedConfig(root, kept.resources, kept.groups);
     return { skipped: true, files: 0, bytes: 0, ms: Date.now() - started };
   }
   const tables = Object.fromEntries(TABLES.map((t) => [t, readTable(join(root, 'resource/json_table', `${t}.json`))]));
@@ -50,12 +54,20 @@ export function writeArt(root: string, opts: { force?: boolean } = {}): WriteRes
     writeFileSync(file, data);
     bytes += data.length;
   }
-  const before = existsSync(configFile) ? readFileSync(configFile, 'utf8') : null;
-  const config = mergeResConfig(before, art.resources, art.groups);
-  if (config !== before) {
-    mkdirSync(dirname(configFile), { recursive: true });
-    writeFileSync(configFile, config);
-  }
+  writeFileSync(entriesFile, JSON.stringify({ resources: art.resources, groups: art.groups }));
+  writeMergedConfig(root, art.resources, art.groups);
   writeFileSync(stampFile, stamp);
   return { skipped: false, files: art.files.size, bytes, ms: Date.now() - started };
+}
+
+export const HAND_CONFIG = 'resource/default.res.json';
+export const MERGED_CONFIG = 'generated/default.res.json';
+
+function writeMergedConfig(root: string, entries: Parameters<typeof mergeResConfig>[1], groups: Parameters<typeof mergeResConfig>[2]): void {
+  const handFile = join(root, HAND_CONFIG);
+  const out = join(root, MERGED_CONFIG);
+  const config = mergeResConfig(existsSync(handFile) ? readFileSync(handFile, 'utf8') : null, entries, groups);
+  if (existsSync(out) && readFileSync(out, 'utf8') === config) return;
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, config);
 }
