@@ -162,3 +162,44 @@ for (const size of [{ width: 640, height: 1136, name: '1136' }, { width: 640, he
     await o.context.close();
   });
 }
+
+test('a channel edition checks the user at start, offers the two roles of the server and logs the chosen one in', async () => {
+  await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
+  const o = await h.newPage();
+  await o.page.addInitScript(() => ((window as unknown as Record<string, unknown>).ovr_platform = 'quick_vorn'));
+  // The edition's endpoints lie on its own host; the stand-in web host answers for it.
+  await o.context.route(/^http:\/\/sdk\.quorlen\.example\//, async (route) => {
+    const u = new URL(route.request().url());
+    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
+    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
+  });
+  await o.page.goto(`${h.server.webUrl}/test/startup.html?uid=usr5&shell=q1001:qtok-1001`);
+  await waitScreen(o, 'ChooseServerView');
+  await o.page.waitForFunction(() => ((window as unknown as { __shellCalls: { name: string }[] }).__shellCalls ?? []).some((c) => c.name === 'userInfo'));
+  await o.page.waitForTimeout(300);
+  await tap(o, 'ChooseServerView', 'startgame');
+  await waitScreen(o, 'ChooseSRoleView');
+  await o.page.waitForTimeout(400);
+  const listed = await o.page.evaluate(() => [0, 1].map((i) => window.__startupProbe.text('ChooseSRoleView', `rolelist#${i}.name`)));
+  assert.equal(listed[0], '烈焰骑士(等级8)');
+  assert.match(String(listed[1]), /^\[color=255\]/, 'a role name with markup shows as written');
+  assert.ok((await probe<string[]>(o, 'openScreens()')).includes('ChooseServerView'), 'the page stays open during the checks');
+  await shot(o.page, 'startup-role-choice');
+  await tap(o, 'ChooseSRoleView', 'rolelist#0');
+  let quick: unknown[] | undefined;
+  for (let i = 0; i < 75 && !quick; i++) {
+    await o.page.waitForTimeout(200);
+    quick = (await frames()).find((f) => f[0] === 'quicklogin');
+  }
+  assert.ok(quick, 'quicklogin reached the game server');
+  assert.deepEqual([quick[1], quick[2], quick[4]], ['duo', 5, 2]);
+  assert.ok(!(await probe<string[]>(o, 'openScreens()')).includes('ChooseServerView'), 'the page closed once loading began');
+  const requests = (await (await fetch(`${h.server.webUrl}/__test/endpoints/requests`)).json()) as { requests: { endpoint: string; fields: Record<string, string> }[] };
+  assert.deepEqual(requests.requests.filter((r) => r.endpoint === 'checkUser').map((r) => r.fields), [{ quickUid: 'q1001', quickToken: '***', quickChanneCode: '18' }]);
+  const token = String(quick[3]);
+  assert.ok(!o.console.some((l) => l.text.includes(token) || l.text.includes('qtok-1001')), 'no token in the console');
+  const stored = await o.page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.ok(!stored.includes(token) && !stored.includes('qtok-1001'), 'no token in local storage');
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});

@@ -1,12 +1,16 @@
 // Test page: the client's start-up with a stand-in main city that does what the city's start does
 // first (connect and log in), so that the roads past the server choice reach the game server.
 // "?guide=0" turns the tutorial switch off, so that an account without a role gets role creation.
+// "?shell=<channel account>:<token>" puts a fake native shell on the page, for the channel road
+// (the test sets `ovr_platform` before the bundle runs).
+import { FakeNativeShell } from '../../src/boot/FakeNativeShell';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
 import '../../src/boot/login/index';
 import { installStartupProbe } from '../../src/boot/startupProbe';
 import { createPlayerEngine } from '../../src/engine/Engine';
+import { NATIVE_RECEIVE_GLOBAL, NATIVE_SHELL_GLOBAL } from '../../src/engine/host/NativeBridge';
 import { EasyUI } from '../../src/framework/EasyUI';
 import { UISystem } from '../../src/framework/UISystem';
 import { get_html_url_var } from '../../src/framework/url';
@@ -27,6 +31,18 @@ const base = document.createElement('base');
 base.href = '/';
 document.head.prepend(base);
 if (get_html_url_var('guide') === '0') MyConfig.openGuide = false;
+const shellAccount = decodeURIComponent(get_html_url_var('shell'));
+if (shellAccount) {
+  const [userID, token] = shellAccount.split(':');
+  const w = window as unknown as Record<string, unknown>;
+  const shell = new FakeNativeShell({
+    deliver: (name, text) => (w[NATIVE_RECEIVE_GLOBAL] as (n: string, t: string) => void)(name, text),
+    schedule: (run) => void setTimeout(run, 30),
+    account: { userID, token, channel: 18 },
+  });
+  w[NATIVE_SHELL_GLOBAL] = shell;
+  w.__shellCalls = shell.calls;
+}
 installStartupProbe();
 const area = document.getElementById('player')!;
 createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));
