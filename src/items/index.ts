@@ -2,3 +2,5 @@
 export type { ItemRecord, BagPair } from './ItemRecord';
 export { BagData, type TaozhuangInfo } from './BagData';
 export { GodWeaponData } from './GodWeaponData';
+// Screens, so that the bundle holds them.
+export { BagView } from './BagView';

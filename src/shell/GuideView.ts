@@ -19,7 +19,7 @@ import { UISystem } from '../framework/UISystem';
 import { Common } from '../common/Common';
 import { GameEvent } from '../common/GameEvent';
 import { MyData } from '../net/index';
-import { Guide, GUIDE_VIEW } from './Guide';
+import { Guide } from './Guide';
 import { runGuideCommands } from './guideCommands';
 import { endEventName, endMatches, GuideData, mayShowNow, type GuideInfo } from './GuideData';
 import { guideLayer } from './guideLayer';
@@ -246,4 +246,5 @@ export class GuideView extends EasyUI {
     }
   }
 }
-UISystem.regScreen(GUIDE_VIEW, GuideView);
+// The class name as a literal: this module may run while the driver's module is still loading.
+UISystem.regScreen('GuideView', GuideView);

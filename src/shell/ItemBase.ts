@@ -8,6 +8,7 @@ import type { GProgressBar } from '../engine/kit/GProgressBar';
 import type { GTextField } from '../engine/kit/GTextField';
 import type { EasyUI } from '../framework/EasyUI';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
+import { UISystem } from '../framework/UISystem';
 import type { JsonTableRow } from '../framework/JsonTableRow';
 import { Common } from '../common/Common';
 import { num } from '../common/tableCells';
@@ -20,6 +21,14 @@ export const RESOURCE_KIND = 3;
 
 /** The shared item-cell component, as lists name it. */
 export const ITEM_CELL_URL = 'ui://icm1v6zy9qs54b';
+
+/**
+ * Adds the cell's package ("common") before a screen of another package builds lists of cells;
+ * such a screen's group carries the package file too, so this works whatever opened first.
+ */
+export function addItemCellPackage(): void {
+  UISystem.registrar('TipsViewSystem').inst.init();
+}
 
 const CONTROLLERS = ['color', 'star', 'type', 'gou', 'dark', 'progressBar', 'piece', 'lock', 'red', 'light'] as const;
 type ControllerName = (typeof CONTROLLERS)[number];
