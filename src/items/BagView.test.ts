@@ -87,7 +87,7 @@ describe('bag pages and filters', () => {
     const shown = rows(view).map((r) => {
       const c = cellOf(r);
       const bar = c.getChild('progress') as unknown as { value: number; max: number };
-      return [r.data.itemID, bar.value, bar.max, stage(r, 'progressBar'), stage(r, 'piece'), stage(r, 'type'), stage(r, 'star'), c.getChild('numberDown')!.visible];
+      return [(r.data as BagCellData).itemID, bar.value, bar.max, stage(r, 'progressBar'), stage(r, 'piece'), stage(r, 'type'), stage(r, 'star'), c.getChild('numberDown')!.visible];
     });
     expect(shown).toEqual([
       [3104, 7, 30, 1, 1, 2, 5, false],

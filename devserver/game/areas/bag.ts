@@ -1,0 +1,282 @@
+// Summons and the hero and item bag ("bag/"): card and item arguments are indexes into the
+// player's cardArr and itemArr; an index out of range gets the request's own failure code.
+import type { TaggedObject } from '../../../src/framework/Buf';
+import type { FieldPush } from '../../../src/net/pushFields';
+import type { Message } from '../wire';
+import { addItem, at, cards, countOf, int, num, ruleArea, spend, spendDiamonds, stacks, type Rule, type Turn } from './rules';
+import { tableRow, tableRows } from './tables';
+
+/** A card as the client holds it after a push. */
+export function cardPush(t: Turn, card: TaggedObject): Message {
+  return ['cardDataResult', card, cards(t).indexOf(card)];
+}
+
+/** A new level-1 card of a hero, with the hero table's race, class and top grade. */
+export function newCard(t: Turn, heroID: number): TaggedObject {
+  const hero = tableRow('hero', 'id', heroID);
+  const id = cards(t).reduce((m, c) => Math.max(m, num(c.id)), 0) + 1;
+  const template = cards(t)[0] ?? {};
+  const card: TaggedObject = {
+    ...template, id, heroID, race: num(hero?.race) || 1, job: num(hero?.job) || 1, star: 1, starMax: num(hero?.star) || 3,
+    level: 1, levelMax: 20, lock: 0, battle: 0, gemLevel: 0, gemType: 0, arm: 0, ring: 0, head: 0, clothes: 0, looking: 0, pubTaskID: 0,
+  };
+  cards(t).push(card);
+  (t.json.cardIDMap as TaggedObject)[heroID] = 1;
+  return card;
+}
+
+const CARD_PUSHES: FieldPush[] = ['cardArrResult', 'cardMapIDResult'];
+const DRAWS: Record<number, number> = { 1: 1, 2: 10, 3: 1, 4: 10, 5: 1, 6: 10, 7: 1 };
+/** Diamond prices of the senior draws; the other kinds spend nothing here. */
+const DIAMONDS: Record<number, number> = { 3: 200, 4: 1800 };
+
+/** Shown heroes of the hero table, or the player's own when the table is missing. */
+function summonable(t: Turn): number[] {
+  const shown = tableRows('hero').filter((r) => r.isShow === 1).map((r) => num(r.id));
+  return shown.length > 0 ? shown : cards(t).map((c) => num(c.heroID));
+}
+
+const randomCard: Rule = (t) => {
+  const kind = int(t.msg[1]) ?? 0;
+  const draws = DRAWS[kind];
+  if (!draws) return -1;
+  if (kind === 7 && num(t.record.randCardScore) < 1000) return -4;
+  if (kind === 7 && num(t.record.vip) < 3) return -7;
+  if (cards(t).length + draws > num(t.record.cardMaxCount)) return -6;
+  if (!spendDiamonds(t.record, DIAMONDS[kind] ?? 0)) return -3;
+  const pool = summonable(t);
+  const drawn = Array.from({ length: draws }, (_, i) => newCard(t, pool[(cards(t).length + i * 7) % pool.length]));
+  t.record.randCardScore = kind === 7 ? num(t.record.randCardScore) - 1000 : num(t.record.randCardScore) + 10 * draws;
+  const counter = `randCardCount${Math.min(2, Math.floor((kind - 1) / 2))}`;
+  t.record[counter] = num(t.record[counter]) + draws;
+  return {
+    push: [...CARD_PUSHES, 'randomCardDataResult', 'resourceResult'],
+    data: [drawn.map((c) => ({ heroID: c.heroID, race: c.race, starMax: c.starMax }))],
+  };
+};
+
+/** A card rule: the card at message element 1 must exist (else `missing`). */
+function withCard(missing: number, rule: (t: Turn, card: TaggedObject) => ReturnType<Rule>): Rule {
+  return (t) => {
+    const card = at(cards(t), t.msg[1]);
+    return card ? rule(t, card) : missing;
+  };
+}
+
+/** Material card indexes: a list of distinct indexes in range, or the failure code. */
+function materials(t: Turn, value: unknown, codes: { tooMany: number; duplicate: number; missing: number; locked: number }, max: number): TaggedObject[] | number {
+  if (!Array.isArray(value) || value.length === 0 || value.length > max) return codes.tooMany;
+  if (new Set(value).size !== value.length) return codes.duplicate;
+  const picked = value.map((i) => at(cards(t), i));
+  if (picked.some((c) => !c)) return codes.missing;
+  if (picked.some((c) => c!.lock === 1)) return codes.locked;
+  return picked as TaggedObject[];
+}
+
+function removeCards(t: Turn, gone: readonly TaggedObject[]): void {
+  const left = cards(t).filter((c) => !gone.includes(c));
+  t.json.cardArr = left;
+}
+
+function grow(card: TaggedObject, rate: number): void {
+  for (const stat of ['atk', 'def', 'hp', 'battlePower']) card[stat] = Math.round(num(card[stat]) * rate);
+}
+
+const EQUIP_SLOTS: Record<number, string> = { 1: 'arm', 2: 'ring', 3: 'head', 4: 'clothes' };
+
+export const bag = ruleArea({
+  randomCard,
+  'bag/itemSell': (t) => {
+    const stack = at(stacks(t), t.msg[1]);
+    const count = int(t.msg[2]) ?? 0;
+    if (!stack) return -2;
+    if (count < 1) return -1;
+    if (count > num(stack.count)) return -4;
+    const price = num(tableRow('item', 'id', stack.itemID)?.sales);
+    addItem(t, num(stack.itemID), -count);
+    t.record.money = num(t.record.money) + price * count;
+    return { push: ['itemArrResult', 'resourceResult'] };
+  },
+  'bag/itemCompose': (t) => {
+    const stack = at(stacks(t), t.msg[1]);
+    const count = int(t.msg[2]) ?? 0;
+    if (!stack) return -1;
+    const piece = tableRow('itemPiece', 'id', stack.itemID);
+    if (!piece) return -2;
+    const cost = num(piece.heroCostNum) * count;
+    if (count < 1 || cost > num(stack.count)) return -3;
+    if (cards(t).length + count > num(t.record.cardMaxCount)) return -4;
+    addItem(t, num(stack.itemID), -cost);
+    for (let i = 0; i < count; i++) newCard(t, num(piece.heroID));
+    return { push: ['itemArrResult', ...CARD_PUSHES] };
+  },
+  'bag/itemUse': (t) => {
+    const stack = at(stacks(t), t.msg[1]);
+    const count = int(t.msg[2]) ?? 0;
+    if (!stack) return -1;
+    if (count < 1 || count > num(stack.count)) return -2;
+    if (tableRow('item', 'id', stack.itemID)?.usetype === 0) return -3;
+    addItem(t, num(stack.itemID), -count);
+    t.record.money = num(t.record.money) + 100 * count;
+    return { push: ['itemArrResult', 'resourceResult'] };
+  },
+  'bag/cardCompose': (t) => {
+    const heroID = int(t.msg[1]);
+    const used = materials(t, t.msg[2], { tooMany: -1, duplicate: -2, missing: -3, locked: -5 }, 5);
+    if (typeof used === 'number') return used;
+    if (heroID === null || !tableRow('hero', 'id', heroID)) return -4;
+    if (used.some((c) => c.battle === 1)) return -10;
+    if (!spend(t.record, 'money', 10000)) return -7;
+    removeCards(t, used);
+    newCard(t, heroID);
+    return { push: [...CARD_PUSHES, 'resourceResult'] };
+  },
+  'bag/cardDecompose': (t) => {
+    const used = materials(t, t.msg[1], { tooMany: -1, duplicate: -2, missing: -1, locked: -3 }, 10);
+    if (typeof used === 'number') return used;
+    if (used.length >= cards(t).length) return -4;
+    removeCards(t, used);
+    t.record.cardExp = num(t.record.cardExp) + 100 * used.length;
+    return { push: ['cardArrResult', 'resourceResult'] };
+  },
+  'bag/upgradeCardMaxCount': (t) => {
+    if (num(t.record.upgradeCardMaxCount) >= 10) return -1;
+    if (!spendDiamonds(t.record, 100)) return -2;
+    t.record.upgradeCardMaxCount = num(t.record.upgradeCardMaxCount) + 1;
+    t.record.cardMaxCount = num(t.record.cardMaxCount) + 10;
+    return { push: ['playerDataResult', 'resourceResult'] };
+  },
+  'bag/cardLock': (t) => {
+    const lock = t.msg[2];
+    if (lock !== 0 && lock !== 1) return -1;
+    return withCard(-2, (_t, card) => ((card.lock = lock), { also: [cardPush(t, card)] }))(t);
+  },
+  'bag/cardUp': withCard(-1, (t, card) => {
+    const level = num(card.level);
+    if (level >= num(card.levelMax)) return -2;
+    if (num(t.record.money) < 100 * level) return -3;
+    if (num(t.record.cardExp) < 50 * level) return -4;
+    spend(t.record, 'money', 100 * level);
+    spend(t.record, 'cardExp', 50 * level);
+    card.level = level + 1;
+    grow(card, 1.05);
+    return { push: ['resourceResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardUpStar': withCard(-1, (t, card) => {
+    const star = num(card.star);
+    if (star >= num(card.starMax)) return -2;
+    const step = tableRow('heroPromotion', 'star', star);
+    const gold = num(step?.gold);
+    const itemID = num(step?.item);
+    const need = num(step?.cost);
+    if (num(t.record.money) < gold) return -3;
+    if (countOf(t, itemID) < need) return -4;
+    spend(t.record, 'money', gold);
+    addItem(t, itemID, -need);
+    card.star = star + 1;
+    card.levelMax = num(tableRow('heroPromotion', 'star', star + 1)?.maxlv) || num(card.levelMax) + 20;
+    grow(card, 1.1);
+    return { push: ['resourceResult', 'itemArrResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardWearEqu': withCard(-1, (t, card) => {
+    const stack = at(stacks(t), t.msg[2]);
+    if (!stack) return -2;
+    const equip = tableRow('itemEquip', 'id', stack.itemID);
+    const shipin = tableRow('itemShipin', 'id', stack.itemID);
+    if (!equip && !shipin) return -3;
+    const slot = shipin ? 'looking' : EQUIP_SLOTS[num(equip?.type)];
+    if (!slot) return -4;
+    if (num(card[slot]) > 0) addItem(t, num(card[slot]), 1);
+    card[slot] = stack.itemID;
+    addItem(t, num(stack.itemID), -1);
+    return { push: ['itemArrResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardUnwearEqu': withCard(-1, (t, card) => {
+    const slot = t.msg[2] === '5' ? 'looking' : EQUIP_SLOTS[Number(t.msg[2])];
+    if (typeof t.msg[2] !== 'string' || !slot) return -2;
+    if (num(card[slot]) > 0) addItem(t, num(card[slot]), 1);
+    card[slot] = 0;
+    return { push: ['itemArrResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardOneKeyUnwearEqu': withCard(-1, (t, card) => {
+    for (const slot of Object.values(EQUIP_SLOTS)) {
+      if (num(card[slot]) > 0) addItem(t, num(card[slot]), 1);
+      card[slot] = 0;
+    }
+    return { push: ['itemArrResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardOneKeyWearEqu': withCard(-1, (t, card) => {
+    for (const [type, slot] of Object.entries(EQUIP_SLOTS)) {
+      if (num(card[slot]) > 0) continue;
+      const best = stacks(t)
+        .filter((s) => num(tableRow('itemEquip', 'id', s.itemID)?.type) === Number(type))
+        .sort((a, b) => num(b.itemID) - num(a.itemID))[0];
+      if (!best) continue;
+      card[slot] = best.itemID;
+      addItem(t, num(best.itemID), -1);
+    }
+    return { push: ['itemArrResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardLookingUp': withCard(-1, (t, card) => {
+    const indexes = t.msg[2];
+    const counts = t.msg[3];
+    if (!Array.isArray(indexes) || !Array.isArray(counts) || indexes.length !== counts.length || indexes.length === 0) return -2;
+    if (new Set(indexes).size !== indexes.length) return -3;
+    const used = indexes.map((i) => at(stacks(t), i));
+    if (used.some((s) => !s)) return -4;
+    if (used.some((s, k) => num(counts[k]) < 1 || num(counts[k]) > num(s!.count))) return -5;
+    if (num(card.looking) <= 0) return -7;
+    if (num(card.c9) >= 10) return -9;
+    used.forEach((s, k) => addItem(t, num(s!.itemID), -num(counts[k])));
+    card.c9 = num(card.c9) + 1;
+    return { push: ['itemArrResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardGemUp': withCard(-2, (t, card) => {
+    if (t.msg[2] !== 0 && t.msg[2] !== 1) return -1;
+    const level = num(card.gemLevel);
+    const stone = tableRow('stone', 'level', level);
+    if (level >= 10) return -3;
+    if (num(t.record.money) < 1000 * level) return -4;
+    const itemID = num(stone?.levelItemID);
+    if (itemID > 0 && countOf(t, itemID) < 1) return -5;
+    spend(t.record, 'money', 1000 * level);
+    if (itemID > 0) addItem(t, itemID, -1);
+    card.gemLevel = level + 1;
+    return { push: ['resourceResult', 'itemArrResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardGemStart': withCard(-1, (t, card) => {
+    if (num(card.gemLevel) > 0) return -2;
+    if (num(card.level) < 10) return -3;
+    card.gemLevel = 1;
+    card.gemType = 1;
+    return { also: [cardPush(t, card)] };
+  }),
+  'bag/cardGemClear': withCard(-1, (t, card) => {
+    if (num(card.gemLevel) <= 0) return -2;
+    if (!spend(t.record, 'money', 500)) return -3;
+    const gemClear = t.json.gemClear as TaggedObject;
+    gemClear.gemType = (num(card.gemType) % 6) + 1;
+    return { push: ['gemClearDataResult', 'resourceResult'] };
+  }),
+  'bag/cardGemClearYes': withCard(-2, (t, card) => {
+    const gemClear = t.json.gemClear as TaggedObject;
+    if (!num(gemClear?.gemType)) return -1;
+    card.gemType = gemClear.gemType;
+    gemClear.gemType = 0;
+    return { push: ['gemClearDataResult'], also: [cardPush(t, card)] };
+  }),
+  'bag/cardEquCompose': (t) => {
+    const equip = tableRow('itemEquip', 'id', t.msg[1]);
+    const count = int(t.msg[2]) ?? 0;
+    if (count < 1) return -1;
+    if (!equip || !num(equip.needID)) return -2;
+    if (num(t.record.money) < 1000 * count) return -3;
+    const need = num(equip.needNum) * count;
+    if (countOf(t, num(equip.needID)) < need) return -4;
+    spend(t.record, 'money', 1000 * count);
+    addItem(t, num(equip.needID), -need);
+    addItem(t, num(equip.id), count);
+    return { push: ['itemArrResult', 'resourceResult'] };
+  },
+});
+

@@ -1,0 +1,33 @@
+// Profiles, the battle-power board and the daily worship (one-word messages).
+import type { TaggedObject } from '../../../src/framework/Buf';
+import { playerBoard, rivalOf } from './boards';
+import { cards, grant, int, num, rewards, ruleArea, sub } from './rules';
+
+const WORSHIP_FLAGS: Record<number, string> = { 1: 'barrierRank', 2: 'battlePowerRank', 3: 'stageRank', 4: 'unionRank' };
+
+export const rank = ruleArea({
+  getRoleBaseInfo: (t) => {
+    const id = t.msg[1];
+    if (Number(id) === num(t.record.id)) {
+      const own = cards(t).slice(0, 6);
+      const defCardArr = Array.from({ length: 6 }, (_, i) => (own[i] ? [num(own[i].heroID), num(own[i].level)] : null));
+      const r = t.record;
+      return { data: [{ head: num(r.head), level: num(r.level), userID: num(r.id), unionName: String(r.unionName ?? ''), nickname: String(r.nickname ?? ''), battlePower: num(r.battlePower), defCardArr }] };
+    }
+    const rival = rivalOf(id);
+    if (!rival) return -1;
+    const defCardArr = Array.from({ length: 6 }, (_, i) => (i < 3 ? [101 + i, rival.level] : null));
+    const profile: TaggedObject = { head: rival.head, level: rival.level, userID: rival.id, unionName: rival.unionName, nickname: rival.nickname, battlePower: rival.battlePower, defCardArr };
+    return { data: [profile] };
+  },
+  battlePowerRank: (t) => ({ raw: [playerBoard(t, (r) => num(r.battlePower))] }),
+  worship: (t) => {
+    const flag = WORSHIP_FLAGS[int(t.msg[1]) ?? 0];
+    if (!flag) return 0;
+    const flags = sub(t.json, 'worship');
+    if (num(flags[flag]) !== 0) return -1;
+    flags[flag] = 1;
+    grant(t, rewards(1000));
+    return { push: ['worshipDataResult', 'resourceResult'] };
+  },
+});

@@ -1,0 +1,58 @@
+// The shops of the stand-in server, all one shape: goods by id with a per-day limit, paid in
+// a resource or an item, counted in a map of the player's json, answered with its pushes.
+import type { FieldPush } from '../../../src/net/pushFields';
+import { addItem, countOf, int, num, spend, spendDiamonds, sub, type Outcome, type Rule, type Turn } from './rules';
+import { tableRows } from './tables';
+
+/** Diamonds, a numeric member of the record (or, with `of`, of a json sub-object), or items. */
+export type Price = { diamonds: number } | { member: string; amount: number; of?: string } | { itemID: number; amount: number };
+
+export interface ShopSpec {
+  /** json sub-object and its member that counts purchases by goods id. */
+  record: string;
+  counts: string;
+  /** Goods ids 1 to `goods` exist. */
+  goods: number;
+  /** Purchases of one goods per day. */
+  limit: number;
+  price: (goodsId: number) => Price;
+  codes: { missing?: number; limit?: number; poor: number };
+  push: readonly FieldPush[];
+}
+
+/** An item of the fixture item table for a goods id, so that every purchase names a real item. */
+export function goodsItem(goodsId: number): number {
+  const items = tableRows('item');
+  return items.length > 0 ? num(items[goodsId % items.length].id) : 2001;
+}
+
+function pay(t: Turn, price: Price): boolean {
+  if ('diamonds' in price) return spendDiamonds(t.record, price.diamonds);
+  if ('member' in price) return spend(price.of ? sub(t.json, price.of) : t.record, price.member, price.amount);
+  if (countOf(t, price.itemID) < price.amount) return false;
+  addItem(t, price.itemID, -price.amount);
+  return true;
+}
+
+/** Buys one goods: its id in message element 1. */
+export function shopBuy(spec: ShopSpec): Rule {
+  return (t): Outcome => {
+    const id = int(t.msg[1]) ?? 0;
+    if (id < 1 || id > spec.goods) return spec.codes.missing ?? spec.codes.poor;
+    const counts = sub(sub(t.json, spec.record), spec.counts);
+    if (spec.codes.limit !== undefined && num(counts[id]) >= spec.limit) return spec.codes.limit;
+    if (!pay(t, spec.price(id))) return spec.codes.poor;
+    counts[id] = num(counts[id]) + 1;
+    addItem(t, goodsItem(id), 1);
+    return { push: [...spec.push, 'itemArrResult', 'resourceResult'] };
+  };
+}
+
+/** A paid refresh that forgets today's purchases. */
+export function shopFlush(spec: Pick<ShopSpec, 'record' | 'counts' | 'push'>, price: Price, poor: number): Rule {
+  return (t) => {
+    if (!pay(t, price)) return poor;
+    sub(t.json, spec.record)[spec.counts] = {};
+    return { push: [...spec.push, 'itemArrResult', 'resourceResult'] };
+  };
+}

@@ -1,0 +1,90 @@
+// The arena ("stage/"): points won and lost against the rivals, the defence line-up, the
+// fight records, daily tickets and weekly chests.
+import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
+import { battleReport, lineUpOf, mirrorEnemy } from './battles';
+import { playerBoard, rivalOf, RIVALS } from './boards';
+import { grant, hidden, int, nowSeconds, num, rewards, ruleArea, spendDiamonds, sub, type Turn } from './rules';
+
+const START_POINTS = 1000;
+const FREE_FIGHTS = 5;
+const TICKET_DIAMONDS = 20;
+const CHESTS = [5, 10, 20, 30];
+const LINE_UP = { notArray: -1, badIndex: -3, empty: -4, duplicate: -2 };
+
+function arena(t: Turn): TaggedObject {
+  const s = sub(t.json, 'stage');
+  if (s.score === undefined) s.score = START_POINTS;
+  if (s.tickets === undefined) s.tickets = FREE_FIGHTS;
+  return s;
+}
+
+const rivalPoints = (id: number): number => Math.round(START_POINTS * (rivalOf(id)?.share ?? 1));
+
+function records(t: Turn): TaggedValue[] {
+  return hidden<TaggedValue[]>(t, 'arenaRecords', () => []);
+}
+
+export const stage = ruleArea({
+  'stage/rank': (t) => ({ raw: [playerBoard(t, () => num(arena(t).score))] }),
+  'stage/randomEnemy': () => ({
+    raw: [RIVALS.map((r) => ({ userID: r.id, head: r.head, level: r.level, nickname: r.nickname, battlePower: r.battlePower, score: rivalPoints(r.id) }))],
+  }),
+  'stage/getMyStageInfo': (t) => {
+    const board = playerBoard(t, () => num(arena(t).score));
+    return { raw: [[num(board.myNum), num(arena(t).score)]] };
+  },
+  'stage/getMyStageReport': (t) => ({ raw: [records(t)] }),
+  'stage/getBattleCountReward': (t) => {
+    const count = int(t.msg[1]) ?? 0;
+    if (!CHESTS.includes(count)) return -3;
+    const a = arena(t);
+    const claimed = sub(a, 'battleCountRewardMap');
+    if (claimed[count]) return -1;
+    if (num(a.battleCountWeek) < count) return -2;
+    claimed[count] = 1;
+    grant(t, rewards(1000 * count));
+    return { push: ['stageDataResult', 'resourceResult', 'itemArrResult'] };
+  },
+  'stage/buyTicket': (t) => {
+    const count = Math.max(1, int(t.msg[1]) ?? 1);
+    if (!spendDiamonds(t.record, TICKET_DIAMONDS * count)) return -1;
+    arena(t).tickets = num(arena(t).tickets) + count;
+    return { push: ['stageDataResult', 'resourceResult'] };
+  },
+  'stage/battle': (t) => {
+    const fighters = lineUpOf(t, t.msg[2], LINE_UP);
+    if (typeof fighters === 'number') return fighters;
+    const rival = rivalOf(t.msg[1]);
+    if (!rival) return int(t.msg[1]) === null ? -6 : -5;
+    const a = arena(t);
+    if (num(a.tickets) < 1) return -7;
+    a.tickets = num(a.tickets) - 1;
+    const report = battleReport(t, fighters, mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower));
+    const won = report.winTeamID === 1;
+    const delta = won ? 20 : -10;
+    a.score = Math.max(0, num(a.score) + delta);
+    a.battleCountToday = num(a.battleCountToday) + 1;
+    a.battleCountWeek = num(a.battleCountWeek) + 1;
+    // Honour, the arena shop's currency (bought with "union/buy"), is kept in the arena record.
+    a.honor = num(a.honor) + (won ? 10 : 2);
+    const reward = rewards(won ? 800 : 200);
+    grant(t, reward);
+    (report.team2 as TaggedObject).userID = rival.id;
+    records(t).unshift({ report, time: nowSeconds(), score: delta });
+    records(t).splice(10);
+    const points = { userID: num(a.score), enemyUserID: rivalPoints(rival.id) - delta };
+    return { push: ['stageDataResult', 'resourceResult', 'itemArrResult'], data: [report, reward, points] };
+  },
+  // Stored as card ids per slot (-1 empty), then the god weapon's id.
+  'stage/setDefCardArr': (t) => {
+    const lineUp = t.msg[1];
+    const fighters = lineUpOf(t, lineUp, LINE_UP);
+    if (typeof fighters === 'number') return fighters;
+    const ids: TaggedValue[] = Array.from({ length: 6 }, (_, pos) => fighters.find((f) => f.pos === pos)?.card.id ?? -1);
+    if (Array.isArray(lineUp) && lineUp.length > 6) ids.push(lineUp[6]);
+    arena(t).upCardIDArr = ids;
+    t.record.defBattlePower = fighters.reduce((n, f) => n + num(f.card.battlePower), 0);
+    return { push: ['stageDataResult', 'playerDataResult'] };
+  },
+});
+

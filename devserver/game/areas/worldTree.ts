@@ -1,0 +1,47 @@
+// World-tree summons by race and hero substitution ("worldTree/").
+import type { TaggedObject } from '../../../src/framework/Buf';
+import { cardPush, newCard } from './bag';
+import { addItem, at, cards, countOf, int, num, ruleArea } from './rules';
+import { tableRows } from './tables';
+
+/** The world tree's token: one per summon or substitution. */
+const TOKEN = 2011;
+
+function heroesOfRace(race: number): number[] {
+  return tableRows('hero')
+    .filter((r) => num(r.race) === race && r.isShow === 1)
+    .map((r) => num(r.id));
+}
+
+export const worldTree = ruleArea({
+  'worldTree/randomCard': (t) => {
+    const race = int(t.msg[1]) ?? 0;
+    const heroes = heroesOfRace(race);
+    if (race < 1 || race > 6 || heroes.length === 0) return -1;
+    if (countOf(t, TOKEN) < 1) return -2;
+    if (cards(t).length >= num(t.record.cardMaxCount)) return -3;
+    addItem(t, TOKEN, -1);
+    newCard(t, heroes[cards(t).length % heroes.length]);
+    return { push: ['itemArrResult', 'cardArrResult', 'cardMapIDResult'] };
+  },
+  'worldTree/cardSwap': (t) => {
+    const card = at(cards(t), t.msg[1]);
+    if (!card) return -1;
+    if (num(card.star) < 3) return -2;
+    const others = heroesOfRace(num(card.race)).filter((id) => id !== card.heroID);
+    if (others.length === 0) return -3;
+    if (countOf(t, TOKEN) < 1) return -4;
+    addItem(t, TOKEN, -1);
+    (t.json.worldTree as TaggedObject).swapTargetHeroID = others[0];
+    return { push: ['worldTreeDataResult', 'itemArrResult'] };
+  },
+  'worldTree/cardSwapYes': (t) => {
+    const tree = t.json.worldTree as TaggedObject;
+    const card = at(cards(t), t.msg[1]);
+    if (!num(tree?.swapTargetHeroID)) return -1;
+    if (!card) return -2;
+    card.heroID = tree.swapTargetHeroID;
+    tree.swapTargetHeroID = 0;
+    return { push: ['worldTreeDataResult', 'cardMapIDResult'], also: [cardPush(t, card)] };
+  },
+});
