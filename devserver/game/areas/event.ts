@@ -1,4 +1,5 @@
-// Online-time rewards and sign-in, the seven-day event, the level fund and the new-role hero event.
+// Sign-in, the seven-day event, the level fund and the new-role hero event. (The online-time
+// rewards are answered by their own area.)
 import type { FieldPush } from '../../../src/net/pushFields';
 import { serverDateText } from '../../fixtures/player';
 import { grant, int, num, rewards, ruleArea, sub, type Outcome } from './rules';
@@ -8,18 +9,6 @@ export const PAID = (push: FieldPush): Outcome => ({ push: [push, 'resourceResul
 const today = (): string => serverDateText(Date.now()).slice(0, 10);
 
 export const event = ruleArea({
-  'online/onlineReward': (t) => {
-    const id = int(t.msg[1]) ?? 0;
-    const rows = tableRows('onlinePrize');
-    if (id < 1 || id > Math.max(rows.length, 1)) return -2;
-    const claimed = sub(sub(t.json, 'onlineReward'), 'idMap');
-    if (claimed[id]) return -1;
-    const due = rows.slice(0, id).reduce((n, r) => n + num(r.cd), 0);
-    if (num(t.record.onlineSeconds) + 3600 < due) return -2;
-    claimed[id] = 1;
-    grant(t, rewards(500 * id));
-    return PAID('onlineRewardDataResult');
-  },
   'online/signIn': (t) => {
     const sign = sub(t.json, 'signIn');
     if (sign.lastDay === today()) return -1;
