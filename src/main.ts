@@ -2,6 +2,7 @@
 // start page declares on #player, starts the frames and constructs the entry class.
 import { Main } from './boot/Main';
 import './boot/login/index';
+import './shell/index';
 import { installStartupProbe } from './boot/startupProbe';
 import { createPlayerEngine } from './engine/Engine';
 

@@ -11,8 +11,8 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   GET  /__test/frames          frames received (hex and decoded value)
  *   POST /__test/frames/clear    forget them
  *   GET  /__test/sessions        open game sessions
- *   POST /__test/switch/<name>   drop | close | malformed | silence | answer | delay | kick | busy | refuse,
- *                                JSON body { session?, hex?, code?, ms?, count? }
+ *   POST /__test/switch/<name>   drop | close | malformed | silence | answer | delay | kick | push | busy | refuse,
+ *                                JSON body { session?, hex?, code?, ms?, count? }; push, { session?, message }
  */
 export function addControlRoutes(web: WebHost, control: TestControl): void {
   const local = (handler: RouteHandler): RouteHandler => (req, res, url) => {
@@ -47,7 +47,7 @@ async function switchArgs(req: IncomingMessage): Promise<SwitchArgs> {
     throw new SwitchError('the body is not JSON');
   }
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new SwitchError('the body is not a JSON object');
-  const { session, hex, code, ms, count } = raw as Record<string, unknown>;
+  const { session, hex, code, ms, count, message } = raw as Record<string, unknown>;
   if (session !== undefined && !Number.isInteger(session)) throw new SwitchError('session must be a whole number');
   if (hex !== undefined && typeof hex !== 'string') throw new SwitchError('hex must be a text');
   if (code !== undefined && !(code === 1000 || (Number.isInteger(code) && (code as number) >= 3000 && (code as number) <= 4999))) {
@@ -55,7 +55,9 @@ async function switchArgs(req: IncomingMessage): Promise<SwitchArgs> {
   }
   if (ms !== undefined && !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= 120000)) throw new SwitchError('ms must be a whole number from 0 to 120000');
   if (count !== undefined && !(Number.isInteger(count) && (count as number) >= 1 && (count as number) <= 100)) throw new SwitchError('count must be a whole number from 1 to 100');
+  if (message !== undefined && !(Array.isArray(message) && typeof message[0] === 'string')) throw new SwitchError('message must be a list whose first element is a name');
   return {
+    message: message as SwitchArgs['message'],
     session: session as number | undefined,
     hex: hex as string | undefined,
     code: code as number | undefined,

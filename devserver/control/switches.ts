@@ -1,5 +1,6 @@
 import type { SwitchState } from '../game/SwitchState';
 import type { Session } from '../game/Session';
+import type { WireValue } from '../game/wire';
 
 export interface SwitchArgs {
   /** Only this session; all open sessions when absent. */
@@ -10,6 +11,8 @@ export interface SwitchArgs {
   code?: number;
   /** delay: milliseconds each outgoing frame waits (0 ends the delay). */
   ms?: number;
+  /** push: the message to send, [name, ...elements]. */
+  message?: [string, ...WireValue[]];
   /** busy: how many logins to answer with code -3; refuse: how many connects to refuse (default 1). */
   count?: number;
 }
@@ -44,6 +47,11 @@ export const switches: Record<string, SwitchAction> = {
     s.push('kickoutResult');
     s.close(1000);
   }),
+  push: (targets, args) => {
+    const msg = args.message;
+    if (!msg) throw new SwitchError('push needs a message');
+    targets.forEach((s) => s.push(msg[0], ...msg.slice(1)));
+  },
   busy: (_targets, args, state) => {
     state.busyLogins += args.count ?? 1;
   },

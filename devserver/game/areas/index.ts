@@ -23,6 +23,7 @@ import { commerce } from './commerce';
 import { task } from './task';
 import { event } from './event';
 import { limitActivity } from './limitActivity';
+import { onlineArea } from './online';
 
 /** Every area the stand-in game server answers; a new area is one module added here. */
 export const areas: Area[] = [
@@ -30,7 +31,7 @@ export const areas: Area[] = [
   bag, worldTree, pub, heroShop, wishPool, godWeapon,
   hook, tower, trial, remoteBattle,
   friend, mail, chat, rank, stage, union,
-  recharge, commerce, task, event, limitActivity,
+  recharge, commerce, task, event, limitActivity, onlineArea,
 ];
 
 export type { Area, Handler } from './Area';

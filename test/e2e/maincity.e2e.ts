@@ -1,0 +1,142 @@
+// The main city in Chromium against the stand-in server: from a fresh page through the server
+// choice to the main city, the top bar's currencies, the badges of the fixture player, the map
+// drag with its spring-back, the bottom tabs, and a server push redrawing the top bar.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { StartupProbe } from '../../src/boot/startupProbe';
+import type { MainCityProbe } from '../../src/shell/mainCityProbe';
+import { PUSH_FIELDS } from '../../src/net/pushFields';
+import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
+
+/** The deployment's server list, client tables and table root, from the stand-in web host. */
+async function openStart(path: string): Promise<OpenedPage> {
+  const o = await h.newPage();
+  await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
+    const u = new URL(route.request().url());
+    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
+    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
+  });
+  await o.page.goto(h.server.webUrl + path);
+  return o;
+}
+
+const city = <T>(o: OpenedPage, fn: (p: MainCityProbe) => T): Promise<T> =>
+  o.page.evaluate(`(${fn.toString()})(window.__mainCityProbe)`) as Promise<T>;
+
+async function waitFor(o: OpenedPage, fn: (p: MainCityProbe) => boolean, what: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await city(o, fn).catch(() => false))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await o.page.waitForTimeout(100);
+  }
+}
+
+async function tapAt(o: OpenedPage, screen: string, path: string): Promise<void> {
+  const p = await o.page.evaluate(([s, c]) => window.__mainCityProbe.point(s, c), [screen, path]);
+  assert.ok(p, `${screen} ${path} is on the page`);
+  await o.page.mouse.click(p.x, p.y);
+}
+
+test('a fresh page reaches the main city through the server choice and shows the player, badges, map and tabs', async () => {
+  const uid = `e2e_city${Date.now()}`;
+  const o = await openStart(`/?uid=${uid}`);
+  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 15000 });
+  await o.page.waitForTimeout(300);
+  const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
+  assert.ok(startBtn);
+  await o.page.mouse.click(startBtn.x, startBtn.y);
+  await waitFor(o, (p) => p.shown('MainUI'), 'the main city', 30000);
+  await waitFor(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the top bar with the player');
+  await waitFor(o, (p) => p.rows('MainUI', 'activity') > 0, 'the activity lists');
+  await o.page.waitForTimeout(600);
+  await shot(o.page, 'maincity-1-arrived');
+
+  // The lit fixture role: level 35, 250 000 gold, 1 880 + 120 diamonds.
+  const top = await city(o, (p) => ({ gold: p.text('TopView', 'playerGold'), zs: p.text('TopView', 'playerZs'), level: p.text('TopView', 'playerLevel') }));
+  assert.deepEqual(top, { gold: '25.0万', zs: '2000', level: '35' });
+
+  // Every badge of the lit role is on; every feature building is open at level 35.
+  const badges = await city(o, (p) => ({
+    mail: p.page('MainUI', 'mailBtn'), friend: p.page('MainUI', 'friendBtn'), rank: p.page('MainUI', 'rankBtn'), task: p.page('MainUI', 'taskBtn'),
+    newHand: p.page('MainUI', 'newHandBtn'), newHandShown: p.visible('MainUI', 'newHandBtn'),
+    city: p.page('DownView', 'citybtn', 'red'), bag: p.page('DownView', 'bagbtn'), exploration: p.page('DownView', 'explorationbtn'),
+    towers: ['towerBtn', 'arenaBtn', 'wishBtn', 'barBtn'].map((b) => p.page('MainUI', `map.${b}`)),
+    activity: p.rows('MainUI', 'activity'), activity2: p.rows('MainUI', 'activity2'),
+    gift: p.text('MainUI', 'activity2#2.time'),
+  }));
+  assert.deepEqual(
+    { ...badges, gift: undefined },
+    { mail: 1, friend: 1, rank: 1, task: 1, newHand: 1, newHandShown: true, city: 1, bag: 1, exploration: 1, towers: [1, 1, 1, 1], activity: 4, activity2: 4, gift: undefined },
+  );
+  assert.match(badges.gift ?? '', /^01:4\d:\d\d$/, 'the limited gift counts down');
+
+  // Dragging the map moves it; past the left bound it springs back to 100.
+  const x0 = (await city(o, (p) => p.mapX()))!;
+  await o.page.mouse.move(320, 700);
+  await o.page.mouse.down();
+  for (let i = 1; i <= 10; i++) await o.page.mouse.move(320 - i * 20, 700);
+  const moved = (await city(o, (p) => p.mapX()))!;
+  assert.ok(moved > x0 + 150, `the map followed the finger: ${x0} -> ${moved}`);
+  await o.page.mouse.up();
+  await o.page.waitForTimeout(300);
+  await o.page.mouse.move(100, 700);
+  await o.page.mouse.down();
+  for (let i = 1; i <= 30; i++) await o.page.mouse.move(100 + i * 15, 700);
+  await o.page.waitForTimeout(50);
+  const pulled = (await city(o, (p) => p.mapX()))!;
+  await shot(o.page, 'maincity-2-dragged');
+  await o.page.mouse.up();
+  await o.page.waitForTimeout(1500);
+  const rest = (await city(o, (p) => p.mapX()))!;
+  assert.ok(pulled < 100, `dragged past the left bound: ${pulled}`);
+  assert.equal(Math.round(rest), 100, 'sprang back to the left bound');
+  await shot(o.page, 'maincity-3-sprang-back');
+
+  // The bag tab opens the bag; the city tab takes it away again.
+  await tapAt(o, 'DownView', 'bagbtn');
+  await o.page.waitForFunction(() => window.__startupProbe.openScreens().includes('BagView'), undefined, { timeout: 10000 });
+  await o.page.waitForTimeout(500);
+  assert.equal(await city(o, (p) => p.page('DownView', '')), 3);
+  await shot(o.page, 'maincity-4-bag-tab');
+  await tapAt(o, 'DownView', 'citybtn');
+  await o.page.waitForFunction(() => !window.__startupProbe.openScreens().includes('BagView'), undefined, { timeout: 10000 });
+  assert.equal(await city(o, (p) => p.page('DownView', '')), 0);
+
+  // A server push of the resources redraws the top bar.
+  const sessions = ((await (await fetch(`${h.server.webUrl}/__test/sessions`)).json()) as { sessions: { id: number; account: string }[] }).sessions;
+  const session = sessions.find((s) => s.account === uid)?.id;
+  assert.ok(session !== undefined, 'the page has a game session');
+  const values: Record<string, number> = { diamond: 1880, diamond2: 120, money: 1234567, cardExp: 56000, magicCrystal: 5, offerScore: 0, exp: 1200, level: 35, magicCrystalTime: 0 };
+  const message = ['resourceResult', ...PUSH_FIELDS.resourceResult.map((k) => values[k])];
+  const r = await fetch(`${h.server.webUrl}/__test/switch/push`, { method: 'POST', body: JSON.stringify({ session, message }) });
+  assert.equal(r.status, 200);
+  await waitFor(o, (p) => p.text('TopView', 'playerGold') === '123.4万', 'the pushed gold');
+  await shot(o.page, 'maincity-5-gold-pushed');
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('a quiet role shows no badge of the main city', async () => {
+  const o = await openStart(`/?uid=quiet_e2e${Date.now()}&${h.gameQuery}`);
+  await waitFor(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0' && p.rows('MainUI', 'activity') >= 0 && p.page('MainUI', 'map.towerBtn') === 1, 'the main city');
+  await o.page.waitForTimeout(1500);
+  const badges = await city(o, (p) => ({
+    mail: p.page('MainUI', 'mailBtn'), friend: p.page('MainUI', 'friendBtn'), rank: p.page('MainUI', 'rankBtn'), task: p.page('MainUI', 'taskBtn'),
+    newHandShown: p.visible('MainUI', 'newHandBtn'), city: p.page('DownView', 'citybtn', 'red'), bag: p.page('DownView', 'bagbtn'),
+    exploration: p.page('DownView', 'explorationbtn'),
+  }));
+  await shot(o.page, 'maincity-6-quiet');
+  assert.deepEqual(badges, { mail: 0, friend: 0, rank: 0, task: 0, newHandShown: false, city: 0, bag: 0, exploration: 0 });
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
