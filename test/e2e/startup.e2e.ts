@@ -24,10 +24,11 @@ declare const window: { __startupProbe: P };
  * 80 of the page's host; here they come from the stand-in web host, with the cross-origin header
  * a deployment sends.
  */
-async function openStart(path: string, opts?: PageOptions): Promise<OpenedPage> {
+async function openStart(path: string, opts?: PageOptions & { tablesDelayMs?: number }): Promise<OpenedPage> {
   const o = await h.newPage(opts);
   await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
     const u = new URL(route.request().url());
+    if (u.pathname === '/clientTables.json' && opts?.tablesDelayMs) await new Promise((r) => setTimeout(r, opts.tablesDelayMs));
     const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
     await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
   });
@@ -56,7 +57,9 @@ async function frames(): Promise<unknown[][]> {
 }
 
 test('a plain page fetches the server list, offers the newest server and loads up to the main city', async () => {
-  const o = await openStart('/');
+  await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
+  // Slow client tables keep the big loading screen up long enough for its first tip.
+  const o = await openStart('/', { tablesDelayMs: 4500 });
   await waitScreen(o, 'ChooseServerView');
   await o.page.waitForTimeout(400);
   const current = await o.page.evaluate(() => ({
@@ -108,7 +111,18 @@ test('a plain page fetches the server list, offers the newest server and loads u
   const asked = async () => o.console.some((l) => l.text.includes('open MainUI requested'));
   for (let i = 0; i < 50 && !(await asked()); i++) await o.page.waitForTimeout(200);
   assert.ok(await asked(), 'the main city was asked for');
-  assert.ok(o.console.some((l) => l.text.includes('MainUI is not in this build')));
+  // With the main city in the build, its start logs the account into the chosen server.
+  if (!o.console.some((l) => l.text.includes('MainUI is not in this build'))) {
+    await waitScreen(o, 'MainUI');
+    let login: unknown[] | undefined;
+    for (let i = 0; i < 75 && !login; i++) {
+      await o.page.waitForTimeout(200);
+      login = (await frames()).find((f) => f[0] === 'login');
+    }
+    assert.deepEqual(login, ['login', current.state.uid, 5, 1]);
+    await o.page.waitForTimeout(500);
+    await shot(o.page, 'startup-main-city');
+  }
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

@@ -24,7 +24,7 @@ class StandInCity extends EasyUI {
     net.cnnlogin();
   }
 }
-UISystem.regScreen('MainUI', StandInCity);
+if (!UISystem.getScreenClass('MainUI')) UISystem.regScreen('MainUI', StandInCity);
 
 // The client asks for "resource/..." beside its page; this page lies one folder down.
 const base = document.createElement('base');

@@ -18,6 +18,7 @@ import { Main, USER_ID_KEY } from '../Main';
 import { MyConfig } from '../MyConfig';
 import type { PlatformSDK } from '../PlatformSDK';
 import { PreloadSystem } from '../PreloadSystem';
+import { Guide } from '../../shell/Guide';
 import { CreateRoleSystem } from './CreateRole';
 import { sameId } from './serverStatus';
 
@@ -32,7 +33,7 @@ export interface LoginScene {
   timerTxtFunc(): void;
 }
 
-/** Steps that belong to later parts of the client; until they install themselves they are logged. */
+/** Steps that belong to other parts of the client; the top bar installs its own, until then it is logged. */
 export interface AfterLoginHooks {
   /** The tutorial driver's start. */
   startGuide(): void;
@@ -65,7 +66,7 @@ export function validPort(text: string): number | null {
 export class LoginFlow {
   tableList: TableList | null = null;
   hooks: AfterLoginHooks = {
-    startGuide: () => log('tutorial driver not present: start skipped'),
+    startGuide: () => Guide.inst.start(),
     showTopView: () => log('top bar not present: show skipped'),
   };
   private state: StartState = 'idle';
