@@ -21,6 +21,11 @@ export class DisplayObject extends EventDispatcher {
   touchEnabled = false;
   parent: DisplayObjectContainer | null = null;
   stage: Stage | null = null;
+  /**
+   * Counts the changes of this object's own look, place or membership (a container's covers its whole
+   * subtree); the renderer compares it between frames to redraw only what changed.
+   */
+  changeStamp = 0;
 
   private _x = 0;
   private _y = 0;
@@ -185,9 +190,10 @@ export class DisplayObject extends EventDispatcher {
     else enterFrameTargets.delete(this);
   }
 
-  /** Marks the stage for a redraw. */
+  /** Marks the stage for a redraw of this object. */
   protected invalidate(): void {
-    if (this.stage) this.stage.dirty = true;
+    this.changeStamp++;
+    if (this.stage) this.stage.markChanged();
   }
 
   protected transformChanged(): void {

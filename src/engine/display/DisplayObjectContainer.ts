@@ -46,10 +46,12 @@ export class DisplayObjectContainer extends DisplayObject {
     const at = Math.max(0, Math.min(this.children.length, Math.floor(index)));
     this.children.splice(at, 0, child);
     child.parent = this;
+    // Its subtree is drawn afresh where it lands, whatever it showed elsewhere.
+    child.changeStamp++;
     if (this.stage) {
       const nodes = collectSubtree(child, []);
       for (const n of nodes) n.stage = this.stage;
-      this.invalidate();
+      this.stage.markChanged();
       const errors: unknown[] = [];
       for (const n of nodes) if (n.stage === this.stage) n.notifyAtTarget(ADDED_TO_STAGE, errors);
       if (errors.length) throw errors[0];
@@ -74,7 +76,8 @@ export class DisplayObjectContainer extends DisplayObject {
     child.parent = null;
     const stage = this.stage;
     if (stage) {
-      this.invalidate();
+      // What it covered is redrawn from the renderer's record of the last frame.
+      stage.markChanged();
       const nodes = collectSubtree(child, []);
       for (const n of nodes) if (n.stage === stage) n.notifyAtTarget(REMOVED_FROM_STAGE);
       // A handler may have re-attached the child; its new place has set the stage again.
@@ -105,7 +108,10 @@ export class DisplayObjectContainer extends DisplayObject {
     this.children.splice(from, 1);
     const at = Math.max(0, Math.min(this.children.length, Math.floor(index)));
     this.children.splice(at, 0, child);
-    if (at !== from) this.invalidate();
+    if (at !== from) {
+      child.changeStamp++;
+      this.stage?.markChanged();
+    }
   }
 
   /** True for this container itself and for every descendant. */

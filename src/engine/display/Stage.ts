@@ -24,8 +24,8 @@ export class Stage extends DisplayObjectContainer {
   readonly designWidth: number;
   readonly designHeight: number;
   osName: string;
-  /** Set by any visible change under the stage; the renderer clears it after drawing. */
-  dirty = true;
+  private _dirty = true;
+  private _redrawAll = true;
   private _scaleMode: ScaleMode;
   private _stageWidth: number;
   private _stageHeight: number;
@@ -60,6 +60,21 @@ export class Stage extends DisplayObjectContainer {
   get displayX(): number { return this._displayX; }
   get displayY(): number { return this._displayY; }
   get active(): boolean { return this._active; }
+
+  /**
+   * Set by any visible change under the stage; the renderer clears it after drawing. Set to true from
+   * outside (a resize, a shown page, a picture redrawn in place) it asks for the whole stage again.
+   */
+  get dirty(): boolean { return this._dirty; }
+  set dirty(v: boolean) { this._dirty = v; this._redrawAll = v; }
+
+  /** Whether the next frame must draw everything, not only where objects changed. */
+  get redrawAll(): boolean { return this._redrawAll; }
+
+  /** An object under the stage changed; the renderer may redraw only what it covers. */
+  markChanged(): void {
+    this._dirty = true;
+  }
 
   get scaleMode(): ScaleMode { return this._scaleMode; }
   set scaleMode(mode: ScaleMode) {

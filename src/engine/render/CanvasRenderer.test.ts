@@ -23,7 +23,7 @@ class RecordingContext {
   get filter(): string { return this._filter; }
   set filter(v: string) { this._filter = v; this.log.push(`filter ${v}`); }
   setTransform(...m: number[]) { this.log.push(`transform ${m.join(',')}`); }
-  clearRect() { this.log.push('clear'); }
+  clearRect(x: number, y: number, w: number, h: number) { this.log.push(`clear ${x},${y},${w},${h}`); }
   fillRect(x: number, y: number, w: number, h: number) { this.log.push(`fillRect ${x},${y},${w},${h} ${this.fillStyle} a${this.globalAlpha}`); }
   drawImage(src: { id?: string }, ...a: number[]) { this.log.push(`drawImage ${src.id ?? '?'} ${a.join(',')} a${this.globalAlpha}`); }
   getImageData(_x: number, _y: number, w: number, h: number) { return { data: new Uint8ClampedArray(w * h * 4) }; }
@@ -99,7 +99,7 @@ describe('CanvasRenderer', () => {
     box.addChild(a);
     box.addChild(b);
     stage.addChild(box);
-    expect(frame().filter((l) => !l.startsWith('transform') && !l.startsWith('filter') && l !== 'clear')).toEqual([
+    expect(frame().filter((l) => !l.startsWith('transform') && !l.startsWith('filter') && !l.startsWith('clear'))).toEqual([
       'fillRect 0,0,10,10 #00ff00 a0.25',
       'drawImage tile 20,0 a0.5',
     ]);
@@ -114,7 +114,7 @@ describe('CanvasRenderer', () => {
     clipped.addChild(new Rect(100, 100));
     stage.addChild(grey);
     stage.addChild(clipped);
-    const log = frame().filter((l) => !l.startsWith('transform') && l !== 'clear');
+    const log = frame().filter((l) => !l.startsWith('transform') && !l.startsWith('clear'));
     expect(log).toEqual([
       'filter none',
       'filter grayscale(1)', 'fillRect 0,0,5,5 #ffcc00 a1', 'filter none',
@@ -170,5 +170,62 @@ describe('CanvasRenderer', () => {
     stage.dirty = true;
     expect(frame().some((l) => l.startsWith('drawImage offscreen'))).toBe(true);
     expect(renderer.textCache.rasterizeCount).toBe(2);
+  });
+
+  describe('redrawing only what changed', () => {
+    const drawn = (log: string[]) => log.filter((l) => /^(fillRect|drawImage|fillText|rect|clear)/.test(l));
+
+    it('clears and draws only the old and new boxes of a moved object, and skips objects outside them', () => {
+      const a = stage.addChild(new Rect(10, 10, 0xff0000));
+      a.x = a.y = 100;
+      stage.addChild(new Rect(10, 10, 0x00ff00)).x = 300;
+      frame();
+      a.x = 120.5;
+      expect(frame()).toEqual([
+        'transform 1,0,0,1,0,0', 'filter none', 'save', 'rect 98,98,14,14', 'rect 118,98,15,14', 'clip', 'clear 98,98,14,14', 'clear 118,98,15,14',
+        'transform 1,0,0,1,120.5,100', 'fillRect 0,0,10,10 #ff0000 a1', 'restore',
+      ]);
+    });
+
+    it('redraws what lies under a removed, hidden or reordered object', () => {
+      const under = stage.addChild(new Rect(100, 100, 0x0000ff));
+      const top = stage.addChild(new Rect(10, 10, 0xff0000));
+      const far = stage.addChild(new Rect(10, 10, 0x00ff00));
+      under.x = under.y = top.x = top.y = 100;
+      far.y = 500;
+      frame();
+      stage.removeChild(top);
+      expect(drawn(frame())).toEqual(['rect 98,98,14,14', 'clear 98,98,14,14', 'fillRect 0,0,100,100 #0000ff a1']);
+      stage.addChildAt(top, 0);
+      expect(drawn(frame())).toEqual(['rect 98,98,14,14', 'clear 98,98,14,14', 'fillRect 0,0,10,10 #ff0000 a1', 'fillRect 0,0,100,100 #0000ff a1']);
+      stage.setChildIndex(under, 0);
+      expect(drawn(frame()).slice(-2)).toEqual(['fillRect 0,0,100,100 #0000ff a1', 'fillRect 0,0,10,10 #ff0000 a1']);
+      under.visible = false;
+      expect(drawn(frame())).toEqual(['rect 98,98,104,104', 'clear 98,98,104,104', 'fillRect 0,0,10,10 #ff0000 a1']);
+    });
+
+    it('redraws a changed container\'s whole subtree, clipped, and skips what its clip hides', () => {
+      const pane = stage.addChild(new DisplayObjectContainer());
+      pane.x = pane.y = 100;
+      pane.clipRect = { x: 0, y: 0, width: 50, height: 50 };
+      pane.addChild(new Rect(10, 10, 0xff0000));
+      pane.addChild(new Rect(10, 10, 0x00ff00)).y = 200;
+      frame();
+      pane.alpha = 0.5;
+      expect(drawn(frame())).toEqual(['rect 100,100,12,12', 'clear 100,100,12,12', 'rect 0,0,50,50', 'fillRect 0,0,10,10 #ff0000 a0.5']);
+    });
+
+    it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, but not objects off the canvas', () => {
+      const big = stage.addChild(new Rect(600, 1200, 0x0000ff));
+      stage.addChild(new Rect(10, 10, 0xff0000)).x = -50;
+      frame();
+      stage.dirty = true;
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1300', 'fillRect 0,0,600,1200 #0000ff a1']);
+      stage.setScreenSize(320, 700);
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 0,0,600,1200 #0000ff a1']);
+      big.x = 10;
+      expect(frame()).toEqual(expect.arrayContaining(['clear 0,0,640,1400', 'transform 1,0,0,1,10,0', 'fillRect 0,0,600,1200 #0000ff a1']));
+      expect(frame()).toEqual([]);
+    });
   });
 });

@@ -6,12 +6,16 @@ import { Rect } from '../display/Rect';
 import type { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
 import { cssColor } from './color';
+import { DamageRegion } from './DamageRegion';
+import { DamageTracker } from './DamageTracker';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
 import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
+/** Past this share of the canvas, one full redraw is cheaper than clipping to the changed boxes. */
+const FULL_REDRAW_SHARE = 0.6;
 
 export interface CanvasRendererOptions {
   /** Backing-store pixels per CSS pixel; default the window's devicePixelRatio. */
@@ -21,10 +25,22 @@ export interface CanvasRendererOptions {
 /**
  * Draws the display list on a 2D canvas at the device pixel ratio. The canvas covers the stage's screen
  * area (the letterbox of show-all stays page backdrop); a frame in which nothing changed draws nothing.
+ * When only some objects changed, only the boxes they cover (before and after) are cleared and drawn
+ * again, and objects outside them, the canvas or their clip are skipped.
  */
 export class CanvasRenderer implements Renderer {
   readonly textCache = new TextCache();
   private readonly greyCopies = new GreyCopies();
+  private readonly tracker = new DamageTracker();
+  private readonly damage = new DamageRegion();
+  private stageStamp = NaN;
+  /** The canvas lost its pixels (a lost context came back): the next frame draws everything. */
+  private lost = false;
+  private lastStage: Stage | null = null;
+  private readonly onRestored = () => {
+    this.lost = true;
+    if (this.lastStage) this.lastStage.dirty = true;
+  };
   private readonly ctx: CanvasRenderingContext2D;
   /** Without canvas filters the grey look is drawn from grey copies and grey colours. */
   private readonly hasFilter: boolean;
@@ -53,8 +69,12 @@ export class CanvasRenderer implements Renderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
     this.ctx = ctx;
+    // Out of the page flow: a canvas in flow makes its area grow with it, the area's size sets the
+    // stage's, which resizes the canvas again, every frame.
+    canvas.style.position = 'absolute';
     this.hasFilter = typeof ctx.filter === 'string';
     this.fixedPixelRatio = opts.pixelRatio && opts.pixelRatio > 0 ? opts.pixelRatio : null;
+    canvas.addEventListener?.('contextrestored', this.onRestored);
   }
 
   get drawCount(): number {
@@ -63,32 +83,59 @@ export class CanvasRenderer implements Renderer {
 
   render(stage: Stage): boolean {
     if (!stage.dirty) return false;
+    this.lastStage = stage;
+    let full = stage.redrawAll || stage.changeStamp !== this.stageStamp || this.lost;
     stage.dirty = false;
-    this.fitCanvas(stage);
+    this.stageStamp = stage.changeStamp;
+    this.lost = false;
+    if (this.fitCanvas(stage)) full = true;
+    const { width, height } = this.canvas;
+    const damage = this.damage;
+    damage.clear();
+    const children = stage.childList;
+    this.tracker.update(children, this.base, width, height, damage);
+    this.draws++;
+    if (!full && damage.isEmpty) return true;
+    if (damage.area > width * height * FULL_REDRAW_SHARE) full = true;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (this.hasFilter) ctx.filter = 'none';
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    if (full) {
+      damage.clear();
+      damage.add(0, 0, width, height);
+      ctx.clearRect(0, 0, width, height);
+    } else {
+      ctx.save();
+      ctx.beginPath();
+      for (const b of damage.boxes) ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      ctx.clip();
+      for (const b of damage.boxes) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+    }
     this.alpha = 1;
     this.greyDepth = 0;
     this.paint = freshPaintState();
     this.forgetState();
     this.frameTime = typeof performance !== 'undefined' ? performance.now() : Date.now();
-    const children = stage.childList;
     for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
-    this.draws++;
+    if (!full) {
+      ctx.restore();
+      this.forgetState();
+    }
     return true;
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.canvas.removeEventListener?.('contextrestored', this.onRestored);
+    this.lastStage = null;
+  }
 
-  /** Sizes and places the canvas for the stage's screen area; only when that changed. */
-  private fitCanvas(stage: Stage): void {
+  /** Sizes and places the canvas for the stage's screen area when that changed; says whether it did. */
+  private fitCanvas(stage: Stage): boolean {
     const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
     const dpr = this.fixedPixelRatio ?? (live > 0 ? live : 1);
     const key = `${stage.stageWidth},${stage.stageHeight},${stage.displayScale},${stage.displayX},${stage.displayY},${dpr}`;
-    if (key === this.layoutKey) return;
+    if (key === this.layoutKey) return false;
     this.layoutKey = key;
     this.pixelRatio = dpr;
     const cssW = stage.stageWidth * stage.displayScale;
@@ -101,12 +148,16 @@ export class CanvasRenderer implements Renderer {
     style.left = `${stage.displayX}px`;
     style.top = `${stage.displayY}px`;
     this.base.setTo(this.canvas.width / stage.stageWidth, 0, 0, this.canvas.height / stage.stageHeight, 0, 0);
+    return true;
   }
 
   private drawObject(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number): void {
     if (!obj.visible) return;
     const alpha = parentAlpha * obj.alpha;
     if (alpha <= 0) return;
+    // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
+    const cover = this.tracker.cover(obj);
+    if (!cover || !this.damage.meets(cover.x0, cover.y0, cover.x1, cover.y1)) return;
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;

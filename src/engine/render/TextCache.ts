@@ -169,6 +169,13 @@ export class TextCache {
   }
 }
 
+/** Where a field's pixels fall in its local space: the bitmap's place, before rounding to its resolution. */
+export function textBox(field: TextField): { x: number; y: number; width: number; height: number } {
+  const { left, right } = field.alignedLines();
+  const pad = PAD + field.stroke;
+  return { x: left - pad, y: field.blockOffsetY() - pad, width: right - left + pad * 2, height: field.layout().height + pad * 2 };
+}
+
 /** Resolutions in steps of a quarter, so that a field being scaled does not redraw every frame. */
 function quantize(scale: number): number {
   return Math.min(8, Math.max(0.25, Math.ceil(scale * 4) / 4));
