@@ -145,10 +145,10 @@ export const union = ruleArea({
     const job = g && jobOf(g, t.record.id);
     const pair = (code: number, more = 0): Outcome => ({ raw: [[code, more]] });
     if (!g || job === undefined) return pair(-1);
+    if (job === JOB.member) return pair(-3);
     const reqs = g.json.reqMap as TaggedObject;
     const req = reqs[String(t.msg[1])];
     if (!isObject(req)) return pair(-2);
-    if (job === JOB.member) return pair(-3);
     delete reqs[String(t.msg[1])];
     if (t.msg[2] !== 1) return pair(1);
     if (g.memberNum >= g.memberMaxNum) return pair(-4);

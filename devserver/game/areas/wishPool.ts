@@ -1,6 +1,6 @@
 // The wishing well and its shop ("wishPool/"): wish coins buy draws; draws fill the recent-winner list.
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
-import { addItem, at, countOf, int, list, num, ruleArea, spendDiamonds, sub, type Turn } from './rules';
+import { addItem, at, countOf, int, num, ruleArea, spendDiamonds, sub, type Turn } from './rules';
 import { goodsItem } from './shops';
 
 const COIN: Record<number, number> = { 1: 2007, 2: 2008 };
@@ -13,10 +13,12 @@ function prizes(pool: number, count: number): TaggedObject[] {
 /** The latest winners by altar, shared by every player of the server. */
 const winners: Record<'arr' | 'arr2', TaggedValue[]> = { arr: [], arr2: [] };
 
+const FIRST_SLOTS: readonly number[] = [1, 2, 3, 4, 5, 6];
+
+/** The shop's goods ids by slot; a shop never refreshed offers the first six. */
 function shopSlots(t: Turn): TaggedValue[] {
-  const slots = list(sub(t.json, 'wishPoolShop'), 'buyIDArr');
-  if (slots.length === 0) slots.push(1, 2, 3, 4, 5, 6);
-  return slots;
+  const slots = t.json.wishPoolShop && (t.json.wishPoolShop as TaggedObject).buyIDArr;
+  return Array.isArray(slots) && slots.length > 0 ? slots : [...FIRST_SLOTS];
 }
 
 export const wishPool = ruleArea({
@@ -55,11 +57,13 @@ export const wishPool = ruleArea({
     const slots = shopSlots(t);
     const goods = at(slots, t.msg[1]);
     if (goods === undefined) return -1;
-    const counts = sub(sub(t.json, 'wishPoolShop'), 'buyCountMap');
-    if (num(counts[String(t.msg[1])]) >= 1) return -2;
+    const bought = (t.json.wishPoolShop as TaggedObject | undefined)?.buyCountMap as TaggedObject | undefined;
+    if (num(bought?.[String(t.msg[1])]) >= 1) return -2;
     if (countOf(t, COIN[2]) < 2) return -3;
+    const counts = sub(sub(t.json, 'wishPoolShop'), 'buyCountMap');
     addItem(t, COIN[2], -2);
     counts[String(t.msg[1])] = 1;
+    sub(t.json, 'wishPoolShop').buyIDArr = slots;
     addItem(t, goodsItem(num(goods)), 1);
     return { push: ['wishPoolShopDataResult', 'itemArrResult'] };
   },
