@@ -1,0 +1,94 @@
+// The bag screen in Chromium with the fixture player's bag from the stand-in server: each page
+// with its cells, a quality filter, the piece badge, a sale that the list redraws from, and the
+// screen gone without a trace after closing.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { BagProbe, BagRow } from '../pages/bag-view';
+import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+
+let h: Harness;
+let opened: OpenedPage;
+let page: Page;
+
+const probe = <T>(fn: (p: BagProbe) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__bagProbe)`) as Promise<T>;
+
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Presses a control and lets the frame draw. */
+async function press(child: string): Promise<BagRow[]> {
+  await page.evaluate((c) => (window as unknown as { __bagProbe: BagProbe }).__bagProbe.press(c), child);
+  await page.waitForTimeout(250);
+  return probe((p) => p.rows());
+}
+
+before(async () => {
+  h = await startHarness();
+  opened = await h.open(`/test/bag-view.html?uid=e2e_bag&${h.gameQuery}`);
+  page = opened.page;
+  await page.waitForFunction(() => {
+    const p = (window as { __bagProbe?: BagProbe }).__bagProbe;
+    return !!p && (p.ready || p.error !== '');
+  }, undefined, { timeout: 15000 });
+  assert.equal(await probe((p) => p.error), '');
+  await until('the login', () => probe((p) => p.loggedIn));
+});
+
+after(async () => {
+  await h?.close();
+});
+
+test('the bag shows each page of the fixture bag, filters by quality and redraws after a sale', async () => {
+  const baseline = await probe((p) => p.counts());
+  await probe((p) => p.open());
+  await until('the bag', () => probe((p) => p.events.includes('openUIComplete://BagView')));
+  await page.waitForTimeout(500);
+
+  const equipment = await probe((p) => p.rows());
+  assert.deepEqual(equipment.map((r) => r.itemID), [1006, 1005, 1003, 1001]);
+  assert.deepEqual(equipment.map((r) => r.star), [6, 5, 3, 1]);
+  assert.equal(equipment[0].name, '神圣之剑');
+  assert.equal(await probe((p) => p.badge()), 1, 'pieces enough for a hero light the badge');
+  await shot(page, 'bag-equipment');
+
+  const items = await press('btn1');
+  assert.ok(items.length >= 6, 'the items page is longer than the screen');
+  assert.ok(items.every((r) => r.star === 0 && r.bar === 0));
+  await shot(page, 'bag-items');
+
+  const pieces = await press('btn2');
+  assert.deepEqual(pieces.map((r) => r.itemID).sort(), [3101, 3104, 3113, 3201]);
+  assert.ok(pieces.every((r) => r.piece === 1 && r.bar === 1 && r.race > 0));
+  await shot(page, 'bag-pieces');
+
+  const accessories = await press('btn3');
+  assert.deepEqual(accessories.map((r) => r.itemID), [4005, 4003, 4001, 4006]);
+  const purple = await press('color4');
+  assert.deepEqual(purple.map((r) => r.itemID), [4003]);
+  await shot(page, 'bag-accessories-purple');
+
+  // A sale from the tips: the server pushes the new bag before its reply, the list redraws.
+  await press('color0');
+  const sold = accessories.find((r) => r.itemID === 4006)!;
+  await page.evaluate(([i, n]) => (window as unknown as { __bagProbe: BagProbe }).__bagProbe.sell(i, n), [sold.bagIndex, sold.count]);
+  await until('the sale', () => probe((p) => p.sold === 1));
+  await page.waitForTimeout(200);
+  const after = await probe((p) => p.rows());
+  assert.deepEqual(after.map((r) => r.itemID), [4005, 4003, 4001]);
+  assert.deepEqual([await probe((p) => p.page()), await probe((p) => p.filter())], [3, 0]);
+  await shot(page, 'bag-after-sale');
+
+  await probe((p) => p.close());
+  await page.waitForTimeout(200);
+  assert.equal(await probe((p) => p.isOpen()), false);
+  assert.deepEqual(await probe((p) => p.counts()), baseline);
+  assert.deepEqual(opened.errors, []);
+  assert.deepEqual(opened.consoleErrors(), []);
+});
