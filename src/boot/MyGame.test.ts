@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TOUCH_BEGIN } from '../engine/events/EventTypes';
 import { ClickCircle } from '../framework/ClickCircle';
 import { png, setupFramework, type FrameworkWorld } from '../framework/testSupport';
+import { ResMgr } from '../framework/ResMgr';
+import { UISystem } from '../framework/UISystem';
 import { MyClient } from '../net/MyClient';
 import { LoadingUI } from './LoadingUI';
 import { Main } from './Main';
@@ -72,6 +74,16 @@ describe('root scene', () => {
     expect(Main.loadingView!.stage).toBeNull();
     expect(afterFirst).toHaveBeenCalledTimes(1);
     expect(MyGame.inst.flow.tableList).toEqual({ first: [], second: [] });
+  });
+
+  it('opens the network-error screen for a group or table that keeps failing, not for a picture', () => {
+    const open = vi.spyOn(UISystem, 'open').mockImplementation(() => {});
+    ResMgr.reportFailure('image', 'hero1_png');
+    expect(open).not.toHaveBeenCalled();
+    ResMgr.reportFailure('table', 'hero');
+    ResMgr.reportFailure('group', 'common');
+    expect(open.mock.calls.map((c) => c[0][0])).toEqual(['NetErrorUI', 'NetErrorUI']);
+    open.mockRestore();
   });
 
   it('asks the link for a heartbeat every frame', () => {

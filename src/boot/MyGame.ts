@@ -3,6 +3,7 @@
 // first table group. The login flow takes over once that group is in.
 import { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import type { Stage } from '../engine/display/Stage';
+import { Texture } from '../engine/display/Texture';
 import { ADDED_TO_STAGE, ENTER_FRAME, TOUCH_BEGIN } from '../engine/events/EventTypes';
 import type { TouchEvent } from '../engine/events/TouchEvent';
 import { getPageHost } from '../engine/host/PageHost';
@@ -17,6 +18,7 @@ import { SoundMgr } from '../framework/SoundMgr';
 import { UILoader } from '../framework/UILoader';
 import { UISystem } from '../framework/UISystem';
 import { MyClient } from '../net/MyClient';
+import { netUi } from '../net/ui';
 import { net } from '../net/index';
 import { SetupView } from '../shell/SetupView';
 import { installNetScreens } from './loadingScreens';
@@ -96,8 +98,7 @@ export class MyGame extends DisplayObjectContainer {
     SoundMgr.inst.musicVolume = 0.5;
     if (MyConfig.openClickSound) UISystem.clickSoundUrl = CLICK_SOUND_URL;
     KitSettings.defaultFont = 'Microsoft YaHei';
-    KitSettings.imageLoader ??= (url, done) =>
-      ResMgr.platform.getResByUrl(url, (data) => done(data && typeof data === 'object' && 'width' in data ? data : null), null, 'image');
+    KitSettings.imageLoader ??= (url, done) => ResMgr.platform.getResByUrl(url, (data) => done(data instanceof Texture ? data : null), null, 'image');
     stage.addEventListener(TOUCH_BEGIN, this.onTouchRipple, this, true, RIPPLE_PRIORITY);
 
     this.addChild(this.wrapper);
@@ -107,6 +108,11 @@ export class MyGame extends DisplayObjectContainer {
     setScreenLayers({ loadingLayer: this.loadingLayer, tipLayer: this.tipLayer, game: this, mainDisH: Main.mainDisH });
     installNetScreens();
     this.flow.installRoleCreation();
+    // A group or table that keeps failing would leave the player under the loading screen with no
+    // word; the error screen says so while the managers go on retrying (its tap only closes it).
+    ResMgr.onLoadFailed = (kind) => {
+      if (kind !== 'image') netUi().openNetError(() => {});
+    };
 
     UILoader.install();
     const root = GRoot.create(stage, { inputLayer: this.inputLayer ?? undefined });

@@ -19,10 +19,9 @@ export interface StartupProbe {
   state(): { uid: string; serverID: unknown; serverDomain: string; serverPort: number; rid: unknown; servers: number; loggedIn: boolean; mainDisH: number; layers: number };
 }
 
-function find(screen: string, path: string): GObject | null {
-  const ui = UISystem.getOpenUI(screen)[0]?.ui;
-  if (!ui) return null;
-  let obj: GObject | null = ui;
+/** A child below a component by path: "a.b" walks components, "list#2" takes row 2 of a list. */
+export function kitChildByPath(root: GComponent | null, path: string): GObject | null {
+  let obj: GObject | null = root;
   for (const part of path.split('.')) {
     if (!(obj instanceof GComponent)) return null;
     const [name, row] = part.split('#');
@@ -30,6 +29,10 @@ function find(screen: string, path: string): GObject | null {
     if (row !== undefined) obj = obj instanceof GComponent ? obj.getChildAt(Number(row)) ?? null : null;
   }
   return obj;
+}
+
+function find(screen: string, path: string): GObject | null {
+  return kitChildByPath(UISystem.getOpenUI(screen)[0]?.ui ?? null, path);
 }
 
 export function installStartupProbe(): void {

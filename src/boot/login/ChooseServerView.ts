@@ -90,6 +90,12 @@ export class ChooseServerView extends EasyUI {
       MyGame.inst.enterGame2();
       return;
     }
+    // On iOS the account id may still be on its way from the shell: the page stays, so that the
+    // player can start again once it has come.
+    if (!MyData.uid) {
+      MyGame.inst.enterGame();
+      return;
+    }
     this.close();
     saveCurrentServer();
     MyGame.inst.enterGame();

@@ -120,6 +120,16 @@ describe('server choice', () => {
     expect((list.ui.getChild('myserver') as GButton).selected).toBe(true);
     expect(rows(list.ui, 'serverlist1').map((r) => text(r, 'servername'))).toEqual(['7服', '3服']);
   });
+
+  it('stays open when started before the iOS shell has given the account id', async () => {
+    MyData.serverList = servers(2);
+    MyData.uid = '';
+    const enter = vi.spyOn(MyGame.inst, 'enterGame').mockImplementation(() => {});
+    const page = await open<object>('ChooseServerView');
+    UISystem.click(page.ui.getChild('startgame')!);
+    expect(enter).toHaveBeenCalledTimes(1);
+    expect(UISystem.getOpenUI('ChooseServerView')).toHaveLength(1);
+  });
 });
 
 describe('server list', () => {
