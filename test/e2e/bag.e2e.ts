@@ -1,6 +1,6 @@
 // The bag screen in Chromium with the fixture player's bag from the stand-in server: each page
 // with its cells, a quality filter, the piece badge, a sale that the list redraws from, and the
-// screen gone without a trace after closing.
+// screen gone without a trace after closing; then the items-gained pop-up over it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -91,4 +91,20 @@ test('the bag shows each page of the fixture bag, filters by quality and redraws
   assert.deepEqual(await probe((p) => p.counts()), baseline);
   assert.deepEqual(opened.errors, []);
   assert.deepEqual(opened.consoleErrors(), []);
+});
+
+test('the items-gained pop-up shows heroes, then items, then resources, and closes without a trace', async () => {
+  const baseline = await probe((p) => p.counts());
+  await page.evaluate(() =>
+    (window as unknown as { __bagProbe: BagProbe }).__bagProbe.gain({ 2: { 104: 2 }, 1: { 1005: 1, 2010: 3, 3113: 10, 4005: 1 }, 3: { 2: 125000, 3: 50, 7: 30 } }),
+  );
+  await until('the pop-up', () => probe((p) => p.events.includes('openUIComplete://GainitemView')));
+  await page.waitForTimeout(600);
+  assert.equal(await probe((p) => p.gainCells()), 8);
+  await shot(page, 'gainitem-popup');
+  await probe((p) => p.closeGain());
+  await page.waitForTimeout(200);
+  assert.ok((await probe((p) => p.events)).includes('closeUI://GainitemView'));
+  assert.deepEqual(await probe((p) => p.counts()), baseline);
+  assert.deepEqual(opened.errors, []);
 });

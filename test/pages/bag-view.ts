@@ -1,4 +1,4 @@
-// Test page: the bag screen with the fixture player's bag. It logs in to the game server named
+// Test page: the bag screen with the fixture player's bag, and the items-gained pop-up. It logs in to the game server named
 // by the query ("uid", "domain", "port"), loads the item tables and opens the bag on the root
 // scene's ui layer, as the bottom bar would. The browser test drives it through window.__bagProbe.
 import { MyConfig } from '../../src/boot/MyConfig';
@@ -19,6 +19,8 @@ import { qel } from '../../src/framework/index';
 import { configureNet, MyClient, MyData, net } from '../../src/net/index';
 import type { BagCellData, BagView } from '../../src/items/BagView';
 import '../../src/items/index';
+import '../../src/shell/GainitemView';
+import '../../src/shell/popups';
 
 export interface BagRow {
   bagIndex: number;
@@ -58,6 +60,10 @@ export interface BagProbe {
   /** Sells through the request wrapper, as the item tips would. */
   sell(bagIndex: number, count: number): void;
   sold: number;
+  /** Opens the items-gained pop-up with a reward list; closes it with its button. */
+  gain(drop: unknown): void;
+  closeGain(): void;
+  gainCells(): number;
   counts(): BagCounts;
 }
 
@@ -104,6 +110,9 @@ const probe: BagProbe = {
   page: () => bag()?.page ?? -1,
   filter: () => bag()?.filter ?? -1,
   badge: () => (bag()?.ui?.getChild('btn2') as GComponent | undefined)?.getController('red')?.selectedIndex ?? -1,
+  gain: (drop) => qel.UISystem.open(['GainitemView', drop]),
+  closeGain: () => qel.UISystem.click(qel.UISystem.getOpenUI('GainitemView')[0].ui!.getChild('n9')!),
+  gainCells: () => (qel.UISystem.getOpenUI('GainitemView')[0]?.ui?.getChild('list') as GList | undefined)?.numChildren ?? -1,
   sell: (bagIndex, count) => net.itemSell(bagIndex, count, () => probe.sold++),
   counts: () => ({
     bus: qel.EventMgr.listenerCount(),
@@ -137,7 +146,7 @@ async function main(): Promise<void> {
   installNetScreens();
   await new Promise<void>((done) => qel.ResMgr.loadGroup('preload', done, null));
   await new Promise<void>((done) => qel.JsonTableMgr.load('/json_table/', TABLES, done, null, false));
-  for (const name of ['openUIComplete://BagView', 'closeUI://BagView']) {
+  for (const name of ['openUIComplete://BagView', 'closeUI://BagView', 'openUIComplete://GainitemView', 'closeUI://GainitemView']) {
     qel.EventMgr.addEventListener(name, () => probe.events.push(name), null);
   }
   qel.debug = MyConfig.debug;
