@@ -4,6 +4,8 @@ export { DownView } from './DownView';
 export { DownViewSystem } from './DownViewSystem';
 export { TopView } from './TopView';
 export { TopViewSystem } from './TopViewSystem';
+export { SetupView } from './SetupView';
+export { GrowupView } from './GrowupView';
 
 import { installMainCityProbe } from './mainCityProbe';
 

@@ -25,6 +25,7 @@ import { task } from './task';
 import { event } from './event';
 import { limitActivity } from './limitActivity';
 import { onlineArea } from './online';
+import { account } from './account';
 
 /** Every area the stand-in game server answers; a new area is one module added here. */
 export const areas: Area[] = [
@@ -33,6 +34,7 @@ export const areas: Area[] = [
   hook, tower, trial, remoteBattle,
   friend, mail, chat, rank, stage, union,
   recharge, commerce, task, event, limitActivity, onlineArea,
+  account,
 ];
 
 export type { Area, Handler } from './Area';
