@@ -82,8 +82,8 @@ export class BagView extends EasyUI {
   refreshList(): void {
     if (!this.list) return;
     this.pairs = BagData.inst().GetItemGroupInfoByIndex(this.filter, this.page);
+    // Setting the count renders every row in view again, also when the count is unchanged.
     this.list.numItems = this.pairs.length;
-    this.list.refreshVirtualList();
   }
 
   refreshBadge(): void {
@@ -99,9 +99,8 @@ export class BagView extends EasyUI {
     const count = num(stack.count);
     const bag = BagData.inst();
     row.data = { itemID: id, count, bagIndex } satisfies BagCellData;
+    // Every mark a bag row uses is set below, so a pooled row needs no clearing first.
     const cell = new ItemBase(row.getChild('item') as GComponent, this, ITEM_KIND);
-    cell.clear();
-    cell.setItemType(ITEM_KIND);
     cell.setItemData(id);
     cell.setStar2(this.page === ITEMS_PAGE ? 0 : bag.GetStarById(id));
     if (this.page === PIECES_PAGE) {
