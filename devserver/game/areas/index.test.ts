@@ -2,15 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TaggedObject } from '../../../src/framework/Buf';
 import { PlayerStore, type Player } from '../players';
 import type { Session } from '../Session';
-import type { Message, WireValue } from '../wire';
+import { encodeMessage, type Message, type WireValue } from '../wire';
 import { areas } from './index';
 
 const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
 
-/** A session without a socket: what the handlers send, in order. */
+/** A session without a socket: what the handlers send, in order, each checked to encode as a frame. */
 function fakeSession(players: PlayerStore, account: string): { session: Session; sent: Message[] } {
   const sent: Message[] = [];
-  const push = (name: string, ...elements: WireValue[]): void => void sent.push([name, ...elements]);
+  const push = (name: string, ...elements: WireValue[]): void => {
+    const msg: Message = [name, ...elements];
+    encodeMessage(msg);
+    sent.push(msg);
+  };
   const session = { account, players, push, reply: (name: string, ...elements: WireValue[]) => push(`${name}Result`, ...elements) } as unknown as Session;
   return { session, sent };
 }
@@ -190,5 +194,14 @@ describe('successes push the changed records ahead of the reply', () => {
     ({ session, sent } = fakeSession(players, 'new_nobody'));
     players.getOrCreate('new_nobody');
     expect(ask('bag/cardUp', 0).reply).toEqual([0]);
+  });
+});
+
+describe('replies the wire can carry', () => {
+  it('a profile leaves empty defence slots out, as the wire carries no empty array elements', () => {
+    for (const id of [9001, Number(record().id)]) {
+      const profile = ask('getRoleBaseInfo', id).reply[1] as TaggedObject;
+      expect(Object.keys(profile.defCardArr as TaggedObject)).toEqual(['0', '1', '2', '3', '4', '5'].slice(0, Object.keys(profile.defCardArr as TaggedObject).length));
+    }
   });
 });

@@ -1,7 +1,12 @@
 // Profiles, the battle-power board and the daily worship (one-word messages).
-import type { TaggedObject } from '../../../src/framework/Buf';
+import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
 import { playerBoard, rivalOf } from './boards';
 import { cards, grant, int, num, rewards, ruleArea, sub } from './rules';
+
+/** Defence slots by position; the wire carries no empty array elements, so empty slots are left out. */
+function slots(filled: TaggedValue[][]): TaggedObject {
+  return Object.fromEntries(filled.map((entry, i) => [String(i), entry]));
+}
 
 const WORSHIP_FLAGS: Record<number, string> = { 1: 'barrierRank', 2: 'battlePowerRank', 3: 'stageRank', 4: 'unionRank' };
 
@@ -10,13 +15,13 @@ export const rank = ruleArea({
     const id = t.msg[1];
     if (Number(id) === num(t.record.id)) {
       const own = cards(t).slice(0, 6);
-      const defCardArr = Array.from({ length: 6 }, (_, i) => (own[i] ? [num(own[i].heroID), num(own[i].level)] : null));
+      const defCardArr = slots(own.map((c) => [num(c.heroID), num(c.level)]));
       const r = t.record;
       return { data: [{ head: num(r.head), level: num(r.level), userID: num(r.id), unionName: String(r.unionName ?? ''), nickname: String(r.nickname ?? ''), battlePower: num(r.battlePower), defCardArr }] };
     }
     const rival = rivalOf(id);
     if (!rival) return -1;
-    const defCardArr = Array.from({ length: 6 }, (_, i) => (i < 3 ? [101 + i, rival.level] : null));
+    const defCardArr = slots([101, 102, 103].map((heroID) => [heroID, rival.level]));
     const profile: TaggedObject = { head: rival.head, level: rival.level, userID: rival.id, unionName: rival.unionName, nickname: rival.nickname, battlePower: rival.battlePower, defCardArr };
     return { data: [profile] };
   },
