@@ -19,19 +19,16 @@ after(async () => {
 type P = StartupProbe;
 declare const window: { __startupProbe: P };
 
-/**
- * The deployment serves the server list and client tables on port 81 and the table root on port
- * 80 of the page's host; here they come from the stand-in web host, with the cross-origin header
- * a deployment sends.
- */
+/** A development build asks the page's own origin for the server list and tables; the client tables can be held back. */
 async function openStart(path: string, opts?: PageOptions & { tablesDelayMs?: number }): Promise<OpenedPage> {
   const o = await h.newPage(opts);
-  await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
-    const u = new URL(route.request().url());
-    if (u.pathname === '/clientTables.json' && opts?.tablesDelayMs) await new Promise((r) => setTimeout(r, opts.tablesDelayMs));
-    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
-  });
+  if (opts?.tablesDelayMs) {
+    const delay = opts.tablesDelayMs;
+    await o.context.route(/\/clientTables\.json(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, delay));
+      await route.continue();
+    });
+  }
   await o.page.goto(h.server.webUrl + path);
   return o;
 }
