@@ -125,6 +125,8 @@ export class MainUI extends EasyUI {
   constructor() {
     super(MainUISystem.inst, MyGame.inst.mainCityLayer);
     MusicMgr.playMainCityMusic();
+    // A timing mark of the city's arrival, for start-up measurements in the page.
+    this.on(`openUIComplete://${MAIN_UI}`, () => globalThis.performance?.mark?.(`openUIComplete://${MAIN_UI}`), this);
   }
 
   private child<T extends GObject>(name: string): T {

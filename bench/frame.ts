@@ -1,0 +1,92 @@
+// Frame benchmark of the main city in headless Chromium against the stand-in server: script time
+// of each animation frame (every requestAnimationFrame callback, engine tick and drawing) while the
+// city is idle and while the map is dragged, beside the render benchmark's plain Canvas 2D loop;
+// time from page load to "openUIComplete://MainUI"; the gzipped size of the release bundle.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { startDevServer } from '../devserver/DevServer';
+import { findChromium } from '../tools/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const FRAMES = Math.max(300, Number(process.env.BENCH_FRAMES ?? 300));
+const IDLE_GOAL_MS = 0.5;
+const DRAG_GOAL_MS = 4;
+
+interface Stats { median: number; p95: number; frames: number }
+
+function stats(v: number[]): Stats {
+  const s = [...v].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { median: at(0.5), p95: at(0.95), frames: s.length };
+}
+
+/** Wraps requestAnimationFrame before the client loads, timing every callback. */
+const TIMING = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  const times = [];
+  window.__frameTimes = times;
+  window.requestAnimationFrame = (cb) => raf((t) => { const a = performance.now(); try { cb(t); } finally { times.push(performance.now() - a); } });
+})();`;
+
+async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<void>): Promise<number[]> {
+  const from = await page.evaluate(() => (window as unknown as { __frameTimes: number[] }).__frameTimes.length);
+  for (let i = 0; (await page.evaluate(() => (window as unknown as { __frameTimes: number[] }).__frameTimes.length)) - from < n; i++) {
+    if (work) await work(i);
+    else await page.waitForTimeout(100);
+  }
+  return page.evaluate((f) => (window as unknown as { __frameTimes: number[] }).__frameTimes.slice(f), from);
+}
+
+function plainCanvasFigure(): string {
+  const out = execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench/render.ts')], { cwd: root, encoding: 'utf8' });
+  return out.split('\n').find((l) => l.includes('plain loop'))?.trim() ?? 'plain loop: not measured';
+}
+
+execFileSync(process.execPath, [join(root, 'tools/build.mjs'), '--release'], { cwd: root, stdio: 'inherit' });
+const bundle = readdirSync(join(root, 'dist')).find((f) => /^main\..*\.js$/.test(f));
+const gz = bundle ? gzipSync(readFileSync(join(root, 'dist', bundle))).length : NaN;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('bench:frame needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
+const server = await startDevServer({ port: 0, gamePort: 0, quiet: true });
+const args = ['--disable-gpu', '--no-first-run'];
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+const browser = await chromium.launch({ executablePath, args, headless: true });
+try {
+  const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(TIMING);
+  // The deployment's server list, client tables and table root come from the stand-in web host here.
+  await page.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
+    const u = new URL(route.request().url());
+    const resp = await route.fetch({ url: server.webUrl + u.pathname + u.search });
+    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
+  });
+  await page.goto(`${server.webUrl}/?uid=bench_city&serverID=1&domain=${server.gameHost}&port=${server.gamePort}`);
+  await page.waitForFunction(() => performance.getEntriesByName('openUIComplete://MainUI').length > 0, undefined, { timeout: 30000 });
+  const openedAt = await page.evaluate(() => performance.getEntriesByName('openUIComplete://MainUI')[0].startTime);
+  await page.waitForTimeout(2000);
+  const idle = stats(await framesWhile(page, FRAMES));
+  await page.mouse.move(320, 700);
+  await page.mouse.down();
+  const drag = stats(await framesWhile(page, FRAMES, async (i) => {
+    await page.mouse.move(320 + 200 * Math.sin(i / 12), 700);
+  }));
+  await page.mouse.up();
+  if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
+  const ms = (v: number) => `${v.toFixed(3)} ms`;
+  console.log(`frame bench: main city of a grown role, script time per frame (${idle.frames} idle, ${drag.frames} dragged frames)`);
+  console.log(`  idle      median ${ms(idle.median)}  p95 ${ms(idle.p95)}  goal < ${IDLE_GOAL_MS} ms  ${idle.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`);
+  console.log(`  dragging  median ${ms(drag.median)}  p95 ${ms(drag.p95)}  goal < ${DRAG_GOAL_MS} ms  ${drag.median < DRAG_GOAL_MS ? 'met' : 'MISSED'}`);
+  console.log(`  render bench ${plainCanvasFigure()}`);
+  console.log(`  page load to openUIComplete://MainUI  ${openedAt.toFixed(0)} ms`);
+  console.log(`  release bundle ${bundle}: ${(gz / 1024).toFixed(1)} KiB gzipped (goal < 170 KiB)`);
+} finally {
+  await browser.close();
+  await server.close();
+}
