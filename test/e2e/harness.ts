@@ -117,3 +117,16 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * The deployment serves the server list and client tables on port 81 and the table root on port 80
+ * of the page's host; these routes take them from the stand-in web host instead, with the
+ * cross-origin header a deployment sends.
+ */
+export async function routeDeployment(context: BrowserContext, webUrl: string): Promise<void> {
+  await context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
+    const u = new URL(route.request().url());
+    const resp = await route.fetch({ url: webUrl + u.pathname + u.search });
+    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
+  });
+}

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
 import { PUSH_FIELDS } from '../../src/net/pushFields';
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { routeDeployment, shot, startHarness, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -18,14 +18,9 @@ after(async () => {
 
 declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
 
-/** The deployment's server list, client tables and table root, from the stand-in web host. */
 async function openStart(path: string): Promise<OpenedPage> {
   const o = await h.newPage();
-  await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
-    const u = new URL(route.request().url());
-    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
-  });
+  await routeDeployment(o.context, h.server.webUrl);
   await o.page.goto(h.server.webUrl + path);
   return o;
 }
