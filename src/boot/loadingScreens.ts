@@ -2,6 +2,7 @@
 // link's screen seam filled with them.
 import { installNetUi } from '../net/index';
 import { TipsViewSystem } from '../shell/popups';
+import { GainitemView } from '../shell/GainitemView';
 import { PreloadSystem } from './PreloadSystem';
 import { screenLayers } from './screenLayers';
 import { UISystem } from '../framework/UISystem';
@@ -20,5 +21,9 @@ export function installNetScreens(): void {
     openNetError: (onRetry) => UISystem.open(['NetErrorUI', screenLayers().loadingLayer, onRetry]),
     openKickout: () => UISystem.open(['KickoutUI', screenLayers().loadingLayer]),
     toast: (text) => TipsViewSystem.show(text),
+    // A level-up push marks the items-gained pop-up, which then opens the level-up notice on close.
+    markLevelUp: () => {
+      GainitemView.isLevelup = true;
+    },
   });
 }
