@@ -11,6 +11,8 @@ import { findChromium } from '../tools/chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RATIO_GOAL = 1.3;
 const IDLE_GOAL_MS = 0.1;
+const MAP_IDLE_GOAL_MS = 0.5;
+const MAP_DRAG_GOAL_MS = 4;
 
 const bundle = await build({
   entryPoints: [join(root, 'test/pages/bench-render.ts')],
@@ -56,6 +58,9 @@ try {
   console.log(`  engine, redraw without text changes  median ${ms(r.redrawOnly.median)}  p95 ${ms(r.redrawOnly.p95)}`);
   console.log(`  ratio (median) ${r.ratio.toFixed(2)}  goal <= ${RATIO_GOAL}  ${r.ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`);
   console.log(`  unchanged frame median ${ms(r.unchanged.median)}  p95 ${ms(r.unchanged.p95)}  goal < ${IDLE_GOAL_MS} ms  ${r.unchanged.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`);
+  console.log('town map stand-in: 600 pictures + 60 names over 3×2 screens, a UI layer, 3 small animations');
+  console.log(`  idle     median ${ms(r.mapIdle.median)}  p95 ${ms(r.mapIdle.p95)}  goal < ${MAP_IDLE_GOAL_MS} ms  ${r.mapIdle.median < MAP_IDLE_GOAL_MS ? 'met' : 'MISSED'}`);
+  console.log(`  dragged  median ${ms(r.mapDrag.median)}  p95 ${ms(r.mapDrag.p95)}  goal < ${MAP_DRAG_GOAL_MS} ms  ${r.mapDrag.median < MAP_DRAG_GOAL_MS ? 'met' : 'MISSED'}`);
 } finally {
   await browser.close();
 }

@@ -2,6 +2,8 @@
 // engine and by a plain hand-written Canvas 2D loop side by side in the same frames. The bench script
 // calls window.__benchRender.run() and prints what it answers.
 import { Bitmap } from '../../src/engine/display/Bitmap';
+import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import { Rect } from '../../src/engine/display/Rect';
 import { TextField } from '../../src/engine/display/TextField';
 import { Texture } from '../../src/engine/display/Texture';
 import { createEngine } from '../../src/engine/Engine';
@@ -28,6 +30,9 @@ export interface BenchResult {
   /** A frame that redraws everything but changes no text. */
   redrawOnly: Stats;
   textRasterized: number;
+  /** A town map three screens wide under a UI layer: idle with three small animations, and dragged. */
+  mapIdle: Stats;
+  mapDrag: Stats;
 }
 
 /** Small fixed pseudo-random sequence, so both loops and every run draw the same scene. */
@@ -196,7 +201,77 @@ async function run(frames = 300, warmup = 30): Promise<BenchResult> {
   }
   const e = stats(eng);
   const p = stats(plain);
-  return { frames, engine: e, plain: p, ratio: e.median / p.median, unchanged: stats(idle), redrawOnly: stats(redraw), textRasterized };
+  const map = await mapFrames(frames);
+  return { frames, engine: e, plain: p, ratio: e.median / p.median, unchanged: stats(idle), redrawOnly: stats(redraw), textRasterized, ...map };
+}
+
+/**
+ * The scene gives way to a town: a map of 600 pictures and 60 names three screens wide and two high,
+ * a UI layer of rounded panels, buttons and labels above it, and three small animations (a turning
+ * mark, a pulsing badge, a flag whose picture changes). Idle frames run the animations; dragged frames
+ * also move the map.
+ */
+async function mapFrames(frames: number): Promise<{ mapIdle: Stats; mapDrag: Stats }> {
+  engine.stage.removeChildren();
+  const r = rng(3);
+  const map = engine.stage.addChild(new DisplayObjectContainer());
+  map.addChild(new Rect(W * 3, H * 2, 0x2c4a2c));
+  for (let i = 0; i < 600; i++) {
+    const b = map.addChild(new Bitmap(Texture.fromImage(tiles[i % tiles.length])));
+    b.x = r() * (W * 3 - 64);
+    b.y = r() * (H * 2 - 64);
+  }
+  for (let i = 0; i < 60; i++) {
+    const t = map.addChild(new TextField(`建筑 ${i}`));
+    t.x = r() * (W * 3 - 100);
+    t.y = r() * (H * 2 - 30);
+    t.size = 20;
+    t.stroke = 2;
+  }
+  const ui = engine.stage.addChild(new DisplayObjectContainer());
+  for (let i = 0; i < 8; i++) {
+    const panel = ui.addChild(new Rect(140, 56, 0x3b2a1a, 0.9));
+    Object.assign(panel, { radius: 12, borderWidth: 2, borderColor: 0x7a5530, x: 10 + (i % 4) * 156, y: i < 4 ? 10 : H - 66 });
+    const label = ui.addChild(new TextField(`按钮 ${i}`));
+    Object.assign(label, { x: panel.x + 20, y: panel.y + 14, size: 22 });
+  }
+  const mark = ui.addChild(new Bitmap(Texture.fromImage(tiles[0])));
+  Object.assign(mark, { x: 560, y: 200, pivotX: 32, pivotY: 32 });
+  const badge = ui.addChild(new Rect(24, 24, 0xff3030));
+  Object.assign(badge, { x: 140, y: 8, radius: 12 });
+  const flag = map.addChild(new Bitmap(Texture.fromImage(tiles[1])));
+  Object.assign(flag, { x: 300, y: 500 });
+  let tick = 0;
+  const animate = () => {
+    tick++;
+    mark.rotation = (tick * 3) % 360;
+    badge.alpha = 0.6 + 0.4 * Math.abs(Math.sin(tick / 10));
+    if (tick % 6 === 0) flag.texture = Texture.fromImage(tiles[(tick / 6) % tiles.length]);
+  };
+  engine.renderFrame();
+  const idle: number[] = [];
+  const drag: number[] = [];
+  for (let f = -10; f < frames; f++) {
+    await nextFrame();
+    const t = timed(() => {
+      animate();
+      engine.ticker.step();
+      engine.renderFrame();
+    });
+    if (f >= 0) idle.push(t);
+  }
+  for (let f = -10; f < frames; f++) {
+    await nextFrame();
+    const t = timed(() => {
+      map.x = -((f * 7) % (W * 2));
+      map.y = -((f * 3) % H);
+      animate();
+      engine.ticker.step();
+      engine.renderFrame();
+    });
+    if (f >= 0) drag.push(t);
+  }
+  return { mapIdle: stats(idle), mapDrag: stats(drag) };
 }
 
 (window as unknown as { __benchRender: { run: typeof run; ready: boolean } }).__benchRender = { run, ready: true };

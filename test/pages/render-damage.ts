@@ -1,7 +1,7 @@
 // Test page: one stage drawn by two renderers, the first redrawing only what changed, the second the
 // whole stage every frame. A seeded run of changes (moves, turns, alpha, visibility, texts, adds,
-// removes, reorders, clipped scrolling, pies, grey) is applied; after each, the two canvases must hold
-// the same pixels. The result is in window.__renderDamage.
+// removes, reorders, clipped scrolling, pies, grey, rounded panels) is applied; after each, the two
+// canvases must hold the same pixels. The result is in window.__renderDamage.
 import { Bitmap } from '../../src/engine/display/Bitmap';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Rect } from '../../src/engine/display/Rect';
@@ -108,6 +108,7 @@ const pie = stage.addChild(new Bitmap(textures[2]));
 pie.x = 250;
 pie.y = 200;
 pie.pieFraction = 0.4;
+const panel = stage.addChild(Object.assign(new Rect(120, 44, 0x3b2a1a, 0.8), { x: 180, y: 420, radius: 12, borderWidth: 3, borderColor: 0xd0a060 }));
 const loose: Bitmap[] = [];
 
 const changes: [string, () => void][] = [
@@ -127,6 +128,10 @@ const changes: [string, () => void][] = [
   ['clip', () => { pane.clipRect = { x: 0, y: rand() * 20, width: 200 + rand() * 40, height: 100 + rand() * 60 }; }],
   ['pane move', () => { pane.x = 20 + rand() * 40; }],
   ['row colour', () => { pick(rows).fillColor = Math.floor(rand() * 0xffffff); }],
+  ['row move', () => { pick(rows).x = rand() * 30; }],
+  ['pane hide', () => { pane.visible = rand() < 0.7; }],
+  ['pane out', () => { if (pane.parent) stage.removeChild(pane); else stage.addChildAt(pane, 1 + Math.floor(rand() * 2)); }],
+  ['panel', () => { panel.radius = rand() * 30; panel.borderWidth = rand() < 0.3 ? 0 : rand() * 6; panel.width = 60 + rand() * 100; }],
   ['pie', () => { pie.pieFraction = rand(); }],
   ['grey', () => { const b = pick(bitmaps); b.grey = !b.grey; }],
   ['layer alpha', () => { layer.alpha = rand() < 0.8 ? 1 : 0.6; }],

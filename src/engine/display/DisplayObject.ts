@@ -26,6 +26,8 @@ export class DisplayObject extends EventDispatcher {
    * subtree); the renderer compares it between frames to redraw only what changed.
    */
   changeStamp = 0;
+  /** Counts changes anywhere in this object's subtree, its own included: still subtrees can be skipped. */
+  treeStamp = 0;
 
   private _x = 0;
   private _y = 0;
@@ -193,6 +195,12 @@ export class DisplayObject extends EventDispatcher {
   /** Marks the stage for a redraw of this object. */
   protected invalidate(): void {
     this.changeStamp++;
+    this.treeChanged();
+  }
+
+  /** Notes a change inside this subtree on it and every ancestor, and marks the stage. */
+  protected treeChanged(): void {
+    for (let p: DisplayObject | null = this; p; p = p.parent) p.treeStamp++;
     if (this.stage) this.stage.markChanged();
   }
 

@@ -48,10 +48,10 @@ export class DisplayObjectContainer extends DisplayObject {
     child.parent = this;
     // Its subtree is drawn afresh where it lands, whatever it showed elsewhere.
     child.changeStamp++;
+    this.treeChanged();
     if (this.stage) {
       const nodes = collectSubtree(child, []);
       for (const n of nodes) n.stage = this.stage;
-      this.stage.markChanged();
       const errors: unknown[] = [];
       for (const n of nodes) if (n.stage === this.stage) n.notifyAtTarget(ADDED_TO_STAGE, errors);
       if (errors.length) throw errors[0];
@@ -75,9 +75,9 @@ export class DisplayObjectContainer extends DisplayObject {
     this.children.splice(index, 1);
     child.parent = null;
     const stage = this.stage;
+    // What it covered is redrawn from the renderer's record of the last frame.
+    this.treeChanged();
     if (stage) {
-      // What it covered is redrawn from the renderer's record of the last frame.
-      stage.markChanged();
       const nodes = collectSubtree(child, []);
       for (const n of nodes) if (n.stage === stage) n.notifyAtTarget(REMOVED_FROM_STAGE);
       // A handler may have re-attached the child; its new place has set the stage again.
@@ -110,7 +110,7 @@ export class DisplayObjectContainer extends DisplayObject {
     this.children.splice(at, 0, child);
     if (at !== from) {
       child.changeStamp++;
-      this.stage?.markChanged();
+      this.treeChanged();
     }
   }
 

@@ -34,7 +34,10 @@ class RecordingContext {
   restore() { this.log.push('restore'); }
   beginPath() {}
   rect(x: number, y: number, w: number, h: number) { this.log.push(`rect ${x},${y},${w},${h}`); }
-  moveTo() {}
+  moveTo(x: number, y: number) { this.log.push(`moveTo ${x},${y}`); }
+  arcTo(_x1: number, _y1: number, _x2: number, _y2: number, r: number) { this.log.push(`arcTo r${r}`); }
+  fill() { this.log.push(`fill ${this.fillStyle} a${this.globalAlpha}`); }
+  stroke() { this.log.push(`stroke ${this.strokeStyle} w${this.lineWidth} a${this.globalAlpha}`); }
   arc(_x: number, _y: number, _r: number, from: number, to: number) { this.log.push(`arc ${(from / Math.PI).toFixed(2)}pi..${(to / Math.PI).toFixed(2)}pi`); }
   closePath() {}
   clip() { this.log.push('clip'); }
@@ -170,6 +173,18 @@ describe('CanvasRenderer', () => {
     stage.dirty = true;
     expect(frame().some((l) => l.startsWith('drawImage offscreen'))).toBe(true);
     expect(renderer.textCache.rasterizeCount).toBe(2);
+  });
+
+  it.each<[string, Partial<Pick<Rect, 'radius' | 'borderWidth' | 'fillAlpha'>>, string[]]>([
+    ['rounded', { radius: 8 }, ['moveTo 8,0', 'arcTo r8', 'arcTo r8', 'arcTo r8', 'arcTo r8', 'fill #336699 a0.5']],
+    ['bordered, the border inside the edge', { borderWidth: 4 }, ['rect 2,2,96,36', 'fill #336699 a0.5', 'stroke #ffcc00 w4 a1']],
+    ['rounded and bordered without fill, radius capped at half the height', { radius: 50, borderWidth: 2, fillAlpha: 0 }, [
+      'moveTo 20,1', 'arcTo r19', 'arcTo r19', 'arcTo r19', 'arcTo r19', 'stroke #ffcc00 w2 a1',
+    ]],
+  ])('draws a %s rectangle as a path', (_name, props, expected) => {
+    const r = Object.assign(new Rect(100, 40, 0x336699, 0.5), { borderColor: 0xffcc00 }, props);
+    stage.addChild(r);
+    expect(frame().filter((l) => /^(moveTo|arcTo|rect|fill|stroke)/.test(l))).toEqual(expected);
   });
 
   describe('redrawing only what changed', () => {

@@ -92,8 +92,7 @@ export class CanvasRenderer implements Renderer {
     const { width, height } = this.canvas;
     const damage = this.damage;
     damage.clear();
-    const children = stage.childList;
-    this.tracker.update(children, this.base, width, height, damage);
+    this.tracker.update(stage, this.base, width, height, damage, full);
     this.draws++;
     if (!full && damage.isEmpty) return true;
     if (damage.area > width * height * FULL_REDRAW_SHARE) full = true;
@@ -117,6 +116,7 @@ export class CanvasRenderer implements Renderer {
     this.paint = freshPaintState();
     this.forgetState();
     this.frameTime = typeof performance !== 'undefined' ? performance.now() : Date.now();
+    const children = stage.childList;
     for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
     if (!full) {
       ctx.restore();
@@ -267,16 +267,41 @@ export class CanvasRenderer implements Renderer {
     const a = alpha * r.fillAlpha;
     const w = r.width;
     const h = r.height;
-    if (a <= 0 || w <= 0 || h <= 0) return;
+    const border = Math.min(r.borderWidth, w / 2, h / 2);
+    if ((a <= 0 && border <= 0) || w <= 0 || h <= 0) return;
     const ctx = this.ctx;
-    this.setAlpha(a);
     this.place(m);
-    const fill = cssColor(this.greyDepth > 0 && !this.hasFilter ? greyColor(r.fillColor) : r.fillColor);
+    const byHand = this.greyDepth > 0 && !this.hasFilter;
+    const radius = Math.min(r.radius, w / 2, h / 2);
+    if (radius <= 0 && border <= 0) {
+      this.setAlpha(a);
+      this.setFill(byHand ? greyColor(r.fillColor) : r.fillColor);
+      ctx.fillRect(this.ox, this.oy, w, h);
+      return;
+    }
+    // The border's centre line runs half its width inside the edge, so the border stays within the box.
+    const inset = border / 2;
+    ctx.beginPath();
+    roundRectPath(ctx, this.ox + inset, this.oy + inset, w - border, h - border, Math.max(0, radius - inset));
+    if (a > 0) {
+      this.setAlpha(a);
+      this.setFill(byHand ? greyColor(r.fillColor) : r.fillColor);
+      ctx.fill();
+    }
+    if (border > 0) {
+      this.setAlpha(alpha);
+      ctx.lineWidth = border;
+      ctx.strokeStyle = cssColor(byHand ? greyColor(r.borderColor) : r.borderColor);
+      ctx.stroke();
+    }
+  }
+
+  private setFill(rgb: number): void {
+    const fill = cssColor(rgb);
     if (this.paint.fill !== fill) {
-      ctx.fillStyle = fill;
+      this.ctx.fillStyle = fill;
       this.paint.fill = fill;
     }
-    ctx.fillRect(this.ox, this.oy, w, h);
   }
 
   private drawText(field: TextField, m: Matrix, alpha: number): void {
@@ -290,4 +315,18 @@ export class CanvasRenderer implements Renderer {
     if (cached) ctx.drawImage(cached.canvas, 0, 0, cached.sourceWidth, cached.sourceHeight, this.ox + cached.x, this.oy + cached.y, cached.width, cached.height);
     else paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
   }
+}
+
+/** A rounded rectangle as a closed path (arcs rather than roundRect, which older Safari lacks). */
+function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  if (r <= 0) {
+    ctx.rect(x, y, w, h);
+    return;
+  }
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
 }

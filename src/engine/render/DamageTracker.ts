@@ -7,11 +7,17 @@ import { TextField } from '../display/TextField';
 import type { DamageRegion, PixelBox } from './DamageRegion';
 import { textBox } from './TextCache';
 
-/** What an object covered in the last frame it was drawn in. */
+/** What an object covered when it was last drawn. */
 export interface CoverRecord extends PixelBox {
+  /** The object's change stamps when it was last walked. */
   stamp: number;
-  /** The frame that last saw it drawn. */
-  seen: number;
+  tree: number;
+  /** Whether it was drawn in the last frame it was walked in; its box is valid only then. */
+  drawn: boolean;
+  /** The frame that last walked it. */
+  frame: number;
+  /** A container's children as last walked, to find the ones taken out since. */
+  kids: DisplayObject[] | null;
 }
 
 /**
@@ -23,104 +29,149 @@ const MARGIN = 2;
 /**
  * Remembers which device pixels each drawn object covered, and finds what changed since the last frame:
  * for every object whose look, place, size or ancestry changed, its old and new boxes; for every object
- * no longer drawn, its old box. A container's box is the union of its children's, clipped.
+ * hidden or taken out, its old box. A container's box is the union of its children's, clipped. Subtrees
+ * in which nothing changed are not walked at all.
  */
 export class DamageTracker {
   private readonly records = new WeakMap<DisplayObject, CoverRecord>();
-  private live: CoverRecord[] = [];
-  private next: CoverRecord[] = [];
   private frame = 0;
   private readonly stack: Matrix[] = [];
   private region!: DamageRegion;
   private readonly box: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
-  /** The box an object covered in the frame just walked, or undefined when it is not drawn. */
+  /** The box an object covers in the frame just walked, or undefined when it is not drawn. */
   cover(obj: DisplayObject): CoverRecord | undefined {
     const r = this.records.get(obj);
-    return r && r.seen === this.frame ? r : undefined;
+    return r && r.drawn ? r : undefined;
   }
 
   /**
    * Walks the stage's children under `base` inside a canvas of the given size and adds what changed
-   * to `region`.
+   * to `region`; `all` walks every object (the canvas or its transform changed).
    */
-  update(children: readonly DisplayObject[], base: Matrix, width: number, height: number, region: DamageRegion): void {
+  update(stage: DisplayObjectContainer, base: Matrix, width: number, height: number, region: DamageRegion, all: boolean): void {
     this.frame++;
     this.region = region;
     const clip: PixelBox = { x0: 0, y0: 0, x1: width, y1: height };
-    for (let i = 0; i < children.length; i++) this.visit(children[i], base, 1, 0, false, clip, null);
-    for (const r of this.live) if (r.seen !== this.frame) region.add(r.x0, r.y0, r.x1, r.y1);
-    const done = this.live;
-    this.live = this.next;
-    this.next = done;
-    this.next.length = 0;
+    this.visitChildren(stage, this.recordOf(stage), base, 1, 0, all, clip, null);
   }
 
-  private visit(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox | null): void {
-    if (!obj.visible) return;
-    const alpha = parentAlpha * obj.alpha;
-    if (alpha <= 0) return;
-    const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
+  private recordOf(obj: DisplayObject): CoverRecord {
     let rec = this.records.get(obj);
-    const known = rec !== undefined && rec.seen === this.frame - 1;
     if (!rec) {
-      rec = { stamp: 0, seen: 0, x0: 0, y0: 0, x1: 0, y1: 0 };
+      rec = { stamp: -1, tree: -1, drawn: false, frame: 0, x0: 0, y0: 0, x1: 0, y1: 0, kids: null };
       this.records.set(obj, rec);
     }
-    const changed = forced || !known || rec.stamp !== obj.changeStamp;
+    return rec;
+  }
+
+  private visit(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox): void {
+    const rec = this.recordOf(obj);
+    const changed = forced || rec.stamp !== obj.changeStamp;
+    if (!changed && rec.tree === obj.treeStamp) {
+      // Nothing changed in here: the records stand.
+      rec.frame = this.frame;
+      if (rec.drawn) grow(into, rec);
+      return;
+    }
+    rec.frame = this.frame;
     rec.stamp = obj.changeStamp;
-    const b = this.box;
+    rec.tree = obj.treeStamp;
+    const alpha = parentAlpha * obj.alpha;
+    if (!obj.visible || alpha <= 0) {
+      this.forget(rec);
+      return;
+    }
+    const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
     if (obj instanceof DisplayObjectContainer) {
-      const kids = obj.childList;
       const cr = obj.clipRect;
       let inner = clip;
       if (cr) {
+        const b = this.box;
         transformedBox(m, cr.x, cr.y, cr.width, cr.height, 0, b);
         inner = { x0: Math.max(clip.x0, b.x0), y0: Math.max(clip.y0, b.y0), x1: Math.min(clip.x1, b.x1), y1: Math.min(clip.y1, b.y1) };
       }
       const own: PixelBox = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
-      if (inner.x1 > inner.x0 && inner.y1 > inner.y0) {
-        for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth + 1, changed, inner, own);
-      }
-      if (own.x1 <= own.x0 || own.y1 <= own.y0) return;
+      this.visitChildren(obj, rec, m, alpha, depth + 1, changed, inner, own);
       // A container paints nothing itself: its box only lets the drawing skip it whole.
-      this.keep(rec, own.x0, own.y0, own.x1, own.y1, null);
+      if (own.x1 <= own.x0 || own.y1 <= own.y0) {
+        rec.drawn = false;
+        return;
+      }
+      setBox(rec, own);
+      rec.drawn = true;
     } else {
-      if (!leafBox(obj, m, alpha, b)) return;
-      const x0 = Math.max(b.x0, clip.x0);
-      const y0 = Math.max(b.y0, clip.y0);
-      const x1 = Math.min(b.x1, clip.x1);
-      const y1 = Math.min(b.y1, clip.y1);
-      if (x1 <= x0 || y1 <= y0) return;
-      this.keep(rec, x0, y0, x1, y1, changed);
+      const b = this.box;
+      if (!leafBox(obj, m, alpha, b)) {
+        this.forget(rec);
+        return;
+      }
+      b.x0 = Math.max(b.x0, clip.x0);
+      b.y0 = Math.max(b.y0, clip.y0);
+      b.x1 = Math.min(b.x1, clip.x1);
+      b.y1 = Math.min(b.y1, clip.y1);
+      if (b.x1 <= b.x0 || b.y1 <= b.y0) {
+        this.forget(rec);
+        return;
+      }
+      // A leaf walked here changed (or its ancestry did): its old and new boxes are both redrawn.
+      if (rec.drawn) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
+      this.region.add(b.x0, b.y0, b.x1, b.y1);
+      setBox(rec, b);
+      rec.drawn = true;
     }
-    if (into) {
-      if (rec.x0 < into.x0) into.x0 = rec.x0;
-      if (rec.y0 < into.y0) into.y0 = rec.y0;
-      if (rec.x1 > into.x1) into.x1 = rec.x1;
-      if (rec.y1 > into.y1) into.y1 = rec.y1;
+    grow(into, rec);
+  }
+
+  /** Walks a container's children; the ones taken out since it was last walked give back their boxes. */
+  private visitChildren(obj: DisplayObjectContainer, rec: CoverRecord, m: Matrix, alpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox | null): void {
+    const kids = obj.childList;
+    if (rec.kids) {
+      for (const k of rec.kids) {
+        if (k.parent === obj) continue;
+        const r = this.records.get(k);
+        // Walked already this frame where it went: that record is current.
+        if (r && r.frame !== this.frame) this.forget(r);
+      }
+    }
+    rec.kids = kids.slice();
+    const sink = into ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+    if (clip.x1 > clip.x0 && clip.y1 > clip.y0) {
+      for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth, forced, clip, sink);
+    } else {
+      for (let i = 0; i < kids.length; i++) this.hide(kids[i]);
     }
   }
 
-  /**
-   * Marks a record drawn this frame with its new box. With `damage` (a leaf), a change or a move damages
-   * the old box (when it was drawn last frame: `seen`) and the new one.
-   */
-  private keep(rec: CoverRecord, x0: number, y0: number, x1: number, y1: number, damage: boolean | null): void {
-    if (damage !== null) {
-      const moved = rec.x0 !== x0 || rec.y0 !== y0 || rec.x1 !== x1 || rec.y1 !== y1;
-      if (damage || moved) {
-        if (rec.seen === this.frame - 1) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
-        this.region.add(x0, y0, x1, y1);
-      }
+  /** A child whose container shows nothing (clipped away): what it drew is redrawn. */
+  private hide(obj: DisplayObject): void {
+    const r = this.records.get(obj);
+    if (r) {
+      r.frame = this.frame;
+      r.stamp = -1;
+      this.forget(r);
     }
-    rec.x0 = x0;
-    rec.y0 = y0;
-    rec.x1 = x1;
-    rec.y1 = y1;
-    rec.seen = this.frame;
-    this.next.push(rec);
   }
+
+  /** An object no longer drawn: its old box (a container's covers its subtree) is redrawn. */
+  private forget(rec: CoverRecord): void {
+    if (rec.drawn) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
+    rec.drawn = false;
+  }
+}
+
+function setBox(to: PixelBox, from: PixelBox): void {
+  to.x0 = from.x0;
+  to.y0 = from.y0;
+  to.x1 = from.x1;
+  to.y1 = from.y1;
+}
+
+function grow(into: PixelBox, b: PixelBox): void {
+  if (b.x0 < into.x0) into.x0 = b.x0;
+  if (b.y0 < into.y0) into.y0 = b.y0;
+  if (b.x1 > into.x1) into.x1 = b.x1;
+  if (b.y1 > into.y1) into.y1 = b.y1;
 }
 
 /** The device pixels a leaf paints under `m`, or false when it paints nothing. */
@@ -140,7 +191,7 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
     return true;
   }
   if (obj instanceof Rect) {
-    if (alpha * obj.fillAlpha <= 0 || obj.width <= 0 || obj.height <= 0) return false;
+    if ((alpha * obj.fillAlpha <= 0 && obj.borderWidth <= 0) || obj.width <= 0 || obj.height <= 0) return false;
     transformedBox(m, 0, 0, obj.width, obj.height, MARGIN, out);
     return true;
   }
