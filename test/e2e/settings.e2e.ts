@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
+import type { SettingsPage } from '../pages/settings';
 import { shot, startHarness, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
@@ -16,7 +17,7 @@ after(async () => {
   await h?.close();
 });
 
-declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
+declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe; __settingsPage: SettingsPage };
 
 async function openStart(o: OpenedPage | null, path: string): Promise<OpenedPage> {
   if (!o) {
@@ -63,8 +64,8 @@ async function typeInto(o: OpenedPage, screen: string, path: string, text: strin
   await o.page.keyboard.insertText(text);
 }
 
-async function toMainCity(o: OpenedPage | null, uid: string): Promise<OpenedPage> {
-  o = await openStart(o, `/?uid=${uid}`);
+async function toMainCity(o: OpenedPage | null, uid: string, page = '/'): Promise<OpenedPage> {
+  o = await openStart(o, `${page}?uid=${uid}`);
   await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 15000 });
   await o.page.waitForTimeout(300);
   const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
@@ -163,6 +164,41 @@ test('a head change, a gift code used twice and a rename reach the server and re
   assert.equal(record(uid).nickname, '新名字');
   await o.page.waitForTimeout(300);
   await shot(o.page, 'settings-8-renamed');
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('a test build with the console switch: a command from the console; the grow-stronger guide leads to the bag tab', async () => {
+  const uid = `e2e_gm${Date.now()}`;
+  const o = await toMainCity(null, `${uid}&gm=1`, '/test/settings.html');
+  await openSettings(o);
+  assert.equal(await city(o, (p) => p.visible('SetupView', 'backbtn')), true);
+  await tapAt(o, 'SetupView', 'backbtn');
+  await waitFor(o, (p) => p.page('SetupView', '') === 3, 'the console tab');
+  await tapAt(o, 'SetupView', 'backbtn0');
+  await waitFor(o, (p) => p.shown('GMorderView'), 'the console');
+  await typeInto(o, 'GMorderView', 'n59', 'addMoney 1000');
+  await tapAt(o, 'GMorderView', 'n57');
+  await until(() => record(uid).money === 251000, 'the command carried out');
+  await waitFor(o, (p) => p.text('TipsView', 'text') === '执行成功', 'the console toast');
+  await shot(o.page, 'settings-9-console');
+  await tapAt(o, 'GMorderView', 'closeBtn');
+  await waitFor(o, (p) => !p.shown('GMorderView'), 'the console closed');
+  await o.page.mouse.click(320, 1100);
+  await waitFor(o, (p) => !p.shown('SetupView'), 'the settings closed');
+
+  await o.page.evaluate(() => window.__settingsPage.open('GrowupView'));
+  await waitFor(o, (p) => p.rows('GrowupView', 'list') > 0, 'the grow-stronger guide');
+  await o.page.waitForTimeout(300);
+  await shot(o.page, 'growup-1-heroes');
+  await tapAt(o, 'GrowupView', 'titlelist#1');
+  await waitFor(o, (p) => p.page('GrowupView', 'titlelist#1', 'button') === 1 && p.text('GrowupView', 'list#0.titletxt') === '穿戴更好的装备', 'the second category');
+  await o.page.waitForTimeout(200);
+  await shot(o.page, 'growup-2-equipment');
+  await tapAt(o, 'GrowupView', 'list#0.gobtn');
+  await waitFor(o, (p) => !p.shown('GrowupView') && p.page('DownView', '') === 3 && p.shown('BagView'), 'the bag tab');
+  await o.page.waitForTimeout(300);
+  await shot(o.page, 'growup-3-bag');
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });
