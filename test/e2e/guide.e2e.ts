@@ -1,0 +1,142 @@
+// The tutorial in Chromium against the stand-in server: a new account names its role, then plays
+// the fixture tutorial through the main city, the bottom bar, the bag and the settings by tapping
+// where the finger points; the done groups reach the server, and a reload does not start it again.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { StartupProbe } from '../../src/boot/startupProbe';
+import type { MainCityProbe } from '../../src/shell/mainCityProbe';
+import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
+
+async function openStart(path: string): Promise<OpenedPage> {
+  const o = await h.newPage();
+  await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
+    const u = new URL(route.request().url());
+    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
+    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
+  });
+  await o.page.goto(h.server.webUrl + path);
+  return o;
+}
+
+const city = <T>(o: OpenedPage, fn: (p: MainCityProbe) => T): Promise<T> =>
+  o.page.evaluate(`(${fn.toString()})(window.__mainCityProbe)`) as Promise<T>;
+
+async function waitFor(o: OpenedPage, fn: (p: MainCityProbe) => boolean, what: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await city(o, fn).catch(() => false))) {
+    if (Date.now() > end) {
+      console.log(o.console.slice(-30).map((l) => l.text).join('\n'));
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await o.page.waitForTimeout(100);
+  }
+}
+
+async function tapAt(o: OpenedPage, screen: string, path: string): Promise<void> {
+  const p = await o.page.evaluate(([s, c]) => window.__mainCityProbe.point(s, c), [screen, path]);
+  assert.ok(p, `${screen} ${path} is on the page`);
+  await o.page.mouse.click(p.x, p.y);
+}
+
+async function frames(): Promise<unknown[][]> {
+  const r = await fetch(`${h.server.webUrl}/__test/frames`);
+  const body = (await r.json()) as { frames: { value: unknown }[] };
+  return body.frames.map((f) => f.value as unknown[]);
+}
+
+/** The overlay shows this dialogue text (large or small) and has finished sliding in. */
+async function dialogue(o: OpenedPage, large: boolean, text: string): Promise<void> {
+  const path = large ? 'talkGroup2.talktxt' : 'talkGroup.talketxt';
+  const group = large ? 'talkGroup2' : 'talkGroup';
+  await waitFor(o, new Function('p', `return p.shown('GuideView') && p.visible('GuideView', '${group}') && p.text('GuideView', '${path}') === ${JSON.stringify(text)}`) as (p: MainCityProbe) => boolean, `dialogue "${text}"`);
+  await o.page.waitForTimeout(400);
+}
+
+/** Taps where the finger points, once it shows. */
+async function tapFinger(o: OpenedPage, shotName: string): Promise<void> {
+  await waitFor(o, (p) => p.shown('GuideView') && p.visible('GuideView', 'fnger') === true, 'the finger');
+  await shot(o.page, shotName);
+  await tapAt(o, 'GuideView', 'fnger');
+}
+
+test('a new account plays the fixture tutorial to its end, and a reload does not start it again', async () => {
+  const uid = `new_guide${Date.now()}`;
+  const o = await openStart(`/?uid=${uid}`);
+  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 30000 });
+  await o.page.waitForTimeout(300);
+  const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
+  assert.ok(startBtn);
+  await o.page.mouse.click(startBtn.x, startBtn.y);
+
+  // Group 1: the first step opens role creation and waits for the server's yes.
+  await o.page.waitForFunction(() => window.__startupProbe.openScreens().includes('CreateRole'), undefined, { timeout: 30000 });
+  await o.page.waitForTimeout(500);
+  await shot(o.page, 'guide-0-create-role');
+  const confirm = await o.page.evaluate(() => window.__startupProbe.point('CreateRole', 'n3'));
+  assert.ok(confirm, 'the confirm button of role creation');
+  await o.page.mouse.click(confirm.x, confirm.y);
+
+  // Group 2: greeting by name, the map moves to the tower, the bag and back.
+  await waitFor(o, (p) => p.shown('GuideView') && (p.text('GuideView', 'talkGroup2.talktxt') ?? '').startsWith('欢迎你，'), 'the greeting', 20000);
+  await o.page.waitForTimeout(400);
+  const greeting = await city(o, (p) => p.text('GuideView', 'talkGroup2.talktxt'));
+  assert.match(String(greeting), /^欢迎你，.+！我是向导小蜂/);
+  assert.ok(!String(greeting).includes('[nickname]'));
+  await shot(o.page, 'guide-1-greeting');
+  await tapAt(o, 'GuideView', 'talkGroup2.talktxt');
+
+  const mapBefore = await city(o, (p) => p.mapX());
+  await dialogue(o, false, '这是试炼之塔，等级足够后开放，可以挑战层层强敌。');
+  assert.notEqual(await city(o, (p) => p.mapX()), mapBefore, 'the map scrolled to the tower');
+  await shot(o.page, 'guide-2-tower');
+  await tapAt(o, 'GuideView', 'bgclose');
+
+  await dialogue(o, false, '点这里打开背包，看看你都带了些什么。');
+  await tapFinger(o, 'guide-3-finger-bag');
+  await waitFor(o, (p) => p.shown('BagView'), 'the bag');
+  await dialogue(o, false, '背包分装备、道具、碎片和饰品四页，点物品可以查看详情。');
+  await shot(o.page, 'guide-4-bag');
+  await tapAt(o, 'GuideView', 'bgclose');
+
+  await dialogue(o, false, '看完了，点这里回到主城。');
+  await tapFinger(o, 'guide-5-finger-city');
+  await waitFor(o, (p) => p.page('DownView', '') === 0 && !p.shown('BagView'), 'the main city tab');
+
+  // Group 3: the settings open by command; the finger points at the notice tab, then the last notice.
+  await waitFor(o, (p) => p.shown('SetupView'), 'the settings', 20000);
+  await dialogue(o, false, '这里是设置，点这里查看游戏公告。');
+  await tapFinger(o, 'guide-6-finger-notices');
+  await dialogue(o, false, '最新的公告在最下面，常来看看。');
+  await tapFinger(o, 'guide-7-finger-last-notice');
+  await dialogue(o, true, '设置里还能开关音乐和音效。引导到此结束，祝你冒险愉快！');
+  await shot(o.page, 'guide-8-end');
+  await tapAt(o, 'GuideView', 'bgclose');
+  await waitFor(o, (p) => !p.shown('GuideView'), 'the overlay to close');
+
+  const saves = (await frames()).filter((f) => f[0] === 'guide/save');
+  assert.ok(saves.length > 0, 'guide/save was sent');
+  assert.deepEqual(JSON.parse(String(saves[saves.length - 1][1])), { 1: 1, 2: 2, 3: 3 });
+  assert.deepEqual(o.errors, []);
+
+  await o.page.reload();
+  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 30000 });
+  await o.page.waitForTimeout(300);
+  const again = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
+  await o.page.mouse.click(again!.x, again!.y);
+  await waitFor(o, (p) => p.shown('MainUI') && p.shown('TopView'), 'the main city after the reload', 30000);
+  await o.page.waitForTimeout(3000);
+  assert.equal(await city(o, (p) => p.shown('GuideView')), false, 'the tutorial does not start again');
+  await shot(o.page, 'guide-9-after-reload');
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
