@@ -1,5 +1,5 @@
 import type { TaggedObject, TaggedValue } from '../../src/framework/Buf';
-import { fixtureChat, fixtureMail, fixturePlayer } from '../fixtures/player';
+import { fixtureChat, fixtureFriends, fixtureMail, fixturePlayer } from '../fixtures/player';
 
 /**
  * One in-memory player per account, alive as long as the server runs, so that a
@@ -33,9 +33,9 @@ export const fixtureFactory: PlayerFactory = (accountId) => {
   return {
     accountId,
     record: accountId.startsWith(NO_ROLE_PREFIX) ? null : makeRole(accountId, `玩家${accountId.slice(0, 4)}`, 1, now),
-    mail: fixtureMail(now),
-    chat: fixtureChat(now),
-    friends: { 9001: { head: 101, level: 8, nickname: '路人甲', loginTime: '2024-03-01 10:00:00', monsterGroupID: 0, give: 0, recv: 1 } },
+    mail: fixtureMail(now, accountId),
+    chat: fixtureChat(now, accountId),
+    friends: fixtureFriends(accountId),
   };
 };
 

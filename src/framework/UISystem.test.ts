@@ -74,7 +74,7 @@ describe('qel.UISystem opener', () => {
     expect(screen.openCallback).toBe(first);
   });
 
-  it('open(spec) leaves no callback; open(spec, pair) stores it; a pair without a this-object is never called', async () => {
+  it('open(screen) leaves no callback; open(screen, pair) stores it; a pair without a this-object is never called', async () => {
     UISystem.open(['DemoView', w.layer, { a: 1 }]);
     const plain = UISystem.getOpenUI('DemoView')[0];
     expect(plain.openCallback).toBeNull();

@@ -14,7 +14,7 @@ import { ResMgr, type ResCallbackFn } from './ResMgr';
 import { Timer } from './Timer';
 import { uiRootSize } from './uiRoot';
 
-/** A screen class the opener can construct from a spec's arguments. */
+/** A screen class the opener can construct from its open arguments. */
 export type ScreenClass = new (...args: any[]) => EasyUI;
 /** [class name, ...constructor arguments] */
 export type ScreenSpec = [string, ...unknown[]];
@@ -90,11 +90,11 @@ export class UISystem {
     return UISystem.screenClasses.get(className) ?? null;
   }
 
-  /** open(spec), open(spec, [callback, thisObj]), or several specs each followed by its pair. */
+  /** open([name, ...args]), open([name, ...args], [callback, thisObj]), or several screens each followed by its pair. */
   static open(...args: unknown[][]): void {
     for (let i = 0; i < args.length; i++) {
-      const spec = args[i] as ScreenSpec;
-      const name = spec[0];
+      const entry = args[i] as ScreenSpec;
+      const name = entry[0];
       const next = args[i + 1];
       const pair = next !== undefined && next[0] !== undefined && next[0] !== null ? (next as OpenCallbackPair) : null;
       if (pair) i++;
@@ -102,7 +102,7 @@ export class UISystem {
       if (open && open.length > 0 && !open[open.length - 1].openMultiple) continue;
       const cls = UISystem.screenClasses.get(name);
       if (!cls) throw new Error(`qel.UISystem.open: no screen class "${name}"`);
-      const screen = new cls(...spec.slice(1));
+      const screen = new cls(...entry.slice(1));
       screen.className = name;
       let list = UISystem.openUIMap.get(name);
       if (!list) UISystem.openUIMap.set(name, (list = []));

@@ -129,7 +129,7 @@ test('a fresh page reaches the main city through the server choice and shows the
 });
 
 // The stand-in server cannot yet encode the quiet fixture role (it holds true/false values).
-test('a quiet role shows no badge of the main city', { skip: 'quiet fixture role does not encode on the stand-in server' }, async () => {
+test('a quiet role shows no badge of the main city', async () => {
   const o = await openStart(`/?uid=quiet_e2e${Date.now()}&${h.gameQuery}`);
   await waitFor(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0' && p.rows('MainUI', 'activity') >= 0 && p.page('MainUI', 'map.towerBtn') === 1, 'the main city');
   await o.page.waitForTimeout(1500);

@@ -47,7 +47,7 @@ export const login: Area = {
     if (!validNickname(nickname)) return session.reply(msg[0], -2);
     if (session.players.nicknameTaken(nickname)) return session.reply(msg[0], -3);
     player.record = makeRole(player.accountId, nickname);
-    player.mail = fixtureMail(Date.now());
+    player.mail = fixtureMail(Date.now(), player.accountId);
     pushPlayer(session, player.record);
     session.reply(msg[0], 1);
   },

@@ -35,24 +35,24 @@ function pay(t: Turn, price: Price): boolean {
 }
 
 /** Buys one goods: its id in message element 1. */
-export function shopBuy(spec: ShopSpec): Rule {
+export function shopBuy(shop: ShopSpec): Rule {
   return (t): Outcome => {
     const id = int(t.msg[1]) ?? 0;
-    if (id < 1 || id > spec.goods) return spec.codes.missing ?? spec.codes.poor;
-    const counts = sub(sub(t.json, spec.record), spec.counts);
-    if (spec.codes.limit !== undefined && num(counts[id]) >= spec.limit) return spec.codes.limit;
-    if (!pay(t, spec.price(id))) return spec.codes.poor;
+    if (id < 1 || id > shop.goods) return shop.codes.missing ?? shop.codes.poor;
+    const counts = sub(sub(t.json, shop.record), shop.counts);
+    if (shop.codes.limit !== undefined && num(counts[id]) >= shop.limit) return shop.codes.limit;
+    if (!pay(t, shop.price(id))) return shop.codes.poor;
     counts[id] = num(counts[id]) + 1;
     addItem(t, goodsItem(id), 1);
-    return { push: [...spec.push, 'itemArrResult', 'resourceResult'] };
+    return { push: [...shop.push, 'itemArrResult', 'resourceResult'] };
   };
 }
 
 /** A paid refresh that forgets today's purchases. */
-export function shopFlush(spec: Pick<ShopSpec, 'record' | 'counts' | 'push'>, price: Price, poor: number): Rule {
+export function shopFlush(shop: Pick<ShopSpec, 'record' | 'counts' | 'push'>, price: Price, poor: number): Rule {
   return (t) => {
     if (!pay(t, price)) return poor;
-    sub(t.json, spec.record)[spec.counts] = {};
-    return { push: [...spec.push, 'itemArrResult', 'resourceResult'] };
+    sub(t.json, shop.record)[shop.counts] = {};
+    return { push: [...shop.push, 'itemArrResult', 'resourceResult'] };
   };
 }

@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(preload, 'showSmallLoading').mockImplementation((on) => void events.push(`small ${on}`));
   vi.spyOn(preload, 'showBigLoading').mockImplementation((on) => void events.push(`big ${on}`));
   vi.spyOn(preload, 'setBigLoadingProgress').mockImplementation((p) => void events.push(`progress ${p}`));
-  vi.spyOn(UISystem, 'open').mockImplementation((...specs) => void events.push(`open ${String(specs[0][0])}`));
+  vi.spyOn(UISystem, 'open').mockImplementation((...args) => void events.push(`open ${String(args[0][0])}`));
   vi.spyOn(UISystem, 'close').mockImplementation((name) => void events.push(`close ${name}`));
   vi.spyOn(ResMgr, 'loadGroup').mockImplementation((name, cb, o) => {
     events.push(`group ${name}`);

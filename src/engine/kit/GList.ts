@@ -28,7 +28,7 @@ export class GList extends GComponent {
   itemRenderer: ItemRenderer | null = null;
   /** The item URL of each row; the default item when absent or empty. */
   itemProvider: ItemProvider | null = null;
-  private spec: LayoutSpec = { kind: 'column', lineGap: 0, columnGap: 0, columns: 1 };
+  private lay: LayoutSpec = { kind: 'column', lineGap: 0, columnGap: 0, columns: 1 };
   private _virtual = false;
   private _numItems = 0;
   private batching = false;
@@ -45,21 +45,21 @@ export class GList extends GComponent {
     this.listenEngine(this.displayObject, TOUCH_TAP, this.onTap as Listener);
   }
 
-  get layout(): ListLayoutKind { return this.spec.kind; }
-  set layout(v: ListLayoutKind) { this.spec.kind = v; this.relayout(); }
-  get lineGap(): number { return this.spec.lineGap; }
-  set lineGap(v: number) { this.spec.lineGap = v; this.relayout(); }
-  get columnGap(): number { return this.spec.columnGap; }
-  set columnGap(v: number) { this.spec.columnGap = v; this.relayout(); }
-  get columns(): number { return this.spec.columns; }
-  set columns(v: number) { this.spec.columns = Math.max(1, v); this.relayout(); }
+  get layout(): ListLayoutKind { return this.lay.kind; }
+  set layout(v: ListLayoutKind) { this.lay.kind = v; this.relayout(); }
+  get lineGap(): number { return this.lay.lineGap; }
+  set lineGap(v: number) { this.lay.lineGap = v; this.relayout(); }
+  get columnGap(): number { return this.lay.columnGap; }
+  set columnGap(v: number) { this.lay.columnGap = v; this.relayout(); }
+  get columns(): number { return this.lay.columns; }
+  set columns(v: number) { this.lay.columns = Math.max(1, v); this.relayout(); }
 
   get virtual(): boolean { return this._virtual; }
 
   /** Makes the list virtual (before its items are set); a virtual list lays out as a column or a row. */
   setVirtual(): void {
     if (this._virtual) return;
-    if (this.spec.kind === 'grid') throw new Error(`GList "${this.name}": a virtual list lays out as a column or a row`);
+    if (this.lay.kind === 'grid') throw new Error(`GList "${this.name}": a virtual list lays out as a column or a row`);
     this.removeChildrenToPool();
     this._virtual = true;
     this._numItems = 0;
@@ -156,7 +156,7 @@ export class GList extends GComponent {
     if (this._virtual) {
       const off = this.track.offsetOf(index);
       const size = this.track.get(index);
-      const r = this.spec.kind === 'row' ? { x: off, y: 0, width: size, height: 0 } : { x: 0, y: off, width: 0, height: size };
+      const r = this.lay.kind === 'row' ? { x: off, y: 0, width: size, height: 0 } : { x: 0, y: off, width: 0, height: size };
       pane.scrollToView(r, animated, setFirst);
     } else {
       pane.scrollToView(this.getChildAt(index)!, animated, setFirst);
@@ -200,11 +200,11 @@ export class GList extends GComponent {
   }
 
   private get mainGap(): number {
-    return this.spec.kind === 'row' ? this.spec.columnGap : this.spec.lineGap;
+    return this.lay.kind === 'row' ? this.lay.columnGap : this.lay.lineGap;
   }
 
   private mainSize(s: { width: number; height: number }): number {
-    return this.spec.kind === 'row' ? s.width : s.height;
+    return this.lay.kind === 'row' ? s.width : s.height;
   }
 
   private urlOf(i: number): string {
@@ -235,7 +235,7 @@ export class GList extends GComponent {
   private relayout(): void {
     if (this._virtual) return this.refreshVirtual(false);
     const rows = this.children;
-    const res = layoutItems(rows, this.spec);
+    const res = layoutItems(rows, this.lay);
     rows.forEach((r, i) => r.setXY(res.positions[i].x, res.positions[i].y));
     this.scrollPane?.setContentSize(res.contentWidth, res.contentHeight);
   }
@@ -249,7 +249,7 @@ export class GList extends GComponent {
     if (this.refreshing) return;
     this.refreshing = true;
     try {
-      const horizontal = this.spec.kind === 'row';
+      const horizontal = this.lay.kind === 'row';
       const rendered = new Set<GObject>();
       for (let pass = 0; pass < 4; pass++) {
         this.scrollPane?.setContentSize(horizontal ? this.track.total : this.width, horizontal ? this.height : this.track.total);

@@ -20,40 +20,40 @@ export interface LayoutResult {
 }
 
 /** Places items one under another (column), side by side (row) or in lines of `columns` (grid). */
-export function layoutItems(sizes: readonly Size[], spec: LayoutSpec): LayoutResult {
+export function layoutItems(sizes: readonly Size[], lay: LayoutSpec): LayoutResult {
   const positions: { x: number; y: number }[] = [];
   let w = 0;
   let h = 0;
-  if (spec.kind === 'column') {
+  if (lay.kind === 'column') {
     let y = 0;
     sizes.forEach((s, i) => {
-      if (i > 0) y += spec.lineGap;
+      if (i > 0) y += lay.lineGap;
       positions.push({ x: 0, y });
       y += s.height;
       w = Math.max(w, s.width);
     });
     h = y;
-  } else if (spec.kind === 'row') {
+  } else if (lay.kind === 'row') {
     let x = 0;
     sizes.forEach((s, i) => {
-      if (i > 0) x += spec.columnGap;
+      if (i > 0) x += lay.columnGap;
       positions.push({ x, y: 0 });
       x += s.width;
       h = Math.max(h, s.height);
     });
     w = x;
   } else {
-    const cols = Math.max(1, Math.floor(spec.columns));
+    const cols = Math.max(1, Math.floor(lay.columns));
     let y = 0;
     let lineH = 0;
     let x = 0;
     sizes.forEach((s, i) => {
       if (i % cols === 0) {
-        if (i > 0) y += lineH + spec.lineGap;
+        if (i > 0) y += lineH + lay.lineGap;
         x = 0;
         lineH = 0;
       } else {
-        x += spec.columnGap;
+        x += lay.columnGap;
       }
       positions.push({ x, y });
       x += s.width;
