@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import type { StartupProbe } from '../../src/boot/startupProbe';
-import type { MainCityProbe } from '../../src/shell/mainCityProbe';
 import type { SettingsPage } from '../pages/settings';
+import { city, routeDeployment, tapAt, waitForCity } from './cityRoad';
 import { shot, startHarness, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
@@ -17,30 +17,15 @@ after(async () => {
   await h?.close();
 });
 
-declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe; __settingsPage: SettingsPage };
+declare const window: { __startupProbe: StartupProbe; __settingsPage: SettingsPage };
 
 async function openStart(o: OpenedPage | null, path: string): Promise<OpenedPage> {
   if (!o) {
     o = await h.newPage();
-    await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
-      const u = new URL(route.request().url());
-      const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
-      await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
-    });
+    await routeDeployment(h, o);
   }
   await o.page.goto(h.server.webUrl + path);
   return o;
-}
-
-const city = <T>(o: OpenedPage, fn: (p: MainCityProbe) => T): Promise<T> =>
-  o.page.evaluate(`(${fn.toString()})(window.__mainCityProbe)`) as Promise<T>;
-
-async function waitFor(o: OpenedPage, fn: (p: MainCityProbe) => boolean, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await city(o, fn).catch(() => false))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await o.page.waitForTimeout(100);
-  }
 }
 
 async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
@@ -49,12 +34,6 @@ async function until(check: () => boolean, what: string, ms = 5000): Promise<voi
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-async function tapAt(o: OpenedPage, screen: string, path: string): Promise<void> {
-  const p = await o.page.evaluate(([s, c]) => window.__mainCityProbe.point(s, c), [screen, path]);
-  assert.ok(p, `${screen} ${path} is on the page`);
-  await o.page.mouse.click(p.x, p.y);
 }
 
 /** Types into a kit input through the page overlay; the next tap elsewhere ends the editing. */
@@ -71,14 +50,14 @@ async function toMainCity(o: OpenedPage | null, uid: string, page = '/'): Promis
   const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
   assert.ok(startBtn);
   await o.page.mouse.click(startBtn.x, startBtn.y);
-  await waitFor(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
+  await waitForCity(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
   await o.page.waitForTimeout(300);
   return o;
 }
 
 async function openSettings(o: OpenedPage): Promise<void> {
   await tapAt(o, 'TopView', 'player');
-  await waitFor(o, (p) => p.shown('SetupView'), 'the settings');
+  await waitForCity(o, (p) => p.shown('SetupView'), 'the settings');
   await o.page.waitForTimeout(300);
 }
 
@@ -100,27 +79,27 @@ test('the top bar\'s head opens the settings; the sound switches stay with the a
   assert.equal(await city(o, (p) => p.visible('SetupView', 'changeuserbtn')), false);
 
   await tapAt(o, 'SetupView', 'functionbtn');
-  await waitFor(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
+  await waitForCity(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
   await tapAt(o, 'SetupView', 'musicbtn1');
-  await waitFor(o, (p) => p.page('SetupView', 'musicbtn1', 'button') === 2, 'music switched off');
+  await waitForCity(o, (p) => p.page('SetupView', 'musicbtn1', 'button') === 2, 'music switched off');
   await o.page.waitForTimeout(200);
   await shot(o.page, 'settings-2-music-off');
   const stored = await o.page.evaluate(() => Object.entries(localStorage).filter(([k]) => k.includes('usermusicvalue')));
   assert.deepEqual(stored, [[`${uid}//GameLocalStorage://usermusicvalue_1`, '0']]);
 
   await tapAt(o, 'SetupView', 'noticebtn');
-  await waitFor(o, (p) => p.rows('SetupView', 'noticelist') > 0, 'the notices');
+  await waitForCity(o, (p) => p.rows('SetupView', 'noticelist') > 0, 'the notices');
   await o.page.waitForTimeout(200);
   await shot(o.page, 'settings-3-notices');
 
   o = await toMainCity(o, uid);
   await openSettings(o);
   await tapAt(o, 'SetupView', 'functionbtn');
-  await waitFor(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
+  await waitForCity(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
   assert.deepEqual(await city(o, (p) => [p.page('SetupView', 'musicbtn1', 'button'), p.page('SetupView', 'musicbtn2', 'button')]), [2, 0]);
   // Below the panel, the dimmed background closes.
   await o.page.mouse.click(320, 1100);
-  await waitFor(o, (p) => !p.shown('SetupView'), 'the settings closed');
+  await waitForCity(o, (p) => !p.shown('SetupView'), 'the settings closed');
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });
@@ -131,36 +110,36 @@ test('a head change, a gift code used twice and a rename reach the server and re
   await openSettings(o);
 
   await tapAt(o, 'SetupView', 'changebtn');
-  await waitFor(o, (p) => p.shown('HeadChangeView') && p.rows('HeadChangeView', 'list') > 2, 'the head chooser');
+  await waitForCity(o, (p) => p.shown('HeadChangeView') && p.rows('HeadChangeView', 'list') > 2, 'the head chooser');
   await o.page.waitForTimeout(300);
   await shot(o.page, 'settings-4-heads');
   await tapAt(o, 'HeadChangeView', 'list#1');
-  await waitFor(o, (p) => !p.shown('HeadChangeView'), 'the chooser closed');
+  await waitForCity(o, (p) => !p.shown('HeadChangeView'), 'the chooser closed');
   await until(() => record(uid).head === 102, 'the new head on the server');
   await o.page.waitForTimeout(300);
   await shot(o.page, 'settings-5-head-changed');
 
   await tapAt(o, 'SetupView', 'functionbtn');
-  await waitFor(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
+  await waitForCity(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
   await typeInto(o, 'SetupView', 'exchangenum', 'QUORLEN888');
   await tapAt(o, 'SetupView', 'exchangebtn');
   await until(() => Object.keys((record(uid).json as TaggedObject).cdkey as TaggedObject).includes('QUORLEN888'), 'the redeemed code');
-  await waitFor(o, (p) => p.text('TopView', 'playerZs') === '2188', 'the gift\'s diamonds in the top bar');
+  await waitForCity(o, (p) => p.text('TopView', 'playerZs') === '2188', 'the gift\'s diamonds in the top bar');
   await o.page.waitForTimeout(1500);
   await tapAt(o, 'SetupView', 'exchangebtn');
-  await waitFor(o, (p) => p.text('TipsView', 'text') === '序列号已使用', 'the used-code toast');
+  await waitForCity(o, (p) => p.text('TipsView', 'text') === '序列号已使用', 'the used-code toast');
   await shot(o.page, 'settings-6-code-used');
 
   await tapAt(o, 'SetupView', 'userbtn');
-  await waitFor(o, (p) => p.page('SetupView', '') === 0, 'the profile tab');
+  await waitForCity(o, (p) => p.page('SetupView', '') === 0, 'the profile tab');
   await tapAt(o, 'SetupView', 'changenamebtn');
-  await waitFor(o, (p) => p.shown('NameChangeView') && !p.shown('SetupView'), 'the rename pop-up instead of the settings');
+  await waitForCity(o, (p) => p.shown('NameChangeView') && !p.shown('SetupView'), 'the rename pop-up instead of the settings');
   await typeInto(o, 'NameChangeView', 'nametxt', '新名字');
   await o.page.waitForTimeout(200);
   await shot(o.page, 'settings-7-rename');
   assert.equal(await city(o, (p) => p.text('NameChangeView', 'changebtn.number')), '0');
   await tapAt(o, 'NameChangeView', 'changebtn');
-  await waitFor(o, (p) => !p.shown('NameChangeView') && p.text('TopView', 'playerName') === '新名字', 'the new name in the top bar');
+  await waitForCity(o, (p) => !p.shown('NameChangeView') && p.text('TopView', 'playerName') === '新名字', 'the new name in the top bar');
   assert.equal(record(uid).nickname, '新名字');
   await o.page.waitForTimeout(300);
   await shot(o.page, 'settings-8-renamed');
@@ -174,29 +153,29 @@ test('a test build with the console switch: a command from the console; the grow
   await openSettings(o);
   assert.equal(await city(o, (p) => p.visible('SetupView', 'backbtn')), true);
   await tapAt(o, 'SetupView', 'backbtn');
-  await waitFor(o, (p) => p.page('SetupView', '') === 3, 'the console tab');
+  await waitForCity(o, (p) => p.page('SetupView', '') === 3, 'the console tab');
   await tapAt(o, 'SetupView', 'backbtn0');
-  await waitFor(o, (p) => p.shown('GMorderView'), 'the console');
+  await waitForCity(o, (p) => p.shown('GMorderView'), 'the console');
   await typeInto(o, 'GMorderView', 'n59', 'addMoney 1000');
   await tapAt(o, 'GMorderView', 'n57');
   await until(() => record(uid).money === 251000, 'the command carried out');
-  await waitFor(o, (p) => p.text('TipsView', 'text') === '执行成功', 'the console toast');
+  await waitForCity(o, (p) => p.text('TipsView', 'text') === '执行成功', 'the console toast');
   await shot(o.page, 'settings-9-console');
   await tapAt(o, 'GMorderView', 'closeBtn');
-  await waitFor(o, (p) => !p.shown('GMorderView'), 'the console closed');
+  await waitForCity(o, (p) => !p.shown('GMorderView'), 'the console closed');
   await o.page.mouse.click(320, 1100);
-  await waitFor(o, (p) => !p.shown('SetupView'), 'the settings closed');
+  await waitForCity(o, (p) => !p.shown('SetupView'), 'the settings closed');
 
   await o.page.evaluate(() => window.__settingsPage.open('GrowupView'));
-  await waitFor(o, (p) => p.rows('GrowupView', 'list') > 0, 'the grow-stronger guide');
+  await waitForCity(o, (p) => p.rows('GrowupView', 'list') > 0, 'the grow-stronger guide');
   await o.page.waitForTimeout(300);
   await shot(o.page, 'growup-1-heroes');
   await tapAt(o, 'GrowupView', 'titlelist#1');
-  await waitFor(o, (p) => p.page('GrowupView', 'titlelist#1', 'button') === 1 && p.text('GrowupView', 'list#0.titletxt') === '穿戴更好的装备', 'the second category');
+  await waitForCity(o, (p) => p.page('GrowupView', 'titlelist#1', 'button') === 1 && p.text('GrowupView', 'list#0.titletxt') === '穿戴更好的装备', 'the second category');
   await o.page.waitForTimeout(200);
   await shot(o.page, 'growup-2-equipment');
   await tapAt(o, 'GrowupView', 'list#0.gobtn');
-  await waitFor(o, (p) => !p.shown('GrowupView') && p.page('DownView', '') === 3 && p.shown('BagView'), 'the bag tab');
+  await waitForCity(o, (p) => !p.shown('GrowupView') && p.page('DownView', '') === 3 && p.shown('BagView'), 'the bag tab');
   await o.page.waitForTimeout(300);
   await shot(o.page, 'growup-3-bag');
   assert.deepEqual(o.errors, []);
