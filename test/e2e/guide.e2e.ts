@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
+import { city, routeDeployment, tapAt, waitForCity } from './cityRoad';
 import { shot, startHarness, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
@@ -19,33 +20,9 @@ declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityP
 
 async function openStart(path: string): Promise<OpenedPage> {
   const o = await h.newPage();
-  await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
-    const u = new URL(route.request().url());
-    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
-  });
+  await routeDeployment(h, o);
   await o.page.goto(h.server.webUrl + path);
   return o;
-}
-
-const city = <T>(o: OpenedPage, fn: (p: MainCityProbe) => T): Promise<T> =>
-  o.page.evaluate(`(${fn.toString()})(window.__mainCityProbe)`) as Promise<T>;
-
-async function waitFor(o: OpenedPage, fn: (p: MainCityProbe) => boolean, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await city(o, fn).catch(() => false))) {
-    if (Date.now() > end) {
-      console.log(o.console.slice(-30).map((l) => l.text).join('\n'));
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await o.page.waitForTimeout(100);
-  }
-}
-
-async function tapAt(o: OpenedPage, screen: string, path: string): Promise<void> {
-  const p = await o.page.evaluate(([s, c]) => window.__mainCityProbe.point(s, c), [screen, path]);
-  assert.ok(p, `${screen} ${path} is on the page`);
-  await o.page.mouse.click(p.x, p.y);
 }
 
 async function frames(): Promise<unknown[][]> {
@@ -58,13 +35,13 @@ async function frames(): Promise<unknown[][]> {
 async function dialogue(o: OpenedPage, large: boolean, text: string): Promise<void> {
   const path = large ? 'talkGroup2.talktxt' : 'talkGroup.talketxt';
   const group = large ? 'talkGroup2' : 'talkGroup';
-  await waitFor(o, new Function('p', `return p.shown('GuideView') && p.visible('GuideView', '${group}') && p.text('GuideView', '${path}') === ${JSON.stringify(text)}`) as (p: MainCityProbe) => boolean, `dialogue "${text}"`);
+  await waitForCity(o, new Function('p', `return p.shown('GuideView') && p.visible('GuideView', '${group}') && p.text('GuideView', '${path}') === ${JSON.stringify(text)}`) as (p: MainCityProbe) => boolean, `dialogue "${text}"`);
   await o.page.waitForTimeout(400);
 }
 
 /** Taps where the finger points, once it shows. */
 async function tapFinger(o: OpenedPage, shotName: string): Promise<void> {
-  await waitFor(o, (p) => p.shown('GuideView') && p.visible('GuideView', 'fnger') === true, 'the finger');
+  await waitForCity(o, (p) => p.shown('GuideView') && p.visible('GuideView', 'fnger') === true, 'the finger');
   await shot(o.page, shotName);
   await tapAt(o, 'GuideView', 'fnger');
 }
@@ -87,7 +64,7 @@ test('a new account plays the fixture tutorial to its end, and a reload does not
   await o.page.mouse.click(confirm.x, confirm.y);
 
   // Group 2: greeting by name, the map moves to the tower, the bag and back.
-  await waitFor(o, (p) => p.shown('GuideView') && (p.text('GuideView', 'talkGroup2.talktxt') ?? '').startsWith('欢迎你，'), 'the greeting', 20000);
+  await waitForCity(o, (p) => p.shown('GuideView') && (p.text('GuideView', 'talkGroup2.talktxt') ?? '').startsWith('欢迎你，'), 'the greeting', 20000);
   await o.page.waitForTimeout(400);
   const greeting = await city(o, (p) => p.text('GuideView', 'talkGroup2.talktxt'));
   assert.match(String(greeting), /^欢迎你，.+！我是向导小蜂/);
@@ -103,17 +80,17 @@ test('a new account plays the fixture tutorial to its end, and a reload does not
 
   await dialogue(o, false, '点这里打开背包，看看你都带了些什么。');
   await tapFinger(o, 'guide-3-finger-bag');
-  await waitFor(o, (p) => p.shown('BagView'), 'the bag');
+  await waitForCity(o, (p) => p.shown('BagView'), 'the bag');
   await dialogue(o, false, '背包分装备、道具、碎片和饰品四页，点物品可以查看详情。');
   await shot(o.page, 'guide-4-bag');
   await tapAt(o, 'GuideView', 'bgclose');
 
   await dialogue(o, false, '看完了，点这里回到主城。');
   await tapFinger(o, 'guide-5-finger-city');
-  await waitFor(o, (p) => p.page('DownView', '') === 0 && !p.shown('BagView'), 'the main city tab');
+  await waitForCity(o, (p) => p.page('DownView', '') === 0 && !p.shown('BagView'), 'the main city tab');
 
   // Group 3: the settings open by command; the finger points at the notice tab, then the last notice.
-  await waitFor(o, (p) => p.shown('SetupView'), 'the settings', 20000);
+  await waitForCity(o, (p) => p.shown('SetupView'), 'the settings', 20000);
   await dialogue(o, false, '这里是设置，点这里查看游戏公告。');
   await tapFinger(o, 'guide-6-finger-notices');
   await dialogue(o, false, '最新的公告在最下面，常来看看。');
@@ -121,7 +98,7 @@ test('a new account plays the fixture tutorial to its end, and a reload does not
   await dialogue(o, true, '设置里还能开关音乐和音效。引导到此结束，祝你冒险愉快！');
   await shot(o.page, 'guide-8-end');
   await tapAt(o, 'GuideView', 'bgclose');
-  await waitFor(o, (p) => !p.shown('GuideView'), 'the overlay to close');
+  await waitForCity(o, (p) => !p.shown('GuideView'), 'the overlay to close');
 
   const saves = (await frames()).filter((f) => f[0] === 'guide/save');
   assert.ok(saves.length > 0, 'guide/save was sent');
@@ -133,7 +110,7 @@ test('a new account plays the fixture tutorial to its end, and a reload does not
   await o.page.waitForTimeout(300);
   const again = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
   await o.page.mouse.click(again!.x, again!.y);
-  await waitFor(o, (p) => p.shown('MainUI') && p.shown('TopView'), 'the main city after the reload', 30000);
+  await waitForCity(o, (p) => p.shown('MainUI') && p.shown('TopView'), 'the main city after the reload', 30000);
   await o.page.waitForTimeout(3000);
   assert.equal(await city(o, (p) => p.shown('GuideView')), false, 'the tutorial does not start again');
   await shot(o.page, 'guide-9-after-reload');
