@@ -44,10 +44,16 @@ export class SettingsTestWorld {
 
   async open<T extends EasyUI>(className: string, ...args: unknown[]): Promise<T> {
     UISystem.open([className, ...args]);
-    await this.w.run(100);
-    const screen = this.w.open<T>(className);
-    if (!screen?.ui) throw new Error(`${className} did not build`);
-    return screen;
+    // The package files are read from disk; a loaded machine may take more than a few frames.
+    for (let i = 0; i < 100; i++) {
+      await this.w.run(50);
+      const screen = this.w.open<T>(className);
+      if (screen?.ui) {
+        await this.w.run(50);
+        return screen;
+      }
+    }
+    throw new Error(`${className} did not build`);
   }
 
   async tap(obj: GObject, stageX?: number, stageY?: number): Promise<void> {
