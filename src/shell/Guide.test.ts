@@ -77,6 +77,16 @@ describe('starting', () => {
     expect(shown()).toBe(40);
   });
 
+  it('a restart while an overlay shows opens no second one and leaves no busy overlay up', async () => {
+    g = await GuideTestWorld.create([...GROUPS, { id: 50, group: 5, beginCondition: { lv: 1 } }]);
+    storeDone([1, 2, 3, 4]);
+    exploring();
+    await publish(GameEvent.guide_Exopen);
+    expect(shown()).toBe(50);
+    await publish(GameEvent.guide_Exopen);
+    expect([UISystem.getOpenUI('GuideView').length, g.w.bed.ui.smallLoading]).toEqual([1, false]);
+  });
+
   it('a restart does not open a group without a stage or level condition', async () => {
     g = await GuideTestWorld.create(GROUPS);
     await publish(GameEvent.guide_Exopen);
