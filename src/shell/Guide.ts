@@ -60,7 +60,7 @@ export class Guide {
     });
   }
 
-  /** Back to a fresh run: listeners, timer and state given back (tests, account switch). */
+  /** Back to a fresh run: listeners, timer and state given back (tests). */
   dispose(): void {
     EventMgr.removeEventListener(GameEvent.guide_open, this.onOpen, this);
     EventMgr.removeEventListener(GameEvent.guide_Exopen, this.onExopen, this);
