@@ -55,6 +55,7 @@ try {
   console.log(`render bench: ${r.frames} frames, 300 bitmaps + 100 texts, 10 texts changing per frame (${r.textRasterized} text bitmaps redrawn)`);
   console.log(`  engine      median ${ms(r.engine.median)}  p95 ${ms(r.engine.p95)}`);
   console.log(`  plain loop  median ${ms(r.plain.median)}  p95 ${ms(r.plain.p95)}`);
+  console.log(`  engine drawing the whole stage each frame  median ${ms(r.engineWhole.median)}  p95 ${ms(r.engineWhole.p95)}  ratio ${r.wholeRatio.toFixed(2)}`);
   console.log(`  engine, redraw without text changes  median ${ms(r.redrawOnly.median)}  p95 ${ms(r.redrawOnly.p95)}`);
   console.log(`  ratio (median) ${r.ratio.toFixed(2)}  goal <= ${RATIO_GOAL}  ${r.ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`);
   console.log(`  unchanged frame median ${ms(r.unchanged.median)}  p95 ${ms(r.unchanged.p95)}  goal < ${IDLE_GOAL_MS} ms  ${r.unchanged.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`);

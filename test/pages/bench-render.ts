@@ -30,6 +30,9 @@ export interface BenchResult {
   /** A frame that redraws everything but changes no text. */
   redrawOnly: Stats;
   textRasterized: number;
+  /** The engine drawing the whole stage every frame (no partial redraw), against the plain loop. */
+  engineWhole: Stats;
+  wholeRatio: number;
   /** A town map three screens wide under a UI layer: idle with three small animations, and dragged. */
   mapIdle: Stats;
   mapDrag: Stats;
@@ -179,6 +182,20 @@ async function run(frames = 300, warmup = 30): Promise<BenchResult> {
     }
   }
   const textRasterized = (engine.renderer as CanvasRenderer).textCache.rasterizeCount - rasterBefore;
+  // The same frames with the whole stage redrawn each time, as a renderer without change boxes would.
+  const whole: number[] = [];
+  const plain2: number[] = [];
+  for (let f = 0; f < frames; f++) {
+    await nextFrame();
+    frameNo++;
+    const first = f % 2 === 0;
+    const wholeFrame = () => { engine.stage.dirty = true; engineFrame(); };
+    const a = first ? timed(wholeFrame) : 0;
+    const b = timed(plainStep);
+    const c = first ? 0 : timed(wholeFrame);
+    whole.push(a + c);
+    plain2.push(b);
+  }
   // Frames with nothing changed: the ticker runs, the renderer finds nothing dirty.
   const idle: number[] = [];
   for (let f = 0; f < frames; f++) {
@@ -202,7 +219,11 @@ async function run(frames = 300, warmup = 30): Promise<BenchResult> {
   const e = stats(eng);
   const p = stats(plain);
   const map = await mapFrames(frames);
-  return { frames, engine: e, plain: p, ratio: e.median / p.median, unchanged: stats(idle), redrawOnly: stats(redraw), textRasterized, ...map };
+  const w = stats(whole);
+  return {
+    frames, engine: e, plain: p, ratio: e.median / p.median, unchanged: stats(idle), redrawOnly: stats(redraw), textRasterized,
+    engineWhole: w, wholeRatio: w.median / stats(plain2).median, ...map,
+  };
 }
 
 /**

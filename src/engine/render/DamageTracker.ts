@@ -37,6 +37,8 @@ export class DamageTracker {
   private frame = 0;
   private readonly stack: Matrix[] = [];
   private region!: DamageRegion;
+  /** False while a frame is drawn whole anyway: boxes are only recorded, not collected. */
+  private collect = true;
   private readonly box: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   /** The box an object covers in the frame just walked, or undefined when it is not drawn. */
@@ -52,6 +54,7 @@ export class DamageTracker {
   update(stage: DisplayObjectContainer, base: Matrix, width: number, height: number, region: DamageRegion, all: boolean): void {
     this.frame++;
     this.region = region;
+    this.collect = !all;
     const clip: PixelBox = { x0: 0, y0: 0, x1: width, y1: height };
     this.visitChildren(stage, this.recordOf(stage), base, 1, 0, all, clip, null);
   }
@@ -115,8 +118,10 @@ export class DamageTracker {
         return;
       }
       // A leaf walked here changed (or its ancestry did): its old and new boxes are both redrawn.
-      if (rec.drawn) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
-      this.region.add(b.x0, b.y0, b.x1, b.y1);
+      if (this.collect) {
+        if (rec.drawn) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
+        this.region.add(b.x0, b.y0, b.x1, b.y1);
+      }
       setBox(rec, b);
       rec.drawn = true;
     }
@@ -155,7 +160,7 @@ export class DamageTracker {
 
   /** An object no longer drawn: its old box (a container's covers its subtree) is redrawn. */
   private forget(rec: CoverRecord): void {
-    if (rec.drawn) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
+    if (rec.drawn && this.collect) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
     rec.drawn = false;
   }
 }
