@@ -230,6 +230,24 @@ describe('CanvasRenderer', () => {
       expect(drawn(frame())).toEqual(['rect 100,100,12,12', 'clear 100,100,12,12', 'rect 0,0,50,50', 'fillRect 0,0,10,10 #ff0000 a0.5']);
     });
 
+    it('finds a change deep inside still containers, and redraws a child moved to another layer at the same place', () => {
+      const back = stage.addChild(new DisplayObjectContainer());
+      const front = stage.addChild(new DisplayObjectContainer());
+      const inner = back.addChild(new DisplayObjectContainer());
+      inner.x = 100;
+      const deep = inner.addChild(new Rect(10, 10, 0xff0000));
+      const cover = front.addChild(new Rect(10, 10, 0x00ff00));
+      cover.x = 100;
+      frame();
+      deep.fillColor = 0x0000ff;
+      expect(drawn(frame())).toEqual(['rect 98,0,14,12', 'clear 98,0,14,12', 'fillRect 0,0,10,10 #0000ff a1', 'fillRect 0,0,10,10 #00ff00 a1']);
+      deep.x = 0;
+      deep.y = 0;
+      const moved = front.addChild(deep);
+      moved.x = 100;
+      expect(drawn(frame()).slice(-2)).toEqual(['fillRect 0,0,10,10 #00ff00 a1', 'fillRect 0,0,10,10 #0000ff a1']);
+    });
+
     it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, but not objects off the canvas', () => {
       const big = stage.addChild(new Rect(600, 1200, 0x0000ff));
       stage.addChild(new Rect(10, 10, 0xff0000)).x = -50;
