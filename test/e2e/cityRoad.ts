@@ -1,18 +1,30 @@
-// Browser-test helpers of the road through the real client to the main city: the deployment's
-// endpoints answered by the stand-in web host, and reads and taps through the main-city probe.
+// Browser-test helpers of the road through the real client to the main city: a start page with
+// the deployment's endpoints answered by the stand-in web host, the server choice, and reads and
+// taps through the main-city probe.
 import assert from 'node:assert/strict';
+import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
-import type { Harness, OpenedPage } from './harness';
+import { routeDeployment, type Harness, type OpenedPage } from './harness';
 
-declare const window: { __mainCityProbe: MainCityProbe };
+declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
 
-/** The server list, client tables and table root the client asks its deployment for. */
-export async function routeDeployment(h: Harness, o: OpenedPage): Promise<void> {
-  await o.context.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
-    const u = new URL(route.request().url());
-    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
-  });
+/** Navigates to `path` on the web host: in `o` when given, else in a fresh page with the deployment routed. */
+export async function openStart(h: Harness, path: string, o: OpenedPage | null = null): Promise<OpenedPage> {
+  if (!o) {
+    o = await h.newPage();
+    await routeDeployment(o.context, h.server.webUrl);
+  }
+  await o.page.goto(h.server.webUrl + path);
+  return o;
+}
+
+/** Waits for the server choice and taps its start button. */
+export async function startGame(o: OpenedPage, ms = 15000): Promise<void> {
+  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: ms });
+  await o.page.waitForTimeout(300);
+  const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
+  assert.ok(startBtn, 'the start button of the server choice');
+  await o.page.mouse.click(startBtn.x, startBtn.y);
 }
 
 /** Runs a function of the probe in the page; it travels as source, so it may use nothing outside. */

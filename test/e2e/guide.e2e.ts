@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
-import { city, routeDeployment, tapAt, waitForCity } from './cityRoad';
+import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
 import { shot, startHarness, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
@@ -17,13 +17,6 @@ after(async () => {
 });
 
 declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
-
-async function openStart(path: string): Promise<OpenedPage> {
-  const o = await h.newPage();
-  await routeDeployment(h, o);
-  await o.page.goto(h.server.webUrl + path);
-  return o;
-}
 
 async function frames(): Promise<unknown[][]> {
   const r = await fetch(`${h.server.webUrl}/__test/frames`);
@@ -48,12 +41,8 @@ async function tapFinger(o: OpenedPage, shotName: string): Promise<void> {
 
 test('a new account plays the fixture tutorial to its end, and a reload does not start it again', async () => {
   const uid = `new_guide${Date.now()}`;
-  const o = await openStart(`/?uid=${uid}`);
-  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 30000 });
-  await o.page.waitForTimeout(300);
-  const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
-  assert.ok(startBtn);
-  await o.page.mouse.click(startBtn.x, startBtn.y);
+  const o = await openStart(h, `/?uid=${uid}`);
+  await startGame(o, 30000);
 
   // Group 1: the first step opens role creation and waits for the server's yes.
   await o.page.waitForFunction(() => window.__startupProbe.openScreens().includes('CreateRole'), undefined, { timeout: 30000 });
@@ -106,10 +95,7 @@ test('a new account plays the fixture tutorial to its end, and a reload does not
   assert.deepEqual(o.errors, []);
 
   await o.page.reload();
-  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 30000 });
-  await o.page.waitForTimeout(300);
-  const again = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
-  await o.page.mouse.click(again!.x, again!.y);
+  await startGame(o, 30000);
   await waitForCity(o, (p) => p.shown('MainUI') && p.shown('TopView'), 'the main city after the reload', 30000);
   await o.page.waitForTimeout(3000);
   assert.equal(await city(o, (p) => p.shown('GuideView')), false, 'the tutorial does not start again');

@@ -6,7 +6,8 @@ import { after, before, test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
 import { PUSH_FIELDS } from '../../src/net/pushFields';
-import { routeDeployment, shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
+import { shot, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -18,41 +19,13 @@ after(async () => {
 
 declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
 
-async function openStart(path: string): Promise<OpenedPage> {
-  const o = await h.newPage();
-  await routeDeployment(o.context, h.server.webUrl);
-  await o.page.goto(h.server.webUrl + path);
-  return o;
-}
-
-const city = <T>(o: OpenedPage, fn: (p: MainCityProbe) => T): Promise<T> =>
-  o.page.evaluate(`(${fn.toString()})(window.__mainCityProbe)`) as Promise<T>;
-
-async function waitFor(o: OpenedPage, fn: (p: MainCityProbe) => boolean, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await city(o, fn).catch(() => false))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await o.page.waitForTimeout(100);
-  }
-}
-
-async function tapAt(o: OpenedPage, screen: string, path: string): Promise<void> {
-  const p = await o.page.evaluate(([s, c]) => window.__mainCityProbe.point(s, c), [screen, path]);
-  assert.ok(p, `${screen} ${path} is on the page`);
-  await o.page.mouse.click(p.x, p.y);
-}
-
 test('a fresh page reaches the main city through the server choice and shows the player, badges, map and tabs', async () => {
   const uid = `e2e_city${Date.now()}`;
-  const o = await openStart(`/?uid=${uid}`);
-  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 15000 });
-  await o.page.waitForTimeout(300);
-  const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
-  assert.ok(startBtn);
-  await o.page.mouse.click(startBtn.x, startBtn.y);
-  await waitFor(o, (p) => p.shown('MainUI'), 'the main city', 30000);
-  await waitFor(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the top bar with the player');
-  await waitFor(o, (p) => p.rows('MainUI', 'activity') > 0, 'the activity lists');
+  const o = await openStart(h, `/?uid=${uid}`);
+  await startGame(o);
+  await waitForCity(o, (p) => p.shown('MainUI'), 'the main city', 30000);
+  await waitForCity(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the top bar with the player');
+  await waitForCity(o, (p) => p.rows('MainUI', 'activity') > 0, 'the activity lists');
   await o.page.waitForTimeout(600);
   await shot(o.page, 'maincity-1-arrived');
 
@@ -122,7 +95,7 @@ test('a fresh page reaches the main city through the server choice and shows the
   const message = ['resourceResult', ...PUSH_FIELDS.resourceResult.map((k) => values[k])];
   const r = await fetch(`${h.server.webUrl}/__test/switch/push`, { method: 'POST', body: JSON.stringify({ session, message }) });
   assert.equal(r.status, 200);
-  await waitFor(o, (p) => p.text('TopView', 'playerGold') === '123.4万', 'the pushed gold');
+  await waitForCity(o, (p) => p.text('TopView', 'playerGold') === '123.4万', 'the pushed gold');
   await shot(o.page, 'maincity-5-gold-pushed');
   assert.deepEqual(o.errors, []);
   await o.context.close();
@@ -130,8 +103,8 @@ test('a fresh page reaches the main city through the server choice and shows the
 
 // The stand-in server cannot yet encode the quiet fixture role (it holds true/false values).
 test('a quiet role shows no badge of the main city', async () => {
-  const o = await openStart(`/?uid=quiet_e2e${Date.now()}&${h.gameQuery}`);
-  await waitFor(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0' && p.rows('MainUI', 'activity') >= 0 && p.page('MainUI', 'map.towerBtn') === 1, 'the main city');
+  const o = await openStart(h, `/?uid=quiet_e2e${Date.now()}&${h.gameQuery}`);
+  await waitForCity(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0' && p.rows('MainUI', 'activity') >= 0 && p.page('MainUI', 'map.towerBtn') === 1, 'the main city');
   await o.page.waitForTimeout(1500);
   const badges = await city(o, (p) => ({
     mail: p.page('MainUI', 'mailBtn'), friend: p.page('MainUI', 'friendBtn'), rank: p.page('MainUI', 'rankBtn'), task: p.page('MainUI', 'taskBtn'),

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { SettingsPage } from '../pages/settings';
-import { city, routeDeployment, tapAt, waitForCity } from './cityRoad';
+import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
 import { shot, startHarness, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
@@ -18,15 +18,6 @@ after(async () => {
 });
 
 declare const window: { __startupProbe: StartupProbe; __settingsPage: SettingsPage };
-
-async function openStart(o: OpenedPage | null, path: string): Promise<OpenedPage> {
-  if (!o) {
-    o = await h.newPage();
-    await routeDeployment(h, o);
-  }
-  await o.page.goto(h.server.webUrl + path);
-  return o;
-}
 
 async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
@@ -44,12 +35,8 @@ async function typeInto(o: OpenedPage, screen: string, path: string, text: strin
 }
 
 async function toMainCity(o: OpenedPage | null, uid: string, page = '/'): Promise<OpenedPage> {
-  o = await openStart(o, `${page}?uid=${uid}`);
-  await o.page.waitForFunction(() => window.__startupProbe?.openScreens().includes('ChooseServerView'), undefined, { timeout: 15000 });
-  await o.page.waitForTimeout(300);
-  const startBtn = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
-  assert.ok(startBtn);
-  await o.page.mouse.click(startBtn.x, startBtn.y);
+  o = await openStart(h, `${page}?uid=${uid}`, o);
+  await startGame(o);
   await waitForCity(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
   await o.page.waitForTimeout(300);
   return o;
