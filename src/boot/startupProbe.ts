@@ -1,6 +1,5 @@
 // Test builds only: what the browser tests read of the start-up (open screens, the login state,
 // where a named control lies on the page) on window.__startupProbe.
-import { Engine } from '../engine/Engine';
 import { GComponent } from '../engine/kit/GComponent';
 import type { GObject } from '../engine/kit/GObject';
 import { GTextField } from '../engine/kit/GTextField';
@@ -8,6 +7,7 @@ import { UISystem } from '../framework/UISystem';
 import { MyData } from '../net/MyData';
 import { Main } from './Main';
 import { MyGame } from './MyGame';
+import { kitChildByPath, pageCentre } from './probePaths';
 
 export interface StartupProbe {
   openScreens(): string[];
@@ -19,18 +19,6 @@ export interface StartupProbe {
   state(): { uid: string; serverID: unknown; serverDomain: string; serverPort: number; rid: unknown; servers: number; loggedIn: boolean; mainDisH: number; layers: number };
 }
 
-/** A child below a component by path: "a.b" walks components, "list#2" takes row 2 of a list. */
-export function kitChildByPath(root: GComponent | null, path: string): GObject | null {
-  let obj: GObject | null = root;
-  for (const part of path.split('.')) {
-    if (!(obj instanceof GComponent)) return null;
-    const [name, row] = part.split('#');
-    obj = obj.getChild(name) ?? null;
-    if (row !== undefined) obj = obj instanceof GComponent ? obj.getChildAt(Number(row)) ?? null : null;
-  }
-  return obj;
-}
-
 function find(screen: string, path: string): GObject | null {
   return kitChildByPath(UISystem.getOpenUI(screen)[0]?.ui ?? null, path);
 }
@@ -38,13 +26,7 @@ function find(screen: string, path: string): GObject | null {
 export function installStartupProbe(): void {
   const probe: StartupProbe = {
     openScreens: () => [...UISystem.openUIMap].filter(([, l]) => l.length > 0).map(([n]) => n),
-    point(screen, path) {
-      const obj = find(screen, path);
-      const stage = Engine.current?.stage;
-      if (!obj || !stage) return null;
-      const g = obj.localToGlobal(obj.width / 2, obj.height / 2);
-      return { x: stage.displayX + g.x * stage.displayScale, y: stage.displayY + g.y * stage.displayScale };
-    },
+    point: (screen, path) => pageCentre(find(screen, path)),
     text(screen, path) {
       const obj = find(screen, path);
       return obj instanceof GTextField ? obj.text : null;

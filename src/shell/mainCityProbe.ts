@@ -1,10 +1,10 @@
 // Test builds only: what the browser tests read of the main city and its bars on
 // window.__mainCityProbe (the top bar is not among the opener's open screens).
-import { Engine } from '../engine/Engine';
 import { GComponent } from '../engine/kit/GComponent';
 import type { GObject } from '../engine/kit/GObject';
 import { GTextField } from '../engine/kit/GTextField';
 import { UISystem } from '../framework/UISystem';
+import { kitChildByPath, pageCentre } from '../boot/probePaths';
 import { TopViewSystem } from './TopViewSystem';
 
 export interface MainCityProbe {
@@ -27,15 +27,8 @@ function root(screen: string): GComponent | null {
 
 /** "a.b" walks components; "list#2" takes a list row. */
 function find(screen: string, path: string): GObject | null {
-  let obj: GObject | null = root(screen);
-  if (path === '') return obj;
-  for (const part of path.split('.')) {
-    if (!(obj instanceof GComponent)) return null;
-    const [name, row] = part.split('#');
-    obj = obj.getChild(name) ?? null;
-    if (row !== undefined) obj = obj instanceof GComponent ? obj.getChildAt(Number(row)) ?? null : null;
-  }
-  return obj;
+  const r = root(screen);
+  return path === '' ? r : kitChildByPath(r, path);
 }
 
 export function installMainCityProbe(): void {
@@ -55,13 +48,7 @@ export function installMainCityProbe(): void {
       return o instanceof GComponent ? o.getController(controller)?.selectedIndex ?? null : null;
     },
     visible: (screen, path) => find(screen, path)?.visible ?? null,
-    point(screen, path) {
-      const o = find(screen, path);
-      const stage = Engine.current?.stage;
-      if (!o || !stage) return null;
-      const g = o.localToGlobal(o.width / 2, o.height / 2);
-      return { x: stage.displayX + g.x * stage.displayScale, y: stage.displayY + g.y * stage.displayScale };
-    },
+    point: (screen, path) => pageCentre(find(screen, path)),
     mapX: () => {
       const map = find('MainUI', 'map');
       return map instanceof GComponent ? map.scrollPane?.posX ?? null : null;
