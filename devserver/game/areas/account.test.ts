@@ -4,6 +4,7 @@ import { PlayerStore, type Player } from '../players';
 import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
 import { account } from './account';
+import { fakeSession } from './fakeSession';
 
 let players: PlayerStore;
 let player: Player;
@@ -13,15 +14,13 @@ let session: Session;
 beforeEach(() => {
   players = new PlayerStore();
   player = players.getOrCreate('acc1');
-  sent = [];
-  const push = (name: string, ...elements: WireValue[]): void => void sent.push([name, ...elements]);
-  session = { account: 'acc1', players, push, reply: (name: string, ...e: WireValue[]) => push(`${name}Result`, ...e) } as unknown as Session;
+  ({ session, sent } = fakeSession(players, 'acc1'));
 });
 
 const record = (): TaggedObject => player.record!;
 const json = (): TaggedObject => record().json as TaggedObject;
 function ask(...msg: WireValue[]): { names: string[]; reply: Message } {
-  sent = [];
+  sent.length = 0;
   void account[msg[0] as string](session, msg as Message);
   return { names: sent.map((m) => m[0]), reply: sent[sent.length - 1] };
 }

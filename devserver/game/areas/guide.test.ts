@@ -3,11 +3,11 @@ import type { TaggedObject } from '../../../src/framework/Buf';
 import { PlayerStore } from '../players';
 import type { Session } from '../Session';
 import type { Message } from '../wire';
+import { fakeSession } from './fakeSession';
 import { guide, GUIDE_TEXT_MAX } from './guide';
 
 function session(account: string | null, players = new PlayerStore()): { s: Session; replies: Message[]; players: PlayerStore } {
-  const replies: Message[] = [];
-  const s = { account, players, reply: (name: string, ...rest: Message[number][]) => replies.push([name + 'Result', ...rest]) } as unknown as Session;
+  const { session: s, sent: replies } = fakeSession(players, account);
   return { s, replies, players };
 }
 

@@ -2,22 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TaggedObject } from '../../../src/framework/Buf';
 import { PlayerStore, type Player } from '../players';
 import type { Session } from '../Session';
-import { encodeMessage, type Message, type WireValue } from '../wire';
+import type { Message, WireValue } from '../wire';
+import { fakeSession } from './fakeSession';
 import { areas } from './index';
 
 const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
-
-/** A session without a socket: what the handlers send, in order, each checked to encode as a frame. */
-function fakeSession(players: PlayerStore, account: string): { session: Session; sent: Message[] } {
-  const sent: Message[] = [];
-  const push = (name: string, ...elements: WireValue[]): void => {
-    const msg: Message = [name, ...elements];
-    encodeMessage(msg);
-    sent.push(msg);
-  };
-  const session = { account, players, push, reply: (name: string, ...elements: WireValue[]) => push(`${name}Result`, ...elements) } as unknown as Session;
-  return { session, sent };
-}
 
 let players: PlayerStore;
 let player: Player;
