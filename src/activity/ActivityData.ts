@@ -6,17 +6,7 @@ import type { JsonTableRow } from '../framework/JsonTableRow';
 import { Common } from '../common/Common';
 import { listCell, num, ruleRow } from '../common/tableCells';
 import { MyData } from '../net/MyData';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function jsonRecord(name: string): Rec {
-  const v = MyData.user?.json?.[name];
-  return isRecord(v) ? v : {};
-}
+import { isRecord, jsonRecord } from './playerJson';
 
 export interface ActivityTimeInfo {
   startTime: number[];

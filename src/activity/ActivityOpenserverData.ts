@@ -4,17 +4,7 @@ import { JsonTableMgr } from '../framework/JsonTableMgr';
 import type { JsonTableRow } from '../framework/JsonTableRow';
 import { num, ruleRow } from '../common/tableCells';
 import { MyData } from '../net/MyData';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function jsonRecord(name: string): Rec {
-  const v = MyData.user?.json?.[name];
-  return isRecord(v) ? v : {};
-}
+import { isRecord, jsonRecord, type Rec } from './playerJson';
 
 function keyCount(v: unknown): number {
   return isRecord(v) ? Object.keys(v).length : 0;
