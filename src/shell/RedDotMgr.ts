@@ -10,6 +10,7 @@ import { AWARD_CLAIMABLE, ExplorationData } from '../adventure';
 import { BagData, GodWeaponData } from '../items';
 import { FriendData } from '../social';
 import { claimedIds, dailyCounter, godWeaponGoalReached, isAchievementClaimable, playerRecord } from '../task';
+import { onlineRewardState } from './onlineReward';
 
 type Rec = Record<string, unknown>;
 
@@ -243,16 +244,11 @@ export class RedDotMgr {
   /** The first unclaimed online reward whose running "cd" sum is passed. */
   static onlineRedDot(): boolean {
     const table = JsonTableMgr.get('onlinePrize');
+    const cds: number[] = [];
+    for (let i = 0; i < (table?.size() ?? 0); i++) cds.push(num(table!.getRow(i).getValFromColName('cd')));
     const claimed = playerRecord('onlineReward').idMap;
     const online = Common.getOnlieSceond() + num(MyData.user?.onlineSeconds);
-    let sum = 0;
-    for (let i = 0; i < (table?.size() ?? 0); i++) {
-      sum += num(table!.getRow(i).getValFromColName('cd'));
-      const key = i + 1;
-      if (online <= sum && !(isRecord(claimed) && claimed[String(key)])) return false;
-      if (online > sum && !has(claimed, key)) return true;
-    }
-    return false;
+    return onlineRewardState(cds, (key) => has(claimed, key), online)?.due === true;
   }
 
   static singGodWeaponTaskCompleteRedDot(weaponID: number): boolean {
