@@ -26,13 +26,13 @@ function openList(way: WayRecord): ScreenSpec | null {
   return Array.isArray(open) && typeof open[0] === 'string' ? (open as ScreenSpec) : null;
 }
 
-function openScreen(spec: ScreenSpec | null): void {
-  if (!spec) return;
+function openScreen(openArgs: ScreenSpec | null): void {
+  if (!openArgs) return;
   try {
-    UISystem.open(spec);
+    UISystem.open(openArgs);
   } catch (err) {
     // A way naming a screen this build lacks must not break the tap.
-    logError(`grow-stronger way to ${spec[0]}`, err);
+    logError(`grow-stronger way to ${openArgs[0]}`, err);
   }
 }
 
@@ -61,20 +61,20 @@ function clearTabLayer(then: () => void): void {
 /** Follows a way after the guide has closed. */
 export function goWay(way: WayRecord, systemID: number): void {
   const type = num(way.type);
-  const spec = openList(way);
+  const openArgs = openList(way);
   if (type === 0) {
     if (num(way.isMainUI) === 1) {
       clearTabLayer(() => {
         selectDownTab(Tab.City);
-        openScreen(spec);
+        openScreen(openArgs);
       });
-    } else openScreen(spec);
+    } else openScreen(openArgs);
     return;
   }
   clearTabLayer(() => {
     selectDownTab(type);
     if (systemID === GUILD_FEATURE) openScreen([num(MyData.user?.unionID) !== 0 ? 'GuildView' : 'GuildCreateView']);
-    else openScreen(spec);
+    else openScreen(openArgs);
   });
 }
 

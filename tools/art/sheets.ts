@@ -142,8 +142,8 @@ export function styleFor(name: string): EffectStyle {
 }
 
 export function effectSheet(name: string, style: EffectStyle): SheetArt {
-  const specs = { burst: () => burst(style.color, name), beam: () => beam(style.color), orb: () => orb(style.color), meteor: () => meteor(style.color), nova: () => nova(style.color) };
-  return sheet(name, specs[style.kind]());
+  const drawers = { burst: () => burst(style.color, name), beam: () => beam(style.color), orb: () => orb(style.color), meteor: () => meteor(style.color), nova: () => nova(style.color) };
+  return sheet(name, drawers[style.kind]());
 }
 
 /** The named sheets the screens and the battle play. */
