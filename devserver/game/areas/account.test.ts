@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TaggedObject } from '../../../src/framework/Buf';
-import { PlayerStore, type Player } from '../players';
+import type { PlayerStore, Player } from '../players';
 import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
 import { account } from './account';
-import { fakeSession } from './fakeSession';
+import { freshAccount } from './fakeSession';
 
 let players: PlayerStore;
 let player: Player;
@@ -12,9 +12,7 @@ let sent: Message[];
 let session: Session;
 
 beforeEach(() => {
-  players = new PlayerStore();
-  player = players.getOrCreate('acc1');
-  ({ session, sent } = fakeSession(players, 'acc1'));
+  ({ players, player, session, sent } = freshAccount('acc1'));
 });
 
 const record = (): TaggedObject => player.record!;

@@ -1,5 +1,5 @@
 // For the area tests: a session without a socket that keeps what the handlers send, in order.
-import type { PlayerStore } from '../players';
+import { PlayerStore, type Player } from '../players';
 import type { Session } from '../Session';
 import { encodeMessage, type Message, type WireValue } from '../wire';
 
@@ -13,4 +13,11 @@ export function fakeSession(players: PlayerStore, account: string | null): { ses
   };
   const session = { account, players, push, reply: (name: string, ...elements: WireValue[]) => push(`${name}Result`, ...elements) } as unknown as Session;
   return { session, sent };
+}
+
+/** A fresh store with one player for `account`, and a session of that account. */
+export function freshAccount(account: string): { players: PlayerStore; player: Player; session: Session; sent: Message[] } {
+  const players = new PlayerStore();
+  const player = players.getOrCreate(account);
+  return { players, player, ...fakeSession(players, account) };
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TaggedObject } from '../../../src/framework/Buf';
-import { PlayerStore, type Player } from '../players';
+import type { PlayerStore, Player } from '../players';
 import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
-import { fakeSession } from './fakeSession';
+import { fakeSession, freshAccount } from './fakeSession';
 import { areas } from './index';
 
 const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
@@ -14,9 +14,7 @@ let sent: Message[];
 let session: Session;
 
 beforeEach(() => {
-  players = new PlayerStore();
-  player = players.getOrCreate('acc1');
-  ({ session, sent } = fakeSession(players, 'acc1'));
+  ({ players, player, session, sent } = freshAccount('acc1'));
 });
 
 const record = (): TaggedObject => player.record!;
