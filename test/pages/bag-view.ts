@@ -7,10 +7,8 @@ import { installNetScreens } from '../../src/boot/loadingScreens';
 import { setScreenLayers } from '../../src/boot/screenLayers';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import type { GComponent } from '../../src/engine/kit/GComponent';
-import { GLoader } from '../../src/engine/kit/GLoader';
 import type { GList } from '../../src/engine/kit/GList';
 import type { GTextField } from '../../src/engine/kit/GTextField';
-import { KitDispatcher } from '../../src/engine/kit/KitDispatcher';
 import { KitSettings } from '../../src/engine/kit/KitSettings';
 import { Texture } from '../../src/engine/display/Texture';
 import { BrowserResLoader } from '../../src/engine/res/BrowserResLoader';
@@ -21,6 +19,7 @@ import type { BagCellData, BagView } from '../../src/items/BagView';
 import '../../src/items/index';
 import '../../src/shell/GainitemView';
 import '../../src/shell/popups';
+import { leakCounts, type LeakCounts } from './pageSupport';
 
 export interface BagRow {
   bagIndex: number;
@@ -32,16 +31,6 @@ export interface BagRow {
   race: number;
   piece: number;
   bar: number;
-}
-
-export interface BagCounts {
-  bus: number;
-  textures: number;
-  kit: number;
-  stage: number;
-  external: number;
-  resize: number;
-  layerChildren: number;
 }
 
 export interface BagProbe {
@@ -64,7 +53,7 @@ export interface BagProbe {
   gain(drop: unknown): void;
   closeGain(): void;
   gainCells(): number;
-  counts(): BagCounts;
+  counts(): LeakCounts;
 }
 
 const TABLES = ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'systemOpen'];
@@ -114,15 +103,7 @@ const probe: BagProbe = {
   closeGain: () => qel.UISystem.click(qel.UISystem.getOpenUI('GainitemView')[0].ui!.getChild('n9')!),
   gainCells: () => (qel.UISystem.getOpenUI('GainitemView')[0]?.ui?.getChild('list') as GList | undefined)?.numChildren ?? -1,
   sell: (bagIndex, count) => net.itemSell(bagIndex, count, () => probe.sold++),
-  counts: () => ({
-    bus: qel.EventMgr.listenerCount(),
-    textures: qel.ResMgr.totalTextureCount(),
-    kit: KitDispatcher.liveListenerCount,
-    stage: stage.listenerCount(),
-    external: GLoader.externalCount,
-    resize: qel.UISystem.uiArr.length,
-    layerChildren: game.uiLayer.numChildren,
-  }),
+  counts: () => leakCounts(stage, game.uiLayer),
 };
 (window as unknown as { __bagProbe: BagProbe }).__bagProbe = probe;
 

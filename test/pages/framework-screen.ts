@@ -10,8 +10,6 @@ import type { GButton } from '../../src/engine/kit/GButton';
 import type { GComponent } from '../../src/engine/kit/GComponent';
 import type { GList } from '../../src/engine/kit/GList';
 import type { GLoader } from '../../src/engine/kit/GLoader';
-import { GLoader as KitLoader } from '../../src/engine/kit/GLoader';
-import { KitDispatcher } from '../../src/engine/kit/KitDispatcher';
 import { KitEvents } from '../../src/engine/kit/KitEvent';
 import type { GTextField } from '../../src/engine/kit/GTextField';
 import { BrowserResLoader } from '../../src/engine/res/BrowserResLoader';
@@ -19,16 +17,10 @@ import type { ResType } from '../../src/engine/res/ResConfig';
 import type { ResData, ResLoader } from '../../src/engine/res/ResLoader';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
+import { leakCounts, type LeakCounts } from './pageSupport';
 
-export interface Counts {
-  bus: number;
+export interface Counts extends LeakCounts {
   engineMap: Record<string, number>;
-  textures: number;
-  kit: number;
-  stage: number;
-  external: number;
-  resize: number;
-  layerChildren: number;
 }
 
 /** What the page exposes on window.__fwScreen. */
@@ -101,16 +93,7 @@ const state: FrameworkScreenProbe = {
     for (const key of [STATIC_BANNER, HERO, 'hero102_png', 'hero103_png']) out[key] = qel.ResMgr.getTextureCount(key);
     return out;
   },
-  counts: () => ({
-    bus: qel.EventMgr.listenerCount(),
-    engineMap: { ...qel.EventMgr.engineEventMap },
-    textures: qel.ResMgr.totalTextureCount(),
-    kit: KitDispatcher.liveListenerCount,
-    stage: engine.stage.listenerCount(),
-    external: KitLoader.externalCount,
-    resize: qel.UISystem.uiArr.length,
-    layerChildren: layer.numChildren,
-  }),
+  counts: () => ({ ...leakCounts(engine.stage, layer), engineMap: { ...qel.EventMgr.engineEventMap } }),
 };
 (window as unknown as { __fwScreen: FrameworkScreenProbe }).__fwScreen = state;
 
