@@ -4,23 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { GalleryState } from '../pages/kit-gallery';
 import { shot, startHarness, type Harness } from './harness';
 
 const PAGE = '/test/kit-gallery.html';
-
-interface Rect { x: number; y: number; width: number; height: number }
-interface GalleryState {
-  ready: boolean;
-  clicks: string[];
-  itemClicks: { index: number; stageX: number; stageY: number }[];
-  hlistClicks: number[];
-  inputText: string;
-  focusOuts: number;
-  paneY: number;
-  scrollEnds: number;
-  rects: Record<string, Rect>;
-  externalAsked: string[];
-}
 
 let h: Harness;
 

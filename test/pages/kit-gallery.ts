@@ -25,7 +25,7 @@ import {
 } from '../../src/engine/kit/index';
 import gallery from '../fixtures/ui/KitGallery.json';
 
-interface GalleryState {
+export interface GalleryState {
   ready: boolean;
   clicks: string[];
   itemClicks: { index: number; stageX: number; stageY: number }[];
