@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
 import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { receivedFrames, shot, startHarness, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -17,12 +17,6 @@ after(async () => {
 });
 
 declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
-
-async function frames(): Promise<unknown[][]> {
-  const r = await fetch(`${h.server.webUrl}/__test/frames`);
-  const body = (await r.json()) as { frames: { value: unknown }[] };
-  return body.frames.map((f) => f.value as unknown[]);
-}
 
 /** The overlay shows this dialogue text (large or small) and has finished sliding in. */
 async function dialogue(o: OpenedPage, large: boolean, text: string): Promise<void> {
@@ -89,7 +83,7 @@ test('a new account plays the fixture tutorial to its end, and a reload does not
   await tapAt(o, 'GuideView', 'bgclose');
   await waitForCity(o, (p) => !p.shown('GuideView'), 'the overlay to close');
 
-  const saves = (await frames()).filter((f) => f[0] === 'guide/save');
+  const saves = (await receivedFrames(h)).filter((f) => f[0] === 'guide/save');
   assert.ok(saves.length > 0, 'guide/save was sent');
   assert.deepEqual(JSON.parse(String(saves[saves.length - 1][1])), { 1: 1, 2: 2, 3: 3 });
   assert.deepEqual(o.errors, []);

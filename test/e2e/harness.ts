@@ -118,6 +118,13 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Every message the stand-in game server has received, oldest first. */
+export async function receivedFrames(h: Harness): Promise<unknown[][]> {
+  const r = await fetch(`${h.server.webUrl}/__test/frames`);
+  const body = (await r.json()) as { frames: { value: unknown }[] };
+  return body.frames.map((f) => f.value as unknown[]);
+}
+
 /**
  * The deployment serves the server list and client tables on port 81 and the table root on port 80
  * of the page's host; these routes take them from the stand-in web host instead, with the

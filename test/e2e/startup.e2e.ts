@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import { TIP_TEXTS } from '../../src/boot/loadingTips';
-import { shot, startHarness, type Harness, type OpenedPage, type PageOptions } from './harness';
+import { receivedFrames, shot, startHarness, type Harness, type OpenedPage, type PageOptions } from './harness';
 
 let h: Harness;
 
@@ -46,12 +46,6 @@ async function tap(o: OpenedPage, screen: string, path: string): Promise<void> {
 
 /** Reads `window.__startupProbe.<expr>`. */
 const probe = <T>(o: OpenedPage, expr: string): Promise<T> => o.page.evaluate(`window.__startupProbe.${expr}`) as Promise<T>;
-
-async function frames(): Promise<unknown[][]> {
-  const r = await fetch(`${h.server.webUrl}/__test/frames`);
-  const body = (await r.json()) as { frames: { value: unknown }[] };
-  return body.frames.map((f) => f.value as unknown[]);
-}
 
 test('a plain page fetches the server list, offers the newest server and loads up to the main city', async () => {
   await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
@@ -114,7 +108,7 @@ test('a plain page fetches the server list, offers the newest server and loads u
     let login: unknown[] | undefined;
     for (let i = 0; i < 75 && !login; i++) {
       await o.page.waitForTimeout(200);
-      login = (await frames()).find((f) => f[0] === 'login');
+      login = (await receivedFrames(h)).find((f) => f[0] === 'login');
     }
     assert.deepEqual(login, ['login', current.state.uid, 5, 1]);
     await o.page.waitForTimeout(500);
@@ -130,7 +124,7 @@ test('domain and port in the URL skip the server choice and log that account in 
   let login: unknown[] | undefined;
   for (let i = 0; i < 75 && !login; i++) {
     await o.page.waitForTimeout(200);
-    login = (await frames()).find((f) => f[0] === 'login');
+    login = (await receivedFrames(h)).find((f) => f[0] === 'login');
   }
   assert.deepEqual(login, ['login', 'url_acc1', 4, 1]);
   const seen = await probe<string[]>(o, 'openScreens()');
@@ -158,13 +152,13 @@ for (const size of [{ width: 640, height: 1136, name: '1136' }, { width: 640, he
     await tap(o, 'CreateRole', 'title');
     await tap(o, 'CreateRole', 'n3');
     await waitScreen(o, 'TipsView');
-    assert.ok(!(await frames()).some((f) => f[0] === 'createUser' && f[1] === '勇'));
+    assert.ok(!(await receivedFrames(h)).some((f) => f[0] === 'createUser' && f[1] === '勇'));
     // The dice draws a fresh table name, which is sent.
     await tap(o, 'CreateRole', 'n4');
     await tap(o, 'CreateRole', 'n3');
     await waitScreen(o, 'CreateRole', false);
     await o.page.waitForFunction(() => window.__startupProbe.state().loggedIn, undefined, { timeout: 15000 });
-    const created = (await frames()).filter((f) => f[0] === 'createUser');
+    const created = (await receivedFrames(h)).filter((f) => f[0] === 'createUser');
     assert.equal(created.length, 1);
     assert.match(String(created[0][1]), /^.{2,6}$/);
     await o.page.waitForTimeout(300);
@@ -200,7 +194,7 @@ test('a channel edition checks the user at start, offers the two roles of the se
   let quick: unknown[] | undefined;
   for (let i = 0; i < 75 && !quick; i++) {
     await o.page.waitForTimeout(200);
-    quick = (await frames()).find((f) => f[0] === 'quicklogin');
+    quick = (await receivedFrames(h)).find((f) => f[0] === 'quicklogin');
   }
   assert.ok(quick, 'quicklogin reached the game server');
   assert.deepEqual([quick[1], quick[2], quick[4]], ['duo', 5, 2]);
