@@ -1,18 +1,10 @@
 // Generated art on the engine in Chromium: hero figures idling and attacking, frame-sheet effects,
 // and an icon grid whose quality frames and race colours must be told apart.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { shot, startHarness, type Harness } from './harness';
+import { test } from 'node:test';
+import { harnessForFile, shot } from './harness';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 interface Probe {
   name: string;

@@ -1,19 +1,12 @@
 // The channel path in Chromium: the page names an edition in `ovr_platform`, a fake shell
 // answers the bridge as a channel SDK does, and the bridge logs the channel account in.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { test } from 'node:test';
+import { harnessForFile, shot, type OpenedPage } from './harness';
 
 const PAGE = '/test/channel-bridge.html';
 const TOKEN = 'tok-9f3a-secret';
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 interface Probe {
   calls: { name: string; text: string }[];

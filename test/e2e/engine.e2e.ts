@@ -3,9 +3,9 @@
 // to the page backdrop) and that a tap on the probe reaches its listener with stage coordinates.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, shot } from './harness';
 
 type RGB = [number, number, number];
 
@@ -19,9 +19,7 @@ interface DemoState {
 const BACKDROP: RGB = [0x24, 0x16, 0x0d];
 const SCENE_BG: RGB = [0x2a, 0x3b, 0x55];
 
-let h: Harness;
-before(async () => { h = await startHarness(); });
-after(async () => { await h?.close(); });
+const h = harnessForFile();
 
 /** Colours of screenshot pixels at CSS points, decoded by the browser itself. */
 async function pixels(page: Page, png: Buffer, dpr: number, points: [number, number][]): Promise<RGB[]> {

@@ -3,21 +3,13 @@
 import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, test } from 'node:test';
-import { shot, startHarness, type Harness } from './harness';
+import { test } from 'node:test';
+import { harnessForFile, shot } from './harness';
 
 const HEARTBEAT_HEX = '0e0100000001010000000000000000';
 const PAGE = '/test/heartbeat.html';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 function runsOf(page: import('playwright-core').Page): Promise<number> {
   return page.evaluate(() => (window as { __heartbeatPageRuns?: number }).__heartbeatPageRuns ?? 0);

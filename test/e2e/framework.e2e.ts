@@ -1,20 +1,12 @@
 // The framework's screen road in Chromium: a screen of a fixture package opened by class name on a
 // layer, shown with its pictures, closed, and gone from the stage with its pictures given back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FrameworkScreenProbe } from '../pages/framework-screen';
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, shot } from './harness';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 type Fw = FrameworkScreenProbe;
 

@@ -2,19 +2,13 @@
 // the fixture tutorial through the main city, the bottom bar, the bag and the settings by tapping
 // where the finger points; the done groups reach the server, and a reload does not start it again.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
 import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
-import { receivedFrames, shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { harnessForFile, receivedFrames, shot, type OpenedPage } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
 

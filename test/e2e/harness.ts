@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver/DevServer';
 import { findChromium } from '../../tools/chromium.mjs';
@@ -106,6 +107,39 @@ export async function startHarness(): Promise<Harness> {
       await browser.close().catch(() => {});
       await server.close();
     },
+  };
+}
+
+/**
+ * One harness for the tests of a file: started before them, closed after them. The object
+ * answers for the started harness, so tests read it as if they held it. Not for a file's own
+ * top-level `before`: Node 20 does not wait for this one before running that.
+ */
+export function harnessForFile(): Harness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const current = (): Harness => {
+    if (!started) throw new Error('the harness is not started yet: use it inside a test or hook');
+    return started;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get gameQuery() {
+      return current().gameQuery;
+    },
+    newPage: (opts) => current().newPage(opts),
+    open: (path, opts) => current().open(path, opts),
+    close: () => current().close(),
   };
 }
 

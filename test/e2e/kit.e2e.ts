@@ -2,22 +2,14 @@
 // button and a list row, Chinese text typed into the page overlay reaches the kit's input, and a scroll
 // pane drags past its edge and springs back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { GalleryState } from '../pages/kit-gallery';
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, shot } from './harness';
 
 const PAGE = '/test/kit-gallery.html';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 function galleryState(page: Page): Promise<GalleryState> {
   return page.evaluate(() => (window as unknown as { __kitGallery: GalleryState }).__kitGallery);

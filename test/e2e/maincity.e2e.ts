@@ -2,20 +2,14 @@
 // choice to the main city, the top bar's currencies, the badges of the fixture player, the map
 // drag with its spring-back, the bottom tabs, and a server push redrawing the top bar.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { MainCityProbe } from '../../src/shell/mainCityProbe';
 import { PUSH_FIELDS } from '../../src/net/pushFields';
 import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, shot } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
 

@@ -1,18 +1,11 @@
 // The page host in Chromium: raw query, guarded storage (also when the browser refuses
 // writes), page globals, the native bridge with and without a shell, keys on the bus.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { test } from 'node:test';
+import { harnessForFile, shot, type OpenedPage } from './harness';
 
 const PAGE = '/test/pagehost.html';
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 type Results = Record<string, unknown>;
 const results = (o: OpenedPage) => o.page.evaluate(() => (window as unknown as { __hostProbe: { results: Results } }).__hostProbe.results);

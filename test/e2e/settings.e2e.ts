@@ -2,20 +2,14 @@
 // main city: the profile, the sound switches kept per account across a reload, the notices,
 // then a head change, a gift code (and its second use) and a rename.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import type { SettingsPage } from '../pages/settings';
 import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { harnessForFile, shot, type OpenedPage } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 declare const window: { __startupProbe: StartupProbe; __settingsPage: SettingsPage };
 

@@ -2,19 +2,12 @@
 // big loading screen up to the main city's opening, the URL road straight into the game server,
 // and role creation for an account without a role.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { StartupProbe } from '../../src/boot/startupProbe';
 import { TIP_TEXTS } from '../../src/boot/loadingTips';
-import { receivedFrames, shot, startHarness, type Harness, type OpenedPage, type PageOptions } from './harness';
+import { harnessForFile, receivedFrames, shot, type OpenedPage, type PageOptions } from './harness';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 type P = StartupProbe;
 declare const window: { __startupProbe: P };
