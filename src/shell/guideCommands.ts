@@ -33,7 +33,7 @@ export interface CommandHost {
 
 function openSpec(value: unknown): void {
   if (!Array.isArray(value) || typeof value[0] !== 'string') {
-    log('tutorial open: not a screen spec', value);
+    log('tutorial open: not a screen name with its arguments', value);
     return;
   }
   if (!UISystem.getScreenClass(value[0])) {
