@@ -2,8 +2,10 @@
 // of each animation frame (every requestAnimationFrame callback, engine tick and drawing) while the
 // city is idle and while the map is dragged, beside the render benchmark's plain Canvas 2D loop;
 // time from page load to "openUIComplete://MainUI"; the gzipped size of the release bundle.
+// The page is served cross-origin isolated, so performance.now() resolves microseconds.
+// BENCH_PROFILE=<file> also writes a CPU profile of idle frames (open it in the browser's devtools).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -24,12 +26,23 @@ function stats(v: number[]): Stats {
   return { median: at(0.5), p95: at(0.95), frames: s.length };
 }
 
-/** Wraps requestAnimationFrame before the client loads, timing every callback. */
+/**
+ * Wraps requestAnimationFrame before the client loads, timing every callback. The ticker and the
+ * drawing are separate callbacks of one frame (they share its timestamp): a frame's time is their sum.
+ */
 const TIMING = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   const times = [];
+  let frameAt = NaN;
   window.__frameTimes = times;
-  window.requestAnimationFrame = (cb) => raf((t) => { const a = performance.now(); try { cb(t); } finally { times.push(performance.now() - a); } });
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const a = performance.now();
+    try { cb(t); } finally {
+      const spent = performance.now() - a;
+      if (t === frameAt) times[times.length - 1] += spent;
+      else { frameAt = t; times.push(spent); }
+    }
+  });
 })();`;
 
 async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<void>): Promise<number[]> {
@@ -46,13 +59,15 @@ function plainCanvasFigure(): string {
   return out.split('\n').find((l) => l.includes('plain loop'))?.trim() ?? 'plain loop: not measured';
 }
 
-execFileSync(process.execPath, [join(root, 'tools/build.mjs'), '--release'], { cwd: root, stdio: 'inherit' });
+const profileFile = process.env.BENCH_PROFILE;
+// A profile wants the names that minifying takes away.
+execFileSync(process.execPath, [join(root, 'tools/build.mjs'), ...(profileFile ? [] : ['--release'])], { cwd: root, stdio: 'inherit' });
 const bundle = readdirSync(join(root, 'dist')).find((f) => /^main\..*\.js$/.test(f));
 const gz = bundle ? gzipSync(readFileSync(join(root, 'dist', bundle))).length : NaN;
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('bench:frame needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-const server = await startDevServer({ port: 0, gamePort: 0, quiet: true });
+const server = await startDevServer({ port: 0, gamePort: 0, quiet: true, crossOriginIsolated: true });
 const args = ['--disable-gpu', '--no-first-run'];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 const browser = await chromium.launch({ executablePath, args, headless: true });
@@ -70,8 +85,19 @@ try {
   await page.goto(`${server.webUrl}/?uid=bench_city&serverID=1&domain=${server.gameHost}&port=${server.gamePort}`);
   await page.waitForFunction(() => performance.getEntriesByName('openUIComplete://MainUI').length > 0, undefined, { timeout: 30000 });
   const openedAt = await page.evaluate(() => performance.getEntriesByName('openUIComplete://MainUI')[0].startTime);
+  if (!(await page.evaluate(() => crossOriginIsolated))) console.warn('bench: page not cross-origin isolated; timings are coarse');
   await page.waitForTimeout(2000);
   const idle = stats(await framesWhile(page, FRAMES));
+  if (profileFile) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    await cdp.send('Profiler.start');
+    await framesWhile(page, FRAMES);
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    await cdp.detach();
+  }
   await page.mouse.move(320, 700);
   await page.mouse.down();
   const drag = stats(await framesWhile(page, FRAMES, async (i) => {
@@ -85,7 +111,8 @@ try {
   console.log(`  dragging  median ${ms(drag.median)}  p95 ${ms(drag.p95)}  goal < ${DRAG_GOAL_MS} ms  ${drag.median < DRAG_GOAL_MS ? 'met' : 'MISSED'}`);
   console.log(`  render bench ${plainCanvasFigure()}`);
   console.log(`  page load to openUIComplete://MainUI  ${openedAt.toFixed(0)} ms`);
-  console.log(`  release bundle ${bundle}: ${(gz / 1024).toFixed(1)} KiB gzipped (goal < 170 KiB)`);
+  console.log(`  ${profileFile ? 'unminified' : 'release'} bundle ${bundle}: ${(gz / 1024).toFixed(1)} KiB gzipped (goal < 170 KiB)`);
+  if (profileFile) console.log(`  CPU profile of ${FRAMES} idle frames: ${profileFile}`);
 } finally {
   await browser.close();
   await server.close();

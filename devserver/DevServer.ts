@@ -20,6 +20,11 @@ export interface DevServerOptions {
   root?: string;
   /** No log lines (tests). */
   quiet?: boolean;
+  /**
+   * Serve every page cross-origin isolated (benchmarks): performance.now() is then fine-grained
+   * instead of rounded to 0.1 ms. Everything the client loads is same-origin or CORS, so nothing breaks.
+   */
+  crossOriginIsolated?: boolean;
 }
 
 export interface DevServer {
@@ -58,6 +63,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const control = new TestControl(() => game?.sessions() ?? [], switchState);
   game = new GameServer({ areas, players, switchState, log, onFrame: (f) => control.record(f) });
   const web = new WebHost(log);
+  if (opts.crossOriginIsolated) web.addHeaders({ 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' });
   for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));
   addControlRoutes(web, control);
   let gamePort = 0;

@@ -126,3 +126,24 @@ describe('WebHost', () => {
     expect(() => host.route('get', '/api/ping', () => {})).toThrow(/already registered/);
   });
 });
+
+describe('WebHost headers added to every reply', () => {
+  it('sends them with files, routes and errors alike', async () => {
+    const host = new WebHost(() => {});
+    const site = mkdtempSync(join(tmpdir(), 'webhost-headers-'));
+    writeFileSync(join(site, 'index.html'), 'home');
+    host.mount('/', site);
+    host.route('GET', '/api/ping', (_req, reply) => sendJson(reply, 200, {}));
+    host.addHeaders({ 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' });
+    const port = await host.listen(0, '127.0.0.1');
+    try {
+      for (const path of ['/', '/api/ping', '/missing.js']) {
+        const { headers } = await get(port, path);
+        expect([headers['cross-origin-opener-policy'], headers['cross-origin-embedder-policy']]).toEqual(['same-origin', 'require-corp']);
+      }
+    } finally {
+      await host.close();
+      rmSync(site, { recursive: true, force: true });
+    }
+  });
+});

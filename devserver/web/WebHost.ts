@@ -22,6 +22,7 @@ export class WebHost {
   private readonly roots: WebRoot[] = [];
   private readonly routes = new Map<string, RouteHandler>();
   private readonly prefixRoutes: { method: string; prefix: string; handler: RouteHandler }[] = [];
+  private readonly headers: [name: string, value: string][] = [];
   private server: Server | null = null;
 
   constructor(private readonly log: (line: string) => void) {}
@@ -41,6 +42,11 @@ export class WebHost {
     const key = `${m} ${path}`;
     if (this.routes.has(key)) throw new Error(`route already registered: ${key}`);
     this.routes.set(key, handler);
+  }
+
+  /** Headers sent with every reply, files and routes alike. */
+  addHeaders(headers: Record<string, string>): void {
+    this.headers.push(...Object.entries(headers));
   }
 
   listen(port: number, host: string): Promise<number> {
@@ -68,6 +74,7 @@ export class WebHost {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const rawPath = (req.url ?? '/').split('?')[0].split('#')[0];
+    for (const [name, value] of this.headers) res.setHeader(name, value);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://127.0.0.1');
