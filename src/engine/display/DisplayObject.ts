@@ -28,6 +28,11 @@ export class DisplayObject extends EventDispatcher {
   changeStamp = 0;
   /** Counts changes anywhere in this object's subtree, its own included: still subtrees can be skipped. */
   treeStamp = 0;
+  /**
+   * The renderer's note of what this object covered last frame, kept on the object because a map
+   * lookup per object per frame costs more than the rest of a still frame. Opaque to everything else.
+   */
+  renderSlot: { readonly owner: object } | null = null;
 
   private _x = 0;
   private _y = 0;

@@ -8,6 +8,8 @@ import type { Rectangle } from './Matrix';
  */
 export class DisplayObjectContainer extends DisplayObject {
   touchChildren = true;
+  /** Counts changes of the child list (adds, removals, reorders), so a walker can keep its copy. */
+  childListStamp = 0;
   private readonly children: DisplayObject[] = [];
   private _clipRect: Rectangle | null = null;
 
@@ -45,6 +47,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (child.parent) child.parent.removeChild(child);
     const at = Math.max(0, Math.min(this.children.length, Math.floor(index)));
     this.children.splice(at, 0, child);
+    this.childListStamp++;
     child.parent = this;
     // Its subtree is drawn afresh where it lands, whatever it showed elsewhere.
     child.changeStamp++;
@@ -73,6 +76,7 @@ export class DisplayObjectContainer extends DisplayObject {
     const child = this.children[index];
     if (!child) throw new RangeError(`removeChildAt: no child at ${index}`);
     this.children.splice(index, 1);
+    this.childListStamp++;
     child.parent = null;
     const stage = this.stage;
     // What it covered is redrawn from the renderer's record of the last frame.
@@ -109,6 +113,7 @@ export class DisplayObjectContainer extends DisplayObject {
     const at = Math.max(0, Math.min(this.children.length, Math.floor(index)));
     this.children.splice(at, 0, child);
     if (at !== from) {
+      this.childListStamp++;
       child.changeStamp++;
       this.treeChanged();
     }

@@ -248,6 +248,65 @@ describe('CanvasRenderer', () => {
       expect(drawn(frame()).slice(-2)).toEqual(['fillRect 0,0,10,10 #00ff00 a1', 'fillRect 0,0,10,10 #0000ff a1']);
     });
 
+    it('redraws a moved container as its old and new boxes, and the old place of a child moved into it', () => {
+      const clips = (log: string[]) => log.filter((l) => l.startsWith('rect'));
+      const group = stage.addChild(new DisplayObjectContainer());
+      group.x = group.y = 100;
+      group.addChild(new Rect(10, 10, 0xff0000));
+      group.addChild(new Rect(10, 10, 0x00ff00)).x = 20;
+      // Walked after the group: the group finds the child before its old parent misses it.
+      const stray = stage.addChild(new DisplayObjectContainer()).addChild(new Rect(10, 10, 0x0000ff));
+      stray.y = 300;
+      frame();
+      group.x = 300;
+      expect(clips(frame())).toEqual(['rect 98,98,34,14', 'rect 298,98,34,14']);
+      group.y = 500;
+      group.addChild(stray).y = 0;
+      expect(clips(frame()).sort()).toEqual(['rect 0,298,12,14', 'rect 298,498,34,14', 'rect 298,98,34,14']);
+      expect(frame()).toEqual([]);
+    });
+
+    it('redraws only what changed for a renderer that takes over objects another one drew', () => {
+      const a = stage.addChild(new Rect(10, 10, 0xff0000));
+      frame();
+      renderer.dispose();
+      const other = new RecordingContext();
+      const next = rendererOn(other);
+      stage.dirty = true;
+      next.render(stage);
+      a.x = 100;
+      other.log = [];
+      next.render(stage);
+      expect(other.log.filter((l) => l.startsWith('rect'))).toEqual(['rect 0,0,12,12', 'rect 98,0,14,12']);
+    });
+
+    it('draws containers that moved about off the canvas where they come back, with what changed inside meanwhile', () => {
+      const group = stage.addChild(new DisplayObjectContainer());
+      const body = group.addChild(new Rect(10, 10, 0xff0000));
+      // A pane whose clip lies off the canvas: its children are not measured while it does.
+      const holder = stage.addChild(new DisplayObjectContainer());
+      const pane = holder.addChild(new DisplayObjectContainer());
+      pane.clipRect = { x: 0, y: 0, width: 20, height: 20 };
+      pane.x = 700;
+      pane.addChild(new Rect(10, 10, 0x00ff00));
+      group.x = holder.x = -1000;
+      frame();
+      for (const x of [-900, -800]) {
+        group.x = holder.x = x;
+        expect(frame()).toEqual([]);
+      }
+      body.width = 900; // grows onto the canvas without the group moving
+      expect(drawn(frame())).toContain('fillRect 0,0,900,10 #ff0000 a1');
+      body.width = 10;
+      frame();
+      body.fillColor = 0x0000ff;
+      expect(frame()).toEqual([]);
+      group.x = holder.x = -650;
+      expect(drawn(frame())).toEqual(['rect 50,0,12,12', 'clear 50,0,12,12', 'rect 0,0,20,20', 'fillRect 0,0,10,10 #00ff00 a1']);
+      group.x = 100;
+      expect(drawn(frame())).toContain('fillRect 0,0,10,10 #0000ff a1');
+    });
+
     it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, but not objects off the canvas', () => {
       const big = stage.addChild(new Rect(600, 1200, 0x0000ff));
       stage.addChild(new Rect(10, 10, 0xff0000)).x = -50;

@@ -48,7 +48,8 @@ export class CanvasRenderer implements Renderer {
   private readonly fixedPixelRatio: number | null;
   private pixelRatio = 1;
   private draws = 0;
-  private layoutKey = '';
+  /** What the canvas was last fitted to: stage size, display scale and place, pixel ratio. */
+  private readonly layoutKey: number[] = [NaN, NaN, NaN, NaN, NaN, NaN];
   private readonly base = new Matrix();
   /** One matrix per depth, reused every frame. */
   private readonly stack: Matrix[] = [];
@@ -134,9 +135,14 @@ export class CanvasRenderer implements Renderer {
   private fitCanvas(stage: Stage): boolean {
     const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
     const dpr = this.fixedPixelRatio ?? (live > 0 ? live : 1);
-    const key = `${stage.stageWidth},${stage.stageHeight},${stage.displayScale},${stage.displayX},${stage.displayY},${dpr}`;
-    if (key === this.layoutKey) return false;
-    this.layoutKey = key;
+    const key = this.layoutKey;
+    if (key[0] === stage.stageWidth && key[1] === stage.stageHeight && key[2] === stage.displayScale && key[3] === stage.displayX && key[4] === stage.displayY && key[5] === dpr) return false;
+    key[0] = stage.stageWidth;
+    key[1] = stage.stageHeight;
+    key[2] = stage.displayScale;
+    key[3] = stage.displayX;
+    key[4] = stage.displayY;
+    key[5] = dpr;
     this.pixelRatio = dpr;
     const cssW = stage.stageWidth * stage.displayScale;
     const cssH = stage.stageHeight * stage.displayScale;

@@ -9,6 +9,8 @@ import { textBox } from './TextCache';
 
 /** What an object covered when it was last drawn. */
 export interface CoverRecord extends PixelBox {
+  /** The tracker that keeps it. */
+  readonly owner: DamageTracker;
   /** The object's change stamps when it was last walked. */
   stamp: number;
   tree: number;
@@ -16,8 +18,15 @@ export interface CoverRecord extends PixelBox {
   drawn: boolean;
   /** The frame that last walked it. */
   frame: number;
-  /** A container's children as last walked, to find the ones taken out since. */
+  /** A container's children as last walked, to find the ones taken out since, and its list stamp then. */
   kids: DisplayObject[] | null;
+  kidsStamp: number;
+  /** What it would cover with no clipping at all, from the last walk; valid only when `measured`. */
+  whole: PixelBox;
+  /** False when part of the subtree was not walked (a clip hid it), so `whole` may miss some of it. */
+  measured: boolean;
+  /** A container's transform when `whole` was measured. */
+  wholeAt: Matrix | null;
 }
 
 /**
@@ -33,17 +42,31 @@ const MARGIN = 2;
  * in which nothing changed are not walked at all.
  */
 export class DamageTracker {
+  /** Records of objects whose slot another tracker holds (a second renderer of the same objects). */
   private readonly records = new WeakMap<DisplayObject, CoverRecord>();
   private frame = 0;
   private readonly stack: Matrix[] = [];
+  /** Per depth, reused every frame: a container's box as its children grow it, and its children's clip. */
+  private readonly owns: PixelBox[] = [];
+  private readonly wholes: PixelBox[] = [];
+  private readonly clips: PixelBox[] = [];
+  private readonly canvasClip: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly sink: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly wholeSink: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly shifted: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** Set when a subtree walked in the current container was not measured whole. */
+  private unmeasured = false;
   private region!: DamageRegion;
   /** False while a frame is drawn whole anyway: boxes are only recorded, not collected. */
   private collect = true;
+  /** Inside a changed container: its old box (empty when it drew nothing), whose new box comes after. */
+  private within: PixelBox | null = null;
+  private readonly withinBox: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly box: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   /** The box an object covers in the frame just walked, or undefined when it is not drawn. */
   cover(obj: DisplayObject): CoverRecord | undefined {
-    const r = this.records.get(obj);
+    const r = this.peek(obj);
     return r && r.drawn ? r : undefined;
   }
 
@@ -55,60 +78,121 @@ export class DamageTracker {
     this.frame++;
     this.region = region;
     this.collect = !all;
-    const clip: PixelBox = { x0: 0, y0: 0, x1: width, y1: height };
-    this.visitChildren(stage, this.recordOf(stage), base, 1, 0, all, clip, null);
+    this.within = null;
+    this.unmeasured = false;
+    const clip = this.canvasClip;
+    clip.x1 = width;
+    clip.y1 = height;
+    this.visitChildren(stage, this.recordOf(stage), base, 1, 0, all, clip, null, this.wholeSink);
+  }
+
+  private peek(obj: DisplayObject): CoverRecord | undefined {
+    const slot = obj.renderSlot;
+    return slot && slot.owner === this ? (slot as CoverRecord) : this.records.get(obj);
   }
 
   private recordOf(obj: DisplayObject): CoverRecord {
-    let rec = this.records.get(obj);
+    let rec = this.peek(obj);
     if (!rec) {
-      rec = { stamp: -1, tree: -1, drawn: false, frame: 0, x0: 0, y0: 0, x1: 0, y1: 0, kids: null };
-      this.records.set(obj, rec);
+      rec = {
+        owner: this, stamp: -1, tree: -1, drawn: false, frame: 0, x0: 0, y0: 0, x1: 0, y1: 0, kids: null, kidsStamp: -1,
+        whole: { x0: 0, y0: 0, x1: 0, y1: 0 }, measured: false, wholeAt: null,
+      };
+      if (obj.renderSlot) this.records.set(obj, rec);
+      else obj.renderSlot = rec;
     }
     return rec;
   }
 
-  private visit(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox): void {
+  private visit(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox, wholeInto: PixelBox): void {
     const rec = this.recordOf(obj);
     const changed = forced || rec.stamp !== obj.changeStamp;
     if (!changed && rec.tree === obj.treeStamp) {
       // Nothing changed in here: the records stand.
       rec.frame = this.frame;
       if (rec.drawn) grow(into, rec);
+      if (!rec.measured) this.unmeasured = true;
+      else growNonEmpty(wholeInto, rec.whole);
       return;
     }
     rec.frame = this.frame;
-    rec.stamp = obj.changeStamp;
-    rec.tree = obj.treeStamp;
     const alpha = parentAlpha * obj.alpha;
     if (!obj.visible || alpha <= 0) {
+      rec.stamp = obj.changeStamp;
+      rec.tree = obj.treeStamp;
       this.forget(rec);
+      // Showing it again changes it, so nothing of it is drawn until then.
+      rec.whole.x1 = rec.whole.x0;
+      rec.measured = true;
       return;
     }
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
+    if (obj instanceof DisplayObjectContainer && this.staysOutside(obj, rec, m, clip)) {
+      // Its stamps stay as they were, so a later walk still sees it changed and measures it afresh.
+      growNonEmpty(wholeInto, this.shifted);
+      return;
+    }
+    rec.stamp = obj.changeStamp;
+    rec.tree = obj.treeStamp;
     if (obj instanceof DisplayObjectContainer) {
       const cr = obj.clipRect;
       let inner = clip;
       if (cr) {
         const b = this.box;
         transformedBox(m, cr.x, cr.y, cr.width, cr.height, 0, b);
-        inner = { x0: Math.max(clip.x0, b.x0), y0: Math.max(clip.y0, b.y0), x1: Math.min(clip.x1, b.x1), y1: Math.min(clip.y1, b.y1) };
+        inner = this.clips[depth] ?? (this.clips[depth] = { x0: 0, y0: 0, x1: 0, y1: 0 });
+        inner.x0 = Math.max(clip.x0, b.x0);
+        inner.y0 = Math.max(clip.y0, b.y0);
+        inner.x1 = Math.min(clip.x1, b.x1);
+        inner.y1 = Math.min(clip.y1, b.y1);
       }
-      const own: PixelBox = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
-      this.visitChildren(obj, rec, m, alpha, depth + 1, changed, inner, own);
+      const own = this.owns[depth] ?? (this.owns[depth] = { x0: 0, y0: 0, x1: 0, y1: 0 });
+      const all = this.wholes[depth] ?? (this.wholes[depth] = { x0: 0, y0: 0, x1: 0, y1: 0 });
+      own.x0 = all.x0 = Infinity;
+      own.y0 = all.y0 = Infinity;
+      own.x1 = all.x1 = -Infinity;
+      own.y1 = all.y1 = -Infinity;
+      // A container that itself changed redraws its whole subtree: its old and new boxes hold every
+      // child's, so inside it only old boxes from elsewhere (a child moved in) are collected.
+      const whole = changed && this.collect && !this.within;
+      if (whole) {
+        const w = this.withinBox;
+        if (rec.drawn) {
+          this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
+          setBox(w, rec);
+        } else {
+          w.x0 = w.y0 = w.x1 = w.y1 = 0;
+        }
+        this.within = w;
+      }
+      const outer = this.unmeasured;
+      this.unmeasured = false;
+      const shown = this.visitChildren(obj, rec, m, alpha, depth + 1, changed, inner, own, all);
+      if (whole) this.within = null;
+      rec.measured = shown && !this.unmeasured;
+      this.unmeasured = outer || !rec.measured;
+      setBox(rec.whole, all);
+      (rec.wholeAt ??= new Matrix()).copyFrom(m);
+      growNonEmpty(wholeInto, all);
       // A container paints nothing itself: its box only lets the drawing skip it whole.
       if (own.x1 <= own.x0 || own.y1 <= own.y0) {
         rec.drawn = false;
         return;
       }
+      if (whole) this.region.add(own.x0, own.y0, own.x1, own.y1);
       setBox(rec, own);
       rec.drawn = true;
     } else {
       const b = this.box;
       if (!leafBox(obj, m, alpha, b)) {
         this.forget(rec);
+        rec.whole.x1 = rec.whole.x0;
+        rec.measured = true;
         return;
       }
+      setBox(rec.whole, b);
+      rec.measured = true;
+      grow(wholeInto, b);
       b.x0 = Math.max(b.x0, clip.x0);
       b.y0 = Math.max(b.y0, clip.y0);
       b.x1 = Math.min(b.x1, clip.x1);
@@ -119,8 +203,8 @@ export class DamageTracker {
       }
       // A leaf walked here changed (or its ancestry did): its old and new boxes are both redrawn.
       if (this.collect) {
-        if (rec.drawn) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
-        this.region.add(b.x0, b.y0, b.x1, b.y1);
+        this.addOld(rec);
+        if (!this.within) this.region.add(b.x0, b.y0, b.x1, b.y1);
       }
       setBox(rec, b);
       rec.drawn = true;
@@ -129,39 +213,78 @@ export class DamageTracker {
   }
 
   /** Walks a container's children; the ones taken out since it was last walked give back their boxes. */
-  private visitChildren(obj: DisplayObjectContainer, rec: CoverRecord, m: Matrix, alpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox | null): void {
+  /** Says whether the children were walked (false: clipped away, each forgotten). */
+  private visitChildren(obj: DisplayObjectContainer, rec: CoverRecord, m: Matrix, alpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox | null, wholeInto: PixelBox): boolean {
     const kids = obj.childList;
-    if (rec.kids) {
-      for (const k of rec.kids) {
-        if (k.parent === obj) continue;
-        const r = this.records.get(k);
-        // Walked already this frame where it went: that record is current.
-        if (r && r.frame !== this.frame) this.forget(r);
+    if (rec.kidsStamp !== obj.childListStamp) {
+      if (rec.kids) {
+        for (const k of rec.kids) {
+          if (k.parent === obj) continue;
+          const r = this.peek(k);
+          // Walked already this frame where it went: that record is current.
+          if (r && r.frame !== this.frame) this.forget(r);
+        }
       }
+      rec.kids = kids.slice();
+      rec.kidsStamp = obj.childListStamp;
     }
-    rec.kids = kids.slice();
-    const sink = into ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+    const sink = into ?? this.sink;
     if (clip.x1 > clip.x0 && clip.y1 > clip.y0) {
-      for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth, forced, clip, sink);
-    } else {
-      for (let i = 0; i < kids.length; i++) this.hide(kids[i]);
+      for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth, forced, clip, sink, wholeInto);
+      return true;
     }
+    for (let i = 0; i < kids.length; i++) this.hide(kids[i]);
+    return false;
+  }
+
+  /**
+   * A container that drew nothing (all of it off the canvas or outside its clip), was only moved since it
+   * was measured, nothing inside it changed, and is still outside: walking its subtree would find nothing
+   * to draw. Leaves its moved unclipped box in `shifted`.
+   */
+  private staysOutside(obj: DisplayObjectContainer, rec: CoverRecord, m: Matrix, clip: PixelBox): boolean {
+    const at = rec.wholeAt;
+    if (rec.drawn || !rec.measured || !at || obj.treeStamp - rec.tree !== obj.changeStamp - rec.stamp) return false;
+    if (m.a !== at.a || m.b !== at.b || m.c !== at.c || m.d !== at.d) return false;
+    const w = rec.whole;
+    const s = this.shifted;
+    if (w.x1 <= w.x0 || w.y1 <= w.y0) {
+      s.x0 = s.y0 = Infinity;
+      s.x1 = s.y1 = -Infinity;
+      return true;
+    }
+    const dx = m.tx - at.tx;
+    const dy = m.ty - at.ty;
+    s.x0 = w.x0 + Math.floor(dx);
+    s.y0 = w.y0 + Math.floor(dy);
+    s.x1 = w.x1 + Math.ceil(dx);
+    s.y1 = w.y1 + Math.ceil(dy);
+    return s.x1 <= clip.x0 || s.x0 >= clip.x1 || s.y1 <= clip.y0 || s.y0 >= clip.y1;
   }
 
   /** A child whose container shows nothing (clipped away): what it drew is redrawn. */
   private hide(obj: DisplayObject): void {
-    const r = this.records.get(obj);
+    const r = this.peek(obj);
     if (r) {
       r.frame = this.frame;
       r.stamp = -1;
+      r.measured = false;
       this.forget(r);
     }
   }
 
   /** An object no longer drawn: its old box (a container's covers its subtree) is redrawn. */
   private forget(rec: CoverRecord): void {
-    if (rec.drawn && this.collect) this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
+    if (this.collect) this.addOld(rec);
     rec.drawn = false;
+  }
+
+  /** Collects what an object drew last frame, unless a changed container's old box holds it already. */
+  private addOld(rec: CoverRecord): void {
+    if (!rec.drawn) return;
+    const w = this.within;
+    if (w && w.x0 <= rec.x0 && w.y0 <= rec.y0 && w.x1 >= rec.x1 && w.y1 >= rec.y1) return;
+    this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
   }
 }
 
@@ -170,6 +293,10 @@ function setBox(to: PixelBox, from: PixelBox): void {
   to.y0 = from.y0;
   to.x1 = from.x1;
   to.y1 = from.y1;
+}
+
+function growNonEmpty(into: PixelBox, b: PixelBox): void {
+  if (b.x1 > b.x0 && b.y1 > b.y0) grow(into, b);
 }
 
 function grow(into: PixelBox, b: PixelBox): void {
