@@ -21,10 +21,16 @@ const callback = (): void => {
   calls++;
 };
 
+/** Runs frames until the check holds: packages are read from disk, which a loaded machine slows. */
+async function settle(check: () => boolean, ms = 5000): Promise<void> {
+  for (let t = 0; t < ms && !check(); t += 50) await w.run(50);
+}
+
 async function openDialog(style: number, id?: number, cb: (() => void) | undefined = callback): Promise<ChooseTipsView> {
   calls = 0;
   UISystem.open(['ChooseTipsView', w.tipLayer, style, '确定购买当前商品？', cb, id]);
   await w.run(100);
+  await settle(() => Boolean(w.open<ChooseTipsView>('ChooseTipsView')?.ui));
   return w.open<ChooseTipsView>('ChooseTipsView')!;
 }
 
@@ -77,6 +83,7 @@ describe('confirm dialog', () => {
     const d = await openDialog(0);
     await press(d, 'surebtn');
     expect(w.open('ChooseTipsView')).toBe(d);
+    await settle(() => toast() !== undefined);
     expect(toast()).toBe('钻石不足');
     await press(d, 'surebtn');
     expect(w.bed.server.names().filter((n) => n === 'bag/upgradeCardMaxCount')).toHaveLength(2);
@@ -94,6 +101,7 @@ describe('confirm dialog', () => {
     expect(w.bed.server.received.filter((m) => m[0] !== '')).toEqual([['godWeapon/reset', 12]]);
     w.bed.server.push(['godWeapon/resetResult', code]);
     await w.run(100);
+    await settle(() => calls === calledBack && toast() === text);
     expect(calls).toBe(calledBack);
     expect(toast()).toBe(text);
   });
