@@ -62,6 +62,20 @@ describe('ActivityData buttons', () => {
     expect(act.activityLimitTime()).toBe(0);
   });
 
+  it('the countdown follows a replaced gift record, a replaced table and the clock', () => {
+    const user = setPlayer({ json: { limitPackage: { buyMap: { 5: { bt: NOW - 100 } } } } });
+    expect(act.activityLimitTime()).toBeCloseTo(400, 5);
+    setWallClock(() => (NOW + 10) * 1000);
+    expect(act.activityLimitTime()).toBeCloseTo(390, 5);
+    // A push replaces the record on the same player.
+    user.json.limitPackage = { buyMap: { 2: { bt: NOW - 200 }, 5: { bt: NOW - 100 } } };
+    expect(act.activityLimitTime()).toBeCloseTo(790, 5);
+    setTables({ activityLimitGift: [['id', 'time'], [[2, 100], [5, 300]]] });
+    expect(act.activityLimitTime()).toBeCloseTo(190, 5);
+    setPlayer({ json: { limitPackage: { buyMap: { 5: { bt: NOW } } } } });
+    expect(act.activityLimitTime()).toBeCloseTo(290, 5);
+  });
+
   it('remembers the tapped button', () => {
     act.setActivityID(3);
     expect(act.getActivityID()).toBe(3);

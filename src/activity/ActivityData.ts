@@ -2,11 +2,12 @@
 // id and, for timed events, by their "activityTime" windows; plus the limited-gift countdown.
 import { time, time_milli } from '../framework/clock';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
+import type { JsonTable } from '../framework/JsonTable';
 import type { JsonTableRow } from '../framework/JsonTableRow';
 import { Common } from '../common/Common';
-import { listCell, num, ruleRow } from '../common/tableCells';
+import { listCell, num } from '../common/tableCells';
 import { MyData } from '../net/MyData';
-import { isRecord, jsonRecord } from './playerJson';
+import { isRecord, jsonRecord, type Rec } from './playerJson';
 
 export interface ActivityTimeInfo {
   startTime: number[];
@@ -23,15 +24,34 @@ const FIRST_TIMED_EVENT = 100;
 /** Day rewards of the first-recharge tiers, in all. */
 const FIRST_RECHARGE_REWARDS = 6;
 
+interface GiftTerm {
+  id: string;
+  lasts: number;
+}
+
+// The countdown runs every frame; the id order and each gift's table time only change with a
+// new gift record (pushes replace it whole) or a new table, so they are kept until then.
+let giftTerms: { buyMap: Rec; table: JsonTable | undefined; terms: GiftTerm[] } | undefined;
+
+function giftTermsOf(buyMap: Rec): GiftTerm[] {
+  const table = JsonTableMgr.get('activityLimitGift');
+  if (giftTerms?.buyMap !== buyMap || giftTerms.table !== table) {
+    const terms = Object.keys(buyMap)
+      .sort((a, b) => Number(a) - Number(b))
+      // A gift without its table row counts as run out.
+      .map((id) => ({ id, lasts: num(table?.getRowFromColName('id', id)?.getValFromColName('time')) }));
+    giftTerms = { buyMap, table, terms };
+  }
+  return giftTerms.terms;
+}
+
 /** The first gift still on offer, in ascending gift-id order: seconds left, else 0. */
 function firstGiftLeft(): number {
   const buyMap = jsonRecord('limitPackage').buyMap;
   if (!isRecord(buyMap)) return 0;
   const now = time() + MyData.timeBase;
-  for (const id of Object.keys(buyMap).sort((a, b) => Number(a) - Number(b))) {
+  for (const { id, lasts } of giftTermsOf(buyMap)) {
     const gift = buyMap[id];
-    // A gift without its table row counts as run out.
-    const lasts = num(ruleRow('activityLimitGift', 'id', id)?.getValFromColName('time'));
     const elapsed = now - num(isRecord(gift) ? gift.bt : undefined);
     if (elapsed < lasts) return lasts - elapsed;
   }
