@@ -9,9 +9,9 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/DevServer';
-import { findChromium } from '../tools/chromium.mjs';
+import { launchBenchBrowser } from './benchPage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAMES = Math.max(300, Number(process.env.BENCH_FRAMES ?? 300));
@@ -65,12 +65,8 @@ execFileSync(process.execPath, [join(root, 'tools/build.mjs'), ...(profileFile ?
 const bundle = readdirSync(join(root, 'dist')).find((f) => /^main\..*\.js$/.test(f));
 const gz = bundle ? gzipSync(readFileSync(join(root, 'dist', bundle))).length : NaN;
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('bench:frame needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
 const server = await startDevServer({ port: 0, gamePort: 0, quiet: true, crossOriginIsolated: true });
-const args = ['--disable-gpu', '--no-first-run'];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = await chromium.launch({ executablePath, args, headless: true });
+const browser = await launchBenchBrowser('bench:frame');
 try {
   const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
   const errors: string[] = [];

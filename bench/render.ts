@@ -1,12 +1,10 @@
 // Render benchmark in headless Chromium: the engine against a plain Canvas 2D loop drawing the same
 // scene (300 bitmaps, 100 texts, 10 changing per frame) in the same page and frames. Prints script time
 // per frame (median, 95th percentile), the ratio, and the cost of a frame in which nothing changed.
-import { build } from 'esbuild';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import type { BenchResult } from '../test/pages/bench-render';
-import { findChromium } from '../tools/chromium.mjs';
+import { launchBenchBrowser, openBenchPage } from './benchPage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RATIO_GOAL = 1.3;
@@ -14,41 +12,13 @@ const IDLE_GOAL_MS = 0.1;
 const MAP_IDLE_GOAL_MS = 0.5;
 const MAP_DRAG_GOAL_MS = 4;
 
-const bundle = await build({
-  entryPoints: [join(root, 'test/pages/bench-render.ts')],
-  bundle: true,
-  format: 'iife',
-  target: 'es2020',
-  write: false,
-  define: { __TEST__: 'true', __RELEASE__: 'false' },
-  logLevel: 'warning',
-});
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('bench:render needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-const args = ['--disable-gpu', '--no-first-run'];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = await chromium.launch({ executablePath, args, headless: true });
+const browser = await launchBenchBrowser('bench:render');
 try {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 1136 }, deviceScaleFactor: 1 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  // Served cross-origin isolated: performance.now() is then fine-grained enough for sub-millisecond frames.
-  const origin = 'http://localhost:9';
-  const isolated = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
-  await page.route(`${origin}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path === '/bench.js') return route.fulfill({ contentType: 'text/javascript', headers: isolated, body: bundle.outputFiles[0].text });
-    return route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      headers: isolated,
-      body: '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body style="margin:0;background:#24160d"><script src="/bench.js"></script></body></html>',
-    });
+  const page = await openBenchPage(browser, join(root, 'test/pages/bench-render.ts'), {
+    viewport: { width: 1280, height: 1136 },
+    bodyStyle: 'margin:0;background:#24160d',
+    readyGlobal: '__benchRender',
   });
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => (window as unknown as { __benchRender?: unknown }).__benchRender !== undefined);
-  if (!(await page.evaluate(() => crossOriginIsolated))) console.warn('bench: page not cross-origin isolated; timings are coarse');
-  if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
   const frames = Number(process.env.BENCH_FRAMES ?? 300);
   const r = await page.evaluate((n) => (window as unknown as { __benchRender: { run(n: number): Promise<BenchResult> } }).__benchRender.run(n), frames);
   const ms = (v: number) => `${v.toFixed(3)} ms`;

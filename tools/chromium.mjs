@@ -9,3 +9,11 @@ export function findChromium() {
   const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
   return r.stdout.trim() || null;
 }
+
+// Flags for headless runs here: no background traffic (the network is closed), and no sandbox only
+// when running as root, where Chromium refuses to start one.
+export function chromiumLaunchArgs() {
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}

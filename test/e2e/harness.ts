@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver/DevServer';
-import { findChromium } from '../../tools/chromium.mjs';
+import { chromiumLaunchArgs, findChromium } from '../../tools/chromium.mjs';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const SCREENSHOT_DIR = join(REPO_ROOT, 'test-results', 'screenshots');
@@ -44,27 +44,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-function launchArgs(): string[] {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium refuses to start its sandbox as root (containers, CI).
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
-
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   const server = await startDevServer({ port: 0, gamePort: 0, quiet: !process.env.E2E_SERVER_LOG });
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
+    browser = await chromium.launch({ executablePath, args: chromiumLaunchArgs(), headless: true });
   } catch (e) {
     await server.close();
     throw e;
