@@ -53,7 +53,10 @@ export class Engine {
   readonly input: TouchInput;
   private readonly attachments: EngineAttachment[] = [];
   private disposed = false;
-  private renderLoopId: number | null = null;
+  private started = false;
+  private readonly drawFrame = (): void => {
+    this.renderFrame();
+  };
 
   constructor(parts: { stage: Stage; ticker: Ticker; clock: Clock; renderer: Renderer; headless: boolean; input?: TouchInput }) {
     this.stage = parts.stage;
@@ -66,23 +69,20 @@ export class Engine {
   }
 
   /**
-   * Starts the frames. Drawing runs in its own animation-frame callback, requested after the ticker's,
-   * so it follows every frame callback, tween and timer of the frame, whenever they were added.
+   * Starts the frames. Drawing ends the ticker's animation-frame callback, so it follows every frame
+   * callback, tween and timer of the frame, whenever they were added.
    */
   start(): void {
-    if (this.headless || this.disposed || this.renderLoopId !== null) return;
+    if (this.headless || this.disposed || this.started) return;
+    this.started = true;
+    this.ticker.setFrameEnd(this.drawFrame);
     this.ticker.start();
-    const loop = () => {
-      this.renderLoopId = requestAnimationFrame(loop);
-      this.renderFrame();
-    };
-    this.renderLoopId = requestAnimationFrame(loop);
   }
 
   stop(): void {
     this.ticker.stop();
-    if (this.renderLoopId !== null) cancelAnimationFrame(this.renderLoopId);
-    this.renderLoopId = null;
+    if (this.started) this.ticker.setFrameEnd(null);
+    this.started = false;
   }
 
   /** Keeps a browser part to dispose with the engine. */

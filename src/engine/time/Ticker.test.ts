@@ -66,6 +66,31 @@ describe('Ticker', () => {
     expect(frames).toBe(3);
   });
 
+  it('runs the frame end after the frame callbacks of every animation frame, skipped ones too, until stopped', () => {
+    const { ticker, refresh } = rafTicker(30);
+    const seen: string[] = [];
+    const stopper = () => ticker.stop();
+    ticker.add(() => {
+      seen.push('frame');
+      ticker.callLater(() => seen.push('later'));
+    });
+    ticker.setFrameEnd(() => seen.push('end'));
+    ticker.start();
+    refresh(16.7);
+    refresh(16.7);
+    refresh(16.7); // under the 30 fps cap: no frame, the end still runs
+    expect(seen).toEqual(['frame', 'end', 'later', 'frame', 'end', 'end']);
+    seen.length = 0;
+    ticker.add(stopper);
+    refresh(33.4);
+    expect(seen).toEqual(['later', 'frame']);
+    ticker.remove(stopper);
+    ticker.setFrameEnd(null);
+    ticker.start();
+    refresh(33.4);
+    expect(seen).toEqual(['later', 'frame', 'later', 'frame']);
+  });
+
   it('reports now and the time since the last frame in manual mode', () => {
     const clock = new ManualClock(0);
     const ticker = new Ticker(clock, { manual: true });

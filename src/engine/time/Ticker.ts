@@ -41,6 +41,7 @@ export class Ticker {
   private rafId: number | null = null;
   private running = false;
   private frames = 0;
+  private frameEnd: (() => void) | null = null;
   private readonly requestFrame: (cb: (t: number) => void) => number;
   private readonly cancelFrame: (id: number) => void;
 
@@ -107,6 +108,14 @@ export class Ticker {
     this.rafId = null;
   }
 
+  /**
+   * Runs fn at the end of every animation frame while the ticker runs, after the frame's callbacks,
+   * also on frames the cap skips; one browser callback then serves both. step() does not call it.
+   */
+  setFrameEnd(fn: (() => void) | null): void {
+    this.frameEnd = fn;
+  }
+
   /** Advance a manual clock by ms (default one 60 fps frame) and run one frame. */
   step(ms: number = 1000 / 60): void {
     if (this.clock instanceof ManualClock) this.clock.advance(ms);
@@ -116,6 +125,7 @@ export class Ticker {
   /** Drop every callback and pending call. */
   dispose(): void {
     this.stop();
+    this.frameEnd = null;
     for (const e of this.entries) e.removed = true;
     this.entries = [];
     this.later = [];
@@ -125,11 +135,14 @@ export class Ticker {
     if (!this.running) return;
     this.rafId = this.requestFrame(this.onAnimationFrame);
     const now = this.clock.now();
-    if (now < this.nextDue - this.interval * EARLY_FRACTION) return;
-    this.nextDue += this.interval;
-    // After a stall (hidden page, long frame) start the cadence afresh instead of bursting.
-    if (this.nextDue < now) this.nextDue = now + this.interval;
-    this.runFrame(now);
+    if (now >= this.nextDue - this.interval * EARLY_FRACTION) {
+      this.nextDue += this.interval;
+      // After a stall (hidden page, long frame) start the cadence afresh instead of bursting.
+      if (this.nextDue < now) this.nextDue = now + this.interval;
+      this.runFrame(now);
+    }
+    // A frame callback may have stopped the ticker; then nothing more runs this frame.
+    if (this.running) this.frameEnd?.();
   };
 
   private runFrame(now: number): void {
