@@ -27,8 +27,8 @@ function stats(v: number[]): Stats {
 }
 
 /**
- * Wraps requestAnimationFrame before the client loads, timing every callback. The ticker and the
- * drawing are separate callbacks of one frame (they share its timestamp): a frame's time is their sum.
+ * Wraps requestAnimationFrame before the client loads, timing every callback. Callbacks that share
+ * a frame's timestamp are summed, so a frame's time counts all of its script however it is split.
  */
 const TIMING = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
