@@ -3,7 +3,7 @@
 import { Main } from './boot/Main';
 import './boot/login/index';
 import './shell/index';
-import { installStartupProbe } from './boot/startupProbe';
+import { installStartupProbe } from '../test/support/probe/startupProbe';
 import { createPlayerEngine } from './engine/Engine';
 
 const area = document.getElementById('player');

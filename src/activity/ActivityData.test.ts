@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWallClock } from '../engine/time/Clock';
 import { timetostr } from '../framework/dates';
-import { resetRuleWorld, setPlayer, setTables } from '../common/ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { MyData } from '../net/MyData';
 import { ActivityData, windowHolds } from './ActivityData';
 

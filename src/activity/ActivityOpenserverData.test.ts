@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetRuleWorld, setPlayer, setTables } from '../common/ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import type { TaggedValue } from '../framework/Buf';
 import { ActivityOpenserverData } from './ActivityOpenserverData';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadFixtureTables, resetRuleWorld, setPlayer, setTables } from '../common/ruleTestTables';
+import { loadFixtureTables, resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { AWARD_CLAIMABLE, AWARD_CLAIMED, AWARD_LOCKED, ExplorationData } from './ExplorationData';
 
 afterEach(resetRuleWorld);

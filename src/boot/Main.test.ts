@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessPageHost } from '../engine/host/HeadlessPageHost';
 import { setPageHost } from '../engine/host/PageHost';
-import { png, setupFramework, type FrameworkWorld } from '../framework/testSupport';
+import { png, setupFramework, type FrameworkWorld } from '../../test/support/framework/testSupport';
 import { SoundMgr } from '../framework/SoundMgr';
-import { GameSDK } from './GameSDK';
+import { GameSDK } from './channel/GameSDK';
 import { Main } from './Main';
 import { MyConfig } from './MyConfig';
 import { MyGame } from './MyGame';
-import { QuickDax, QuickDaxTovk } from './QuickEditions';
+import { QuickDax, QuickDaxTovk } from './channel/QuickEditions';
 
 let w: FrameworkWorld;
 let page: HeadlessPageHost;

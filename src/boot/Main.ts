@@ -10,13 +10,13 @@ import { ResMgr } from '../framework/ResMgr';
 import { SoundMgr } from '../framework/SoundMgr';
 import { configureNet, setChannelLink } from '../net/index';
 import { MyData } from '../net/MyData';
-import { SetupView } from '../shell/SetupView';
-import { pagePlatform } from './DebugPlatform';
-import { LoadingUI } from './LoadingUI';
+import { SetupView } from '../shell/settings/SetupView';
+import { pagePlatform } from './channel/DebugPlatform';
+import { LoadingUI } from './loading/LoadingUI';
 import { MyConfig } from './MyConfig';
 import { MyGame } from './MyGame';
-import type { PlatformSDK } from './PlatformSDK';
-import { createPlatformSDK } from './QuickEditions';
+import type { PlatformSDK } from './channel/PlatformSDK';
+import { createPlatformSDK } from './channel/QuickEditions';
 
 export const LETTERBOX_PICTURE = 'shipei_img_jpg';
 export const USER_ID_KEY = 'userId';

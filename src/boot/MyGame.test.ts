@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TOUCH_BEGIN } from '../engine/events/EventTypes';
 import { ClickCircle } from '../framework/ClickCircle';
-import { png, setupFramework, type FrameworkWorld } from '../framework/testSupport';
+import { png, setupFramework, type FrameworkWorld } from '../../test/support/framework/testSupport';
 import { ResMgr } from '../framework/ResMgr';
 import { UISystem } from '../framework/UISystem';
 import { MyClient } from '../net/MyClient';
-import { LoadingUI } from './LoadingUI';
+import { LoadingUI } from './loading/LoadingUI';
 import { Main } from './Main';
 import { LAYER_NAMES, MyGame, RIPPLE_PRIORITY } from './MyGame';
 import { MyConfig } from './MyConfig';

@@ -20,13 +20,13 @@ import { UISystem } from '../framework/UISystem';
 import { MyClient } from '../net/MyClient';
 import { netUi } from '../net/ui';
 import { net } from '../net/index';
-import { SetupView } from '../shell/SetupView';
-import { installNetScreens } from './loadingScreens';
-import { randomTip } from './loadingTips';
+import { SetupView } from '../shell/settings/SetupView';
+import { installNetScreens } from './loading/loadingScreens';
+import { randomTip } from './loading/loadingTips';
 import { LoginFlow, type TableList } from './login/LoginFlow';
 import { Main } from './Main';
 import { MyConfig } from './MyConfig';
-import { PreloadSystem } from './PreloadSystem';
+import { PreloadSystem } from './loading/PreloadSystem';
 import { setScreenLayers } from './screenLayers';
 
 export const CLICK_SOUND_URL = 'resource/sound/dianji.mp3';

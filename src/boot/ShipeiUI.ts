@@ -3,7 +3,7 @@
 import type { GObject } from '../engine/kit/GObject';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
-import { PreloadSystem } from './PreloadSystem';
+import { PreloadSystem } from './loading/PreloadSystem';
 import { screenLayers } from './screenLayers';
 
 export class ShipeiUI extends EasyUI {

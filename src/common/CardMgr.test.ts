@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CardMgr } from './CardMgr';
-import { loadFixtureTables, resetRuleWorld, setPlayer, setTables } from './ruleTestTables';
+import { loadFixtureTables, resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 
 const card = (heroID: number, race: number, starMax: number) => ({ heroID, race, starMax, battlePower: 0 });
 const HERO = ['id', 'race', 'star'];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Formula } from './Formula';
-import { resetRuleWorld, setPlayer, setTables } from './ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 
 afterEach(resetRuleWorld);
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessPageHost } from '../engine/host/HeadlessPageHost';
 import { setPageHost } from '../engine/host/PageHost';
-import { RecordingNetUi } from '../net/RecordingNetUi';
+import { RecordingNetUi } from '../../test/support/net/RecordingNetUi';
 import { installNetUi } from '../net/ui';
 import { GameLocalStorage } from './GameLocalStorage';
 import { GameSystem } from './GameSystem';
-import { resetRuleWorld, setPlayer, setTables } from './ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 
 let ui: RecordingNetUi;
 beforeEach(() => {

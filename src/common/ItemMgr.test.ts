@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { ItemMgr } from './ItemMgr';
-import { loadFixtureTables, resetRuleWorld, setTables } from './ruleTestTables';
+import { loadFixtureTables, resetRuleWorld, setTables } from '../../test/support/fixtures/ruleTestTables';
 
 afterEach(resetRuleWorld);
 

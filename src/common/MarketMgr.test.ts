@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWallClock } from '../engine/time/Clock';
 import { MyData } from '../net/MyData';
 import { MarketMgr } from './MarketMgr';
-import { resetRuleWorld, setPlayer, setTables } from './ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 
 const NOW_S = 1_700_000_000;
 beforeEach(() => {

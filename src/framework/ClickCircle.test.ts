@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClickCircle } from './ClickCircle';
 import { ResMgr } from './ResMgr';
-import { useAnimWorld } from './animFixtures';
+import { useAnimWorld } from '../../test/support/framework/animFixtures';
 
 const world = useAnimWorld();
 

@@ -9,7 +9,7 @@ import { EasyUI } from './EasyUI';
 import { EventMgr } from './EventMgr';
 import { logSwitch } from './log';
 import { ResMgr } from './ResMgr';
-import { DEMO_PACKAGE, DemoSystem, DemoView, screenWorld } from './screenFixtures';
+import { DEMO_PACKAGE, DemoSystem, DemoView, screenWorld } from '../../test/support/framework/screenFixtures';
 import { SoundMgr } from './SoundMgr';
 import { UISystem } from './UISystem';
 

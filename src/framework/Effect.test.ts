@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Effect } from './Effect';
 import { EventMgr } from './EventMgr';
 import { ResMgr } from './ResMgr';
-import { useAnimWorld } from './animFixtures';
+import { useAnimWorld } from '../../test/support/framework/animFixtures';
 
 const world = useAnimWorld();
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DisplayObjectContainer as EngineContainer } from '../engine/display/DisplayObjectContainer';
 import { Img } from './Img';
 import { ResMgr } from './ResMgr';
-import { png, setupFramework, type FrameworkWorld } from './testSupport';
+import { png, setupFramework, type FrameworkWorld } from '../../test/support/framework/testSupport';
 
 let w: FrameworkWorld;
 afterEach(() => w?.dispose());

@@ -5,7 +5,7 @@ import { nodeDirReader } from '../engine/res/nodeDirReader';
 import { bundleClientTables } from '../../tools/clientTables.mjs';
 import { JsonTableMgr } from './JsonTableMgr';
 import { ResMgr } from './ResMgr';
-import { setupFramework, type FrameworkWorld } from './testSupport';
+import { setupFramework, type FrameworkWorld } from '../../test/support/framework/testSupport';
 
 const ROOT = 'tables/';
 const table = (rows: unknown[][]) => JSON.stringify({ head: [['id'], ['name']], data: rows });

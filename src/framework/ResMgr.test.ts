@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from '../engine/display/Texture';
 import { logSwitch } from './log';
 import { ResMgr } from './ResMgr';
-import { png, setupFramework, type FrameworkWorld } from './testSupport';
+import { png, setupFramework, type FrameworkWorld } from '../../test/support/framework/testSupport';
 
 const config = {
   resources: [

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventMgr } from './EventMgr';
 import { ResMgr } from './ResMgr';
 import { SkeletonAnim } from './SkeletonAnim';
-import { useAnimWorld } from './animFixtures';
+import { useAnimWorld } from '../../test/support/framework/animFixtures';
 
 const world = useAnimWorld();
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIPackage } from '../engine/kit/UIPackage';
 import { logSwitch } from './log';
 import { REGISTRAR_TABLE } from './registrarTable';
-import { DemoView, screenWorld } from './screenFixtures';
+import { DemoView, screenWorld } from '../../test/support/framework/screenFixtures';
 import { UISystem } from './UISystem';
 
 let w: ReturnType<typeof screenWorld>;
@@ -46,7 +46,7 @@ describe('registrar table', () => {
     expect(w.loader.requests).toEqual([]);
     const inst = UISystem.registrar('HeroBagViewSystem').inst;
     expect(inst.groupName).toBe('HeroBagView');
-    const demo = (await import('./screenFixtures')).DemoSystem.inst;
+    const demo = (await import('../../test/support/framework/screenFixtures')).DemoSystem.inst;
     const done = vi.fn();
     demo.ready(done, null);
     await w.flush();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetRuleWorld, setPlayer, setTables } from '../common/ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { HeroBagData } from './HeroBagData';
 import type { HeroPair } from './CardRecord';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadFixtureTables, resetRuleWorld, setPlayer, setTables } from '../common/ruleTestTables';
+import { loadFixtureTables, resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { BagData } from './BagData';
 import type { BagPair } from './ItemRecord';
 

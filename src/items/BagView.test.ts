@@ -4,9 +4,9 @@ import type { GList } from '../engine/kit/GList';
 import type { GTextField } from '../engine/kit/GTextField';
 import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
-import { setPlayer } from '../common/ruleTestTables';
+import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { MyData } from '../net/MyData';
-import { ItemScreenWorld } from '../shell/itemScreenWorld';
+import { ItemScreenWorld } from '../../test/support/screens/itemScreenWorld';
 import type { BagCellData, BagView } from './BagView';
 import './BagView';
 

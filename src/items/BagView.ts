@@ -11,8 +11,8 @@ import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { num } from '../common/tableCells';
 import { MyGame } from '../boot/MyGame';
-import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/ItemBase';
-import { RedDotMgr } from '../shell/RedDotMgr';
+import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
+import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { BagData } from './BagData';
 import type { BagPair } from './ItemRecord';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadFixtureTables, resetRuleWorld, setTables } from '../common/ruleTestTables';
+import { loadFixtureTables, resetRuleWorld, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { GodWeaponData } from './GodWeaponData';
 
 afterEach(() => {

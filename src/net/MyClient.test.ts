@@ -3,7 +3,7 @@ import { Buf } from '../framework/Buf';
 import { EventMgr } from '../framework/EventMgr';
 import { cnnlogin } from './login';
 import { HEARTBEAT_MS, MyClient, REPLY_TIMEOUT_MS, type NetMessage } from './MyClient';
-import { NetTestBed } from './NetTestBed';
+import { NetTestBed } from '../../test/support/net/NetTestBed';
 
 let bed: NetTestBed;
 let client: MyClient;

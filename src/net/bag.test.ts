@@ -3,7 +3,7 @@ import { JsonTable } from '../framework/JsonTable';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import * as bag from './bag';
 import { MyData, type PlayerRecord } from './MyData';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 function table(head: string[], data: (number | string)[][]): JsonTable {
   return new JsonTable({ head: head.map((h) => [h] as [string]), data });

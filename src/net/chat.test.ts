@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as chat from './chat';
 import { MyData } from './MyData';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 requestCases({
   getWorldChat: { call: (cb, o) => chat.getWorldChat(cb, o), sent: ['chat/getWorldChat'], ok: [[[], [], []]], gets: [], anyCode: true },

@@ -1,5 +1,5 @@
 import * as commerce from './commerce';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 
 const PACK = { [-1]: '没有此礼包', [-2]: '请rmb购买', [-3]: '此特权礼包已购买' };
 

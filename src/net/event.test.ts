@@ -1,5 +1,5 @@
 import * as event from './event';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 
 requestCases({
   onlineReward: { call: (cb, o) => event.onlineReward(2, cb, o), sent: ['online/onlineReward', 2], gets: 'reply', toasts: { [-1]: '已领取当前奖励', [-2]: '在线时间不足' } },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as friend from './friend';
 import { MyData, type PlayerRecord } from './MyData';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 function player(): void {
   MyData.user = { json: { cardArr: [], itemArr: [], cardIDMap: {}, friendSys: { giveHeartCount: 0, recvHeartCount: 0 } } } as unknown as PlayerRecord;

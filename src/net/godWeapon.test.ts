@@ -1,5 +1,5 @@
 import * as godWeapon from './godWeapon';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 
 requestCases({
   godWeaponTask: {

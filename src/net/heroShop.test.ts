@@ -1,7 +1,7 @@
 import { JsonTable } from '../framework/JsonTable';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import * as heroShop from './heroShop';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 
 requestCases(
   {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as hook from './hook';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 const WON = { winTeamID: 1, eventArr: [['win', 1]] };
 const LOST = { winTeamID: 2, eventArr: [['win', 2]] };

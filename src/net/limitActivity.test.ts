@@ -3,7 +3,7 @@ import { JsonTable } from '../framework/JsonTable';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import * as limitActivity from './limitActivity';
 import { MyData } from './MyData';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 requestCases(
   {

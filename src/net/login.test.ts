@@ -5,7 +5,7 @@ import { cdkey, cnnlogin, getNotices, GM, GUIDE_OPEN_EVENT, register } from './l
 import type { NetMessage } from './MyClient';
 import { MyData } from './MyData';
 import { configureNet } from './netSettings';
-import { NetTestBed, TEST_EPOCH_MS } from './NetTestBed';
+import { NetTestBed, TEST_EPOCH_MS } from '../../test/support/net/NetTestBed';
 
 const FETCH_CHAIN = ['recharge/batchGetGoodsFromPay', 'mail/getMailArr', 'chat/getWorldChat', 'friend/getFriend', 'notice', 'limitActivity/get_type1'];
 

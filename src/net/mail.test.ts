@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as mail from './mail';
 import { MyData } from './MyData';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 const BOX = [[1, '标题', '正文', '2024-03-15 10:00:00', {}, 0]];
 

@@ -1,5 +1,5 @@
 import * as pub from './pub';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 
 requestCases({
   pubFlush: { call: (cb, o) => pub.pubFlush(cb, o), sent: ['pub/flush'], gets: [], toasts: { [-1]: '钻石不足' } },

@@ -5,7 +5,7 @@ import { setChannelLink } from './channel';
 import { CHAT_KEEP } from './chatLists';
 import type { NetMessage } from './MyClient';
 import { MyData, type PlayerRecord } from './MyData';
-import { NetTestBed } from './NetTestBed';
+import { NetTestBed } from '../../test/support/net/NetTestBed';
 import { PUSH_HANDLERS } from './pushHandlers';
 
 let bed: NetTestBed;

@@ -1,5 +1,5 @@
 import * as rank from './rank';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 
 requestCases({
   getRoleBaseInfo: {

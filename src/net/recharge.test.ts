@@ -5,7 +5,7 @@ import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { setChannelLink, type ChannelLink } from './channel';
 import { configureNet } from './netSettings';
 import * as recharge from './recharge';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 requestCases({
   firstRechargeReward: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as remoteBattle from './remoteBattle';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 requestCases({
   findEnemy: { call: (cb, o) => remoteBattle.findEnemy(cb, o), sent: ['remoteBattle/findEnemy'], gets: 'reply', toasts: { [-2]: '对手已存在', [-3]: '已通过所有关卡' } },

@@ -1,4 +1,4 @@
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 import * as stage from './stage';
 
 const LINE_UP = [2, -1, 0, -1, -1, -1, 1];

@@ -1,5 +1,5 @@
 import * as tower from './tower';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 
 const WON = { winTeamID: 1 };
 const REWARDS = { 1: { 2001: 1 } };

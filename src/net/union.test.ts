@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTable } from '../framework/JsonTable';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { MyData } from './MyData';
-import { requestCases, useCaseBed } from './requestCases';
+import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 import * as union from './union';
 
 const NOT_LEADER = { [-1]: '不是公会成员', [-2]: '不是会长，不能操作' };

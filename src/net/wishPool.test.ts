@@ -1,7 +1,7 @@
 import { JsonTable } from '../framework/JsonTable';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { MyData, type PlayerRecord } from './MyData';
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 import * as wishPool from './wishPool';
 
 requestCases(

@@ -1,4 +1,4 @@
-import { requestCases } from './requestCases';
+import { requestCases } from '../../test/support/net/requestCases';
 import * as worldTree from './worldTree';
 
 requestCases({

@@ -1,12 +1,12 @@
 // The main city and its bars, imported so that the bundle holds them and the opener finds them.
-export { MainUI, MainUISystem } from './MainUI';
-export { DownView } from './DownView';
-export { DownViewSystem } from './DownViewSystem';
-export { TopView } from './TopView';
-export { TopViewSystem } from './TopViewSystem';
-export { SetupView } from './SetupView';
-export { GrowupView } from './GrowupView';
+export { MainUI, MainUISystem } from './city/MainUI';
+export { DownView } from './bars/DownView';
+export { DownViewSystem } from './bars/DownViewSystem';
+export { TopView } from './bars/TopView';
+export { TopViewSystem } from './bars/TopViewSystem';
+export { SetupView } from './settings/SetupView';
+export { GrowupView } from './guide/GrowupView';
 
-import { installMainCityProbe } from './mainCityProbe';
+import { installMainCityProbe } from '../../test/support/probe/mainCityProbe';
 
 if (__TEST__ && typeof window !== 'undefined') installMainCityProbe();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWallClock } from '../engine/time/Clock';
-import { resetRuleWorld, setPlayer, setTables } from '../common/ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { FriendData } from './FriendData';
 
 const friends = FriendData.inst();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetRuleWorld, setPlayer, setTables } from '../common/ruleTestTables';
+import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { achievementCounter, currentAchievement, godWeaponCounter, godWeaponGoalReached } from './TaskCounters';
 
 afterEach(resetRuleWorld);

@@ -2,8 +2,8 @@
 // the deployment's endpoints answered by the stand-in web host, the server choice, and reads and
 // taps through the main-city probe.
 import assert from 'node:assert/strict';
-import type { StartupProbe } from '../../src/boot/startupProbe';
-import type { MainCityProbe } from '../../src/shell/mainCityProbe';
+import type { StartupProbe } from '../support/probe/startupProbe';
+import type { MainCityProbe } from '../support/probe/mainCityProbe';
 import { routeDeployment, type Harness, type OpenedPage } from './harness';
 
 declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };

@@ -3,8 +3,8 @@
 // where the finger points; the done groups reach the server, and a reload does not start it again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { StartupProbe } from '../../src/boot/startupProbe';
-import type { MainCityProbe } from '../../src/shell/mainCityProbe';
+import type { StartupProbe } from '../support/probe/startupProbe';
+import type { MainCityProbe } from '../support/probe/mainCityProbe';
 import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
 import { harnessForFile, receivedFrames, shot, type OpenedPage } from './harness';
 

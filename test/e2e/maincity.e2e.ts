@@ -3,8 +3,8 @@
 // drag with its spring-back, the bottom tabs, and a server push redrawing the top bar.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { StartupProbe } from '../../src/boot/startupProbe';
-import type { MainCityProbe } from '../../src/shell/mainCityProbe';
+import type { StartupProbe } from '../support/probe/startupProbe';
+import type { MainCityProbe } from '../support/probe/mainCityProbe';
 import { PUSH_FIELDS } from '../../src/net/pushFields';
 import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
 import { harnessForFile, shot } from './harness';

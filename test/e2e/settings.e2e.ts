@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
-import type { StartupProbe } from '../../src/boot/startupProbe';
+import type { StartupProbe } from '../support/probe/startupProbe';
 import type { SettingsPage } from '../pages/settings';
 import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
 import { harnessForFile, shot, type OpenedPage } from './harness';

@@ -3,8 +3,8 @@
 // and role creation for an account without a role.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { StartupProbe } from '../../src/boot/startupProbe';
-import { TIP_TEXTS } from '../../src/boot/loadingTips';
+import type { StartupProbe } from '../support/probe/startupProbe';
+import { TIP_TEXTS } from '../../src/boot/loading/loadingTips';
 import { harnessForFile, receivedFrames, shot, type OpenedPage, type PageOptions } from './harness';
 
 const h = harnessForFile();

@@ -3,7 +3,7 @@
 // scene's ui layer, as the bottom bar would. The browser test drives it through window.__bagProbe.
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
-import { installNetScreens } from '../../src/boot/loadingScreens';
+import { installNetScreens } from '../../src/boot/loading/loadingScreens';
 import { setScreenLayers } from '../../src/boot/screenLayers';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import type { GComponent } from '../../src/engine/kit/GComponent';
@@ -17,8 +17,8 @@ import { qel } from '../../src/framework/index';
 import { configureNet, MyClient, MyData, net } from '../../src/net/index';
 import type { BagCellData, BagView } from '../../src/items/BagView';
 import '../../src/items/index';
-import '../../src/shell/GainitemView';
-import '../../src/shell/popups';
+import '../../src/shell/popups/GainitemView';
+import '../../src/shell/popups/popups';
 import { leakCounts, type LeakCounts } from './pageSupport';
 
 export interface BagRow {

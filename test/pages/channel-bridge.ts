@@ -2,9 +2,9 @@
 // `ovr_platform` (set by the browser test before the bundle runs) names the edition; the
 // fake shell answers the bridge's calls with the channel SDK's JSON. Query "loginCodes"
 // (comma-separated) scripts refused login dialogs. State is on window.__channelProbe.
-import { FakeNativeShell } from '../../src/boot/FakeNativeShell';
-import { createPlatformSDK } from '../../src/boot/QuickEditions';
-import type { QuickNative } from '../../src/boot/QuickNative';
+import { FakeNativeShell } from '../support/screens/FakeNativeShell';
+import { createPlatformSDK } from '../../src/boot/channel/QuickEditions';
+import type { QuickNative } from '../../src/boot/channel/QuickNative';
 import { NATIVE_RECEIVE_GLOBAL, NATIVE_SHELL_GLOBAL } from '../../src/engine/host/NativeBridge';
 import { getPageHost } from '../../src/engine/host/PageHost';
 import { qel } from '../../src/framework/index';

@@ -23,7 +23,7 @@ import {
   type GObject,
   type KitEvent,
 } from '../../src/engine/kit/index';
-import gallery from '../fixtures/ui/KitGallery.json';
+import gallery from '../support/fixtures/ui/KitGallery.json';
 
 export interface GalleryState {
   ready: boolean;

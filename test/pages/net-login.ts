@@ -3,8 +3,8 @@
 // and tip-layer screens on the server link's seam. The state is on window.__netProbe and
 // <body data-status> for the browser tests.
 import { MyConfig } from '../../src/boot/MyConfig';
-import { installNetScreens } from '../../src/boot/loadingScreens';
-import { PreloadSystem } from '../../src/boot/PreloadSystem';
+import { installNetScreens } from '../../src/boot/loading/loadingScreens';
+import { PreloadSystem } from '../../src/boot/loading/PreloadSystem';
 import { setScreenLayers } from '../../src/boot/screenLayers';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Rect } from '../../src/engine/display/Rect';
@@ -16,7 +16,7 @@ import { BrowserResLoader } from '../../src/engine/res/BrowserResLoader';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
 import { configureNet, MyClient, MyData, net } from '../../src/net/index';
-import { TipsViewSystem } from '../../src/shell/popups';
+import { TipsViewSystem } from '../../src/shell/popups/popups';
 
 const SCREENS = ['SmallLoadingUI', 'BigLoadingUI', 'NetErrorUI', 'KickoutUI', 'TipsView', 'ChooseTipsView', 'HelpTipsView', 'DeblockingwayView'];
 

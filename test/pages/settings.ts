@@ -4,7 +4,7 @@
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
 import '../../src/boot/login/index';
-import { installStartupProbe } from '../../src/boot/startupProbe';
+import { installStartupProbe } from '../support/probe/startupProbe';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import { UISystem } from '../../src/framework/UISystem';
 import { get_html_url_var } from '../../src/framework/url';

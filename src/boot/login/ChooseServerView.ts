@@ -9,7 +9,7 @@ import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { MusicMgr } from '../../common/MusicMgr';
 import { MyData, type ServerEntry } from '../../net/MyData';
-import { TipsViewSystem } from '../../shell/TipsViewSystem';
+import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { Main } from '../Main';
 import { MyGame } from '../MyGame';
 import { ChooseData } from './ChooseData';

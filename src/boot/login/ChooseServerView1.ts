@@ -10,7 +10,7 @@ import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { MyData } from '../../net/MyData';
-import { TipsViewSystem } from '../../shell/TipsViewSystem';
+import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { MyGame } from '../MyGame';
 import { ChooseData } from './ChooseData';
 import { fitText } from './fitText';

@@ -6,7 +6,7 @@ import { EasyUI } from '../../framework/EasyUI';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { UISystem } from '../../framework/UISystem';
 import { net } from '../../net/index';
-import { TipsViewSystem } from '../../shell/TipsViewSystem';
+import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { MyGame } from '../MyGame';
 
 const registrar = UISystem.registrar('CreateRoleSystem');

@@ -4,12 +4,12 @@ import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { ResMgr } from '../../framework/ResMgr';
 import { UISystem } from '../../framework/UISystem';
 import { MyData } from '../../net/MyData';
-import { ChannelTestBed } from '../ChannelTestBed';
-import { FAKE_ACCOUNT } from '../FakeNativeShell';
+import { ChannelTestBed } from '../../../test/support/screens/ChannelTestBed';
+import { FAKE_ACCOUNT } from '../../../test/support/screens/FakeNativeShell';
 import { Main } from '../Main';
 import { MyConfig } from '../MyConfig';
-import { PreloadSystem } from '../PreloadSystem';
-import { createPlatformSDK } from '../QuickEditions';
+import { PreloadSystem } from '../loading/PreloadSystem';
+import { createPlatformSDK } from '../channel/QuickEditions';
 import { LoginFlow, validHost, validPort } from './LoginFlow';
 
 const GAME_TOKEN = 'game-token-77c1';

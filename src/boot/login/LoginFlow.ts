@@ -13,12 +13,12 @@ import { UISystem } from '../../framework/UISystem';
 import { get_html_url_var } from '../../framework/url';
 import { installNetUi, netUi } from '../../net/ui';
 import { MyData, type ServerEntry } from '../../net/MyData';
-import { startTipTimer } from '../loadingTips';
+import { startTipTimer } from '../loading/loadingTips';
 import { Main, USER_ID_KEY } from '../Main';
 import { MyConfig } from '../MyConfig';
-import type { PlatformSDK } from '../PlatformSDK';
-import { PreloadSystem } from '../PreloadSystem';
-import { Guide } from '../../shell/Guide';
+import type { PlatformSDK } from '../channel/PlatformSDK';
+import { PreloadSystem } from '../loading/PreloadSystem';
+import { Guide } from '../../shell/guide/Guide';
 import { CreateRoleSystem } from './CreateRole';
 import { sameId } from './serverStatus';
 

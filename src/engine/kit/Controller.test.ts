@@ -3,7 +3,7 @@ import { GButton } from './GButton';
 import type { GComponent } from './GComponent';
 import type { GGraph } from './GGraph';
 import { KitEvents } from './KitEvent';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 
 beforeAll(() => {

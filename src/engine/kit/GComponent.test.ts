@@ -13,7 +13,7 @@ import { GRoot } from './GRoot';
 import { KitDispatcher } from './KitDispatcher';
 import { KitEvents } from './KitEvent';
 import { liveShapeTextures } from './ShapeNode';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 
 class CountingLoader extends GLoader {

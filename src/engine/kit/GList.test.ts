@@ -5,7 +5,7 @@ import { GList } from './GList';
 import type { GObject } from './GObject';
 import type { GTextField } from './GTextField';
 import { KitEvents, type KitEvent } from './KitEvent';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 
 let engine: Engine;

@@ -5,7 +5,7 @@ import { GComponent } from './GComponent';
 import { GLoader } from './GLoader';
 import { GRoot } from './GRoot';
 import { KitSettings, withStaticRoot } from './KitSettings';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 
 /** A client loader: fetches on request, hands the picture back when the test says so. */

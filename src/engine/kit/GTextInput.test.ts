@@ -3,7 +3,7 @@ import { createHeadlessEngine } from '../Engine';
 import { GTextInput, type InputOverlay } from './GTextInput';
 import { KitEvents } from './KitEvent';
 import { GProgressBar } from './GProgressBar';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 import type { GComponent } from './GComponent';
 

@@ -3,7 +3,7 @@ import { createHeadlessEngine, type Engine } from '../Engine';
 import type { GComponent } from './GComponent';
 import type { GList } from './GList';
 import { KitEvents } from './KitEvent';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 
 let engine: Engine;

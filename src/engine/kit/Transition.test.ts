@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessEngine, type Engine } from '../Engine';
 import type { GComponent } from './GComponent';
 import { KitEvents } from './KitEvent';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 
 let engine: Engine;

@@ -5,7 +5,7 @@ import { GList } from './GList';
 import { GTextField } from './GTextField';
 import type { PackageJson } from './PackageFormat';
 import { KitPackageError } from './PackageValidator';
-import { fixturePackage } from './testFixture';
+import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 
 beforeAll(() => {

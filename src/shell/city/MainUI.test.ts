@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KitDispatcher } from '../../engine/kit/KitDispatcher';
+import type { GComponent } from '../../engine/kit/GComponent';
+import type { GTextField } from '../../engine/kit/GTextField';
+import { Tween } from '../../engine/time/Tween';
+import { EventMgr } from '../../framework/EventMgr';
+import { ResMgr } from '../../framework/ResMgr';
+import { UISystem } from '../../framework/UISystem';
+import type { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import { MyData } from '../../net/MyData';
+import { godWeaponScreen, type MainUI } from './MainUI';
+import { closeMainCityWorld, mainCityWorld, player } from '../../../test/support/screens/mainCityTestWorld';
+import '../index';
+
+let w: ScreenTestWorld;
+beforeEach(async () => {
+  w = await mainCityWorld();
+});
+afterEach(() => closeMainCityWorld(w));
+
+async function openCity(): Promise<MainUI> {
+  UISystem.open(['MainUI']);
+  await w.run(200);
+  const city = w.open<MainUI>('MainUI');
+  if (!city?.ui) throw new Error('the main city did not build');
+  return city;
+}
+
+const page = (c: GComponent | null | undefined): number | undefined => c?.getController('c1')?.selectedIndex;
+const building = (city: MainUI, name: string): number | undefined => page(city.map!.getChild(name) as GComponent);
+const LOCKABLE = ['worldTreeBtn', 'wishBtn', 'arenaBtn', 'expeditionBtn', 'towerBtn', 'trialBtn', 'barBtn'];
+
+describe('buildings by level', () => {
+  it('shows each feature building locked, open or next to unlock, as the level rises', async () => {
+    const city = await openCity();
+    expect(LOCKABLE.map((b) => building(city, b))).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    // worldTree 12, wish 8, arena 15, expedition 25, tower 18, trial 20, bar 10; guild 22 has no building.
+    const cases: [number, number[]][] = [
+      [1, [0, 2, 0, 0, 0, 0, 0]],
+      [10, [2, 1, 0, 0, 0, 0, 1]],
+      [15, [1, 1, 1, 0, 2, 0, 1]],
+      [21, [1, 1, 1, 0, 1, 1, 1]],
+      [22, [1, 1, 1, 2, 1, 1, 1]],
+      [35, [1, 1, 1, 1, 1, 1, 1]],
+    ];
+    for (const [level, want] of cases) {
+      player({ level });
+      EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+      expect(LOCKABLE.map((b) => building(city, b)), `level ${level}`).toEqual(want);
+    }
+    expect(city.isnoopenID()).toBe(0);
+    expect((city.ui!.getChild('godWeaponBtn'))!.visible).toBe(true);
+  });
+
+  it('toasts the unlock tip for a locked building and opens nothing', async () => {
+    player({ level: 1 });
+    const city = await openCity();
+    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    UISystem.click(city.map!.getChild('towerBtn')!);
+    await w.run(100);
+    const toast = w.open<{ ui: GComponent }>('TipsView');
+    expect((toast?.ui.getChild('text') as GTextField).text).toBe('18级开启爬塔');
+  });
+
+  it('chooses the god-weapon screen by the number of active weapons', () => {
+    expect([godWeaponScreen(0, 6), godWeaponScreen(3, 6), godWeaponScreen(6, 6), godWeaponScreen(5, 8)]).toEqual([
+      ['GodWeaponView'], ['GodWeaponTaskView', 4], ['GodWeaponSkillInfoView'], ['GodWeaponView'],
+    ]);
+  });
+});
+
+describe('map drag', () => {
+  const drag = (x0: number, x1: number, steps: number): void => {
+    const input = w.bed.engine.input;
+    input.begin(1, x0, 700);
+    for (let i = 1; i <= steps; i++) {
+      w.bed.engine.step(16);
+      input.move(1, x0 + ((x1 - x0) * i) / steps, 700);
+    }
+    w.bed.engine.step(200);
+    input.end(1, x1, 700);
+  };
+
+  it('keeps the map inside 100 and back width - 300 - stage width, springing back in a second', async () => {
+    const city = await openCity();
+    const pane = city.map!.scrollPane!;
+    const back = city.map!.getChild('back')!.width;
+    expect(pane.posX).toBeCloseTo(back / 3);
+    expect(city.drag!.bounds).toEqual({ left: 100, right: back - 300 - 640 });
+
+    pane.posX = 300;
+    drag(100, 640, 20); // 540 px right: past the left bound
+    expect(pane.posX).toBeLessThan(100);
+    await w.run(500);
+    expect(pane.posX).toBeGreaterThan(80); // a quartic ease-out is 94 % there at half time
+    expect(pane.posX).toBeLessThan(100);
+    await w.run(600);
+    expect(pane.posX).toBe(100);
+
+    pane.posX = back - 640 - 50;
+    drag(300, 290, 2); // a small drag ends past the right bound
+    await w.run(1100);
+    expect(pane.posX).toBe(back - 300 - 640);
+  });
+
+  it('stops the spring where it is when the finger comes back', async () => {
+    const city = await openCity();
+    const pane = city.map!.scrollPane!;
+    pane.posX = 300;
+    drag(100, 640, 20);
+    await w.run(200);
+    const caught = pane.posX;
+    w.bed.engine.input.begin(1, 300, 700);
+    await w.run(600);
+    expect(pane.posX).toBe(caught);
+    w.bed.engine.input.end(1, 300, 700);
+    await w.run(1100);
+    expect(pane.posX).toBe(100);
+  });
+});
+
+describe('online-time reward', () => {
+  // Rows: 60, 240, 300, 600, 1200 seconds.
+  const cell = (city: MainUI) => city.ui!.getChild('newHandBtn') as GComponent;
+  const countdown = (city: MainUI) => (cell(city).getChild('n5') as GTextField);
+  const glow = (city: MainUI) => (cell(city).getChild('n1') as GComponent).getController('light')!.selectedIndex;
+
+  it('counts down to the first unclaimed row and lights the cell once it is due', async () => {
+    player({ onlineSeconds: 250 }, { onlineReward: { idMap: { 1: 1 } } });
+    const city = await openCity();
+    expect(cell(city).visible).toBe(false);
+    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    await w.run(100);
+    // Row 2 ends at 300 s: 50 s to go.
+    expect(cell(city).visible).toBe(true);
+    expect(countdown(city).visible).toBe(true);
+    expect(countdown(city).text).toBe('00:00:49');
+    expect(glow(city)).toBe(0);
+    expect(page(cell(city))).toBe(0);
+    await w.run(20000);
+    expect(countdown(city).text).toBe('00:00:29');
+    await w.run(31000);
+    expect(countdown(city).visible).toBe(false);
+    expect(glow(city)).toBe(1);
+    expect(page(cell(city))).toBe(1);
+  });
+
+  it('passes over claimed rows but counts their time, and hides the button once the last is claimed', async () => {
+    player({ onlineSeconds: 100 }, { onlineReward: { idMap: { 2: 1 } } });
+    const city = await openCity();
+    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    await w.run(50);
+    // Row 1 (60 s) is due though row 2 is claimed.
+    expect(glow(city)).toBe(1);
+    MyData.user!.onlineSeconds = 450;
+    MyData.user!.json.onlineReward = { idMap: { 1: 1, 2: 1 } };
+    EventMgr.dispatch('netmsg://online/onlineRewardResult', ['online/onlineRewardResult', 1]);
+    await w.run(50);
+    // Row 3 ends at 600 s.
+    expect(countdown(city).text).toBe('00:02:29');
+    MyData.user!.json.onlineReward = { idMap: { 5: 1 } };
+    await w.run(50);
+    expect(cell(city).visible).toBe(false);
+  });
+});
+
+describe('lifecycle', () => {
+  it('leaves no listener, timer, tween or texture reference after a hundred openings and closings', async () => {
+    player();
+    // The bars stay for the whole run: make them first, then count.
+    const first = await openCity();
+    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    first.close();
+    await w.run(100);
+    const before = { bus: EventMgr.listenerCount(), kit: KitDispatcher.liveListenerCount, timers: w.timers(), tweens: Tween.activeCount, textures: ResMgr.totalTextureCount() };
+    for (let i = 0; i < 100; i++) {
+      const city = await openCity();
+      EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+      await w.run(50);
+      city.close();
+    }
+    await w.run(100);
+    const after = { bus: EventMgr.listenerCount(), kit: KitDispatcher.liveListenerCount, timers: w.timers(), tweens: Tween.activeCount, textures: ResMgr.totalTextureCount() };
+    // The link's own reply timer may have ended meanwhile; the city adds none.
+    expect(after.timers).toBeLessThanOrEqual(before.timers);
+    expect({ ...after, timers: 0 }).toEqual({ ...before, timers: 0 });
+  });
+});

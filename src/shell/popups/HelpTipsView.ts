@@ -1,0 +1,21 @@
+// A feature's help page: one page of the component's controller "c1" per feature.
+import { EasyUI } from '../../framework/EasyUI';
+import { UISystem } from '../../framework/UISystem';
+
+export class HelpTipsView extends EasyUI {
+  readonly page: number;
+
+  constructor(parent: unknown, page: number) {
+    super(UISystem.registrar('HelpTipsViewSystem').inst, parent);
+    this.page = page;
+  }
+
+  override onInit(): void {
+    const ui = this.create('WarnTipsView', 'HelpTipsView');
+    const c1 = ui.getController('c1');
+    // A page the component does not have keeps the first one rather than showing nothing.
+    if (c1 && Number.isInteger(this.page) && this.page >= 0 && this.page < c1.pageCount) c1.selectedIndex = this.page;
+    this.addClickListener(ui.getChild('bgclose')!, this.close, this);
+  }
+}
+UISystem.regScreen('HelpTipsView', HelpTipsView);

@@ -1,0 +1,52 @@
+// The level-up pop-up: the new level, the diamonds it grants, two flower animations. Closing
+// it opens the unlock notice of the feature that the tutorial's next step waits for, when the
+// new level reaches that step's level.
+import type { GGraph } from '../../engine/kit/GGraph';
+import type { GTextField } from '../../engine/kit/GTextField';
+import { EasyUI } from '../../framework/EasyUI';
+import { JsonTableMgr } from '../../framework/JsonTableMgr';
+import { MovieClip } from '../../framework/MovieClip';
+import { UISystem } from '../../framework/UISystem';
+import { MyData } from '../../net/index';
+import { screenLayers } from '../../boot/screenLayers';
+
+/** The level of the begin condition of the tutorial's pending step; null without a step or a level condition. */
+export type PendingStepLevel = () => number | null;
+
+let pendingStepLevel: PendingStepLevel = () => null;
+
+/** The tutorial names its pending step's level here once it is running. */
+export function setPendingStepLevel(source: PendingStepLevel | null): void {
+  pendingStepLevel = source ?? (() => null);
+}
+
+export class UpgradeTipsView extends EasyUI {
+  constructor(parent: unknown) {
+    super(UISystem.registrar('HelpTipsViewSystem').inst, parent);
+  }
+
+  override onInit(): void {
+    const ui = this.create('WarnTipsView', 'UpgradeTipsView');
+    const level = MyData.user?.level ?? 0;
+    const zs = JsonTableMgr.get('playerLv')?.getRowFromColName('level', level)?.getValFromColName('zs');
+    (ui.getChild('lvnum') as GTextField).text = String(level);
+    (ui.getChild('zsnum') as GTextField).text = '+' + String(zs ?? 0);
+    for (const [name, mirrored] of [['hua1', false], ['hua2', true]] as const) {
+      const clip = new MovieClip('rwsjhua_json', 'rwsjhua_png', 'rwsjhua');
+      if (mirrored) clip.scaleX = -1;
+      (ui.getChild(name) as GGraph).setNativeObject(clip);
+    }
+    this.addClickListener(ui.getChild('bgclose')!, this.onClose, this);
+  }
+
+  private onClose(): void {
+    this.close();
+    const stepLevel = pendingStepLevel();
+    const level = MyData.user?.level ?? 0;
+    if (stepLevel === null || level < stepLevel || UISystem.getOpenUI('ExplorationView').length === 0) return;
+    const row = JsonTableMgr.get('systemOpen')?.getRowsFromColName('openLv', stepLevel)[0];
+    if (!row) return;
+    UISystem.open(['DeblockingwayView', screenLayers().tipLayer, Number(row.getValFromColName('id'))]);
+  }
+}
+UISystem.regScreen('UpgradeTipsView', UpgradeTipsView);

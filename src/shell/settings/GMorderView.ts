@@ -1,0 +1,20 @@
+// The game-master console of test builds: each send is one command; the console stays open
+// for the next. Release builds hold no console at all.
+import type { GTextField } from '../../engine/kit/GTextField';
+import { EasyUI } from '../../framework/EasyUI';
+import { UISystem } from '../../framework/UISystem';
+import { MyGame } from '../../boot/MyGame';
+import { GM } from '../../net/net';
+
+export class GMorderView extends EasyUI {
+  constructor() {
+    super(UISystem.registrar('GMorderViewSystem').inst, MyGame.inst.tipLayer);
+  }
+
+  override onInit(): void {
+    const ui = this.create('GMorder', 'GMorderView');
+    this.addClickListener(ui.getChild('n57')!, () => GM((ui.getChild('n59') as GTextField).text), this);
+    this.addClickListener(ui.getChild('closeBtn')!, () => this.close(), this);
+  }
+}
+if (!__RELEASE__) UISystem.regScreen('GMorderView', GMorderView);

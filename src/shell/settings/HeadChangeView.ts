@@ -1,0 +1,51 @@
+// The head chooser over the settings: one hero cell per head the player may take. A choice is
+// sent and the chooser closes at once; the heads redraw when the change is confirmed.
+import type { GComponent } from '../../engine/kit/GComponent';
+import type { GList } from '../../engine/kit/GList';
+import { KitEvents, type KitEvent } from '../../engine/kit/KitEvent';
+import { EasyUI } from '../../framework/EasyUI';
+import { EventMgr } from '../../framework/EventMgr';
+import { UISystem } from '../../framework/UISystem';
+import { GameEvent } from '../../common/GameEvent';
+import { num } from '../../common/tableCells';
+import { JsonTableMgr } from '../../framework/JsonTableMgr';
+import { MyGame } from '../../boot/MyGame';
+import { changHead } from '../../net/net';
+import { addItemCellPackage, HERO_KIND, ITEM_CELL_URL, ItemBase } from '../cells/ItemBase';
+import { SetUpData, type HeadEntry } from './SetUpData';
+import { TipsViewSystem } from '../popups/TipsViewSystem';
+
+/** Only the first tab (hero heads) is open; frames and titles are not. */
+const NOT_OPEN = '该功能暂未开放';
+
+export class HeadChangeView extends EasyUI {
+  constructor() {
+    super(UISystem.registrar('HeadChangeViewSystem').inst, MyGame.inst.tipLayer);
+  }
+
+  override onInit(): void {
+    addItemCellPackage();
+    const ui = this.create('SetupView', 'HeadChangeView');
+    const list = ui.getChild('list') as GList;
+    for (const entry of SetUpData.inst().GetHeadListInfo()) {
+      const item = list.addItemFromPool(ITEM_CELL_URL) as GComponent;
+      const race = num(JsonTableMgr.get('hero')?.getRowFromColName('id', entry.heroid)?.getValFromColName('race'));
+      new ItemBase(item, this, HERO_KIND).setItemData(entry.heroid, race, 0);
+      item.data = entry;
+    }
+    this.onKitEvent(list, KitEvents.ITEM_CLICK, this.onItemClick, this);
+    this.addClickListener(ui.getChild('bgclose')!, () => this.close(), this);
+  }
+
+  private onItemClick(e: KitEvent): void {
+    const entry = e.item?.data as HeadEntry | undefined;
+    if (!entry) return;
+    if (this.ui?.getController('c1')?.selectedIndex !== 0) {
+      TipsViewSystem.show(NOT_OPEN);
+      return;
+    }
+    changHead(entry.id, () => EventMgr.dispatch(GameEvent.changeHead), null);
+    this.close();
+  }
+}
+UISystem.regScreen('HeadChangeView', HeadChangeView);
