@@ -7,7 +7,7 @@ import type { JsonTableRow } from '../framework/JsonTableRow';
 import { Common } from '../common/Common';
 import { listCell, num } from '../common/tableCells';
 import { MyData } from '../net/MyData';
-import { isRecord, jsonRecord, type Rec } from './playerJson';
+import { isRecord, playerSection, type Rec } from '../common/serverValues';
 
 export interface ActivityTimeInfo {
   startTime: number[];
@@ -47,7 +47,7 @@ function giftTermsOf(buyMap: Rec): GiftTerm[] {
 
 /** The first gift still on offer, in ascending gift-id order: seconds left, else 0. */
 function firstGiftLeft(): number {
-  const buyMap = jsonRecord('limitPackage').buyMap;
+  const buyMap = playerSection('limitPackage').buyMap;
   if (!isRecord(buyMap)) return 0;
   const now = time() + MyData.timeBase;
   for (const { id, lasts } of giftTermsOf(buyMap)) {
@@ -108,12 +108,12 @@ export class ActivityData {
     const n = Number(id);
     if (n === SEVEN_DAY) return Common.getCreateUserDays() <= 7;
     if (n === FIRST_RECHARGE) {
-      const loginMap = jsonRecord('recharge').loginMap;
+      const loginMap = playerSection('recharge').loginMap;
       let claimed = 0;
       if (isRecord(loginMap)) for (const tier of Object.values(loginMap)) if (isRecord(tier) && isRecord(tier.rewardMap)) claimed += Object.keys(tier.rewardMap).length;
       return claimed < FIRST_RECHARGE_REWARDS;
     }
-    if (n === DAILY_RECHARGE) return num(jsonRecord('recharge').dailyPayReward) !== 1;
+    if (n === DAILY_RECHARGE) return num(playerSection('recharge').dailyPayReward) !== 1;
     if (n === LIMITED_GIFT) return firstGiftLeft() > 0;
     if (n === NEVER) return false;
     if (n > FIRST_TIMED_EVENT) {

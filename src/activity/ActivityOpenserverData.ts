@@ -4,7 +4,7 @@ import { JsonTableMgr } from '../framework/JsonTableMgr';
 import type { JsonTableRow } from '../framework/JsonTableRow';
 import { num, ruleRow } from '../common/tableCells';
 import { MyData } from '../net/MyData';
-import { isRecord, jsonRecord, type Rec } from './playerJson';
+import { isRecord, playerSection, type Rec } from '../common/serverValues';
 
 function keyCount(v: unknown): number {
   return isRecord(v) ? Object.keys(v).length : 0;
@@ -70,7 +70,7 @@ export class ActivityOpenserverData {
   }
 
   getCompleteTaskNum(): number {
-    return keyCount(jsonRecord('createUser7Day').recvMap);
+    return keyCount(playerSection('createUser7Day').recvMap);
   }
 
   getTaskProgress(taskId: number): TaskProgress {
@@ -78,7 +78,7 @@ export class ActivityOpenserverData {
     if (!row) return { nowvalue: 0, maxvalue: 0, iscomplete: false };
     const { type, value, value2 } = toRow(row);
     const day = num(row.getValFromColName('day'));
-    const rec = jsonRecord('createUser7Day');
+    const rec = playerSection('createUser7Day');
     const user = MyData.user;
     const done = (now: number, complete = now >= value): TaskProgress => ({ nowvalue: now, maxvalue: value, iscomplete: complete });
     switch (type) {
@@ -102,13 +102,13 @@ export class ActivityOpenserverData {
       case 14:
         return done(num(rec.topGetCardCount));
       case 15:
-        return done(num(jsonRecord('achievementTask').stageScore));
+        return done(num(playerSection('achievementTask').stageScore));
       case 16:
         return done(cards().filter((c) => num(c.level) >= value2).length);
       case 18:
         return done(num(rec.pubFlushCount));
       case 19:
-        return done(num(jsonRecord('remoteBattle').battleMaxCount));
+        return done(num(playerSection('remoteBattle').battleMaxCount));
       case 21:
         return done(cards().filter((c) => num(c.gemLevel) > 0 && num(c.gemLevel) >= value2).length);
       case 22:

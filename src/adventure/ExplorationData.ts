@@ -2,6 +2,7 @@
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { ItemMgr, type DropGroupEntry } from '../common/ItemMgr';
 import { num, ruleRow } from '../common/tableCells';
+import { isRecord, playerSection } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 
 /** What a stage's row tells about it. */
@@ -48,8 +49,8 @@ export class ExplorationData {
   /** Milestones in table order, unclaimed first (locked and claimable mixed), then the claimed. */
   GetAwardlistInfo(): AwardEntry[] {
     const table = JsonTableMgr.get('barrierAchievement');
-    const hook = MyData.user?.json?.hook as { achivementMap?: unknown } | undefined;
-    const claimed = hook?.achivementMap !== null && typeof hook?.achivementMap === 'object' ? (hook.achivementMap as Record<string, unknown>) : {};
+    const map = playerSection('hook').achivementMap;
+    const claimed = isRecord(map) ? map : {};
     const barrierID = num(MyData.user?.barrierID);
     const open: AwardEntry[] = [];
     const done: AwardEntry[] = [];

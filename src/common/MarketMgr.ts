@@ -1,8 +1,8 @@
 // Free market refreshes: one batch regained per period since the server last counted, up to a limit.
 import { JsonTableMgr } from '../framework/JsonTableMgr';
-import { MyData } from '../net/MyData';
 import { serverNow } from './serverTime';
 import { num } from './tableCells';
+import { playerSection } from './serverValues';
 
 /** [refreshes available, limit, seconds to the next refresh (0 when full)]. */
 export type RefreshCount = [number, number, number];
@@ -15,8 +15,7 @@ export class MarketMgr {
     const period = num(cfg.getValFromColName('time'));
     const gain = num(cfg.getValFromColName('count'));
     const limit = num(cfg.getValFromColName('limit'));
-    const market = MyData.user?.json?.market;
-    const m = market !== null && typeof market === 'object' && !Array.isArray(market) ? market : {};
+    const m = playerSection('market');
     const held = num(m.flushNum);
     // The login's clock offset has a fraction: a count made just now can look a moment in
     // the future, and must not read as a period lost.

@@ -2,6 +2,8 @@
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import type { JsonTableRow } from '../framework/JsonTableRow';
 
+export { num } from './serverValues';
+
 /** The first row whose column has the value's text; null when the table or the row is missing. */
 export function ruleRow(table: string, column: string, value: unknown): JsonTableRow | null {
   return JsonTableMgr.get(table)?.getRowFromColName(column, value) ?? null;
@@ -19,10 +21,4 @@ export function tuples(list: readonly unknown[], size: number): unknown[][] {
   const out: unknown[][] = [];
   for (let i = 0; i + size <= list.length; i += size) out.push(list.slice(i, i + size));
   return out;
-}
-
-/** A table number: a number or its text; anything else counts as 0. */
-export function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
 }

@@ -6,3 +6,8 @@ export function json_encode(value: unknown): string {
 export function json_decode<T = unknown>(text: string): T {
   return JSON.parse(text) as T;
 }
+
+/** A decoded object: not null and not a list. Server records and maps pass; texts and numbers don't. */
+export function isRecord<T extends object = Record<string, unknown>>(v: unknown): v is T {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

@@ -2,6 +2,7 @@
 // every call reads the current player record, so a list taken after a push is current.
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { num, ruleRow } from '../common/tableCells';
+import { isRecord } from '../common/serverValues';
 import { CardMgr } from '../common/CardMgr';
 import { MyData } from '../net/MyData';
 import type { CardRecord, CataloguePair, HeroPair, IndexCardPair } from './CardRecord';
@@ -15,10 +16,6 @@ function heroColumn(heroID: unknown, column: string): unknown {
 
 function pieceColumn(pieceID: unknown, column: string): unknown {
   return ruleRow('itemPiece', 'id', pieceID)?.getValFromColName(column);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 export class HeroBagData {

@@ -1,6 +1,7 @@
 // Lookups of the player's bag stacks and the item tables. No state of its own: each call
 // reads the tables and the player record at that moment.
 import { num, ruleRow } from '../common/tableCells';
+import { isRecord } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 import type { BagPair, ItemRecord } from './ItemRecord';
 
@@ -13,10 +14,6 @@ function text(v: unknown): string {
 
 function cell(table: string, id: unknown, column: string): unknown {
   return ruleRow(table, 'id', id)?.getValFromColName(column);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 export interface TaozhuangInfo {

@@ -1,14 +1,11 @@
 // Friends, hearts, the friend boss and the friend duel ("friend/").
 import type { TaggedValue } from '../framework/Buf';
+import { isRecord } from '../framework/json';
 import type { LineUpArray } from './battleReply';
 import type { NetMessage } from './MyClient';
 import { MyData, type SystemRecord } from './MyData';
 import { callBack, getter, request, wrap, type Callback, type Wrapper } from './request';
 import { userJson } from './tableLookups';
-
-function isRecord(v: unknown): v is SystemRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** A heart counter of json.friendSys from reply element 2. */
 function storeHeartCount(field: 'giveHeartCount' | 'recvHeartCount'): (reply: NetMessage) => void {
@@ -25,7 +22,7 @@ export const getFriend: Wrapper<[], [reply: NetMessage]> = wrap({
   anyCode: true,
   gives: 'reply',
   before: (reply) => {
-    MyData.friendMap = isRecord(reply[1]) ? reply[1] : {};
+    MyData.friendMap = isRecord<SystemRecord>(reply[1]) ? reply[1] : {};
   },
 });
 

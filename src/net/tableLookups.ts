@@ -2,6 +2,7 @@
 // at the moment a reply arrives. Missing rows or records give undefined, never a throw.
 import type { TaggedValue } from '../framework/Buf';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
+import { isRecord } from '../framework/json';
 import type { NetMessage } from './MyClient';
 import { MyData, type SystemRecord } from './MyData';
 import type { ItemToast } from './request';
@@ -30,14 +31,10 @@ export function itemShortToast(itemId: unknown): string {
   return name === '' ? UNNAMED_ITEM_TOAST : name + '不足';
 }
 
-function isRecord(v: unknown): v is SystemRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function entry(list: unknown, index: unknown): SystemRecord | undefined {
   if (!Array.isArray(list) || typeof index !== 'number' || !Number.isInteger(index)) return undefined;
   const v: unknown = list[index];
-  return isRecord(v) ? v : undefined;
+  return isRecord<SystemRecord>(v) ? v : undefined;
 }
 
 /** The card at a card index of the player's cardArr. */
@@ -53,7 +50,7 @@ export function stackAt(index: unknown): SystemRecord | undefined {
 /** A sub-object of the player's json, when it is a record. */
 export function userJson(member: string): SystemRecord | undefined {
   const v = MyData.user?.json[member];
-  return isRecord(v) ? v : undefined;
+  return isRecord<SystemRecord>(v) ? v : undefined;
 }
 
 // Item toasts of the request tables, by where the item id comes from.

@@ -2,6 +2,7 @@
 // and bonus-pick lookups. No state of its own; every answer reads the tables and player now.
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { num, ruleRow } from '../common/tableCells';
+import { isRecord } from '../common/serverValues';
 import { serverNow } from '../common/serverTime';
 import { MyData } from '../net/MyData';
 
@@ -16,7 +17,7 @@ function firstRow(table: string, column: string): unknown {
 
 function friendSys(): Record<string, unknown> | undefined {
   const v = MyData.user?.json?.friendSys;
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  return isRecord(v) ? v : undefined;
 }
 
 export class FriendData {

@@ -4,19 +4,8 @@
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import type { JsonTableRow } from '../framework/JsonTableRow';
 import { num } from '../common/tableCells';
+import { isRecord, playerSection, type Rec } from '../common/serverValues';
 import { MyData } from '../net/MyData';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** A sub-object of the player's `json`; empty when absent. */
-export function playerRecord(name: string): Rec {
-  const v = MyData.user?.json?.[name];
-  return isRecord(v) ? v : {};
-}
 
 /** The ids claimed in a record's `idMap` (its keys). */
 export function claimedIds(record: Rec): Set<string> {
@@ -52,17 +41,17 @@ export function achievementCounter(type: number): number {
   const t = Number(type);
   if (t === 101) return num(MyData.user?.level);
   const field = ACHIEVEMENT_FIELDS[t];
-  return field ? num(playerRecord('achievementTask')[field]) : 0;
+  return field ? num(playerSection('achievementTask')[field]) : 0;
 }
 
 /** Counters of god-weapon goals; 121 and 122 are decided by `godWeaponGoalReached` alone. */
 export function godWeaponCounter(type: number): number {
   const t = Number(type);
-  if (t === 117) return num(playerRecord('remoteBattle').battleMaxCount);
+  if (t === 117) return num(playerSection('remoteBattle').battleMaxCount);
   if (t === 121) return num(MyData.user?.barrierID);
   if (t === 131) return num(MyData.user?.towerID);
   const field = GOD_WEAPON_FIELDS[t];
-  return field ? num(playerRecord('achievementTask')[field]) : achievementCounter(t);
+  return field ? num(playerSection('achievementTask')[field]) : achievementCounter(t);
 }
 
 /** 121 needs the stage above the goal, 122 one card of at least the goal's level, others counter ≥ goal. */
@@ -79,7 +68,7 @@ export function godWeaponGoalReached(type: number, goal: number): boolean {
 
 export function dailyCounter(id: number): number {
   const field = DAILY_FIELDS[Number(id)];
-  return field ? num(playerRecord('dailyTask')[field]) : 0;
+  return field ? num(playerSection('dailyTask')[field]) : 0;
 }
 
 export interface CurrentAchievement {
@@ -93,7 +82,7 @@ export interface CurrentAchievement {
  * claimed last task ("next" 0) comes first, that task with the chain finished. Null for a type
  * without rows.
  */
-export function currentAchievement(type: number, claimed: Set<string> = claimedIds(playerRecord('achievementTask'))): CurrentAchievement | null {
+export function currentAchievement(type: number, claimed: Set<string> = claimedIds(playerSection('achievementTask'))): CurrentAchievement | null {
   const table = JsonTableMgr.get('task');
   for (let i = 0; i < (table?.size() ?? 0); i++) {
     const row = table!.getRow(i);

@@ -1,5 +1,5 @@
 // Tasks: the progress counters and achievement chains that the task screen and badges share.
 export {
-  playerRecord, claimedIds, achievementCounter, godWeaponCounter, godWeaponGoalReached, dailyCounter,
+  claimedIds, achievementCounter, godWeaponCounter, godWeaponGoalReached, dailyCounter,
   currentAchievement, isAchievementClaimable, type CurrentAchievement,
 } from './TaskCounters';

@@ -4,19 +4,14 @@
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { Common } from '../../common/Common';
 import { num, ruleRow } from '../../common/tableCells';
+import { isRecord, playerSection, type Rec } from '../../common/serverValues';
 import { MyData } from '../../net/MyData';
 import { ActivityData, ActivityOpenserverData, ActivityWonderfulCommonData } from '../../activity';
 import { AWARD_CLAIMABLE, ExplorationData } from '../../adventure';
 import { BagData, GodWeaponData } from '../../items';
 import { FriendData } from '../../social';
-import { claimedIds, dailyCounter, godWeaponGoalReached, isAchievementClaimable, playerRecord } from '../../task';
+import { claimedIds, dailyCounter, godWeaponGoalReached, isAchievementClaimable } from '../../task';
 import { onlineRewardState } from '../city/onlineReward';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function has(map: unknown, key: unknown): boolean {
   return isRecord(map) && Object.prototype.hasOwnProperty.call(map, String(key));
@@ -67,7 +62,7 @@ export class RedDotMgr {
 
   /** [barrierRank, battlePowerRank, stageRank, unionRank]: 0 not yet worshipped today. */
   static getWorshipTabRedDot(): number[] {
-    const w = playerRecord('worship');
+    const w = playerSection('worship');
     return WORSHIP_BOARDS.map((k) => num(w[k]));
   }
 
@@ -84,7 +79,7 @@ export class RedDotMgr {
   /** An achievement chain's current task is reached and unclaimed. */
   static getTaskRedDot(): boolean {
     const table = JsonTableMgr.get('taskType');
-    const claimed = claimedIds(playerRecord('achievementTask'));
+    const claimed = claimedIds(playerSection('achievementTask'));
     for (let i = 0; i < (table?.size() ?? 0); i++) {
       if (isAchievementClaimable(num(table!.getRow(i).getValFromColName('type')), claimed)) return true;
     }
@@ -93,7 +88,7 @@ export class RedDotMgr {
 
   /** A daily task reached and unclaimed, or the chest due. */
   static getTaskRedDot2(): boolean {
-    const claimed = claimedIds(playerRecord('dailyTask'));
+    const claimed = claimedIds(playerSection('dailyTask'));
     if (claimed.size === DAILY_CHEST_DUE) return true;
     const rows = JsonTableMgr.get('taskDaily')?.size() ?? 0;
     for (let id = 2; id <= rows; id++) {
@@ -104,7 +99,7 @@ export class RedDotMgr {
   }
 
   static speedExplorationRedDot(): boolean {
-    return num(playerRecord('hook').getResCountQuick) === 0;
+    return num(playerSection('hook').getResCountQuick) === 0;
   }
 
   static explorationBossAwardRedDot(): boolean {
@@ -135,11 +130,11 @@ export class RedDotMgr {
   }
 
   static rechargeWelfareGiftRedDot(): boolean {
-    return !has(playerRecord('welfarePackage').buyMap, 1);
+    return !has(playerSection('welfarePackage').buyMap, 1);
   }
 
   static rechargeDailyShopRedDot(): boolean {
-    return !has(playerRecord('dailyShop').buyMap, 1);
+    return !has(playerSection('dailyShop').buyMap, 1);
   }
 
   static rechargeRedDot(): boolean {
@@ -147,13 +142,13 @@ export class RedDotMgr {
   }
 
   static everydayRechargeRedDot(): boolean {
-    const r = playerRecord('recharge');
+    const r = playerSection('recharge');
     return num(r.dailyPay) >= num(firstRow('fristRechargeDaily', 'pay')) && num(r.dailyPayReward) === 0;
   }
 
   /** Some first-recharge tier has a login day (1 to its loginDays) without its reward. */
   static fristRechargeRedDot(): boolean {
-    const loginMap = playerRecord('recharge').loginMap;
+    const loginMap = playerSection('recharge').loginMap;
     if (!isRecord(loginMap)) return false;
     return Object.values(loginMap).some((tier) => {
       if (!isRecord(tier)) return false;
@@ -163,12 +158,12 @@ export class RedDotMgr {
   }
 
   static sginRedDot(): boolean {
-    return num(MyData.user?.loginDays) > num(playerRecord('signIn').signInCount);
+    return num(MyData.user?.loginDays) > num(playerSection('signIn').signInCount);
   }
 
   static sevenDayActivityRedDot(): boolean {
     const data = ActivityOpenserverData.inst();
-    const rec = playerRecord('createUser7Day');
+    const rec = playerSection('createUser7Day');
     const claimedCount = data.getCompleteTaskNum();
     for (let k = 0; k < SEVEN_DAY_BOXES; k++) {
       // The box wants more claimed tasks than its threshold, not as many.
@@ -203,7 +198,7 @@ export class RedDotMgr {
     const table = ActivityWonderfulCommonData.inst().getConfigByActId(String(activityId));
     if (!table) return false;
     const rows = Array.from({ length: table.size() }, (_, i) => table.getRow(i));
-    const progress = playerRecord('limitActivity');
+    const progress = playerSection('limitActivity');
     const entry = (type: number): Rec => {
       const byId = progress['map_type' + type];
       const e = isRecord(byId) ? byId[String(activityId)] : undefined;
@@ -246,13 +241,13 @@ export class RedDotMgr {
     const table = JsonTableMgr.get('onlinePrize');
     const cds: number[] = [];
     for (let i = 0; i < (table?.size() ?? 0); i++) cds.push(num(table!.getRow(i).getValFromColName('cd')));
-    const claimed = playerRecord('onlineReward').idMap;
+    const claimed = playerSection('onlineReward').idMap;
     const online = Common.getOnlieSceond() + num(MyData.user?.onlineSeconds);
     return onlineRewardState(cds, (key) => has(claimed, key), online)?.due === true;
   }
 
   static singGodWeaponTaskCompleteRedDot(weaponID: number): boolean {
-    const done = playerRecord('godWeaponSys').idMap;
+    const done = playerSection('godWeaponSys').idMap;
     const isClaimed = (id: unknown): boolean => isRecord(done) && num(done[String(id)]) === 1;
     const tasks = GodWeaponData.inst().getTaskListByGodWeaponID(weaponID);
     if (tasks.every((t) => isClaimed(t.getValFromColName('id')))) return false;
@@ -262,7 +257,7 @@ export class RedDotMgr {
   /** Weapon p counts when p is 0 or activeCount is at least p. */
   static allGodWeaponTaskCompleteRedDot(): boolean {
     const table = GodWeaponData.inst().getGodWeaponCfgList();
-    const active = num(playerRecord('godWeaponSys').activeCount);
+    const active = num(playerSection('godWeaponSys').activeCount);
     for (let p = 0; p < table.size(); p++) {
       if (p !== 0 && active < p) continue;
       if (RedDotMgr.singGodWeaponTaskCompleteRedDot(num(table.getRow(p).getValFromColName('id')))) return true;
@@ -272,7 +267,7 @@ export class RedDotMgr {
 
   /** Trial kinds 1 to 3: attempts left today. */
   static trialTab(): boolean[] {
-    const test = playerRecord('test');
+    const test = playerSection('test');
     return TRIAL_KINDS.map((n) => {
       const info = test['info' + n];
       return isRecord(info) && num(info.maxCount) - num(info.count) > 0;
@@ -280,13 +275,13 @@ export class RedDotMgr {
   }
 
   static guildDonateRedPoint(): boolean {
-    return num(playerRecord('unionInfo').donateID) === 0;
+    return num(playerSection('unionInfo').donateID) === 0;
   }
 }
 
 /** Some row is complete and unclaimed. */
 function sevenDayClaimable(rows: readonly { id: number }[]): boolean {
-  const recv = playerRecord('createUser7Day').recvMap;
+  const recv = playerSection('createUser7Day').recvMap;
   const data = ActivityOpenserverData.inst();
   return rows.some((r) => !has(recv, r.id) && data.getTaskProgress(r.id).iscomplete);
 }

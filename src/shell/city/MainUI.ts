@@ -20,6 +20,7 @@ import { GameSystem } from '../../common/GameSystem';
 import { ItemMgr } from '../../common/ItemMgr';
 import { MusicMgr } from '../../common/MusicMgr';
 import { num } from '../../common/tableCells';
+import { isRecord, playerSection } from '../../common/serverValues';
 import { MyConfig } from '../../boot/MyConfig';
 import { MyGame } from '../../boot/MyGame';
 import { net } from '../../net';
@@ -86,12 +87,6 @@ export interface ActivityEntry {
   jump: unknown[];
   id: number;
   red: unknown;
-}
-
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The feature that unlocks next by level: the first row above the level in (openLv, id) order; 0 when none. */
@@ -262,8 +257,7 @@ export class MainUI extends EasyUI {
   }
 
   private claimed(key: number): boolean {
-    const rec = MyData.user?.json.onlineReward;
-    const idMap = isRecord(rec) ? rec.idMap : undefined;
+    const idMap = playerSection('onlineReward').idMap;
     return isRecord(idMap) && Object.prototype.hasOwnProperty.call(idMap, String(key));
   }
 
@@ -410,8 +404,7 @@ export class MainUI extends EasyUI {
   }
 
   private openGodWeapon(): void {
-    const rec = MyData.user?.json.godWeaponSys;
-    const active = num(isRecord(rec) ? rec.activeCount : 0);
+    const active = num(playerSection('godWeaponSys').activeCount);
     UISystem.open(godWeaponScreen(active, GodWeaponData.inst().getGodWeaponCfgList().size()));
   }
 
