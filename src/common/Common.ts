@@ -4,13 +4,14 @@ import { time } from '../framework/clock';
 import { MyData } from '../net/MyData';
 import { serverNow } from './serverTime';
 import { ruleRow as rowOf } from './tableCells';
+import { serverText } from './serverValues';
 
 /** A kind-1/2/3 reward's table. */
 const NAME_TABLES: Readonly<Record<number, string>> = { 1: 'item', 2: 'hero', 3: 'Resource' };
 
 /** Day number of a date (its part before the first blank) counted from today: that day is 1. */
 function dayNumberSince(dateText: unknown): number {
-  const day = String(dateText ?? '').split(' ')[0];
+  const day = serverText(dateText).split(' ')[0];
   return (strtotime(date()) - strtotime(day)) / 86400 + 1;
 }
 
@@ -21,6 +22,7 @@ function isHalfWidth(unit: number): boolean {
 export class Common {
   /** 99999 as is; from 100000 "12.3万" (tenths cut, not rounded); above 100000000 "1.2亿", whole ones "2亿". */
   static overLength(n: number): string {
+    if (!Number.isFinite(n)) n = 0;
     if (n < 100000) return String(Math.floor(n));
     if (n > 100000000) {
       const tenths = Math.floor(n / 10000000);
@@ -59,8 +61,7 @@ export class Common {
   static getResourceItemName(id: unknown, kind: number): string {
     const table = NAME_TABLES[kind];
     if (!table) return '';
-    const name = rowOf(table, 'id', id)?.getValFromColName('name');
-    return name === undefined || name === null ? '' : String(name);
+    return serverText(rowOf(table, 'id', id)?.getValFromColName('name'));
   }
 
   /** Seconds online since this login. */
@@ -76,7 +77,7 @@ export class Common {
   }
 
   static getNameByPayID(payId: unknown): string {
-    return String(rowOf('pay', 'id', payId)?.getValFromColName('name') ?? '');
+    return serverText(rowOf('pay', 'id', payId)?.getValFromColName('name'));
   }
 
   static getCreateUserDays(): number {

@@ -2,7 +2,7 @@
 // every call reads the current player record, so a list taken after a push is current.
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { num, ruleRow } from '../common/tableCells';
-import { isRecord } from '../common/serverValues';
+import { isRecord, serverText } from '../common/serverValues';
 import { CardMgr } from '../common/CardMgr';
 import { MyData } from '../net/MyData';
 import type { CardRecord, CataloguePair, HeroPair, IndexCardPair } from './CardRecord';
@@ -93,8 +93,7 @@ export class HeroBagData {
   }
 
   GetNameById(heroID: unknown): string {
-    const name = heroColumn(heroID, 'name');
-    return name === undefined || name === null ? '' : String(name);
+    return serverText(heroColumn(heroID, 'name'));
   }
 
   GetRaceById2(pieceID: unknown): number {

@@ -1,16 +1,12 @@
 // Lookups of the player's bag stacks and the item tables. No state of its own: each call
 // reads the tables and the player record at that moment.
 import { num, ruleRow } from '../common/tableCells';
-import { isRecord } from '../common/serverValues';
+import { isRecord, serverText as text } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 import type { BagPair, ItemRecord } from './ItemRecord';
 
 /** Kind table of each bag type; items (2) have none, and only pieces answer a star from "itemPiece". */
 const STAR_TABLE: Readonly<Record<number, string>> = { 1: 'itemEquip', 4: 'itemShipin' };
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 function cell(table: string, id: unknown, column: string): unknown {
   return ruleRow(table, 'id', id)?.getValFromColName(column);

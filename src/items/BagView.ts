@@ -10,6 +10,7 @@ import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { num } from '../common/tableCells';
+import { serverText } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
 import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
@@ -125,8 +126,8 @@ export class BagView extends EasyUI {
     const desc = row.getChild('desc') as GTextField | null;
     if (desc) {
       // Accessories write "0" for no description.
-      const text = cell.itemInfo?.getValFromColName('text');
-      desc.text = text === undefined || text === null || String(text) === '0' ? '' : String(text);
+      const text = serverText(cell.itemInfo?.getValFromColName('text'));
+      desc.text = text === '0' ? '' : text;
     }
   }
 

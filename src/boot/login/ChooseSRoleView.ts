@@ -8,6 +8,7 @@ import type { TaggedValue } from '../../framework/Buf';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
+import { headPicture, num, serverText } from '../../common/serverValues';
 import { MyData } from '../../net/MyData';
 import { MyGame } from '../MyGame';
 import type { RoleEntry } from './LoginFlow';
@@ -39,11 +40,11 @@ export class ChooseSRoleView extends EasyUI {
     this.roles.forEach((role, i) => {
       const row = list.addItemFromPool() as GComponent;
       row.data = i;
-      this.setLoaderUrl(row.getChild('icon') as GLoader, `hero${String(role.head)}_png`);
+      this.setLoaderUrl(row.getChild('icon') as GLoader, headPicture(role.head));
       // Role names are shown as plain text.
-      fitText(row.getChild('name') as GTextField, `${String(role.nickname ?? '')}(等级${String(role.level ?? '')})`);
-      (row.getChild('time') as GTextField).text = Common.passTime((Number(role.logintime) || 0) / 1000);
-      (row.getChild('power') as GTextField).text = String(role.battlePower ?? 0);
+      fitText(row.getChild('name') as GTextField, `${serverText(role.nickname)}(等级${serverText(role.level)})`);
+      (row.getChild('time') as GTextField).text = Common.passTime(num(role.logintime) / 1000);
+      (row.getChild('power') as GTextField).text = serverText(role.battlePower ?? 0);
     });
   }
 

@@ -8,6 +8,7 @@ import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { MusicMgr } from '../../common/MusicMgr';
+import { serverText } from '../../common/serverValues';
 import { MyData, type ServerEntry } from '../../net/MyData';
 import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { Main } from '../Main';
@@ -63,12 +64,12 @@ export class ChooseServerView extends EasyUI {
   }
 
   private showServer(entry: ServerEntry): void {
-    fitText(this.serverButton!.getChild('text') as GTextField, String(entry.name ?? ''));
+    fitText(this.serverButton!.getChild('text') as GTextField, serverText(entry.name));
     const look = statusLook(entry.status);
     this.statusController().selectedIndex = look.page;
     this.isServerOpen = look.enterable;
     if (!look.enterable) return;
-    MyData.serverDomain = String(entry.domain ?? '');
+    MyData.serverDomain = serverText(entry.domain);
     MyData.serverPort = Number(entry.port) || 0;
     // Ids compare loosely everywhere; a numeric text is kept as its number for the login.
     const id = Number(entry.id);

@@ -9,6 +9,7 @@ import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
+import { serverText } from '../../common/serverValues';
 import { MyData } from '../../net/MyData';
 import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { MyGame } from '../MyGame';
@@ -92,7 +93,7 @@ export class ChooseServerView1 extends EasyUI {
       const row = list.addItemFromPool() as GComponent;
       row.data = i;
       // Server names are shown as plain text; only the status word is rich text.
-      fitText(row.getChild('servername') as GTextField, String(entry.name ?? ''));
+      fitText(row.getChild('servername') as GTextField, serverText(entry.name));
       (row.getChild('statetext') as GRichTextField).text = statusWord(entry.status, recent);
       row.getController('c1')!.selectedIndex = statusLook(entry.status).page;
     }

@@ -8,6 +8,7 @@ import { UISystem } from '../../framework/UISystem';
 import { net } from '../../net/index';
 import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { MyGame } from '../MyGame';
+import { serverText } from '../../common/serverValues';
 
 const registrar = UISystem.registrar('CreateRoleSystem');
 
@@ -35,8 +36,7 @@ export function randomName(random: () => number = Math.random): string {
     const t = JsonTableMgr.get(table);
     const rows = t?.size() ?? 0;
     if (!t || rows === 0) return '';
-    const v = t.getRow(Math.floor(random() * rows)).getValFromColName(table);
-    return v === null || v === undefined ? '' : String(v);
+    return serverText(t.getRow(Math.floor(random() * rows)).getValFromColName(table));
   };
   return part('name1') + part('name2');
 }

@@ -21,6 +21,14 @@ describe('rich text', () => {
     field.text = colorText(name, 0x00ff00) + ' 说：' + escapeRichText('[color=255]嗨');
     expect(field.plainText).toBe(`${name} 说：[color=255]嗨`);
     expect(field.textField.textRuns).toEqual([{ text: name, color: 0x00ff00 }, { text: ' 说：[color=255]嗨' }]);
-    expect(escapeRichText(undefined as unknown as string)).toBe('');
+  });
+
+  it.each([
+    ['a missing field', undefined],
+    ['a decoded object (no prototype)', Object.assign(Object.create(null), { name: 'x' })],
+    ['an object that writes itself as markup', { toString: () => '[color=255]x' }],
+  ])('shows %s as nothing instead of throwing', (_name, value) => {
+    expect(escapeRichText(value as unknown as string)).toBe('');
+    expect(colorText(value as unknown as string, 0xff0000)).toBe('[color=16711680][/color]');
   });
 });

@@ -5,9 +5,12 @@ import type { TextRun } from '../text/TextLayout';
 const OPEN = /^\[color=(\d{1,8})\]/;
 const CLOSE = '[/color]';
 
-/** Makes any text show literally inside rich text: player names, chat lines, notices. */
+/**
+ * Makes any text show literally inside rich text: player names, chat lines, notices. Only texts are
+ * taken; anything else (a server object, a missing field) shows as nothing rather than throwing.
+ */
 export function escapeRichText(text: string): string {
-  return String(text ?? '').replace(/\[/g, '[[');
+  return typeof text === 'string' ? text.replace(/\[/g, '[[') : '';
 }
 
 /** "[color=DECIMAL]" + text + "[/color]" with the text escaped. */

@@ -7,6 +7,7 @@ import type { GTextField } from '../../engine/kit/GTextField';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
+import { headPicture, num, serverText } from '../../common/serverValues';
 import { MyConfig } from '../../boot/MyConfig';
 import { MyData } from '../../net/MyData';
 import { SummonData } from '../../recruit';
@@ -58,14 +59,14 @@ export class TopView extends EasyUI {
     const user = MyData.user;
     if (!ui || !user) return;
     const text = (name: string): GTextField => ui.getChild(name) as GTextField;
-    text('playerLevel').text = String(user.level);
-    text('playerName').text = String(user.nickname);
-    Common.labelIsOverLenght(text('playerGold'), Number(user.money) || 0);
-    Common.labelIsOverLenght(text('playerZs'), (Number(user.diamond) || 0) + (Number(user.diamond2) || 0));
-    Common.labelIsOverLenght(text('playerYxExp'), Number(user.cardExp) || 0);
+    text('playerLevel').text = serverText(user.level);
+    text('playerName').text = serverText(user.nickname);
+    Common.labelIsOverLenght(text('playerGold'), num(user.money));
+    Common.labelIsOverLenght(text('playerZs'), num(user.diamond) + num(user.diamond2));
+    Common.labelIsOverLenght(text('playerYxExp'), num(user.cardExp));
     Common.labelIsOverLenght(text('ghgx'), SummonData.inst().GetItemnumByid(GUILD_CONTRIBUTION_ITEM));
     const head = (ui.getChild('player') as GComponent).getChild('playerHead') as GLoader;
-    const picture = `hero${user.head}_png`;
+    const picture = headPicture(user.head);
     if (picture !== this.shownHead) {
       this.shownHead = picture;
       this.setLoaderUrl(head, picture);

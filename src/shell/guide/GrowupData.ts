@@ -3,6 +3,7 @@
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import type { JsonTableRow } from '../../framework/JsonTableRow';
 import { num } from '../../common/tableCells';
+import { isRecord, serverText as text } from '../../common/serverValues';
 
 export interface StrongType {
   id: number;
@@ -37,8 +38,6 @@ function rows(table: string): JsonTableRow[] {
   return out;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 export class GrowupData {
   private static instance: GrowupData | undefined;
 
@@ -67,7 +66,7 @@ export class GrowupData {
     if (!row) return null;
     const jump: unknown = row.getValFromColName('jump');
     return {
-      jump: jump !== null && typeof jump === 'object' && !Array.isArray(jump) ? (jump as { open?: unknown }) : null,
+      jump: isRecord<{ open?: unknown }>(jump) ? jump : null,
       pic: row.getValFromColName('pic'),
       name: row.getValFromColName('name'),
       type: row.getValFromColName('type'),

@@ -7,6 +7,7 @@ import { UISystem } from '../../framework/UISystem';
 import type { Event } from '../../framework/Event';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
+import { serverText } from '../../common/serverValues';
 import { MyData } from '../../net/index';
 
 export type GuideCmd = Record<string, unknown>;
@@ -75,7 +76,7 @@ function infoOf(row: JsonTableRow): GuideInfo {
   const col = (name: string): unknown => cell(row.getValFromColName(name));
   const text = (name: string, empty: string): string => {
     const v = row.getValFromColName(name);
-    return v === null || v === undefined ? empty : String(v);
+    return v === null || v === undefined ? empty : serverText(v);
   };
   const cmd = col('cmd');
   const begin = col('beginCondition');

@@ -7,6 +7,7 @@ import { EventMgr } from '../../framework/EventMgr';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
+import { serverText } from '../../common/serverValues';
 
 export class DeblockingwayView extends EasyUI {
   readonly systemId: number;
@@ -19,10 +20,7 @@ export class DeblockingwayView extends EasyUI {
   override onInit(): void {
     const ui = this.create('WarnTipsView', 'DeblockingwayView');
     const row = JsonTableMgr.get('systemOpen')?.getRowFromColName('id', this.systemId);
-    const cell = (col: string): string => {
-      const v = row?.getValFromColName(col);
-      return v === undefined || v === null ? '' : String(v);
-    };
+    const cell = (col: string): string => serverText(row?.getValFromColName(col));
     (ui.getChild('names') as GTextField).text = cell('name');
     (ui.getChild('dec') as GTextField).text = cell('text');
     const pic = cell('pic');

@@ -9,6 +9,7 @@ import { MovieClip } from '../../framework/MovieClip';
 import { UISystem } from '../../framework/UISystem';
 import { MyData } from '../../net/index';
 import { screenLayers } from '../../boot/screenLayers';
+import { serverText } from '../../common/serverValues';
 
 /** The level of the begin condition of the tutorial's pending step; null without a step or a level condition. */
 export type PendingStepLevel = () => number | null;
@@ -29,8 +30,8 @@ export class UpgradeTipsView extends EasyUI {
     const ui = this.create('WarnTipsView', 'UpgradeTipsView');
     const level = MyData.user?.level ?? 0;
     const zs = JsonTableMgr.get('playerLv')?.getRowFromColName('level', level)?.getValFromColName('zs');
-    (ui.getChild('lvnum') as GTextField).text = String(level);
-    (ui.getChild('zsnum') as GTextField).text = '+' + String(zs ?? 0);
+    (ui.getChild('lvnum') as GTextField).text = serverText(level);
+    (ui.getChild('zsnum') as GTextField).text = '+' + serverText(zs ?? 0);
     for (const [name, mirrored] of [['hua1', false], ['hua2', true]] as const) {
       const clip = new MovieClip('rwsjhua_json', 'rwsjhua_png', 'rwsjhua');
       if (mirrored) clip.scaleX = -1;

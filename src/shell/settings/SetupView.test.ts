@@ -89,6 +89,25 @@ describe('settings: profile', () => {
     expect((child<GComponent>(v, 'itemCom').getChild('icon') as GLoader).url).toContain('hero103_png');
   });
 
+  it('fills defaults for objects pushed as the nickname and the guild name, and still closes', async () => {
+    s.w.bed.server.push(['playerDataResult', { name: '甲' }, 101, 50, 50, { id: 7 }, 0, 0, 0, 0]);
+    expect(() => String(MyData.user!.nickname)).toThrow(TypeError);
+    const v = await s.open<SetupView>('SetupView');
+    expect(['myname', 'unionname', 'mylv', 'goldnum'].map((n) => s.text(v.ui!, n))).toEqual(['', '', '3', '123456']);
+    await s.tap(child(v, 'bgclose'));
+    expect(s.w.open('SetupView')).toBeUndefined();
+  });
+
+  it.each([
+    ['no head', undefined],
+    ['an object as the head', { id: 5 }],
+    ['a head of 0', 0],
+  ])('with %s shows the first head offered to everyone', async (_n, head) => {
+    s.player({ head });
+    const v = await s.open<SetupView>('SetupView');
+    expect((child<GComponent>(v, 'itemCom').getChild('icon') as GLoader).url).toMatch(/hero101_png$/);
+  });
+
   it('hides the account switch; shows a notice per entry, none without a list', async () => {
     s.player({}, { notices: [{ id: 1, time: '', title: '维护', body: '今晚维护' }, { id: 2, time: '', title: '活动', body: '新活动' }] });
     let v = await s.open<SetupView>('SetupView');

@@ -12,7 +12,7 @@ import { SoundMgr } from '../../framework/SoundMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
-import { num } from '../../common/tableCells';
+import { headIcon, num, serverText as text } from '../../common/serverValues';
 import { MyConfig } from '../../boot/MyConfig';
 import { MyGame } from '../../boot/MyGame';
 import { MyData } from '../../net/MyData';
@@ -43,10 +43,6 @@ function storedOff(key: string): boolean {
 function storedOn(key: string): boolean {
   const v = GameLocalStorage.loadByUid(key);
   return v === null || v === '' || v === '1';
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 interface Notice {
@@ -147,7 +143,7 @@ export class SetupView extends EasyUI {
 
   private updateHead(): void {
     const user = MyData.user;
-    if (this.head && user) this.head.setIcons2('hero' + text(user.head));
+    if (this.head && user) this.head.setIcons2(headIcon(user.head));
   }
 
   private updateNotices(): void {
