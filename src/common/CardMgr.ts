@@ -4,6 +4,7 @@ import type { TaggedValue } from '../framework/Buf';
 import { MyData } from '../net/MyData';
 import { num, ruleRow } from './tableCells';
 import { Vip } from './Vip';
+import { isRecord } from './serverValues';
 
 /** The card fields the rules read. */
 interface CardFields {
@@ -17,7 +18,7 @@ const STAR_MATERIALS = new Set([-3, -4, -5]);
 
 function cards(): CardFields[] {
   const arr = MyData.user?.json?.cardArr;
-  return Array.isArray(arr) ? arr.map((c) => (c !== null && typeof c === 'object' && !Array.isArray(c) ? (c as CardFields) : {})) : [];
+  return Array.isArray(arr) ? arr.map((c) => (isRecord<CardFields>(c) ? c : {})) : [];
 }
 
 function matches(card: CardFields, material: number, race: number): boolean {

@@ -1,6 +1,7 @@
 // Battle power as the catalogue shows it: a hero at the top level of its grade.
 import { MyData } from '../net/MyData';
 import { num, ruleRow } from './tableCells';
+import { isRecord } from './serverValues';
 
 const STATS = ['hp', 'atk', 'def', 'speed'] as const;
 
@@ -23,6 +24,6 @@ export class Formula {
   /** The card's power as the server computed it; 0 for an index with no card. */
   static getCardIndexPower(index: number): number {
     const card = MyData.user?.json?.cardArr?.[index];
-    return card !== null && typeof card === 'object' && !Array.isArray(card) ? num(card.battlePower) : 0;
+    return isRecord(card) ? num(card.battlePower) : 0;
   }
 }

@@ -1,6 +1,7 @@
 // What the fight requests hand on of their replies. The server computes every fight; its
 // record (the battle report) goes to the replay untouched.
-import type { TaggedValue } from '../framework/Buf';
+import type { TaggedObject, TaggedValue } from '../framework/Buf';
+import { isRecord } from '../framework/json';
 import type { NetMessage } from './MyClient';
 
 /** One card index per line-up slot (-1 empty), then the chosen god weapon's id when there is one. */
@@ -12,6 +13,6 @@ export type FightOutcome = [report: TaggedValue | undefined, rewards: TaggedValu
 /** The battle report (reply element 2) and, only when side 1 won, its reward list (element 3). */
 export function reportAndRewardsIfWon(reply: NetMessage): FightOutcome {
   const report = reply[2];
-  const won = typeof report === 'object' && report !== null && !Array.isArray(report) && report.winTeamID === 1;
+  const won = isRecord<TaggedObject>(report) && report.winTeamID === 1;
   return [report, won ? (reply[3] ?? null) : null];
 }

@@ -3,6 +3,7 @@
 import type { TaggedValue } from '../framework/Buf';
 import { EventMgr, type EventCallback } from '../framework/EventMgr';
 import type { Event } from '../framework/Event';
+import { isRecord } from '../framework/json';
 import { log } from '../framework/log';
 import { channelLink } from './channel';
 import { appendChatLine } from './chatLists';
@@ -28,14 +29,10 @@ function fields(members: readonly string[]): PlayerHandler {
   };
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The player record, whole. Anything that is not a record with its json is refused. */
 function onUser(p: NetMessage): void {
   const user = p[1];
-  if (!isObject(user) || !isObject(user.json)) {
+  if (!isRecord(user) || !isRecord(user.json)) {
     log('userResult without a player record: ignored', p[1]);
     return;
   }

@@ -1,6 +1,7 @@
 // The guild ("union/" and "unionShop/"), its boss fight, and the arena shop's purchase, whose
 // message carries the guild prefix.
-import type { TaggedValue } from '../framework/Buf';
+import type { TaggedObject, TaggedValue } from '../framework/Buf';
+import { isRecord } from '../framework/json';
 import type { LineUpArray } from './battleReply';
 import type { NetMessage } from './MyClient';
 import { MyData } from './MyData';
@@ -23,7 +24,7 @@ export const myUnionInfo: Wrapper<[], WholeReply> = wrap({
   before: (reply) => {
     const info = reply[1];
     if (info === -1) netUi().toast('没有加入公会');
-    else if (typeof info === 'object' && info !== null && !Array.isArray(info)) MyData.myUnionInfo = info;
+    else if (isRecord<TaggedObject>(info)) MyData.myUnionInfo = info;
   },
 });
 

@@ -2,6 +2,7 @@
 // No state of its own: every answer reads the player record and the tables when asked.
 import { time, time_milli } from '../framework/clock';
 import { num, ruleRow } from '../common/tableCells';
+import { isRecord } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 
 const SENIOR_TOKEN = 2010;
@@ -28,10 +29,10 @@ export class SummonData {
   GetItemnumByid(itemID: number | string): number {
     const arr = MyData.user?.json?.itemArr;
     if (!Array.isArray(arr)) return 0;
-    const want = Number(itemID);
+    const want = num(itemID);
     for (const s of arr) {
-      if (s !== null && typeof s === 'object' && !Array.isArray(s) && Number((s as { itemID?: unknown }).itemID) === want) {
-        return num((s as { count?: unknown }).count);
+      if (isRecord(s) && num(s.itemID) === want) {
+        return num(s.count);
       }
     }
     return 0;

@@ -2,9 +2,10 @@
 // part of the shell's contract, so each report is written out field by field.
 import { ExplorationData } from '../../adventure/ExplorationData';
 import { Color } from '../../common/Color';
-import { ruleRow } from '../../common/tableCells';
+import { num, ruleRow } from '../../common/tableCells';
+import { isRecord } from '../../common/serverValues';
 import { time } from '../../framework/clock';
-import type { TaggedValue } from '../../framework/Buf';
+import type { TaggedObject, TaggedValue } from '../../framework/Buf';
 import { MyData, type PlayerRecord } from '../../net/MyData';
 
 /** What the recharge request knows of the product. */
@@ -16,7 +17,7 @@ export interface PayInfo {
 /** The own guild's name and id; a player without a guild reports "未加入" and "1". */
 export function partyOf(): { partyName: TaggedValue; partyId: TaggedValue } {
   const g = MyData.myUnionInfo;
-  if (g !== null && typeof g === 'object' && !Array.isArray(g)) return { partyName: g.name ?? '', partyId: g.id ?? '' };
+  if (isRecord<TaggedObject>(g)) return { partyName: g.name ?? '', partyId: g.id ?? '' };
   return { partyName: '未加入', partyId: '1' };
 }
 
@@ -52,7 +53,7 @@ export function roleJson(user: PlayerRecord, dataType: number): string {
     serverId: user.serverID ?? 0,
     serverName: MyData.serverName ?? '',
     vip: user.vip ?? 0,
-    rolePower: Number(user.battlePower) > 0 ? user.battlePower : '1',
+    rolePower: num(user.battlePower) > 0 ? user.battlePower : '1',
     ...partyOf(),
   });
 }

@@ -21,7 +21,7 @@ export const ChooseSRoleViewSystem = UISystem.registrar('ChooseSRoleViewSystem')
 export function rolesOnServer(roles: readonly unknown[] | undefined, serverID: unknown): RoleEntry[] {
   return (roles ?? [])
     .filter((r): r is RoleEntry => r !== null && typeof r === 'object' && sameId((r as RoleEntry).serverId, serverID))
-    .sort((a, b) => (Number(b.logintime) || 0) - (Number(a.logintime) || 0));
+    .sort((a, b) => num(b.logintime) - num(a.logintime));
 }
 
 export class ChooseSRoleView extends EasyUI {

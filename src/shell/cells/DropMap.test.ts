@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { Buf } from '../../framework/Buf';
 import { mapFormCount, readDropMap } from './DropMap';
+
+/** A reward as it arrives from the server: the decoder's objects have no prototype. */
+function decoded(value: unknown): never {
+  const buf = new Buf();
+  buf.serialize(value);
+  return buf.unserialize() as never;
+}
 
 describe('readDropMap', () => {
   it('map form: types and ids in ascending numeric order, ids as text', () => {
@@ -29,6 +37,13 @@ describe('readDropMap', () => {
   ])('%s are skipped', (_n, drop) => {
     const lists = readDropMap(drop as never);
     expect([lists.itemattr.length, lists.heroattr.length, lists.resourceattr.length]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ['an object as a count in the map form', { 1: { 5: { n: 2 } } }, [{ id: '5', num: 0 }]],
+    ['an object as the type or the count in the list form', [{ type: { t: 1 }, id: 1, num: 1 }, { type: 1, id: 5, num: { n: 2 } }], [{ id: 5, num: 0 }]],
+  ])('%s reads as 0 instead of throwing', (_n, drop, items) => {
+    expect(readDropMap(decoded(drop)).itemattr).toEqual(items);
   });
 
   it.each([undefined, null, 'x', 5])('%s reads as an empty reward', (drop) => {

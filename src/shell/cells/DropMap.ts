@@ -1,6 +1,7 @@
 // The reward list every reward reaches the client in: a map from reward type to id to
 // count, or a list of {type, id, num}. Readers turn either form into three lists.
 import type { TaggedValue } from '../../framework/Buf';
+import { isRecord, num } from '../../common/serverValues';
 
 export interface RewardEntry {
   type: number | string;
@@ -28,14 +29,6 @@ export const REWARD_ITEM = 1;
 export const REWARD_HERO = 2;
 export const REWARD_RESOURCE = 3;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function byNumber(a: string, b: string): number {
   return Number(a) - Number(b);
@@ -48,29 +41,29 @@ function byNumber(a: string, b: string): number {
 export function readDropMap(drop: DropMap | TaggedValue | undefined): DropLists {
   const out: DropLists = { itemattr: [], heroattr: [], resourceattr: [] };
   const into = (type: unknown, id: number | string, n: number): void => {
-    const t = Number(type);
+    const t = num(type);
     const list = t === REWARD_ITEM ? out.itemattr : t === REWARD_HERO ? out.heroattr : t === REWARD_RESOURCE ? out.resourceattr : null;
     list?.push({ id, num: n });
   };
   if (Array.isArray(drop)) {
     for (const e of drop) {
-      if (!isObject(e)) continue;
-      into(e.type, e.id as number | string, e.num as number);
+      if (!isRecord(e)) continue;
+      into(e.type, e.id as number | string, num(e.num));
     }
     return out;
   }
-  if (!isObject(drop)) return out;
+  if (!isRecord(drop)) return out;
   for (const type of Object.keys(drop).sort(byNumber)) {
     const ids = drop[type];
-    if (!isObject(ids)) continue;
-    for (const id of Object.keys(ids).sort(byNumber)) into(type, id, count(ids[id]));
+    if (!isRecord(ids)) continue;
+    for (const id of Object.keys(ids).sort(byNumber)) into(type, id, num(ids[id]));
   }
   return out;
 }
 
 /** The count a map-form reward list gives a type and id; 0 for the list form or none. */
 export function mapFormCount(drop: DropMap | TaggedValue | undefined, type: number, id: number | string): number {
-  if (!isObject(drop)) return 0;
+  if (!isRecord(drop)) return 0;
   const ids = drop[String(type)];
-  return isObject(ids) ? count(ids[String(id)]) : 0;
+  return isRecord(ids) ? num(ids[String(id)]) : 0;
 }

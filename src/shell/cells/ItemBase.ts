@@ -12,6 +12,7 @@ import { UISystem } from '../../framework/UISystem';
 import type { JsonTableRow } from '../../framework/JsonTableRow';
 import { Common } from '../../common/Common';
 import { num } from '../../common/tableCells';
+import { serverText } from '../../common/serverValues';
 import { HeroBagData } from '../../heroes/HeroBagData';
 import { BagData } from '../../items/BagData';
 
@@ -123,8 +124,8 @@ export class ItemBase {
 
   /** Below: the abbreviated count in the bottom band; else every digit over the icon. */
   setNumber(n: number | string, below = false): void {
-    if (below) Common.labelIsOverLenght(this.numberDown, Number(n));
-    else this.number.text = String(n);
+    if (below) Common.labelIsOverLenght(this.numberDown, num(n));
+    else this.number.text = serverText(n);
     this.showNumberField(below);
   }
 

@@ -7,6 +7,7 @@ import { after, cancel, type TimerHandle } from '../../framework/schedule';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
+import { num } from '../../common/serverValues';
 import { MyClient, MyData, NETMSG, net, netUi } from '../../net/index';
 import { MyConfig } from '../../boot/MyConfig';
 import { beginKind, endEventName, endMatches, EXPLORATION_VIEW, GuideData, mayShowNow, readDoneGroups, type GuideInfo } from './GuideData';
@@ -178,7 +179,7 @@ export class Guide {
   }
 
   private onBarrierChange(): void {
-    if (Number(MyData.user?.barrierID) === GUIDE_BARRIER && UISystem.getOpenUI(EXPLORATION_VIEW).length > 0) {
+    if (num(MyData.user?.barrierID) === GUIDE_BARRIER && UISystem.getOpenUI(EXPLORATION_VIEW).length > 0) {
       EventMgr.dispatch(GameEvent.guide_Exopen);
     }
   }
@@ -189,7 +190,7 @@ export class Guide {
     const id = data.GetGuideIDByTab();
     if (id === 0 || !MyConfig.openGuide) return;
     const user = MyData.user;
-    if (user && Number(user.level) >= data.getMaxLv()) return;
+    if (user && num(user.level) >= data.getMaxLv()) return;
     const info = data.GetTabInfoById(id);
     if (!info) return;
     const kind = beginKind(info.beginCondition);

@@ -7,7 +7,7 @@ import { UISystem } from '../../framework/UISystem';
 import type { Event } from '../../framework/Event';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
-import { serverText } from '../../common/serverValues';
+import { isRecord, serverText } from '../../common/serverValues';
 import { MyData } from '../../net/index';
 
 export type GuideCmd = Record<string, unknown>;
@@ -57,7 +57,6 @@ function cell(v: unknown): unknown {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function fingerOf(v: unknown): GuideFinger {
   if (Array.isArray(v) && typeof v[0] === 'string' && v.length >= 2) {
@@ -87,9 +86,9 @@ function infoOf(row: JsonTableRow): GuideInfo {
     savePoint: num(row.getValFromColName('savePoint')),
     ui: text('ui', ''),
     content: text('content', ''),
-    cmd: isObject(cmd) ? cmd : 0,
+    cmd: isRecord(cmd) ? cmd : 0,
     type: num(row.getValFromColName('type')),
-    beginCondition: isObject(begin) ? begin : 0,
+    beginCondition: isRecord(begin) ? begin : 0,
     nextCondition: nextConditionOf(col('nextCondition')),
     isSkip: num(row.getValFromColName('isSkip')),
     fingerFather: Array.isArray(father) ? father.filter((f): f is string => typeof f === 'string') : [],
