@@ -20,6 +20,7 @@ export { Transition, type TransitionItem } from './Transition';
 export { GTextField } from './GTextField';
 export { GRichTextField } from './GRichTextField';
 export { escapeRichText, colorText, parseRichText } from './RichText';
+export { requireChild, type ChildKind, type ChildOfKind } from './requireChild';
 export { GTextInput, type InputOverlay } from './GTextInput';
 export { DomInputOverlay } from './DomInputOverlay';
 export { GProgressBar } from './GProgressBar';
