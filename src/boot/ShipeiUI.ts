@@ -1,6 +1,6 @@
 // Letterbox bars as a screen, above and below the design area. Nothing opens it today: the
 // root scene draws its own bars.
-import type { GObject } from '../engine/kit/GObject';
+import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { PreloadSystem } from './loading/PreloadSystem';
@@ -14,8 +14,8 @@ export class ShipeiUI extends EasyUI {
   override onInit(): void {
     const ui = this.create('LoadingUI', 'ShipeiUI');
     const h = screenLayers().mainDisH;
-    const top = ui.getChild('top') as GObject;
-    const down = ui.getChild('down') as GObject;
+    const top = requireChild(ui, 'top', 'object');
+    const down = requireChild(ui, 'down', 'object');
     top.height = h;
     down.height = h;
     top.y = 0;

@@ -7,6 +7,7 @@ import type { GList } from '../engine/kit/GList';
 import type { GObject } from '../engine/kit/GObject';
 import type { GTextField } from '../engine/kit/GTextField';
 import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
+import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { num } from '../common/tableCells';
@@ -53,11 +54,11 @@ export class BagView extends EasyUI {
     const ui = this.create('BagView', 'BagView');
     this.pageCtrl = ui.getController('c1');
     this.filterCtrl = ui.getController('c2');
-    this.list = ui.getChild('list') as GList;
+    this.list = requireChild(ui, 'list', 'list');
     this.list.setVirtual();
     this.list.itemRenderer = (i, row) => this.renderRow(i, row as GComponent);
-    for (let p = 0; p < PAGE_COUNT; p++) this.addClickListener(ui.getChild('btn' + p)!, () => this.setPage(p), this);
-    for (let f = 0; f < FILTER_COUNT; f++) this.addClickListener(ui.getChild('color' + f)!, () => this.setFilter(f), this);
+    for (let p = 0; p < PAGE_COUNT; p++) this.addClickListener(requireChild(ui, 'btn' + p, 'object'), () => this.setPage(p), this);
+    for (let f = 0; f < FILTER_COUNT; f++) this.addClickListener(requireChild(ui, 'color' + f, 'object'), () => this.setFilter(f), this);
     this.onKitEvent(this.list, KitEvents.ITEM_CLICK, this.onItemClick, this);
     for (const name of REBUILD_ON) this.on(name, this.refreshList, this);
     for (const name of BADGE_ON) this.on(name, this.refreshBadge, this);
@@ -101,7 +102,7 @@ export class BagView extends EasyUI {
     const bag = BagData.inst();
     row.data = { itemID: id, count, bagIndex } satisfies BagCellData;
     // Every mark a bag row uses is set below, so a pooled row needs no clearing first.
-    const cell = new ItemBase(row.getChild('item') as GComponent, this, ITEM_KIND);
+    const cell = new ItemBase(requireChild(row, 'item', 'component'), this, ITEM_KIND);
     cell.setItemData(id);
     cell.setStar2(this.page === ITEMS_PAGE ? 0 : bag.GetStarById(id));
     if (this.page === PIECES_PAGE) {

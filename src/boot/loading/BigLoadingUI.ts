@@ -3,9 +3,9 @@
 import { Rect } from '../../engine/display/Rect';
 import { TextField } from '../../engine/display/TextField';
 import { ENTER_FRAME } from '../../engine/events/EventTypes';
-import type { GLoader } from '../../engine/kit/GLoader';
 import type { GProgressBar } from '../../engine/kit/GProgressBar';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { uiRootSize } from '../../framework/uiRoot';
@@ -43,7 +43,7 @@ export class BigLoadingUI extends EasyUI {
     const bar = this.bar();
     bar.max = 100;
     bar.value = 0;
-    this.setLoaderUrl(ui.getChild('bg') as GLoader, BIG_LOADING_BG);
+    this.setLoaderUrl(requireChild(ui, 'bg', 'loader'), BIG_LOADING_BG);
     this.onEngineEvent(this, ENTER_FRAME, this.checkPicture, this);
     this.checkPicture();
   }
@@ -67,7 +67,7 @@ export class BigLoadingUI extends EasyUI {
   }
 
   private checkPicture(): void {
-    if (!this.ui || !this.isLoaderComplete(this.ui.getChild('bg') as GLoader)) return;
+    if (!this.ui || !this.isLoaderComplete(requireChild(this.ui, 'bg', 'loader'))) return;
     this.offEngineEvent(this, ENTER_FRAME, this.checkPicture, this);
     this.cover?.parent?.removeChild(this.cover);
     this.coverText?.parent?.removeChild(this.coverText);
@@ -76,7 +76,7 @@ export class BigLoadingUI extends EasyUI {
   }
 
   private bar(): GProgressBar {
-    return this.ui!.getChild('progress') as GProgressBar;
+    return requireChild(this.ui!, 'progress', 'progressBar');
   }
 }
 UISystem.regScreen('BigLoadingUI', BigLoadingUI);

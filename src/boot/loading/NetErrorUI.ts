@@ -1,6 +1,6 @@
 // The network-error screen after repeated connection failures. A tap anywhere closes it,
 // brings the big loading screen back and connects and logs in anew.
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { net } from '../../net/index';
@@ -20,7 +20,7 @@ export class NetErrorUI extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('LoadingUI', 'NetErrorUI');
-    const text = ui.getChild('n21') as GTextField;
+    const text = requireChild(ui, 'n21', 'text');
     text.text = this.message;
     text.align = 'center';
     this.addClickListener(ui, this.onTap, this);

@@ -1,9 +1,7 @@
 // The role choice: the account's roles on the chosen server, the most recent login first.
 import type { GComponent } from '../../engine/kit/GComponent';
-import type { GList } from '../../engine/kit/GList';
-import type { GLoader } from '../../engine/kit/GLoader';
 import { KitEvents, type KitEvent } from '../../engine/kit/KitEvent';
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import type { TaggedValue } from '../../framework/Buf';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
@@ -33,18 +31,18 @@ export class ChooseSRoleView extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('ChooseServer', 'ChooseSRoleView');
-    this.addClickListener(ui.getChild('bgclose')!, this.close, this);
-    const list = ui.getChild('rolelist') as GList;
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.close, this);
+    const list = requireChild(ui, 'rolelist', 'list');
     this.onKitEvent(list, KitEvents.ITEM_CLICK, this.onRoleTap, this);
     this.roles = rolesOnServer(MyData.roleList, MyData.serverID);
     this.roles.forEach((role, i) => {
       const row = list.addItemFromPool() as GComponent;
       row.data = i;
-      this.setLoaderUrl(row.getChild('icon') as GLoader, headPicture(role.head));
+      this.setLoaderUrl(requireChild(row, 'icon', 'loader'), headPicture(role.head));
       // Role names are shown as plain text.
-      fitText(row.getChild('name') as GTextField, `${serverText(role.nickname)}(等级${serverText(role.level)})`);
-      (row.getChild('time') as GTextField).text = Common.passTime(num(role.logintime) / 1000);
-      (row.getChild('power') as GTextField).text = serverText(role.battlePower ?? 0);
+      fitText(requireChild(row, 'name', 'text'), `${serverText(role.nickname)}(等级${serverText(role.level)})`);
+      requireChild(row, 'time', 'text').text = Common.passTime(num(role.logintime) / 1000);
+      requireChild(row, 'power', 'text').text = serverText(role.battlePower ?? 0);
     });
   }
 

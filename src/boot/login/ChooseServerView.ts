@@ -1,9 +1,7 @@
 // The server choice page: the current server and the start button.
-import type { GButton } from '../../engine/kit/GButton';
 import type { GComponent } from '../../engine/kit/GComponent';
-import type { GLoader } from '../../engine/kit/GLoader';
-import type { GTextField } from '../../engine/kit/GTextField';
 import { getPageHost } from '../../engine/host/PageHost';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
@@ -31,19 +29,19 @@ export class ChooseServerView extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('ChooseServer', 'ChooseServerView');
-    this.serverButton = ui.getChild('chooserver') as GComponent;
-    this.addClickListener(ui.getChild('startgame') as GButton, this.onStart, this);
+    this.serverButton = requireChild(ui, 'chooserver', 'component');
+    this.addClickListener(requireChild(ui, 'startgame', 'button'), this.onStart, this);
     this.addClickListener(this.serverButton, () => UISystem.open(['ChooseServerView1']), this);
-    this.addClickListener(ui.getChild('gonggao') as GButton, () => {}, this);
+    this.addClickListener(requireChild(ui, 'gonggao', 'button'), () => {}, this);
     this.on(GameEvent.chooseServerView, this.onChosen, this);
     MusicMgr.playSelectServerMusic();
     this.showCurrentServer();
     const logo = getPageHost().getGlobal('logo');
     if (typeof logo === 'string' && logo !== '') {
-      this.setLoaderUrl(ui.getChild('logo') as GLoader, logo);
+      this.setLoaderUrl(requireChild(ui, 'logo', 'loader'), logo);
       // The page's own picture replaces the drawn title.
-      ui.getChild('title')!.visible = false;
-      ui.getChild('subtitle')!.visible = false;
+      requireChild(ui, 'title', 'object').visible = false;
+      requireChild(ui, 'subtitle', 'object').visible = false;
     }
   }
 
@@ -64,7 +62,7 @@ export class ChooseServerView extends EasyUI {
   }
 
   private showServer(entry: ServerEntry): void {
-    fitText(this.serverButton!.getChild('text') as GTextField, serverText(entry.name));
+    fitText(requireChild(this.serverButton!, 'text', 'text'), serverText(entry.name));
     const look = statusLook(entry.status);
     this.statusController().selectedIndex = look.page;
     this.isServerOpen = look.enterable;

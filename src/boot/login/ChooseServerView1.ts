@@ -3,8 +3,7 @@ import type { GButton } from '../../engine/kit/GButton';
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import { KitEvents, type KitEvent } from '../../engine/kit/KitEvent';
-import type { GRichTextField } from '../../engine/kit/GRichTextField';
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
@@ -36,10 +35,10 @@ export class ChooseServerView1 extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('ChooseServer', 'ChooseServerView1');
-    this.myserver = ui.getChild('myserver') as GButton;
-    this.pageList = ui.getChild('serverlist0') as GList;
-    this.serverList = ui.getChild('serverlist1') as GList;
-    this.addClickListener(ui.getChild('bgclose')!, this.close, this);
+    this.myserver = requireChild(ui, 'myserver', 'button');
+    this.pageList = requireChild(ui, 'serverlist0', 'list');
+    this.serverList = requireChild(ui, 'serverlist1', 'list');
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.close, this);
     this.addClickListener(this.myserver, this.showRecent, this);
     this.onKitEvent(this.pageList, KitEvents.ITEM_CLICK, this.onPageTap, this);
     this.onKitEvent(this.serverList, KitEvents.ITEM_CLICK, this.onServerTap, this);
@@ -59,7 +58,7 @@ export class ChooseServerView1 extends EasyUI {
     list.removeChildrenToPool();
     for (const page of this.pages) {
       const row = list.addItemFromPool() as GComponent;
-      (row.getChild('n4') as GTextField).text = page.label;
+      requireChild(row, 'n4', 'text').text = page.label;
     }
     list.selectedIndex = -1;
   }
@@ -93,8 +92,8 @@ export class ChooseServerView1 extends EasyUI {
       const row = list.addItemFromPool() as GComponent;
       row.data = i;
       // Server names are shown as plain text; only the status word is rich text.
-      fitText(row.getChild('servername') as GTextField, serverText(entry.name));
-      (row.getChild('statetext') as GRichTextField).text = statusWord(entry.status, recent);
+      fitText(requireChild(row, 'servername', 'text'), serverText(entry.name));
+      requireChild(row, 'statetext', 'richtext').text = statusWord(entry.status, recent);
       row.getController('c1')!.selectedIndex = statusLook(entry.status).page;
     }
     list.scrollPane?.scrollTop();

@@ -1,7 +1,6 @@
 // Role creation: a random name from the tables "name1" and "name2", checked before it is sent.
-import type { GButton } from '../../engine/kit/GButton';
-import type { GComponent } from '../../engine/kit/GComponent';
 import type { GTextInput } from '../../engine/kit/GTextInput';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { UISystem } from '../../framework/UISystem';
@@ -51,10 +50,10 @@ export class CreateRole extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('CreateRole', 'CreateRole');
-    this.input = (ui.getChild('n1') as GComponent).getChild('n2') as GTextInput;
+    this.input = requireChild(requireChild(ui, 'n1', 'component'), 'n2', 'input');
     this.input.text = randomName();
-    this.addClickListener(ui.getChild('n4') as GButton, () => (this.input!.text = randomName()), this);
-    this.addClickListener(ui.getChild('n3') as GButton, this.onConfirm, this);
+    this.addClickListener(requireChild(ui, 'n4', 'button'), () => (this.input!.text = randomName()), this);
+    this.addClickListener(requireChild(ui, 'n3', 'button'), this.onConfirm, this);
   }
 
   override onDestroy(): void {

@@ -1,9 +1,9 @@
 // The top resource bar: level, name, head and currencies of the player, with the ways to the
 // settings, the gold exchange and the recharge centre. Its mode (controller "c1") is set by
 // the two screens that change what it shows.
-import type { GComponent } from '../../engine/kit/GComponent';
 import type { GLoader } from '../../engine/kit/GLoader';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
@@ -33,15 +33,15 @@ export class TopView extends EasyUI {
     this.on('netmsg://resourceResult', this.updateView, this);
     this.on('gameEvent://changeHead', this.updateView, this);
     this.on('gameEvent://changeName', this.updateView, this);
-    const loader = (name: string): GLoader => ui.getChild(name) as GLoader;
+    const loader = (name: string): GLoader => requireChild(ui, name, 'loader');
     this.setLoaderUrl(loader('goldIcon'), GOLD_ICON);
     this.setLoaderUrl(loader('zsIcon'), DIAMOND_ICON);
     this.setLoaderUrl(loader('expIcon'), HERO_EXP_ICON);
     this.setLoaderUrl(loader('ghIcon'), CONTRIBUTION_ICON);
-    const head = ui.getChild('player') as GComponent;
+    const head = requireChild(ui, 'player', 'component');
     this.addClickListener(head, () => UISystem.open(['SetupView']), this);
-    const gold = ui.getChild('goldBtn')!;
-    const zs = ui.getChild('zsBtn')!;
+    const gold = requireChild(ui, 'goldBtn', 'object');
+    const zs = requireChild(ui, 'zsBtn', 'object');
     this.addClickListener(gold, () => UISystem.open(['MoneyView']), this);
     this.addClickListener(zs, () => UISystem.open(['RechargeView']), this);
     zs.visible = MyConfig.openBuyDiamond;
@@ -58,14 +58,14 @@ export class TopView extends EasyUI {
     const ui = this.ui;
     const user = MyData.user;
     if (!ui || !user) return;
-    const text = (name: string): GTextField => ui.getChild(name) as GTextField;
+    const text = (name: string): GTextField => requireChild(ui, name, 'text');
     text('playerLevel').text = serverText(user.level);
     text('playerName').text = serverText(user.nickname);
     Common.labelIsOverLenght(text('playerGold'), num(user.money));
     Common.labelIsOverLenght(text('playerZs'), num(user.diamond) + num(user.diamond2));
     Common.labelIsOverLenght(text('playerYxExp'), num(user.cardExp));
     Common.labelIsOverLenght(text('ghgx'), SummonData.inst().GetItemnumByid(GUILD_CONTRIBUTION_ITEM));
-    const head = (ui.getChild('player') as GComponent).getChild('playerHead') as GLoader;
+    const head = requireChild(requireChild(ui, 'player', 'component'), 'playerHead', 'loader');
     const picture = headPicture(user.head);
     if (picture !== this.shownHead) {
       this.shownHead = picture;

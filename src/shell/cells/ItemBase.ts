@@ -6,6 +6,7 @@ import type { GComponent } from '../../engine/kit/GComponent';
 import type { GLoader } from '../../engine/kit/GLoader';
 import type { GProgressBar } from '../../engine/kit/GProgressBar';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import type { EasyUI } from '../../framework/EasyUI';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { UISystem } from '../../framework/UISystem';
@@ -44,12 +45,6 @@ function tableOf(kind: number): string {
   return kind === ITEM_KIND ? 'item' : kind === HERO_KIND ? 'hero' : 'Resource';
 }
 
-function child<T>(com: GComponent, name: string): T {
-  const c = com.getChild(name);
-  if (!c) throw new Error(`ItemBase: the slot "${com.name}" has no child "${name}"`);
-  return c as T;
-}
-
 function kindStar(table: string, id: number | string): number {
   return num(JsonTableMgr.get(table)?.getRowFromColName('id', id)?.getValFromColName('star'));
 }
@@ -71,11 +66,11 @@ export class ItemBase {
     this.com = com;
     this.ui = ui;
     this.itemType = itemType;
-    this.icon = child<GLoader>(com, 'icon');
-    this.number = child<GTextField>(com, 'number');
-    this.numberDown = child<GTextField>(com, 'numberDown');
-    this.numberOut = child<GTextField>(com, 'numberOut');
-    this.progress = child<GProgressBar>(com, 'progress');
+    this.icon = requireChild(com, 'icon', 'loader');
+    this.number = requireChild(com, 'number', 'text');
+    this.numberDown = requireChild(com, 'numberDown', 'text');
+    this.numberOut = requireChild(com, 'numberOut', 'text');
+    this.progress = requireChild(com, 'progress', 'progressBar');
     for (const name of CONTROLLERS) {
       const c = com.getController(name);
       if (c) this.ctrl[name] = c;

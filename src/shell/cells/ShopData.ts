@@ -5,6 +5,7 @@ import type { Controller } from '../../engine/kit/Controller';
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import type { EasyUI } from '../../framework/EasyUI';
 import type { JsonTable } from '../../framework/JsonTable';
 import { Common } from '../../common/Common';
@@ -70,7 +71,7 @@ export class ShopData {
     for (let r = 0; r < rows; r++) {
       const item = list.addItemFromPool() as GComponent;
       for (let c = 0; c < PER_ROW; c++) {
-        const good = item.getChild(CELL_NAMES[c]) as GComponent;
+        const good = requireChild(item, CELL_NAMES[c], 'component');
         const k = PER_ROW * r + c;
         if (k >= count) {
           good.visible = false;
@@ -86,7 +87,7 @@ export class ShopData {
         }
         const itemID = num(row.getValFromColName('item'));
         const perBuy = num(row.getValFromColName('num'));
-        const cellCom = good.getChild('n2') as GComponent;
+        const cellCom = requireChild(good, 'n2', 'component');
         const cell = new ItemBase(cellCom, owner, ITEM_KIND);
         cell.setItemData(itemID);
         cell.setNumber(perBuy, true);
@@ -99,7 +100,7 @@ export class ShopData {
         cellCom.data = { id: itemID, num: perBuy } satisfies ShopCellData;
         if (limited) showLimit(good, shopGood.limit!, buyCounts?.[String(shopGood.index)]);
         good.data = shopGood;
-        Common.labelIsOverLenght(good.getChild('n8') as GTextField, shopGood.CostNum);
+        Common.labelIsOverLenght(requireChild(good, 'n8', 'text'), shopGood.CostNum);
         const owned = currency?.getChild('number') as GTextField | null | undefined;
         if (owned) Common.labelIsOverLenght(owned, SummonData.inst().GetItemnumByid(shopGood.CostItem));
       }
@@ -111,7 +112,7 @@ export class ShopData {
 function showLimit(good: GComponent, limit: number, bought: unknown): void {
   const absent = bought === undefined || bought === null;
   const left = absent ? limit : limit - num(bought);
-  (good.getChild('n10') as GTextField).text = LIMIT_PREFIX + left;
+  requireChild(good, 'n10', 'text').text = LIMIT_PREFIX + left;
   const wan: Controller | null = good.getController('wan');
   if (wan) wan.selectedIndex = !absent && left === 0 ? 1 : 0;
 }

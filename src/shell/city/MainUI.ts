@@ -9,6 +9,7 @@ import type { GTextField } from '../../engine/kit/GTextField';
 import type { KitEvent } from '../../engine/kit/KitEvent';
 import { KitEvents } from '../../engine/kit/KitEvent';
 import { Tween } from '../../engine/time/Tween';
+import { requireChild, type ChildKind, type ChildOfKind } from '../../engine/kit/requireChild';
 import type { TaggedValue } from '../../framework/Buf';
 import { EasyUI } from '../../framework/EasyUI';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
@@ -124,16 +125,14 @@ export class MainUI extends EasyUI {
     this.on(`openUIComplete://${MAIN_UI}`, () => globalThis.performance?.mark?.(`openUIComplete://${MAIN_UI}`), this);
   }
 
-  private child<T extends GObject>(name: string): T {
-    const c = this.ui?.getChild(name);
-    if (!c) throw new Error(`MainUI2 has no child "${name}"`);
-    return c as T;
+  private child<K extends ChildKind = 'object'>(name: string, kind = 'object' as K): ChildOfKind<K> {
+    if (!this.ui) throw new Error('MainUI: children read before the screen was built');
+    return requireChild(this.ui, name, kind);
   }
 
-  private mapChild<T extends GObject>(name: string): T {
-    const c = this.map?.getChild(name);
-    if (!c) throw new Error(`the main city map has no child "${name}"`);
-    return c as T;
+  private mapChild(name: string): GObject {
+    if (!this.map) throw new Error('MainUI: map children read before the map was built');
+    return requireChild(this.map, name, 'object');
   }
 
   override onInit(): void {
@@ -165,9 +164,9 @@ export class MainUI extends EasyUI {
     }
 
     const ui = this.create('MainUI', 'MainUI2');
-    this.map = ui.getChild('map') as GComponent;
+    this.map = requireChild(ui, 'map', 'component');
     DownViewSystem.show();
-    this.itemBase = new ItemBase(this.child<GComponent>('newHandBtn').getChild('n1') as GComponent, this, ITEM_KIND);
+    this.itemBase = new ItemBase(requireChild(this.child('newHandBtn', 'component'), 'n1', 'component'), this, ITEM_KIND);
     this.child('shareBtn').visible = false;
     this.child('adBtn').visible = false;
     const back = this.mapChild('back');
@@ -182,8 +181,8 @@ export class MainUI extends EasyUI {
     }
     for (const [name, screen] of FRAME_BUTTONS) this.addClickListener(this.child(name), () => UISystem.open([screen]), this);
     this.addClickListener(this.child('godWeaponBtn'), this.openGodWeapon, this);
-    this.onKitEvent(this.child<GList>('activity2'), KitEvents.ITEM_CLICK, this.itemonclick, this);
-    this.onKitEvent(this.child<GList>('activity'), KitEvents.ITEM_CLICK, this.itemonclick1, this);
+    this.onKitEvent(this.child('activity2', 'list'), KitEvents.ITEM_CLICK, this.itemonclick, this);
+    this.onKitEvent(this.child('activity', 'list'), KitEvents.ITEM_CLICK, this.itemonclick1, this);
 
     for (const [name, dy, down, back2] of BOBBING) {
       const b = this.mapChild(name);
@@ -195,8 +194,8 @@ export class MainUI extends EasyUI {
     net.cnnlogin();
     if (this.stage) this.onEngineEvent(this.stage, ENTER_FRAME, this.onFrame, this);
     this.SetNewHandReaward();
-    this.child<GList>('activity').removeChildrenToPool();
-    this.child<GList>('activity2').removeChildrenToPool();
+    this.child('activity', 'list').removeChildrenToPool();
+    this.child('activity2', 'list').removeChildrenToPool();
   }
 
   /** The city stays for the whole run; when it does leave, its animations go with it. */
@@ -302,7 +301,7 @@ export class MainUI extends EasyUI {
   /** Every frame: the limited-gift countdown and the online-time countdown, from the server clock. */
   timedown(): void {
     if (!this.ui) return;
-    const gifts = this.child<GList>('activity2');
+    const gifts = this.child('activity2', 'list');
     for (let i = 0; i < gifts.numChildren; i++) {
       const item = gifts.getChildAt(i) as GComponent;
       if ((item.data as ActivityEntry | undefined)?.id !== LIMITED_GIFT_ACTIVITY) continue;
@@ -316,7 +315,7 @@ export class MainUI extends EasyUI {
       if (text) text.text = DateUtils.getFormatBySecond(secs, DateUtils.TIME_FORMAT_12);
     }
 
-    const btn = this.child<GComponent>('newHandBtn');
+    const btn = this.child('newHandBtn', 'component');
     const table = this.onlinePrize;
     if (!table) {
       btn.visible = false;
@@ -330,7 +329,7 @@ export class MainUI extends EasyUI {
     const online = Common.getOnlieSceond() + num(MyData.user?.onlineSeconds);
     const state = onlineRewardState(this.onlineCds(), (k) => this.claimed(k), online);
     if (!state) return;
-    const n5 = btn.getChild('n5') as GTextField;
+    const n5 = requireChild(btn, 'n5', 'text');
     if (state.due) n5.visible = false;
     else {
       n5.visible = true;
@@ -362,8 +361,8 @@ export class MainUI extends EasyUI {
         if (title && typeof name === 'string') title.text = name;
       }
     };
-    fill(this.child<GList>('activity'), '0', true);
-    fill(this.child<GList>('activity2'), '1', false);
+    fill(this.child('activity', 'list'), '0', true);
+    fill(this.child('activity2', 'list'), '1', false);
   }
 
   updateListRedDot(): void {
@@ -375,8 +374,8 @@ export class MainUI extends EasyUI {
         if (rule) this.setPage(item, rule() ? 1 : 0);
       }
     };
-    mark(this.child<GList>('activity'), ACTIVITY_BADGES);
-    mark(this.child<GList>('activity2'), ACTIVITY2_BADGES);
+    mark(this.child('activity', 'list'), ACTIVITY_BADGES);
+    mark(this.child('activity2', 'list'), ACTIVITY2_BADGES);
   }
 
   updateListInfo(): void {

@@ -4,7 +4,7 @@
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import { KitEvents, type KitEvent } from '../../engine/kit/KitEvent';
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { logError } from '../../framework/log';
 import { after } from '../../framework/schedule';
@@ -89,11 +89,11 @@ export class GrowupView extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('GrowupView', 'GrowupView');
-    this.titles = ui.getChild('titlelist') as GList;
-    this.tips = ui.getChild('list') as GList;
+    this.titles = requireChild(ui, 'titlelist', 'list');
+    this.tips = requireChild(ui, 'list', 'list');
     this.onKitEvent(this.titles, KitEvents.ITEM_CLICK, this.onTitleClick, this);
     this.onKitEvent(this.tips, KitEvents.ITEM_CLICK, this.onTipClick, this);
-    this.addClickListener(ui.getChild('bgclose')!, () => this.close(), this);
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.nowID = 1;
     this.updatetitleList();
     this.updateList();
@@ -105,7 +105,7 @@ export class GrowupView extends EasyUI {
     list.removeChildrenToPool();
     GrowupData.inst().getStringTypeInfo().forEach((t, i) => {
       const item = list.addItemFromPool(TITLE_ITEM) as GComponent;
-      (item.getChild('title') as GTextField).text = t.name;
+      requireChild(item, 'title', 'text').text = t.name;
       item.getController('button')!.selectedIndex = i === 0 ? 1 : 0;
       item.data = { id: t.id };
     });
@@ -117,8 +117,8 @@ export class GrowupView extends EasyUI {
     list.removeChildrenToPool();
     for (const tip of GrowupData.inst().getStrongTypeInfo(this.nowID)) {
       const item = list.addItemFromPool(TIP_ITEM) as GComponent;
-      (item.getChild('titletxt') as GTextField).text = tip.name;
-      item.getChild('gobtn')!.visible = tip.jump !== 0;
+      requireChild(item, 'titletxt', 'text').text = tip.name;
+      requireChild(item, 'gobtn', 'object').visible = tip.jump !== 0;
       item.data = tip;
     }
   }

@@ -7,6 +7,7 @@ import type { GComponent } from '../../engine/kit/GComponent';
 import type { GGraph } from '../../engine/kit/GGraph';
 import type { GObject } from '../../engine/kit/GObject';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { Tween } from '../../engine/time/Tween';
 import { EasyUI } from '../../framework/EasyUI';
 import type { Event } from '../../framework/Event';
@@ -68,23 +69,18 @@ export class GuideView extends EasyUI {
   override onInit(): void {
     this.removeBgShape();
     const ui = this.create('Guide', 'GuideView');
-    const child = <T extends GObject>(c: GComponent, name: string): T => {
-      const o = c.getChild(name);
-      if (!o) throw new Error(`GuideView: component has no "${name}"`);
-      return o as T;
-    };
-    const talkGroup = child<GComponent>(ui, 'talkGroup');
-    const talkGroup2 = child<GComponent>(ui, 'talkGroup2');
+    const talkGroup = requireChild(ui, 'talkGroup', 'component');
+    const talkGroup2 = requireChild(ui, 'talkGroup2', 'component');
     const p: Parts = {
-      bgimg: child(ui, 'bgimg'),
-      bgclose: child(ui, 'bgclose'),
-      fnger: child(ui, 'fnger'),
+      bgimg: requireChild(ui, 'bgimg', 'object'),
+      bgclose: requireChild(ui, 'bgclose', 'object'),
+      fnger: requireChild(ui, 'fnger', 'object'),
       talkGroup,
-      talketxt: child(talkGroup, 'talketxt'),
+      talketxt: requireChild(talkGroup, 'talketxt', 'text'),
       talkGroup2,
-      talktxt: child(talkGroup2, 'talktxt'),
-      skipbtn: child(ui, 'skipbtn'),
-      jb: child(ui, 'jb'),
+      talktxt: requireChild(talkGroup2, 'talktxt', 'text'),
+      skipbtn: requireChild(ui, 'skipbtn', 'object'),
+      jb: requireChild(ui, 'jb', 'graph'),
     };
     this.parts = p;
     const figure = new SkeletonAnim('newBee_ske_json', 'newBee_tex_json', 'newBee_tex_png', 'armatureName');

@@ -1,6 +1,6 @@
 // The confirm dialog. Its style decides what the confirm button does, in most styles one
 // server request; a failed request leaves the dialog open (its toast comes from the request).
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { logError } from '../../framework/log';
@@ -50,10 +50,10 @@ export class ChooseTipsView extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('ChooseTipsView', 'ChooseTipsView');
-    (ui.getChild('describe') as GTextField).text = this.describes;
-    this.addClickListener(ui.getChild('bgclose')!, this.close, this);
-    this.addClickListener(ui.getChild('returnbtn')!, this.close, this);
-    this.addClickListener(ui.getChild('surebtn')!, this.onSure, this);
+    requireChild(ui, 'describe', 'text').text = this.describes;
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.close, this);
+    this.addClickListener(requireChild(ui, 'returnbtn', 'object'), this.close, this);
+    this.addClickListener(requireChild(ui, 'surebtn', 'object'), this.onSure, this);
   }
 
   private onSure(): void {

@@ -1,7 +1,6 @@
 // The notice that a feature has opened: its name, its line and its picture from the table
 // "systemOpen". Closing it lets the tutorial look for a step to start.
-import type { GLoader } from '../../engine/kit/GLoader';
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
@@ -21,12 +20,12 @@ export class DeblockingwayView extends EasyUI {
     const ui = this.create('WarnTipsView', 'DeblockingwayView');
     const row = JsonTableMgr.get('systemOpen')?.getRowFromColName('id', this.systemId);
     const cell = (col: string): string => serverText(row?.getValFromColName(col));
-    (ui.getChild('names') as GTextField).text = cell('name');
-    (ui.getChild('dec') as GTextField).text = cell('text');
+    requireChild(ui, 'names', 'text').text = cell('name');
+    requireChild(ui, 'dec', 'text').text = cell('text');
     const pic = cell('pic');
-    if (pic !== '' && pic !== '0') this.setLoaderUrl(ui.getChild('loders') as GLoader, 'ui://WarnTipsView/' + pic);
-    this.addClickListener(ui.getChild('bgclose')!, this.onClose, this);
-    this.addClickListener(ui.getChild('closebtn')!, this.onClose, this);
+    if (pic !== '' && pic !== '0') this.setLoaderUrl(requireChild(ui, 'loders', 'loader'), 'ui://WarnTipsView/' + pic);
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.onClose, this);
+    this.addClickListener(requireChild(ui, 'closebtn', 'object'), this.onClose, this);
   }
 
   private onClose(): void {

@@ -4,6 +4,7 @@
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import { KitEvents, type KitEvent } from '../../engine/kit/KitEvent';
+import { requireChild } from '../../engine/kit/requireChild';
 import type { TaggedValue } from '../../framework/Buf';
 import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
@@ -73,9 +74,9 @@ export class GainitemView extends EasyUI {
   override onInit(): void {
     addItemCellPackage();
     const ui = this.create('GainitemView', 'GainitemView');
-    this.list = ui.getChild('list') as GList;
-    this.addClickListener(ui.getChild('bgclose')!, this.onClose, this);
-    this.addClickListener(ui.getChild('n9')!, this.onClose, this);
+    this.list = requireChild(ui, 'list', 'list');
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.onClose, this);
+    this.addClickListener(requireChild(ui, 'n9', 'object'), this.onClose, this);
     this.onKitEvent(this.list, KitEvents.ITEM_CLICK, this.onItemClick, this);
     this.updateData();
     this.updatelistInfo();

@@ -1,4 +1,5 @@
 // A feature's help page: one page of the component's controller "c1" per feature.
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 
@@ -15,7 +16,7 @@ export class HelpTipsView extends EasyUI {
     const c1 = ui.getController('c1');
     // A page the component does not have keeps the first one rather than showing nothing.
     if (c1 && Number.isInteger(this.page) && this.page >= 0 && this.page < c1.pageCount) c1.selectedIndex = this.page;
-    this.addClickListener(ui.getChild('bgclose')!, this.close, this);
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.close, this);
   }
 }
 UISystem.regScreen('HelpTipsView', HelpTipsView);

@@ -1,6 +1,6 @@
 // The toast: its text rides the transition "t0" at twice the authored speed and the toast
 // closes when the transition reaches its label "end".
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { TipsViewSystem } from './TipsViewSystem';
@@ -15,7 +15,7 @@ export class TipsView extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('common', 'TipsView');
-    (ui.getChild('text') as GTextField).text = this.tipsStr;
+    requireChild(ui, 'text', 'text').text = this.tipsStr;
     const t0 = ui.getTransition('t0');
     if (!t0) {
       this.close();

@@ -1,8 +1,7 @@
 // The level-up pop-up: the new level, the diamonds it grants, two flower animations. Closing
 // it opens the unlock notice of the feature that the tutorial's next step waits for, when the
 // new level reaches that step's level.
-import type { GGraph } from '../../engine/kit/GGraph';
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { MovieClip } from '../../framework/MovieClip';
@@ -30,14 +29,14 @@ export class UpgradeTipsView extends EasyUI {
     const ui = this.create('WarnTipsView', 'UpgradeTipsView');
     const level = MyData.user?.level ?? 0;
     const zs = JsonTableMgr.get('playerLv')?.getRowFromColName('level', level)?.getValFromColName('zs');
-    (ui.getChild('lvnum') as GTextField).text = serverText(level);
-    (ui.getChild('zsnum') as GTextField).text = '+' + serverText(zs ?? 0);
+    requireChild(ui, 'lvnum', 'text').text = serverText(level);
+    requireChild(ui, 'zsnum', 'text').text = '+' + serverText(zs ?? 0);
     for (const [name, mirrored] of [['hua1', false], ['hua2', true]] as const) {
       const clip = new MovieClip('rwsjhua_json', 'rwsjhua_png', 'rwsjhua');
       if (mirrored) clip.scaleX = -1;
-      (ui.getChild(name) as GGraph).setNativeObject(clip);
+      requireChild(ui, name, 'graph').setNativeObject(clip);
     }
-    this.addClickListener(ui.getChild('bgclose')!, this.onClose, this);
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.onClose, this);
   }
 
   private onClose(): void {

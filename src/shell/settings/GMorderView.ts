@@ -1,6 +1,6 @@
 // The game-master console of test builds: each send is one command; the console stays open
 // for the next. Release builds hold no console at all.
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { MyGame } from '../../boot/MyGame';
@@ -13,8 +13,8 @@ export class GMorderView extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('GMorder', 'GMorderView');
-    this.addClickListener(ui.getChild('n57')!, () => GM((ui.getChild('n59') as GTextField).text), this);
-    this.addClickListener(ui.getChild('closeBtn')!, () => this.close(), this);
+    this.addClickListener(requireChild(ui, 'n57', 'object'), () => GM(requireChild(ui, 'n59', 'text').text), this);
+    this.addClickListener(requireChild(ui, 'closeBtn', 'object'), () => this.close(), this);
   }
 }
 if (!__RELEASE__) UISystem.regScreen('GMorderView', GMorderView);

@@ -1,8 +1,8 @@
 // The head chooser over the settings: one hero cell per head the player may take. A choice is
 // sent and the chooser closes at once; the heads redraw when the change is confirmed.
 import type { GComponent } from '../../engine/kit/GComponent';
-import type { GList } from '../../engine/kit/GList';
 import { KitEvents, type KitEvent } from '../../engine/kit/KitEvent';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
@@ -26,7 +26,7 @@ export class HeadChangeView extends EasyUI {
   override onInit(): void {
     addItemCellPackage();
     const ui = this.create('SetupView', 'HeadChangeView');
-    const list = ui.getChild('list') as GList;
+    const list = requireChild(ui, 'list', 'list');
     for (const entry of SetUpData.inst().GetHeadListInfo()) {
       const item = list.addItemFromPool(ITEM_CELL_URL) as GComponent;
       const race = num(JsonTableMgr.get('hero')?.getRowFromColName('id', entry.heroid)?.getValFromColName('race'));
@@ -34,7 +34,7 @@ export class HeadChangeView extends EasyUI {
       item.data = entry;
     }
     this.onKitEvent(list, KitEvents.ITEM_CLICK, this.onItemClick, this);
-    this.addClickListener(ui.getChild('bgclose')!, () => this.close(), this);
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
   }
 
   private onItemClick(e: KitEvent): void {

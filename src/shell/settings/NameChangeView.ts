@@ -1,7 +1,7 @@
 // The rename pop-up. The client checks only the length; the server decides whether the name
 // is valid, free and affordable, and its failures come back as the request's toasts.
-import type { GComponent } from '../../engine/kit/GComponent';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
@@ -30,10 +30,10 @@ export class NameChangeView extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('SetupView', 'NameChangeView');
-    const button = ui.getChild('changebtn') as GComponent;
-    (button.getChild('number') as GTextField).text = String(renamePrice());
+    const button = requireChild(ui, 'changebtn', 'component');
+    requireChild(button, 'number', 'text').text = String(renamePrice());
     this.addClickListener(button, this.onChange, this);
-    this.addClickListener(ui.getChild('bgclose')!, () => this.close(), this);
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
   }
 
   private onChange(): void {

@@ -5,8 +5,7 @@ import type { GButton } from '../../engine/kit/GButton';
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import type { GObject } from '../../engine/kit/GObject';
-import type { GProgressBar } from '../../engine/kit/GProgressBar';
-import type { GTextField } from '../../engine/kit/GTextField';
+import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { SoundMgr } from '../../framework/SoundMgr';
 import { UISystem } from '../../framework/UISystem';
@@ -67,7 +66,7 @@ export class SetupView extends EasyUI {
   override onInit(): void {
     addItemCellPackage();
     const ui = this.create('SetupView', 'SetupView');
-    const child = (name: string): GObject => ui.getChild(name)!;
+    const child = (name: string): GObject => requireChild(ui, name, 'object');
     const tabs = ui.getController('c1')!;
 
     const changeUser = child('changeuserbtn');
@@ -78,12 +77,12 @@ export class SetupView extends EasyUI {
     gmTab.enabled = gmAllowed();
 
     SetupView.soundSetup();
-    const music = child('musicbtn1') as GButton;
-    const sound = child('musicbtn2') as GButton;
+    const music = requireChild(ui, 'musicbtn1', 'button');
+    const sound = requireChild(ui, 'musicbtn2', 'button');
     music.selected = storedOff(GameLocalStorage.usermusicvalue_1);
     sound.selected = storedOff(GameLocalStorage.usermusicvalue_2);
 
-    this.head = new ItemBase(child('itemCom') as GComponent, this, HERO_KIND);
+    this.head = new ItemBase(requireChild(ui, 'itemCom', 'component'), this, HERO_KIND);
     this.fillProfile(ui);
 
     const tab = (i: number) => () => (tabs.selectedIndex = i);
@@ -109,7 +108,7 @@ export class SetupView extends EasyUI {
     }, this);
     this.addClickListener(child('exchangebtn'), () => {
       // The redemption record comes back as a push; the reply itself needs nothing more.
-      cdkey((child('exchangenum') as GTextField).text, () => {}, this);
+      cdkey(requireChild(ui, 'exchangenum', 'text').text, () => {}, this);
     }, this);
   }
 
@@ -123,7 +122,7 @@ export class SetupView extends EasyUI {
     const user = MyData.user;
     if (!user) return;
     const set = (name: string, value: unknown): void => {
-      (ui.getChild(name) as GTextField).text = text(value);
+      requireChild(ui, name, 'text').text = text(value);
     };
     set('myname', user.nickname);
     set('unionname', user.unionName);
@@ -135,7 +134,7 @@ export class SetupView extends EasyUI {
     set('zsnum', num(user.diamond) + num(user.diamond2));
     set('jifennum', num(user.offerScore));
     set('offernum', '0');
-    const bar = ui.getChild('expbar') as GProgressBar;
+    const bar = requireChild(ui, 'expbar', 'progressBar');
     bar.max = SetUpData.inst().GetLvNowMax();
     bar.value = num(user.exp);
     this.updateHead();
@@ -154,8 +153,8 @@ export class SetupView extends EasyUI {
     if (!Array.isArray(notices)) return;
     for (const n of notices as Notice[]) {
       const item = list.addItemFromPool(NOTICE_ITEM) as GComponent;
-      (item.getChild('n1') as GTextField).text = text(n?.title);
-      (item.getChild('n3') as GTextField).text = text(n?.body);
+      requireChild(item, 'n1', 'text').text = text(n?.title);
+      requireChild(item, 'n3', 'text').text = text(n?.body);
     }
   }
 }
