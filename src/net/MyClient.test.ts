@@ -226,6 +226,25 @@ describe('MyClient connection errors', () => {
     expect(client.count).toBe(0);
   });
 
+  it('after a kick-out a request still waiting is dropped: nothing more is sent or logged', () => {
+    online();
+    const cb = vi.fn();
+    client.rpc(['x/waiting'], cb, null);
+    bed.server.push(['kickoutResult']);
+    bed.server.pump();
+    const sent = bed.server.received.length;
+    const closes = bed.sockets.latest().closedByClient;
+    const logged = vi.spyOn(console, 'log');
+    logged.mockClear();
+    bed.run(REPLY_TIMEOUT_MS + HEARTBEAT_MS + 1000);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+    expect(bed.server.received).toHaveLength(sent);
+    expect(bed.sockets.latest().closedByClient).toBe(closes);
+    expect(client.isEmpty()).toBe(true);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
   it('forgets the outstanding request on an error: its callback never runs, the next request is accepted', () => {
     online();
     const cb = vi.fn();

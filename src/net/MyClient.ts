@@ -107,6 +107,12 @@ export class MyClient extends Client {
 
   /** Every frame tick: one clock reading unless a heartbeat is due. */
   sendHeartbeat(): void {
+    if (this.kickout) {
+      // The server has let the player go: nothing more goes out, and a request it
+      // will never answer is dropped rather than timed out.
+      if (this.rpcCallback) this.reset();
+      return;
+    }
     if (this.rpcCallback && this.rpcTimer.getTime() >= REPLY_TIMEOUT_MS) {
       this.replyTimedOut();
       return;
