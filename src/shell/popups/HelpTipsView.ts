@@ -1,12 +1,13 @@
 // A feature's help page: one page of the component's controller "c1" per feature.
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
+import { screenLayers } from '../../boot/screenLayers';
 
 export class HelpTipsView extends EasyUI {
   readonly page: number;
 
-  constructor(parent: unknown, page: number) {
-    super(UISystem.registrar('HelpTipsViewSystem').inst, parent);
+  constructor(page: number) {
+    super(UISystem.registrar('HelpTipsViewSystem').inst, screenLayers().tipLayer);
     this.page = page;
   }
 
