@@ -66,7 +66,10 @@ export class Main extends DisplayObjectContainer {
   private onAddToStage(): void {
     this.removeEventListener(ADDED_TO_STAGE, this.onAddToStage, this);
     const stage = this.stage!;
-    if (getPageHost().getGlobal('isiPad')) stage.scaleMode = 'showAll';
+    // A window wider than the design's aspect (a desktop browser, a tablet) would cut the design
+    // at fixed width, landscape down to a blank strip; there the whole design shows, as on an iPad.
+    const holdsDesign = stage.screenHeight * stage.designWidth >= stage.screenWidth * stage.designHeight;
+    if (getPageHost().getGlobal('isiPad') || !holdsDesign) stage.scaleMode = 'showAll';
     stage.addEventListener(DEACTIVATE, () => {
       SoundMgr.inst.openMusic = false;
       SoundMgr.inst.openSound = false;
