@@ -15,6 +15,7 @@ import { pagePlatform } from './channel/DebugPlatform';
 import { LoadingUI } from './loading/LoadingUI';
 import { MyConfig } from './MyConfig';
 import { MyGame } from './MyGame';
+import { installPageGlobals } from './pageGlobals';
 import type { PlatformSDK } from './channel/PlatformSDK';
 import { createPlatformSDK } from './channel/QuickEditions';
 
@@ -58,6 +59,7 @@ export class Main extends DisplayObjectContainer {
       });
     }
     // Images come with anonymous cross-origin requests in the engine's loader already.
+    installPageGlobals();
     configureNet(MyConfig);
     Main.pSdk = createPlatformSDK(host.getGlobal('ovr_platform')) ?? undefined;
     setChannelLink(Main.pSdk ?? null);
