@@ -50,6 +50,21 @@ describe('entry class', () => {
     else expect(Main.pSdk?.constructor).toBe(cls);
   });
 
+  it.each([
+    [640, 1136, 'fixedWidth'],
+    [390, 844, 'fixedWidth'],
+    [800, 1000, 'showAll'],
+    [768, 1024, 'showAll'],
+    [1280, 720, 'showAll'],
+  ])('a %i by %i window without the iPad global scales %s', async (width, height, mode) => {
+    vi.spyOn(MyGame.inst.flow, 'afterFirstTables').mockImplementation(() => {});
+    w.engine.stage.setScreenSize(width, height);
+    w.engine.stage.addChild(new Main());
+    await w.advance(300);
+    expect(w.engine.stage.scaleMode).toBe(mode);
+    if (mode === 'showAll') expect([Main.mainDisW, Main.mainDisH]).toEqual([0, 0]);
+  });
+
   it('on an iPad shows the whole design, places the letterbox outside it and mutes while paused', async () => {
     page.globals.isiPad = true;
     vi.spyOn(MyGame.inst.flow, 'afterFirstTables').mockImplementation(() => {});

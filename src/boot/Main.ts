@@ -15,6 +15,7 @@ import { pagePlatform } from './channel/DebugPlatform';
 import { LoadingUI } from './loading/LoadingUI';
 import { MyConfig } from './MyConfig';
 import { MyGame } from './MyGame';
+import { installPageGlobals } from './pageGlobals';
 import type { PlatformSDK } from './channel/PlatformSDK';
 import { createPlatformSDK } from './channel/QuickEditions';
 
@@ -58,6 +59,7 @@ export class Main extends DisplayObjectContainer {
       });
     }
     // Images come with anonymous cross-origin requests in the engine's loader already.
+    installPageGlobals();
     configureNet(MyConfig);
     Main.pSdk = createPlatformSDK(host.getGlobal('ovr_platform')) ?? undefined;
     setChannelLink(Main.pSdk ?? null);
@@ -66,7 +68,10 @@ export class Main extends DisplayObjectContainer {
   private onAddToStage(): void {
     this.removeEventListener(ADDED_TO_STAGE, this.onAddToStage, this);
     const stage = this.stage!;
-    if (getPageHost().getGlobal('isiPad')) stage.scaleMode = 'showAll';
+    // A window wider than the design's aspect (a desktop browser, a tablet) would cut the design
+    // at fixed width, landscape down to a blank strip; there the whole design shows, as on an iPad.
+    const holdsDesign = stage.screenHeight * stage.designWidth >= stage.screenWidth * stage.designHeight;
+    if (getPageHost().getGlobal('isiPad') || !holdsDesign) stage.scaleMode = 'showAll';
     stage.addEventListener(DEACTIVATE, () => {
       SoundMgr.inst.openMusic = false;
       SoundMgr.inst.openSound = false;

@@ -61,4 +61,14 @@ describe('qel.Img', () => {
     expect(ResMgr.getTextureCount('b.png')).toBe(1);
     expect(img.numChildren).toBe(1);
   });
+
+  it('a URL cleared while loading shows nothing and keeps no reference when the texture arrives', async () => {
+    world();
+    const img = w.engine.stage.addChild(new Img('a.png'));
+    img.url = '';
+    expect(img.url).toBe('');
+    await w.flush();
+    expect(ResMgr.getTextureCount('a.png')).toBe(0);
+    expect(img.numChildren).toBe(0);
+  });
 });

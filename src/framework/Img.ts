@@ -24,8 +24,9 @@ export class Img extends EngineContainer {
   set url(value: string) {
     if (this.bitmap && value === this._url) return;
     this.clear();
-    if (!value) return;
+    // Also while a load is in flight: the texture that arrives must find the URL given up.
     this._url = value;
+    if (!value) return;
     if (this.stage) this.load();
   }
 

@@ -9,10 +9,12 @@ const config = {
     { name: 'a_png', type: 'image', url: 'assets/a.png' },
     { name: 'b_png', type: 'image', url: 'assets/b.png' },
     { name: 'gone_png', type: 'image', url: 'assets/gone.png' },
+    { name: 'c_json', type: 'json', url: 'assets/c.json' },
   ],
   groups: [
     { name: 'common', keys: ['a_png', 'b_png'] },
     { name: 'broken', keys: ['gone_png'] },
+    { name: 'statics', keys: ['a_png', 'c_json', 'b_png'] },
   ],
 };
 
@@ -82,6 +84,32 @@ describe('ResMgr groups', () => {
     expect(tries()).toBe(6);
     expect(done).toHaveBeenCalledTimes(1);
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('ResMgr image batches', () => {
+  it('loads the images of a group one at a time, then calls back holding no reference', async () => {
+    world();
+    const done = vi.fn();
+    ResMgr.loadGroupByStatic('statics', done, null);
+    expect(w.loader.requests).toEqual(['assets/a.png']);
+    await w.flush();
+    expect(w.loader.requests).toEqual(['assets/a.png', 'assets/b.png']);
+    expect(done).toHaveBeenCalledOnce();
+    expect(ResMgr.platform.getRes('a_png')).toBeInstanceOf(Texture);
+    expect([ResMgr.getTextureCount('a_png'), ResMgr.getTextureCount('b_png')]).toEqual([0, 0]);
+  });
+
+  it('refuses a second batch while one runs, and takes one again once it is over', async () => {
+    world();
+    const done = vi.fn();
+    ResMgr.loadImgArr(['a_png', 'resource/x.png'], done, null);
+    expect(() => ResMgr.loadImgArr(['b_png'], () => {}, null)).toThrow('ResMgr.loadImgArr() 同时多次调用错误');
+    await w.flush();
+    expect(done).toHaveBeenCalledOnce();
+    const empty = vi.fn();
+    ResMgr.loadImgArr([], empty, null);
+    expect(empty).toHaveBeenCalledOnce();
   });
 });
 

@@ -56,6 +56,10 @@ export class ResMgr {
   private static listening: ResourceManager | null = null;
   private static sweepTimer: TimerHandle | null = null;
   private static txtCallback: ResCallbackFn | null = null;
+  /** The image batch in progress: keys still to load, and its callback. */
+  private static imgArr: string[] | null = null;
+  private static imgArrCallback: ResCallbackFn | null = null;
+  private static imgArrThisObj: unknown = null;
   private static txtThisObj: unknown = null;
   private static groupRetry = new Map<string, Backoff>();
   private static imgRetry = new Map<string, Backoff>();
@@ -116,6 +120,25 @@ export class ResMgr {
     ResMgr.txtCallback = callback;
     ResMgr.txtThisObj = thisObj;
     ResMgr.nextTxt();
+  }
+
+  /** The images of a group, one after another (loadImgArr). */
+  static loadGroupByStatic(groupName: string, callback: ResCallbackFn, thisObj: unknown): void {
+    const platform = ResMgr.platform;
+    const keys = platform.getGroup(groupName)?.keys ?? [];
+    ResMgr.loadImgArr(keys.filter((k) => platform.getResItem(k)?.type === 'image'), callback, thisObj);
+  }
+
+  /**
+   * Loads images one after another, then calls back. Each reference is given back as soon as
+   * its image is in: the batch warms the images for the screens to come and holds none itself.
+   */
+  static loadImgArr(keys: readonly string[], callback: ResCallbackFn, thisObj: unknown): void {
+    if (ResMgr.imgArr) throw 'ResMgr.loadImgArr() 同时多次调用错误';
+    ResMgr.imgArr = keys.slice();
+    ResMgr.imgArrCallback = callback;
+    ResMgr.imgArrThisObj = thisObj;
+    ResMgr.nextImg();
   }
 
   static getTxt(key: string): string | null | undefined {
@@ -202,6 +225,9 @@ export class ResMgr {
     ResMgr.curFileInfo = null;
     ResMgr.txtCallback = null;
     ResMgr.txtThisObj = null;
+    ResMgr.imgArr = null;
+    ResMgr.imgArrCallback = null;
+    ResMgr.imgArrThisObj = null;
     ResMgr.onProgress = null;
     ResMgr.onLoadFailed = null;
   }
@@ -268,6 +294,25 @@ export class ResMgr {
         logError(`loadImg callback of "${key}"`, err);
       }
     }
+  }
+
+  private static nextImg(): void {
+    const list = ResMgr.imgArr;
+    if (!list) return;
+    const key = list.shift();
+    if (key === undefined) {
+      const cb = ResMgr.imgArrCallback;
+      const thisObj = ResMgr.imgArrThisObj;
+      ResMgr.imgArr = null;
+      ResMgr.imgArrCallback = null;
+      ResMgr.imgArrThisObj = null;
+      cb?.call(thisObj);
+      return;
+    }
+    ResMgr.loadImg(key, () => {
+      ResMgr.releaseTexture(key);
+      if (ResMgr.imgArr === list) ResMgr.nextImg();
+    }, null);
   }
 
   private static nextTxt(): void {

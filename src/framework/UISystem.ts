@@ -72,7 +72,7 @@ export class UISystem {
 
   /** A registrar outside the game's table (test packages, tools); it is not added to the table. */
   static defineRegistrar(name: string, packageName: string, groupName = packageName): RegistrarClass {
-    return makeRegistrar({ name, packageName, groupName });
+    return makeRegistrar({ name, packageName, groupName, screens: [] });
   }
 
   static get registrars(): ReadonlyMap<string, RegistrarClass> {

@@ -49,22 +49,80 @@ const SELF_NAMED =
   'RankAllViewSystem RankViewSystem RechargeViewSystem RewardPreviewSystem SummonIngViewSystem SummonViewSystem ' +
   'TavernViewSystem TrialViewSystem';
 
+/**
+ * Screens of the registrars that do not serve just the one screen named like themselves
+ * without "System"; an empty text: the registrar serves none.
+ */
+const SERVES: Readonly<Record<string, string>> = {
+  ActivityOpenserverBoxShowViewSystem: '',
+  ActivitySginSystem: 'ActivitySignView',
+  ArenaShopSystem: 'ArenaShopView',
+  RewardShowViewSystem: 'ActivityOpenserverBoxShowView RewardShowView RewardShow2View',
+  BattleSystem: 'BattleRoleHeadUI BattleHPSubAni',
+  CardDisintegrateViewSystem: 'AcquisitionView CardDisintegrateView',
+  HeroDecomposeShopSystem: 'HeroDecomposeShopView',
+  ChooseServer1System: 'ChooseServerView1',
+  ChooseServerSystem: 'ChooseServerView',
+  ExpeditionShopSystem: 'ExpeditionShopView',
+  RewardShow2ViewSystem: '',
+  GuildAdventureSystem: 'GuildAdventureView',
+  GuildApplySystem: 'GuildApplyListView GuildCreateView',
+  GuildChangeNameSystem: 'GuildChangeNameView',
+  GuildCreateSystem: '',
+  GuildDonateSystem: 'GuildDonateView',
+  GuildFlagSelectSystem: 'GuildFlagSelectView',
+  GuildLobbySystem: 'GuildLobbyView',
+  GuildSetSystem: 'GuildSetView',
+  GuildShopSystem: 'GuildShopView',
+  GuildSkillSystem: 'GuildSkillView',
+  GuildSystem: 'GuildView',
+  PreloadSystem: 'SmallLoadingUI BigLoadingUI NetErrorUI KickoutUI ShipeiUI',
+  FightReady2ViewSystem: '',
+  FightReadyViewSystem: '',
+  RaceHelpViewSystem: 'FightReady2View FightReadyView RaceHelpView',
+  SuperFundSystem: 'SuperFundView',
+  PreciousShowViewSystem: '',
+  TowerViewSystem: 'PreciousShowView TowerView',
+  DeblockingwayViewSystem: '',
+  HelpTipsViewSystem: 'DeblockingwayView HelpTipsView UpgradeTipsView',
+  UpgradeTipsViewSystem: '',
+  ActivityLimitGiftSystem: 'ActivityLimitGiftView',
+  ActivityMonthcardSystem: 'ActivityMonthcardView',
+  EverydayRechargeSystem: 'EverydayRechargeView',
+  FirstRechargeSystem: 'FirstRechargeView',
+  NewHandRewardSystem: 'NewHandRewardView',
+  HeroCultivateSystem: 'BaoshiUpgradeView HeroCultivateView HeroJinjieOkView HeroJinjieView ShipinUpgradeView',
+  MailViewSystem: 'MailDetailedView MailView',
+  TavernViewSystem: 'TaskView TavernView',
+};
+
 export interface RegistrarRow {
   readonly name: string;
   readonly packageName: string;
   readonly groupName: string;
+  /** Screen classes built on this registrar's package. */
+  readonly screens: readonly string[];
+}
+
+function screensOf(registrar: string): string[] {
+  const listed = SERVES[registrar];
+  if (listed === undefined) return [registrar.slice(0, -'System'.length)];
+  return listed ? listed.split(' ') : [];
 }
 
 function rows(): RegistrarRow[] {
   const out: RegistrarRow[] = [];
   for (const [pkg, names, group] of SHARED) {
-    for (const name of names.split(' ')) out.push({ name, packageName: pkg, groupName: group ?? pkg });
+    for (const name of names.split(' ')) out.push({ name, packageName: pkg, groupName: group ?? pkg, screens: screensOf(name) });
   }
   for (const name of SELF_NAMED.split(' ')) {
     const pkg = name.slice(0, -'System'.length);
-    out.push({ name, packageName: pkg, groupName: pkg });
+    out.push({ name, packageName: pkg, groupName: pkg, screens: screensOf(name) });
   }
   return out.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
 export const REGISTRAR_TABLE: readonly RegistrarRow[] = rows();
+
+/** Every screen class a registrar serves. */
+export const SCREEN_CLASS_NAMES: ReadonlySet<string> = new Set(REGISTRAR_TABLE.flatMap((r) => r.screens));

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { GTextField } from '../engine/kit/GTextField';
+import { Color } from '../common/Color';
 import { EventMgr } from '../framework/EventMgr';
+import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { MyData } from '../net/MyData';
@@ -56,6 +58,15 @@ describe('bag pages and filters', () => {
     expect(listed(view)).toEqual(['4:1006', '2:1005', '3:1002', '5:1002', '0:1001']);
     expect(rows(view).map((r) => stage(r, 'star'))).toEqual([6, 5, 2, 2, 1]);
     expect((rows(view)[0].getChild('name') as GTextField).text).toBe('神圣之剑');
+  });
+
+  it('colours each name by the quality colours of items', async () => {
+    bag([1001, 1], [1005, 1], [1006, 1]);
+    const view = await openBag();
+    const quality = (id: number): number => Number(JsonTableMgr.get('item')!.getRowFromColName('id', id)!.getValFromColName('color'));
+    const want = rows(view).map((r) => Color.itemColor[quality((r.data as BagCellData).itemID)]);
+    expect(new Set(want).size).toBeGreaterThan(1);
+    expect(rows(view).map((r) => (r.getChild('name') as GTextField).color)).toEqual(want);
   });
 
   it('a filter keeps one quality on the page; a page switch resets the filter to all', async () => {

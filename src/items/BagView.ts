@@ -10,6 +10,7 @@ import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
+import { Color } from '../common/Color';
 import { num } from '../common/tableCells';
 import { serverText } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
@@ -25,8 +26,6 @@ const PIECES_PAGE = 2;
 const ACCESSORIES_PAGE = 3;
 
 /** Quality tones of the row names, lighter than the text colours so they read on the dark rows. */
-const NAME_COLORS: readonly number[] = [0xf0f0f0, 0x6bd66f, 0x6aa8ff, 0xc98cf5, 0xffa94d, 0xff6a5a];
-
 /** What a row keeps for its tap. */
 export interface BagCellData {
   itemID: number;
@@ -122,7 +121,7 @@ export class BagView extends EasyUI {
     const name = row.getChild('name') as GTextField | null;
     if (name) {
       name.text = bag.GetNameById(id);
-      name.color = NAME_COLORS[bag.GetColorById(id)] ?? NAME_COLORS[0];
+      name.color = Color.itemColor[bag.GetColorById(id)] ?? Color.white;
     }
     const desc = row.getChild('desc') as GTextField | null;
     if (desc) {

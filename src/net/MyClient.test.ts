@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Backoff } from '../framework/Backoff';
 import { Buf } from '../framework/Buf';
 import { EventMgr } from '../framework/EventMgr';
 import { cnnlogin } from './login';
@@ -142,6 +143,7 @@ describe('MyClient connection errors', () => {
     const pair = bed.sockets.latest();
     for (let i = 1; i <= 3; i++) {
       pair.fail();
+      bed.run(Backoff.delayAfter(i));
       expect(pair.state).toBe('connecting');
       expect(bed.ui.calls).not.toContain('NetErrorUI');
       expect(bed.ui.smallLoading).toBe(true);
@@ -159,15 +161,56 @@ describe('MyClient connection errors', () => {
     expect(bed.ui.calls.filter((c) => c === 'NetErrorUI')).toHaveLength(2);
   });
 
+  it('spaces the silent reconnects to a server that is down by 1 s, 2 s and 4 s', () => {
+    cnnlogin();
+    bed.server.autoAccept = false;
+    const pair = bed.sockets.latest();
+    const connectedAt: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const urls = pair.urls.length;
+      pair.fail();
+      const failedAt = bed.engine.clock.now();
+      while (pair.urls.length === urls && bed.engine.clock.now() - failedAt < 10000) bed.run(10);
+      connectedAt.push(bed.engine.clock.now() - failedAt);
+      expect(bed.ui.calls).not.toContain('NetErrorUI');
+      expect(bed.ui.smallLoading).toBe(true);
+    }
+    expect(connectedAt.map((ms) => Math.round(ms / 100) * 100)).toEqual([1000, 2000, 4000]);
+    pair.fail();
+    expect(bed.ui.calls).toContain('NetErrorUI');
+    bed.run(10000);
+    expect(pair.urls).toHaveLength(4);
+  });
+
+  it('a reconnect still waiting is dropped by closeConnectServer and by a new connect', () => {
+    online();
+    bed.sockets.latest().fail();
+    client.closeConnectServer();
+    bed.run(5000);
+    expect(bed.sockets.latest().urls).toHaveLength(1);
+
+    online();
+    bed.sockets.latest().fail();
+    online();
+    bed.run(5000);
+    expect(bed.sockets.latest().urls).toHaveLength(3);
+    expect(client.isOnline()).toBe(true);
+  });
+
   it('a successful connect resets the count', () => {
     cnnlogin();
     bed.server.autoAccept = false;
     const pair = bed.sockets.latest();
     pair.fail();
+    bed.run(Backoff.delayAfter(1));
     pair.fail();
+    bed.run(Backoff.delayAfter(2));
     pair.accept();
     expect(client.count).toBe(0);
-    for (let i = 0; i < 3; i++) pair.fail();
+    for (let i = 1; i <= 3; i++) {
+      pair.fail();
+      bed.run(Backoff.delayAfter(i));
+    }
     expect(bed.ui.calls).not.toContain('NetErrorUI');
   });
 
@@ -181,6 +224,25 @@ describe('MyClient connection errors', () => {
     expect(bed.ui.calls).toEqual(before);
     expect(bed.sockets.latest().urls).toHaveLength(urls);
     expect(client.count).toBe(0);
+  });
+
+  it('after a kick-out a request still waiting is dropped: nothing more is sent or logged', () => {
+    online();
+    const cb = vi.fn();
+    client.rpc(['x/waiting'], cb, null);
+    bed.server.push(['kickoutResult']);
+    bed.server.pump();
+    const sent = bed.server.received.length;
+    const closes = bed.sockets.latest().closedByClient;
+    const logged = vi.spyOn(console, 'log');
+    logged.mockClear();
+    bed.run(REPLY_TIMEOUT_MS + HEARTBEAT_MS + 1000);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+    expect(bed.server.received).toHaveLength(sent);
+    expect(bed.sockets.latest().closedByClient).toBe(closes);
+    expect(client.isEmpty()).toBe(true);
+    expect(cb).not.toHaveBeenCalled();
   });
 
   it('forgets the outstanding request on an error: its callback never runs, the next request is accepted', () => {
@@ -204,6 +266,7 @@ describe('MyClient connection errors', () => {
     bed.run(200);
     expect(client.count).toBe(1);
     expect(client.isEmpty()).toBe(true);
+    bed.run(Backoff.delayAfter(1));
     bed.sockets.latest().accept();
     bed.server.pump();
     // The silent reconnect has logged in again; that login is what is awaited now.

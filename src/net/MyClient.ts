@@ -2,10 +2,12 @@
 // without reply, every incoming message on the bus as "netmsg://" + its name, a heartbeat
 // every 10 s while online, three silent reconnects before the network-error screen, and
 // silence once the server has kicked the player out.
+import { Backoff } from '../framework/Backoff';
 import { Buf, type TaggedValue } from '../framework/Buf';
 import { Client } from '../framework/Client';
 import { EventMgr } from '../framework/EventMgr';
 import { log, logError } from '../framework/log';
+import { after, cancel, type TimerHandle } from '../framework/schedule';
 import { Timer } from '../framework/Timer';
 import { cnnlogin, openNetError } from './login';
 import { loggable } from './logMessage';
@@ -41,6 +43,7 @@ export class MyClient extends Client {
 
   /** Forgets the instance (tests start from a fresh client). */
   static resetInstance(): void {
+    MyClient.instance?.cancelReconnect();
     MyClient.instance?.close();
     MyClient.instance = null;
   }
@@ -55,6 +58,8 @@ export class MyClient extends Client {
   connectCallback: ConnectCallback | undefined;
   connectThisObj: unknown;
   private readonly rpcTimer = new Timer();
+  /** The silent reconnect waiting out its delay. */
+  private reconnectTimer: TimerHandle | null = null;
 
   rpc(message: NetMessage, callback: ReplyCallback, thisObj: unknown): void {
     log('rpc', loggable(message));
@@ -78,6 +83,7 @@ export class MyClient extends Client {
   }
 
   connectServer(callback: ConnectCallback, thisObj: unknown): void {
+    this.cancelReconnect();
     this.autoCnnSign = true;
     netUi().showSmallLoading(true);
     this.close();
@@ -87,6 +93,7 @@ export class MyClient extends Client {
   }
 
   closeConnectServer(): void {
+    this.cancelReconnect();
     this.autoCnnSign = false;
     this.reset();
     this.close();
@@ -100,6 +107,12 @@ export class MyClient extends Client {
 
   /** Every frame tick: one clock reading unless a heartbeat is due. */
   sendHeartbeat(): void {
+    if (this.kickout) {
+      // The server has let the player go: nothing more goes out, and a request it
+      // will never answer is dropped rather than timed out.
+      if (this.rpcCallback) this.reset();
+      return;
+    }
     if (this.rpcCallback && this.rpcTimer.getTime() >= REPLY_TIMEOUT_MS) {
       this.replyTimedOut();
       return;
@@ -142,6 +155,11 @@ export class MyClient extends Client {
 
   override onError(): void {
     if (this.kickout) return;
+    if (this.reconnectTimer) {
+      // The connection is already counted as lost; a write meanwhile only drops its request.
+      this.reset();
+      return;
+    }
     this.count++;
     this.reset();
     log('onError');
@@ -156,10 +174,14 @@ export class MyClient extends Client {
       ui.showSmallLoading(false);
       ui.showBigLoading(false);
     } else if (this.count <= SILENT_RECONNECTS) {
-      // The busy overlay stays up until the new connection's onConnect.
+      // The busy overlay stays up until the new connection's onConnect. The tries wait
+      // 1 s, 2 s and 4 s, so a server that is down is not hit three times at once.
       ui.showBigLoading(false);
       ui.showSmallLoading(true);
-      cnnlogin();
+      this.reconnectTimer = after(Backoff.delayAfter(this.count), () => {
+        this.reconnectTimer = null;
+        cnnlogin();
+      });
     } else {
       openNetError();
       ui.showSmallLoading(false);
@@ -172,6 +194,11 @@ export class MyClient extends Client {
     this.close();
     this.onlineSign = false;
     this.onError();
+  }
+
+  private cancelReconnect(): void {
+    cancel(this.reconnectTimer);
+    this.reconnectTimer = null;
   }
 
   private forgetConnect(): void {

@@ -54,7 +54,7 @@ describe('cnnlogin and login', () => {
     cnnlogin();
     bed.server.pump();
     bed.sockets.latest().fail();
-    bed.server.pump();
+    bed.run(1000);
     expect(sent()).toEqual(['login', ...FETCH_CHAIN, 'login', ...FETCH_CHAIN]);
     expect(guideOpens).toBe(2);
   });

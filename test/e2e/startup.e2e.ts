@@ -111,6 +111,22 @@ test('a plain page fetches the server list, offers the newest server and loads u
   await o.context.close();
 });
 
+for (const size of [{ width: 1280, height: 720, name: 'landscape' }, { width: 768, height: 1024, name: 'near-square' }]) {
+  test(`a ${size.name} window shows the whole design: the start button is on screen and starts the game`, async () => {
+    const o = await openStart('/', { width: size.width, height: size.height });
+    await waitScreen(o, 'ChooseServerView');
+    await o.page.waitForTimeout(400);
+    await shot(o.page, `startup-server-choice-${size.name}`);
+    const p = await o.page.evaluate(() => window.__startupProbe.point('ChooseServerView', 'startgame'));
+    assert.ok(p, 'the start button is on the page');
+    assert.ok(p.x > 0 && p.x < size.width && p.y > 0 && p.y < size.height, `start button at ${p.x},${p.y} lies inside the window`);
+    await o.page.mouse.click(p.x, p.y);
+    await waitScreen(o, 'BigLoadingUI');
+    assert.deepEqual(o.errors, []);
+    await o.context.close();
+  });
+}
+
 test('domain and port in the URL skip the server choice and log that account in with role 1', async () => {
   await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
   const o = await openStart(`/test/startup.html?uid=url_acc1&serverID=4&${h.gameQuery}`);

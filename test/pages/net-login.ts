@@ -88,7 +88,7 @@ const probe: NetProbe = {
     };
   },
   user: () => MyData.user,
-  open: (className, ...args) => qel.UISystem.open([className, tipLayer, ...args]),
+  open: (className, ...args) => qel.UISystem.open([className, ...args]),
   close: (className) => qel.UISystem.close(className),
   toast: (text) => TipsViewSystem.show(text),
   request: () => net.getNotices(),

@@ -4,6 +4,7 @@ import { getPageHost } from '../../engine/host/PageHost';
 import type { HeadlessPageHost } from '../../engine/host/HeadlessPageHost';
 import type { GProgressBar } from '../../engine/kit/GProgressBar';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { Backoff } from '../../framework/Backoff';
 import { ResMgr } from '../../framework/ResMgr';
 import { UISystem } from '../../framework/UISystem';
 import { MyClient, SILENT_RECONNECTS } from '../../net/MyClient';
@@ -130,7 +131,7 @@ describe('network-error and kicked-out screens', () => {
     for (let i = 0; i <= SILENT_RECONNECTS; i++) {
       expect(w.open('NetErrorUI')).toBeUndefined();
       w.bed.sockets.latest().fail();
-      await w.run(100);
+      await w.run(i < SILENT_RECONNECTS ? Backoff.delayAfter(i + 1) : 100);
     }
     const screen = w.open<{ ui: { getChild(n: string): GTextField } }>('NetErrorUI')!;
     expect(screen.ui.getChild('n21').text).toBe(NET_ERROR_TEXT);

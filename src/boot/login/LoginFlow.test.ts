@@ -72,10 +72,18 @@ afterEach(() => {
 });
 
 describe('URL parameters', () => {
-  it.each([
+  it.each<[string, string, object]>([
     ['all four', '?uid=a1&serverID=7&domain=game.example&port=9000', { uid: 'a1', serverID: 7, serverDomain: 'game.example', serverPort: 9000 }],
     ['a host that is no host and a port out of range', '?uid=a1&domain=evil.example/x&port=70000', { uid: 'a1', serverID: 1, serverDomain: '', serverPort: 0 }],
-    ['a port with letters, an IPv4 host', '?uid=a1&domain=10.0.0.5&port=80x', { uid: 'a1', serverDomain: '10.0.0.5', serverPort: 0 }],
+    ['an IPv4 host and a port with letters: neither', '?uid=a1&domain=10.0.0.5&port=80x', { uid: 'a1', serverDomain: '', serverPort: 0 }],
+    ['an IPv6 host', '?uid=a1&domain=[::1]&port=9000', { serverDomain: '[::1]', serverPort: 9000 }],
+    ...['99999', '0', '-1', '1e3', '0x50', '%2080', ''].map((port): [string, string, object] => [
+      `a good host with port "${port}": neither`,
+      `?uid=a1&domain=evil.example&port=${port}`,
+      { uid: 'a1', serverDomain: '', serverPort: 0 },
+    ]),
+    ['a host with a port in it: neither', '?uid=a1&domain=127.0.0.1:9&port=9000', { serverDomain: '', serverPort: 0 }],
+    ['a port without a host: neither', '?uid=a1&port=9000', { serverDomain: '', serverPort: 0 }],
     ['empty parameters change nothing', '?uid=a1&serverID=&port=', { uid: 'a1', serverID: 1, serverPort: 0 }],
   ])('%s', (_name, query, want) => {
     bed.page.queryString = query;
@@ -103,6 +111,7 @@ describe('URL parameters', () => {
   it('accepts host names and addresses only, ports 1 to 65535 only', () => {
     expect(['a', 'game-1.example.org', '127.0.0.1', '::1'].map(validHost)).toEqual([true, true, true, true]);
     expect(['', 'a b', 'x/y', '-bad.example', 'a..b', 'h:80'].map(validHost)).toEqual([false, false, false, false, false, false]);
+    expect(['127.0.0.1:9', '1.2.3.4:5:6', '[::1]:80', ':::'].map(validHost)).toEqual([false, false, false, false]);
     expect(['1', '65535', '0', '65536', '1.5', ' 80', '+80'].map(validPort)).toEqual([1, 65535, null, null, null, null, null]);
   });
 });

@@ -49,11 +49,22 @@ export const CHOOSE_ROLE_VIEW = 'ChooseSRoleView';
 type StartState = 'idle' | 'checking' | 'loading';
 
 const HOST_NAME = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
-const IPV6 = /^\[?[0-9A-Fa-f:.]+\]?$/;
 
 /** A host name or address from the page URL; anything else is not a host to connect to. */
 export function validHost(text: string): boolean {
-  return HOST_NAME.test(text) || (text.includes(':') && IPV6.test(text));
+  return HOST_NAME.test(text) || isIpv6(text);
+}
+
+// Only the URL parser knows every IPv6 spelling; "127.0.0.1:9" is an address with a port, not one.
+function isIpv6(text: string): boolean {
+  const inner = text.startsWith('[') && text.endsWith(']') ? text.slice(1, -1) : text;
+  if (!inner.includes(':') || !/^[0-9A-Fa-f:.]+$/.test(inner)) return false;
+  try {
+    new URL(`ws://[${inner}]/`);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A whole number from 1 to 65535, else null. */
@@ -106,17 +117,16 @@ export class LoginFlow {
       const n = parseInt(serverID, 10);
       if (Number.isFinite(n)) MyData.serverID = n;
     }
-    // The URL chooses the game server: only a real host and port are taken.
+    // The URL chooses the game server: a real host and port are taken together or not at
+    // all, so that half a server never skips the server list.
     const domain = get_html_url_var('domain');
-    if (domain !== '') {
-      if (validHost(domain)) MyData.serverDomain = domain;
-      else log('URL parameter domain ignored: not a host name or address');
-    }
     const port = get_html_url_var('port');
-    if (port !== '') {
+    if (domain !== '' || port !== '') {
       const n = validPort(port);
-      if (n !== null) MyData.serverPort = n;
-      else log('URL parameter port ignored: not a port from 1 to 65535');
+      if (validHost(domain) && n !== null) {
+        MyData.serverDomain = domain;
+        MyData.serverPort = n;
+      } else log('URL parameters domain and port ignored: they need a host name or address and a port from 1 to 65535');
     }
   }
 

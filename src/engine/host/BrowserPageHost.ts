@@ -25,6 +25,10 @@ export class BrowserPageHost implements PageHost {
     return (globalThis as Record<string, unknown>)[name];
   }
 
+  setGlobal(name: PageGlobalName | string, value: unknown): void {
+    (globalThis as Record<string, unknown>)[name] = value;
+  }
+
   dispose(): void {
     const g = globalThis as Record<string, unknown>;
     if (g[NATIVE_RECEIVE_GLOBAL] === this.receive) delete g[NATIVE_RECEIVE_GLOBAL];

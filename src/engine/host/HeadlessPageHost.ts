@@ -28,6 +28,10 @@ export class HeadlessPageHost implements PageHost {
     return this.globals[name];
   }
 
+  setGlobal(name: PageGlobalName | string, value: unknown): void {
+    this.globals[name] = value;
+  }
+
   dispose(): void {
     this.native.dispose();
     this.keyboard.dispose();

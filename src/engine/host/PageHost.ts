@@ -17,6 +17,7 @@ export interface PageHost {
   getQueryString(): string;
   reload(): void;
   getGlobal(name: PageGlobalName | string): unknown;
+  setGlobal(name: PageGlobalName | string, value: unknown): void;
   dispose(): void;
 }
 

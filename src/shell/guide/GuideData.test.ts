@@ -31,6 +31,20 @@ const player = (level: number, barrierID: number, done: number[]): void => {
   GameLocalStorage.save(GameLocalStorage.completeGuideGroupID, JSON.stringify(Object.fromEntries(done.map((g) => [g, g]))));
 };
 
+describe('the stored step id', () => {
+  it('reads the player\'s own "guideID"; 0 without a player, a stored value or a number', () => {
+    expect(GuideData.inst().getGuideID()).toBe(0);
+    player(1, 1, []);
+    expect(GuideData.inst().getGuideID()).toBe(0);
+    GameLocalStorage.save(GameLocalStorage.guideID, '401');
+    expect(GuideData.inst().getGuideID()).toBe(401);
+    GameLocalStorage.save(GameLocalStorage.guideID, 'x');
+    expect(GuideData.inst().getGuideID()).toBe(0);
+    MyData.user = { id: 8, level: 1, barrierID: 1 } as PlayerRecord;
+    expect(GuideData.inst().getGuideID()).toBe(0);
+  });
+});
+
 describe('the step to start', () => {
   it('without a player record only a role-creation group can start, whatever is stored', () => {
     expect(GuideData.inst().GetGuideIDByTab()).toBe(10);

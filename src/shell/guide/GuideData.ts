@@ -200,6 +200,11 @@ export class GuideData {
     return at >= 0 && at + 1 < rows.length ? rows[at + 1].id : 0;
   }
 
+  /** The step id stored under the player's "guideID"; 0 without a player or a stored number. */
+  getGuideID(): number {
+    return num(GameLocalStorage.load(GameLocalStorage.guideID));
+  }
+
   /** "guideLvMax" of the first "guideConfig" row; without one no level stops the tutorial. */
   getMaxLv(): number {
     const t = JsonTableMgr.get('guideConfig');

@@ -28,7 +28,7 @@ async function settle(check: () => boolean, ms = 5000): Promise<void> {
 
 async function openDialog(style: number, id?: number, cb: (() => void) | undefined = callback): Promise<ChooseTipsView> {
   calls = 0;
-  UISystem.open(['ChooseTipsView', w.tipLayer, style, '确定购买当前商品？', cb, id]);
+  UISystem.open(['ChooseTipsView', style, '确定购买当前商品？', cb, id]);
   await w.run(100);
   await settle(() => Boolean(w.open<ChooseTipsView>('ChooseTipsView')?.ui));
   return w.open<ChooseTipsView>('ChooseTipsView')!;
@@ -121,7 +121,7 @@ describe('confirm dialog', () => {
   it('a second dialog asked for while one is open is not opened and its callback never runs', async () => {
     const first = await openDialog(9);
     let second = 0;
-    UISystem.open(['ChooseTipsView', w.tipLayer, 9, '另一个', () => second++]);
+    UISystem.open(['ChooseTipsView', 9, '另一个', () => second++]);
     await w.run(100);
     expect(UISystem.getOpenUI('ChooseTipsView')).toEqual([first]);
     await press(first, 'surebtn');

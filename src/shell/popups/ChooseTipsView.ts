@@ -6,6 +6,7 @@ import { EventMgr } from '../../framework/EventMgr';
 import { logError } from '../../framework/log';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
+import { screenLayers } from '../../boot/screenLayers';
 import { net } from '../../net/index';
 
 /** Sends the style's request; `done` runs only on success. */
@@ -40,8 +41,8 @@ export class ChooseTipsView extends EasyUI {
   /** The request's argument; absent for the styles that send none. */
   readonly id: number | undefined;
 
-  constructor(parent: unknown, style: number, describes: string, callback?: () => void, id?: number) {
-    super(UISystem.registrar('ChooseTipsViewSystem').inst, parent);
+  constructor(style: number, describes: string, callback?: () => void, id?: number) {
+    super(UISystem.registrar('ChooseTipsViewSystem').inst, screenLayers().tipLayer);
     this.style = style;
     this.describes = describes;
     this.callback = callback;

@@ -7,12 +7,13 @@ import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { serverText } from '../../common/serverValues';
+import { screenLayers } from '../../boot/screenLayers';
 
 export class DeblockingwayView extends EasyUI {
   readonly systemId: number;
 
-  constructor(parent: unknown, systemId: number) {
-    super(UISystem.registrar('HelpTipsViewSystem').inst, parent);
+  constructor(systemId: number) {
+    super(UISystem.registrar('HelpTipsViewSystem').inst, screenLayers().tipLayer);
     this.systemId = systemId;
   }
 

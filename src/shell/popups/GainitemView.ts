@@ -153,14 +153,14 @@ export class GainitemView extends EasyUI {
       !Guide.isInGuide()
     ) {
       GainitemView.isLevelup = false;
-      UISystem.open(['UpgradeTipsView', MyGame.inst.tipLayer]);
+      UISystem.open(['UpgradeTipsView']);
     }
   }
 }
 UISystem.regScreen('GainitemView', GainitemView);
 
 function offerHeroGift(): void {
-  UISystem.open(['ChooseTipsView', MyGame.inst.tipLayer, GIFT_DIALOG_STYLE, GIFT_TEXT, () => {
+  UISystem.open(['ChooseTipsView', GIFT_DIALOG_STYLE, GIFT_TEXT, () => {
     UISystem.open(['ActivityCommonView', 'ActivityLimitGiftView']);
   }]);
 }

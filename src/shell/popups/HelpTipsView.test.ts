@@ -15,7 +15,7 @@ it.each([
   { page: 12, shown: 12, title: '秘境说明' },
   { page: 40, shown: 0, title: '分解说明' },
 ])('help page $page shows page $shown ($title) and closes on the background', async ({ page, shown, title }) => {
-  UISystem.open(['HelpTipsView', w.tipLayer, page]);
+  UISystem.open(['HelpTipsView', page]);
   await w.run(100);
   const help = w.open<EasyUI>('HelpTipsView')!;
   expect(help.ui!.getController('c1')!.selectedIndex).toBe(shown);

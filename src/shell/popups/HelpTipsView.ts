@@ -2,12 +2,13 @@
 import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
+import { screenLayers } from '../../boot/screenLayers';
 
 export class HelpTipsView extends EasyUI {
   readonly page: number;
 
-  constructor(parent: unknown, page: number) {
-    super(UISystem.registrar('HelpTipsViewSystem').inst, parent);
+  constructor(page: number) {
+    super(UISystem.registrar('HelpTipsViewSystem').inst, screenLayers().tipLayer);
     this.page = page;
   }
 

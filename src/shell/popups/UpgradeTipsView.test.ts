@@ -30,7 +30,7 @@ const text = (screen: EasyUI, child: string): string => (screen.ui!.getChild(chi
 async function levelUp(level: number, exploring: boolean): Promise<EasyUI> {
   MyData.user = { level } as PlayerRecord;
   if (exploring) UISystem.openUIMap.set('ExplorationView', [{} as EasyUI]);
-  UISystem.open(['UpgradeTipsView', w.tipLayer]);
+  UISystem.open(['UpgradeTipsView']);
   await w.run(100);
   return w.open<EasyUI>('UpgradeTipsView')!;
 }
@@ -66,7 +66,7 @@ describe('unlock notice', () => {
     let looked = 0;
     EventMgr.addEventListener(GameEvent.guide_Exopen, () => looked++, null);
     for (const close of ['closebtn', 'bgclose']) {
-      UISystem.open(['DeblockingwayView', w.tipLayer, 2]);
+      UISystem.open(['DeblockingwayView', 2]);
       await w.run(100);
       const notice = w.open<EasyUI>('DeblockingwayView')!;
       expect([text(notice, 'names'), text(notice, 'dec')]).toEqual(['许愿池', '可以许愿获得奖励']);

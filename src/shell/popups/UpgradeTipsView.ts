@@ -21,8 +21,8 @@ export function setPendingStepLevel(source: PendingStepLevel | null): void {
 }
 
 export class UpgradeTipsView extends EasyUI {
-  constructor(parent: unknown) {
-    super(UISystem.registrar('HelpTipsViewSystem').inst, parent);
+  constructor() {
+    super(UISystem.registrar('HelpTipsViewSystem').inst, screenLayers().tipLayer);
   }
 
   override onInit(): void {
@@ -46,7 +46,7 @@ export class UpgradeTipsView extends EasyUI {
     if (stepLevel === null || level < stepLevel || UISystem.getOpenUI('ExplorationView').length === 0) return;
     const row = JsonTableMgr.get('systemOpen')?.getRowsFromColName('openLv', stepLevel)[0];
     if (!row) return;
-    UISystem.open(['DeblockingwayView', screenLayers().tipLayer, Number(row.getValFromColName('id'))]);
+    UISystem.open(['DeblockingwayView', Number(row.getValFromColName('id'))]);
   }
 }
 UISystem.regScreen('UpgradeTipsView', UpgradeTipsView);

@@ -27,12 +27,12 @@ afterEach(() => {
 const rows = (v: HeadChangeView): GComponent[] => (v.ui!.getChild('list') as GList).children as GComponent[];
 
 describe('head chooser', () => {
-  it('offers the first heads and those of owned heroes, each a hero cell with race and no stars', async () => {
+  it('offers the first heads and those of owned heroes, each a hero cell with neither race mark nor stars', async () => {
     const v = await s.open<HeadChangeView>('HeadChangeView');
     expect(rows(v).map((r) => (r.data as HeadEntry).id)).toEqual([101, 102, 103]);
     const cell = rows(v)[2];
     expect((cell.getChild('icon') as GLoader).url).toContain('hero103_png');
-    expect([cell.getController('type')!.selectedIndex, cell.getController('star')!.selectedIndex]).toEqual([2, 0]);
+    expect([cell.getController('type')!.selectedIndex, cell.getController('star')!.selectedIndex]).toEqual([0, 0]);
   });
 
   it.each([

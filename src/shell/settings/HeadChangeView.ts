@@ -7,8 +7,6 @@ import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
-import { num } from '../../common/tableCells';
-import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { MyGame } from '../../boot/MyGame';
 import { changHead } from '../../net/net';
 import { addItemCellPackage, HERO_KIND, ITEM_CELL_URL, ItemBase } from '../cells/ItemBase';
@@ -29,8 +27,7 @@ export class HeadChangeView extends EasyUI {
     const list = requireChild(ui, 'list', 'list');
     for (const entry of SetUpData.inst().GetHeadListInfo()) {
       const item = list.addItemFromPool(ITEM_CELL_URL) as GComponent;
-      const race = num(JsonTableMgr.get('hero')?.getRowFromColName('id', entry.heroid)?.getValFromColName('race'));
-      new ItemBase(item, this, HERO_KIND).setItemData(entry.heroid, race, 0);
+      new ItemBase(item, this, HERO_KIND).setItemData(entry.heroid, 0, 0);
       item.data = entry;
     }
     this.onKitEvent(list, KitEvents.ITEM_CLICK, this.onItemClick, this);
