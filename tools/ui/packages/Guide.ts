@@ -1,4 +1,5 @@
-import { buttonItem, colorOn, component, ctrl, graph, pkg, screen, text, transition, use } from '../kit';
+import { component, graph, pkg, screen, text, transition, use } from '../kit';
+import { button, closeBackground, label } from '../widgets';
 
 export default pkg('Guide', 'guid0116', [
   component('fng', 'Finger', [120, 120], {
@@ -28,17 +29,11 @@ export default pkg('Guide', 'guid0116', [
       text('hint', [420, 112, 200, 26], '点击继续', { fontSize: 20, color: '#c9a26a', align: 'right' }, { touchable: false }),
     ],
   }),
-  buttonItem('skb', 'SkipButton', [120, 56], {
-    controllers: [ctrl('button', ['up', 'down'])],
-    children: [
-      graph('bg', [0, 0, 120, 56], { color: '#000000', alpha: 0.55, radius: 28, border: 2, borderColor: '#f3e3c3' }, { gears: { ...colorOn('button', { down: '#3a2616' }) } }),
-      text('title', [0, 0, 120, 56], undefined, { fontSize: 26, color: '#f3e3c3', align: 'center', valign: 'middle' }),
-    ],
-  }),
+  button('skb', 'SkipButton', [120, 56], { face: { color: '#000000', alpha: 0.55, radius: 28, border: 2, borderColor: '#f3e3c3' }, pressed: { down: '#3a2616' }, label: label(26, '#f3e3c3') }),
   screen('main', 'GuideView', {
     children: [
-      graph('bgimg', [0, 0, 640, 1136], { color: '#000000', alpha: 0.5 }, { touchable: false }),
-      graph('bgclose', [0, 0, 640, 1136], { color: '#000000', alpha: 0 }),
+      closeBackground('bgimg', 0.5, { touchable: false }),
+      closeBackground('bgclose', 0),
       use('talkGroup', 'TalkSmall', [140, 880], { visible: false }),
       use('talkGroup2', 'TalkLarge', [0, 992], { visible: false }),
       graph('jb', [-54, 765, 10, 10], undefined, { touchable: false }),
@@ -48,8 +43,8 @@ export default pkg('Guide', 'guid0116', [
   }),
   screen('swh', 'switchHero', {
     children: [
-      graph('bg', [0, 0, 640, 1136], { color: '#000000', alpha: 0.3 }),
-      text('hint', [40, 200, 560, 60], '点击任意位置，交换两位英雄的站位', { fontSize: 30, color: '#ffe066', align: 'center', valign: 'middle', stroke: 2, strokeColor: '#3a1d00' }, { touchable: false }),
+      closeBackground('bg', 0.3),
+      text('hint', [40, 200, 560, 60], '点击任意位置，交换两位英雄的站位', label(30, '#ffe066', { stroke: 2, strokeColor: '#3a1d00' }), { touchable: false }),
     ],
   }),
 ]);
