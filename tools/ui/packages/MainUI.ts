@@ -1,5 +1,49 @@
-import { buttonItem, colorOn, component, ctrl, graph, list, loader, lookOn, pkg, progressItem, showOn, text, use } from '../kit';
+import { type ChildJson, type ComponentItemJson, buttonItem, colorOn, component, ctrl, graph, list, loader, lookOn, pkg, progressItem, showOn, text, use } from '../kit';
 import { itemCellControllers, label, redDot, starText } from '../widgets';
+
+/** Title text under the city's round icons and on the building plates. */
+const CAPTION = { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' };
+
+/** A round icon button of the city's side columns: a coloured disc with a glyph, its title and a badge. */
+function cityIcon(id: string, name: string, color: string, glyph: string, title: string): ComponentItemJson {
+  return buttonItem(id, name, [96, 104], {
+    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
+    children: [
+      graph('disc', [8, 0, 80, 80], { color, radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
+      text('glyph', [8, 0, 80, 80], glyph, label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
+      text('title', [0, 74, 96, 30], title, label(20, '#fff3d0', CAPTION), { touchable: false }),
+      redDot('red', [66, 0], 26, 'c1', 'on'),
+    ],
+  });
+}
+
+/** The name plate under a building. */
+function namePlate(at: readonly [number, number], title: string): ChildJson[] {
+  const rect = [at[0], at[1], 150, 38] as const;
+  return [
+    graph('plate', rect, { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
+    text('title', rect, title, label(22, '#fff3d0', CAPTION), { touchable: false }),
+  ];
+}
+
+/** A padlock drawn over a building while its "c1" is locked or next; `at` is the shackle's corner. */
+function lockMark([x, y]: readonly [number, number]): ChildJson[] {
+  const locked = { touchable: false, gears: showOn('c1', 'locked', 'next') };
+  return [
+    graph('lockArc', [x, y, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, locked),
+    graph('lockBody', [x - 10, y + 24, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, locked),
+    graph('lockHole', [x + 15, y + 38, 10, 18], { color: '#4a3408', radius: 5 }, locked),
+  ];
+}
+
+/** The "opening soon" tag over a building on its "next" page. */
+function nextTag(x: number): ChildJson[] {
+  const next = { touchable: false, gears: showOn('c1', 'next') };
+  return [
+    graph('nextTag', [x, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, next),
+    text('nextText', [x, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), next),
+  ];
+}
 
 export default pkg('MainUI', 'mainui01', [
   component('rcell', 'RewardCell', [76, 76], {
@@ -10,8 +54,8 @@ export default pkg('MainUI', 'mainui01', [
       graph('frame', [0, 0, 76, 76], { color: '#4a4a4a', radius: 12, border: 3, borderColor: '#d0d0d0' }, { touchable: false, gears: colorOn('color', { '1': '#2f7a3a', '2': '#2f5fa8', '3': '#7a3fa8', '4': '#c07a20', '5': '#b02a2a' }) }),
       loader('icon', [6, 6, 64, 64], { touchable: false }),
       text('number', [0, 50, 72, 24], '', { fontSize: 18, color: '#ffffff', align: 'right', valign: 'middle', singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }, { touchable: false }),
-      text('numberDown', [0, 52, 76, 24], '', label(18, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      text('numberOut', [0, 78, 76, 22], '', label(16, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      text('numberDown', [0, 52, 76, 24], '', label(18, '#ffffff', CAPTION), { touchable: false }),
+      text('numberOut', [0, 78, 76, 22], '', label(16, '#ffffff', CAPTION), { touchable: false }),
       starText([0, 36, 76, 16], 13),
       use('progress', 'RewardBar', [4, 66, 68, 8], { visible: true, gears: showOn('progressBar', '1') }),
       graph('pieceMark', [50, 2, 22, 22], { color: '#a05adf', radius: 11 }, { touchable: false, gears: showOn('piece', '1') }),
@@ -23,85 +67,21 @@ export default pkg('MainUI', 'mainui01', [
       graph('bar', [0, 0, 68, 8], { color: '#44d060', radius: 4 }, { touchable: false }),
     ],
   }, { max: 100, value: 0, titleType: 'none' }),
-  buttonItem('staskBtn', 'S_taskBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#c9852a', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '任', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '任务', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('sgodWeaponBtn', 'S_godWeaponBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#7a3fc0', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '神', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '神器', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('smailBtn', 'S_mailBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#3a7fc0', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '邮', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '邮件', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('sfriendBtn', 'S_friendBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#3aa05a', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '友', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '好友', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('schatBtn', 'S_chatBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#2f9aa0', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '聊', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '聊天', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('srankBtn', 'S_rankBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#c04a3a', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '榜', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '排行', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('sshareBtn', 'S_shareBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#5a6a7a', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '享', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '分享', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('sadBtn', 'S_adBtn', [96, 104], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph('disc', [8, 0, 80, 80], { color: '#5a6a7a', radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], '福', label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
-      text('title', [0, 74, 96, 30], '福利', label(20, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      redDot('red', [66, 0], 26, 'c1', 'on'),
-    ],
-  }),
+  cityIcon('staskBtn', 'S_taskBtn', '#c9852a', '任', '任务'),
+  cityIcon('sgodWeaponBtn', 'S_godWeaponBtn', '#7a3fc0', '神', '神器'),
+  cityIcon('smailBtn', 'S_mailBtn', '#3a7fc0', '邮', '邮件'),
+  cityIcon('sfriendBtn', 'S_friendBtn', '#3aa05a', '友', '好友'),
+  cityIcon('schatBtn', 'S_chatBtn', '#2f9aa0', '聊', '聊天'),
+  cityIcon('srankBtn', 'S_rankBtn', '#c04a3a', '榜', '排行'),
+  cityIcon('sshareBtn', 'S_shareBtn', '#5a6a7a', '享', '分享'),
+  cityIcon('sadBtn', 'S_adBtn', '#5a6a7a', '福', '福利'),
   buttonItem('snewhand', 'S_newHandBtn', [100, 130], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
       graph('disc', [4, 0, 92, 92], { color: '#6a3a1a', radius: 20, border: 3, borderColor: '#ffd27a' }, { touchable: false }),
       use('n1', 'RewardCell', [12, 8, 76, 76]),
-      text('title', [0, 88, 100, 22], '在线奖励', label(18, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      text('n5', [0, 108, 100, 22], '', label(18, '#8cff8c', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      text('title', [0, 88, 100, 22], '在线奖励', label(18, '#fff3d0', CAPTION), { touchable: false }),
+      text('n5', [0, 108, 100, 22], '', label(18, '#8cff8c', CAPTION), { touchable: false }),
       redDot('red', [72, -4], 26, 'c1', 'on'),
     ],
   }),
@@ -110,7 +90,7 @@ export default pkg('MainUI', 'mainui01', [
     children: [
       graph('disc', [10, 0, 84, 84], { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
       graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
-      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
       redDot('red', [72, 0], 26, 'c1', 'on'),
     ],
   }),
@@ -119,7 +99,7 @@ export default pkg('MainUI', 'mainui01', [
     children: [
       graph('disc', [10, 0, 84, 84], { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
       graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
-      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
       graph('timeBg', [6, 106, 92, 24], { color: '#000000', radius: 10, alpha: 0.55 }, { touchable: false }),
       text('time', [6, 106, 92, 24], '', label(17, '#ffe27a', { singleLine: true }), { touchable: false }),
       redDot('red', [72, 0], 26, 'c1', 'on'),
@@ -135,13 +115,9 @@ export default pkg('MainUI', 'mainui01', [
       graph('fruit1', [60, 70, 22, 22], { color: '#f2d14a', radius: 11 }, { touchable: false }),
       graph('fruit2', [140, 100, 22, 22], { color: '#f2d14a', radius: 11 }, { touchable: false }),
       graph('dim', [0, 0, 230, 256], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('plate', [40, 256, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [40, 256, 150, 38], '世界树', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      graph('lockArc', [95, 98, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockBody', [85, 122, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockHole', [110, 136, 10, 18], { color: '#4a3408', radius: 5 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('nextTag', [45, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, { touchable: false, gears: showOn('c1', 'next') }),
-      text('nextText', [45, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), { touchable: false, gears: showOn('c1', 'next') }),
+      ...namePlate([40, 256], '世界树'),
+      ...lockMark([95, 98]),
+      ...nextTag(45),
     ],
   }),
   buttonItem('bexpeditionBt', 'B_expeditionBtn', [220, 220], {
@@ -152,13 +128,9 @@ export default pkg('MainUI', 'mainui01', [
       graph('roof', [60, 20, 100, 60], { color: '#a33a2a', radius: 30 }, { touchable: false }),
       graph('door', [90, 110, 40, 60], { color: '#2a1a10', radius: 18 }, { touchable: false }),
       graph('dim', [0, 0, 220, 176], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('plate', [35, 176, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [35, 176, 150, 38], '远征', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      graph('lockArc', [90, 58, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockBody', [80, 82, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockHole', [105, 96, 10, 18], { color: '#4a3408', radius: 5 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('nextTag', [40, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, { touchable: false, gears: showOn('c1', 'next') }),
-      text('nextText', [40, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), { touchable: false, gears: showOn('c1', 'next') }),
+      ...namePlate([35, 176], '远征'),
+      ...lockMark([90, 58]),
+      ...nextTag(40),
     ],
   }),
   buttonItem('barenaBtn', 'B_arenaBtn', [230, 210], {
@@ -172,13 +144,9 @@ export default pkg('MainUI', 'mainui01', [
       graph('flag2', [190, 20, 10, 60], { color: '#4a3020' }, { touchable: false }),
       graph('flag2b', [156, 20, 34, 22], { color: '#8a2d2d' }, { touchable: false }),
       graph('dim', [0, 0, 230, 166], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('plate', [40, 166, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [40, 166, 150, 38], '竞技场', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      graph('lockArc', [95, 53, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockBody', [85, 77, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockHole', [110, 91, 10, 18], { color: '#4a3408', radius: 5 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('nextTag', [45, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, { touchable: false, gears: showOn('c1', 'next') }),
-      text('nextText', [45, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), { touchable: false, gears: showOn('c1', 'next') }),
+      ...namePlate([40, 166], '竞技场'),
+      ...lockMark([95, 53]),
+      ...nextTag(45),
     ],
   }),
   buttonItem('bwishBtn', 'B_wishBtn', [200, 190], {
@@ -191,13 +159,9 @@ export default pkg('MainUI', 'mainui01', [
       graph('post2', [144, 40, 16, 60], { color: '#6a4a2a' }, { touchable: false }),
       graph('roof', [20, 20, 160, 40], { color: '#3c6fa8', radius: 16, border: 3, borderColor: '#1f3f68' }, { touchable: false }),
       graph('dim', [0, 0, 200, 146], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('plate', [25, 146, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [25, 146, 150, 38], '许愿池', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      graph('lockArc', [80, 43, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockBody', [70, 67, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockHole', [95, 81, 10, 18], { color: '#4a3408', radius: 5 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('nextTag', [30, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, { touchable: false, gears: showOn('c1', 'next') }),
-      text('nextText', [30, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), { touchable: false, gears: showOn('c1', 'next') }),
+      ...namePlate([25, 146], '许愿池'),
+      ...lockMark([80, 43]),
+      ...nextTag(30),
     ],
   }),
   buttonItem('bsummonBtn', 'B_summonBtn', [230, 250], {
@@ -210,8 +174,7 @@ export default pkg('MainUI', 'mainui01', [
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [152, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('orb', [93, 0, 44, 44], { color: '#b98cff', radius: 22, border: 3, borderColor: '#ffffff' }, { touchable: false }),
-      graph('plate', [40, 206, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [40, 206, 150, 38], '召唤', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      ...namePlate([40, 206], '召唤'),
     ],
   }),
   buttonItem('bSmithyView', 'B_SmithyView', [210, 200], {
@@ -223,8 +186,7 @@ export default pkg('MainUI', 'mainui01', [
       graph('door', [87, 92, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [132, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
-      graph('plate', [30, 156, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [30, 156, 150, 38], '铁匠铺', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      ...namePlate([30, 156], '铁匠铺'),
     ],
   }),
   buttonItem('bopenCardDegr', 'B_openCardDegreeView', [210, 210], {
@@ -236,8 +198,7 @@ export default pkg('MainUI', 'mainui01', [
       graph('door', [87, 102, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [132, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
-      graph('plate', [30, 166, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [30, 166, 150, 38], '英雄合成', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      ...namePlate([30, 166], '英雄合成'),
     ],
   }),
   buttonItem('bmarketBtn', 'B_marketBtn', [220, 200], {
@@ -251,8 +212,7 @@ export default pkg('MainUI', 'mainui01', [
       graph('stripe2', [110, 40, 20, 56], { color: '#f3e7c9' }, { touchable: false }),
       graph('stripe3', [150, 40, 20, 56], { color: '#f3e7c9' }, { touchable: false }),
       graph('goods', [50, 130, 120, 24], { color: '#e08a3a', radius: 8 }, { touchable: false }),
-      graph('plate', [35, 156, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [35, 156, 150, 38], '集市', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      ...namePlate([35, 156], '集市'),
     ],
   }),
   buttonItem('bopenCardDisi', 'B_openCardDisintegrateView', [200, 190], {
@@ -264,8 +224,7 @@ export default pkg('MainUI', 'mainui01', [
       graph('door', [82, 82, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [122, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
-      graph('plate', [25, 146, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [25, 146, 150, 38], '英雄分解', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
+      ...namePlate([25, 146], '英雄分解'),
     ],
   }),
   buttonItem('bbarBtn', 'B_barBtn', [220, 210], {
@@ -278,13 +237,9 @@ export default pkg('MainUI', 'mainui01', [
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [142, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('dim', [0, 0, 220, 166], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('plate', [35, 166, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [35, 166, 150, 38], '酒馆', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      graph('lockArc', [90, 53, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockBody', [80, 77, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockHole', [105, 91, 10, 18], { color: '#4a3408', radius: 5 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('nextTag', [40, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, { touchable: false, gears: showOn('c1', 'next') }),
-      text('nextText', [40, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), { touchable: false, gears: showOn('c1', 'next') }),
+      ...namePlate([35, 166], '酒馆'),
+      ...lockMark([90, 53]),
+      ...nextTag(40),
     ],
   }),
   buttonItem('btowerBtn', 'B_towerBtn', [180, 340], {
@@ -297,13 +252,9 @@ export default pkg('MainUI', 'mainui01', [
       graph('win1', [76, 160, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
       graph('win2', [76, 220, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
       graph('dim', [0, 0, 180, 296], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('plate', [15, 296, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [15, 296, 150, 38], '高塔', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      graph('lockArc', [70, 118, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockBody', [60, 142, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockHole', [85, 156, 10, 18], { color: '#4a3408', radius: 5 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('nextTag', [20, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, { touchable: false, gears: showOn('c1', 'next') }),
-      text('nextText', [20, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), { touchable: false, gears: showOn('c1', 'next') }),
+      ...namePlate([15, 296], '高塔'),
+      ...lockMark([70, 118]),
+      ...nextTag(20),
     ],
   }),
   buttonItem('btrialBtn', 'B_trialBtn', [220, 220], {
@@ -317,13 +268,9 @@ export default pkg('MainUI', 'mainui01', [
       graph('win2', [142, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('gem', [96, 4, 28, 28], { color: '#f06ad0', radius: 14, border: 2, borderColor: '#ffffff' }, { touchable: false }),
       graph('dim', [0, 0, 220, 176], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('plate', [35, 176, 150, 38], { color: '#3b2414', radius: 12, border: 2, borderColor: '#e8c27a' }, { touchable: false }),
-      text('title', [35, 176, 150, 38], '试炼', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false }),
-      graph('lockArc', [90, 58, 40, 44], { radius: 18, border: 7, borderColor: '#d9d9d9' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockBody', [80, 82, 60, 48], { color: '#e0b040', radius: 8, border: 3, borderColor: '#7a5a10' }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('lockHole', [105, 96, 10, 18], { color: '#4a3408', radius: 5 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
-      graph('nextTag', [40, 4, 140, 34], { color: '#2f9a3f', radius: 16, border: 2, borderColor: '#d7ffd0' }, { touchable: false, gears: showOn('c1', 'next') }),
-      text('nextText', [40, 4, 140, 34], '即将开启', label(20, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#114a18' }), { touchable: false, gears: showOn('c1', 'next') }),
+      ...namePlate([35, 176], '试炼'),
+      ...lockMark([90, 58]),
+      ...nextTag(40),
     ],
   }),
   component('townmap', 'TownMap', [640, 1136], {
