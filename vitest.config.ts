@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['tools/art/globalSetup.ts'],
+    globalSetup: ['tools/art/globalSetup.ts', 'tools/ui/globalSetup.ts'],
     testTimeout: 20000,
   },
 });

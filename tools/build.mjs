@@ -61,6 +61,7 @@ const started = Date.now();
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
 await (await import('./art/run.mjs')).generateArt(root);
+await (await import('./ui/run.mjs')).generateUi(root);
 
 const main = await bundle(join(root, 'src/main.ts'), dist, 'main');
 writePage(dist, 'index.html', 'manifest.json', { initial: [], game: [{ src: main.src, integrity: main.integrity }] });

@@ -1,0 +1,16 @@
+// Every package the builder writes, one source file each.
+import BagView from './BagView';
+import ChooseServer from './ChooseServer';
+import ChooseTipsView from './ChooseTipsView';
+import common from './common';
+import CreateRole from './CreateRole';
+import GainitemView from './GainitemView';
+import GMorder from './GMorder';
+import GrowupView from './GrowupView';
+import Guide from './Guide';
+import LoadingUI from './LoadingUI';
+import MainUI from './MainUI';
+import SetupView from './SetupView';
+import WarnTipsView from './WarnTipsView';
+
+export const PACKAGES = [common, LoadingUI, ChooseServer, CreateRole, MainUI, BagView, GainitemView, SetupView, GMorder, GrowupView, ChooseTipsView, WarnTipsView, Guide];
