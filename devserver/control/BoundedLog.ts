@@ -4,7 +4,8 @@
  * bodies, must not grow the server without bound.
  */
 export class BoundedLog<T> {
-  private entries: { item: T; bytes: number }[] = [];
+  /** Dropped entries stay as holes (null) before `head` until the next compaction. */
+  private entries: ({ item: T; bytes: number } | null)[] = [];
   private head = 0;
   private total = 0;
 
@@ -17,11 +18,11 @@ export class BoundedLog<T> {
     this.entries.push({ item, bytes });
     this.total += bytes;
     while (this.entries.length - this.head > this.maxEntries || (this.total > this.maxBytes && this.entries.length - this.head > 0)) {
-      this.total -= this.entries[this.head].bytes;
-      this.head++;
+      this.total -= this.entries[this.head]!.bytes;
+      this.entries[this.head++] = null;
     }
     // Compact now and then instead of shifting on every drop.
-    if (this.head > 1024 && this.head * 2 > this.entries.length) {
+    if (this.head > 64 && this.head * 2 > this.entries.length) {
       this.entries = this.entries.slice(this.head);
       this.head = 0;
     }
@@ -29,12 +30,15 @@ export class BoundedLog<T> {
 
   items(): T[] {
     const out: T[] = [];
-    for (let i = this.head; i < this.entries.length; i++) out.push(this.entries[i].item);
+    for (let i = this.head; i < this.entries.length; i++) out.push(this.entries[i]!.item);
     return out;
   }
 
   find(test: (item: T) => boolean): T | undefined {
-    for (let i = this.head; i < this.entries.length; i++) if (test(this.entries[i].item)) return this.entries[i].item;
+    for (let i = this.head; i < this.entries.length; i++) {
+      const { item } = this.entries[i]!;
+      if (test(item)) return item;
+    }
     return undefined;
   }
 
