@@ -65,7 +65,7 @@ execFileSync(process.execPath, [join(root, 'tools/build.mjs'), ...(profileFile ?
 const bundle = readdirSync(join(root, 'dist')).find((f) => /^main\..*\.js$/.test(f));
 const gz = bundle ? gzipSync(readFileSync(join(root, 'dist', bundle))).length : NaN;
 
-const server = await startDevServer({ port: 0, gamePort: 0, quiet: true, crossOriginIsolated: true });
+const server = await startDevServer({ port: 0, gamePort: 0, quiet: true, crossOriginIsolated: true, testControl: true });
 const browser = await launchBenchBrowser('bench:frame');
 try {
   const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });

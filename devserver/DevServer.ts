@@ -2,11 +2,13 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { controlGuard } from './control/controlGuard';
 import { addControlRoutes } from './control/controlRoutes';
 import { TestControl } from './control/TestControl';
 import { LoginEndpoints } from './endpoints/LoginEndpoints';
 import { areas } from './game/areas/index';
 import { GameServer } from './game/GameServer';
+import { LoginTokens } from './game/LoginTokens';
 import { PlayerStore } from './game/players';
 import { SwitchState } from './game/SwitchState';
 import { WebHost } from './web/WebHost';
@@ -25,6 +27,13 @@ export interface DevServerOptions {
    * instead of rounded to 0.1 ms. Everything the client loads is same-origin or CORS, so nothing breaks.
    */
   crossOriginIsolated?: boolean;
+  /**
+   * Serve the test control routes under /__test/ (browser tests, benchmarks). Off for a person's
+   * `npm start`: they can steer and read every session. Even on, they answer only requests that
+   * name this server by its loopback address, come from no other origin and carry the control header.
+   * Received frames are only recorded (for `control` too) when on.
+   */
+  testControl?: boolean;
 }
 
 export interface DevServer {
@@ -60,14 +69,21 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const players = new PlayerStore();
   let game: GameServer | null = null;
   const switchState = new SwitchState();
+  const tokens = new LoginTokens();
   const control = new TestControl(() => game?.sessions() ?? [], switchState);
-  game = new GameServer({ areas, players, switchState, log, onFrame: (f) => control.record(f) });
+  game = new GameServer({ areas, players, switchState, tokens, log, onFrame: opts.testControl ? (f) => control.record(f) : undefined });
   const web = new WebHost(log);
   if (opts.crossOriginIsolated) web.addHeaders({ 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' });
   for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));
-  addControlRoutes(web, control);
+  let webPort = 0;
   let gamePort = 0;
-  new LoginEndpoints(() => ({ host: HOST, port: gamePort })).install(web);
+  const endpoints = new LoginEndpoints(() => ({ host: HOST, port: gamePort }), tokens);
+  endpoints.install(web);
+  if (opts.testControl) {
+    const local = controlGuard(() => `${HOST}:${webPort}`);
+    addControlRoutes(web, control, local);
+    endpoints.installControl(web, local);
+  }
   // The resource configuration the client loads is the hand-written one with the generated art merged
   // in (tools/art writes it on every build).
   web.route('GET', '/resource/default.res.json', async (_req, res) => {
@@ -84,9 +100,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     await Promise.all([web.close(), game?.close()]);
   };
   try {
-    const port = await web.listen(opts.port, HOST);
+    webPort = await web.listen(opts.port, HOST);
     gamePort = await game.listen(opts.gamePort, HOST);
-    return { webUrl: `http://${HOST}:${port}`, gameHost: HOST, gamePort, control, web, players, close };
+    return { webUrl: `http://${HOST}:${webPort}`, gameHost: HOST, gamePort, control, web, players, close };
   } catch (e) {
     await close();
     throw e;

@@ -12,9 +12,12 @@ function portFrom(name: string, fallback: number): number {
   return n;
 }
 
-const server = await startDevServer({ port: portFrom('PORT', 8080), gamePort: portFrom('GAME_PORT', 8081) });
+// The test control routes stay off unless asked for: they read and steer every session.
+const testControl = process.env.TEST_CONTROL === '1';
+const server = await startDevServer({ port: portFrom('PORT', 8080), gamePort: portFrom('GAME_PORT', 8081), testControl });
 console.log(`Quorlen: open ${server.webUrl}/?domain=${server.gameHost}&port=${server.gamePort}`);
 console.log(`         (plain address: ${server.webUrl}/ ; game socket ws://${server.gameHost}:${server.gamePort})`);
+if (testControl) console.log(`         test control routes on under ${server.webUrl}/__test/`);
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,10 +1,20 @@
 import type { ReceivedFrame } from '../game/GameServer';
 import { SwitchState } from '../game/SwitchState';
 import type { Session } from '../game/Session';
+import { BoundedLog } from './BoundedLog';
 import { SwitchError, switches, type SwitchArgs } from './switches';
 
-/** Keeps a long `npm start` run from growing without bound. */
-const MAX_FRAMES = 5000;
+/** Keeps a long run from growing without bound, in frames and in bytes. */
+export const MAX_FRAMES = 5000;
+export const MAX_FRAME_RECORD_BYTES = 64 * 1024 * 1024;
+/** A kept frame holds its hex text (two characters a byte) and its decoded value besides. */
+const HELD_PER_BYTE = 4;
+const HELD_PER_FRAME = 256;
+
+/** What a frame costs the record, by the size of its bytes. */
+export function heldBytes(frame: ReceivedFrame): number {
+  return (frame.hex.length / 2) * HELD_PER_BYTE + HELD_PER_FRAME;
+}
 
 interface Waiter {
   test: (f: ReceivedFrame) => boolean;
@@ -15,7 +25,7 @@ interface Waiter {
 
 /** What tests may see and steer on the stand-in server; the same calls back the /__test/ routes. */
 export class TestControl {
-  private readonly received: ReceivedFrame[] = [];
+  private readonly received = new BoundedLog<ReceivedFrame>(MAX_FRAMES, MAX_FRAME_RECORD_BYTES);
   private readonly waiters = new Set<Waiter>();
 
   constructor(
@@ -25,8 +35,7 @@ export class TestControl {
 
   /** Called by the game server for every frame it receives. */
   record(frame: ReceivedFrame): void {
-    this.received.push(frame);
-    if (this.received.length > MAX_FRAMES) this.received.splice(0, this.received.length - MAX_FRAMES);
+    this.received.push(frame, heldBytes(frame));
     for (const w of [...this.waiters]) {
       if (!w.test(frame)) continue;
       this.waiters.delete(w);
@@ -36,11 +45,16 @@ export class TestControl {
   }
 
   frames(): ReceivedFrame[] {
-    return [...this.received];
+    return this.received.items();
+  }
+
+  /** What the kept frames cost, as counted against the record's byte bound. */
+  frameBytes(): number {
+    return this.received.bytes;
   }
 
   clearFrames(): void {
-    this.received.length = 0;
+    this.received.clear();
   }
 
   /** Resolves with the first frame, already received or still to come, that passes `test`. */

@@ -1,25 +1,21 @@
 import type { IncomingMessage } from 'node:http';
 import { readBody, sendJson } from '../web/httpReply';
-import type { RouteHandler, WebHost } from '../web/WebHost';
+import type { WebHost } from '../web/WebHost';
+import type { ControlGuard } from './controlGuard';
+import { servedFrame } from './servedFrame';
 import { SwitchError, type SwitchArgs } from './switches';
 import type { TestControl } from './TestControl';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
 /**
- * The test control over HTTP, for browser tests:
- *   GET  /__test/frames          frames received (hex and decoded value)
+ * The test control over HTTP, for browser tests, behind `local` (see controlGuard):
+ *   GET  /__test/frames          frames received (hex and decoded value; secrets masked)
  *   POST /__test/frames/clear    forget them
  *   GET  /__test/sessions        open game sessions
  *   POST /__test/switch/<name>   drop | close | malformed | silence | answer | delay | kick | push | busy | refuse,
  *                                JSON body { session?, hex?, code?, ms?, count? }; push, { session?, message }
  */
-export function addControlRoutes(web: WebHost, control: TestControl): void {
-  const local = (handler: RouteHandler): RouteHandler => (req, res, url) => {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return sendJson(res, 403, { error: 'loopback only' });
-    return handler(req, res, url);
-  };
-  web.route('GET', '/__test/frames', local((_req, res) => sendJson(res, 200, { frames: control.frames() })));
+export function addControlRoutes(web: WebHost, control: TestControl, local: ControlGuard): void {
+  web.route('GET', '/__test/frames', local((_req, res) => sendJson(res, 200, { frames: control.frames().map(servedFrame) })));
   web.route('POST', '/__test/frames/clear', local((_req, res) => {
     control.clearFrames();
     sendJson(res, 200, { ok: true });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTROL_HEADER, controlGuard } from '../control/controlGuard';
 import { WebHost } from '../web/WebHost';
-import { LoginEndpoints } from './LoginEndpoints';
+import { LoginEndpoints, MAX_FORM_BYTES, MAX_REQUEST_RECORD_BYTES } from './LoginEndpoints';
 
 let web: WebHost;
 let base: string;
@@ -9,13 +10,15 @@ const endpoints = new LoginEndpoints(() => ({ host: '127.0.0.1', port: 4567 }));
 beforeAll(async () => {
   web = new WebHost(() => {});
   endpoints.install(web);
+  endpoints.installControl(web, controlGuard(() => base.slice('http://'.length)));
   base = `http://127.0.0.1:${await web.listen(0, '127.0.0.1')}`;
 });
 afterAll(() => web.close());
 
 const post = (path: string, body: string) =>
   fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, body });
-const control = (name: string, body: object) => fetch(`${base}/__test/endpoints/${name}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (name: string, body: object) =>
+  fetch(`${base}/__test/endpoints/${name}`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: JSON.stringify(body) });
 
 describe('login endpoints', () => {
   it('lists servers of every status, the enterable ones on the game socket', async () => {
@@ -57,5 +60,29 @@ describe('login endpoints', () => {
     await control('serverList', {});
     expect((await control('nothing', {})).status).toBe(404);
     expect((await control('checkUser', { fail: -1 })).status).toBe(400);
+  });
+
+  it('answers a form just over its limit with 413, and one at the limit as usual', async () => {
+    const form = (size: number) => `quickUid=q1002&quickToken=x&pad=${'a'.repeat(size - 'quickUid=q1002&quickToken=x&pad='.length)}`;
+    expect((await post('/quick/checkuser', form(MAX_FORM_BYTES))).status).toBe(200);
+    const over = await post('/quick/checkuser', form(MAX_FORM_BYTES + 1));
+    expect([over.status, await over.text()]).toEqual([413, 'body too large']);
+    // Without a declared length the limit is met while reading; a body far larger still gets its answer.
+    const chunked = await fetch(`${base}/role/list`, {
+      method: 'POST',
+      body: new ReadableStream({ start: (c) => { for (let i = 0; i < 64; i++) c.enqueue(new Uint8Array(64 * 1024)); c.close(); } }),
+      duplex: 'half',
+    } as RequestInit);
+    expect(chunked.status).toBe(413);
+  });
+
+  it('keeps its request record within its byte bound however large the forms', async () => {
+    const big = `uid=${'u'.repeat(MAX_FORM_BYTES - 10)}`;
+    for (let i = 0; i < 400; i++) await post('/role/list', big);
+    const kept = endpoints.requests;
+    expect(kept.length).toBeGreaterThan(50);
+    expect(kept.length).toBeLessThan(400);
+    expect(kept.reduce((n, q) => n + (q.fields.uid?.length ?? 0), 0) * 2).toBeLessThanOrEqual(MAX_REQUEST_RECORD_BYTES);
+    expect(kept.at(-1)!.fields.uid).toBe(big.slice(4));
   });
 });

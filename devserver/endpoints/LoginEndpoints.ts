@@ -1,7 +1,9 @@
 // The web host's login endpoints: the server list, the channel user check and the role list,
 // each with test switches to fail or delay its next answers.
-import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BoundedLog } from '../control/BoundedLog';
+import type { ControlGuard } from '../control/controlGuard';
+import { LoginTokens } from '../game/LoginTokens';
 import { readBody, sendJson } from '../web/httpReply';
 import type { RouteHandler, WebHost } from '../web/WebHost';
 import { CHANNEL_ACCOUNTS, FIXTURE_ROLES, FIXTURE_SERVERS } from './loginFixtures';
@@ -29,7 +31,13 @@ export interface GameAddress {
   port: number;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** The request record is bounded like the frame record: by entries and by the bytes of their fields. */
+export const MAX_REQUESTS = 5000;
+export const MAX_REQUEST_RECORD_BYTES = 4 * 1024 * 1024;
+const HELD_PER_REQUEST = 128;
+/** The largest form a login endpoint reads. */
+export const MAX_FORM_BYTES = 16 * 1024;
+
 const TOKEN_FIELDS = new Set(['quickToken', 'zarnetToken']);
 const CHECK_USER_PATHS = ['/quick/checkuser', '/zarnet/checkuser'];
 const ROLE_LIST_PATHS = ['/role/list', '//glimrole/list'];
@@ -40,17 +48,28 @@ export class LoginEndpoints {
     checkUser: { fail: 0, delayMs: 0 },
     roleList: { fail: 0, delayMs: 0 },
   };
-  readonly requests: EndpointRequest[] = [];
-  /** Game login tokens handed out by user checks, by game account. */
-  readonly gameTokens = new Map<string, string>();
+  private readonly log = new BoundedLog<EndpointRequest>(MAX_REQUESTS, MAX_REQUEST_RECORD_BYTES);
 
-  constructor(private readonly game: () => GameAddress) {}
+  constructor(
+    private readonly game: () => GameAddress,
+    /** Game login tokens handed out by user checks, by game account. */
+    readonly gameTokens: LoginTokens = new LoginTokens(),
+  ) {}
+
+  /** The requests answered, oldest first; tokens are masked. */
+  get requests(): EndpointRequest[] {
+    return this.log.items();
+  }
 
   install(web: WebHost): void {
     web.route('GET', '/serverList.json', this.guarded('serverList', (_req, res) => sendJson(res, 200, this.serverList()), cors));
     for (const path of CHECK_USER_PATHS) web.route('POST', path, this.guarded('checkUser', (_req, res, fields) => sendJson(res, 200, this.checkUser(fields)), cors));
     for (const path of ROLE_LIST_PATHS) web.route('POST', path, this.guarded('roleList', (_req, res, fields) => sendJson(res, 200, this.roleList(fields.uid ?? '')), cors));
-    web.route('POST', '/__test/endpoints/*', loopback(async (req, res, url) => {
+  }
+
+  /** The test switches and the request record, under /__test/endpoints/, behind `local`. */
+  installControl(web: WebHost, local: ControlGuard): void {
+    web.route('POST', '/__test/endpoints/*', local(async (req, res, url) => {
       const name = url.pathname.slice('/__test/endpoints/'.length) as EndpointName;
       if (!ENDPOINT_NAMES.includes(name)) return sendJson(res, 404, { error: `no endpoint ${name}` });
       const body = parseJsonObject(await readBody(req, 4096));
@@ -60,7 +79,7 @@ export class LoginEndpoints {
       this.switches[name] = { fail, delayMs };
       sendJson(res, 200, { ok: true });
     }));
-    web.route('GET', '/__test/endpoints/requests', loopback((_req, res) => sendJson(res, 200, { requests: this.requests })));
+    web.route('GET', '/__test/endpoints/requests', local((_req, res) => sendJson(res, 200, { requests: this.requests })));
   }
 
   serverList(): unknown[] {
@@ -74,8 +93,7 @@ export class LoginEndpoints {
     const token = fields.quickToken ?? fields.zarnetToken ?? '';
     const account = Object.prototype.hasOwnProperty.call(CHANNEL_ACCOUNTS, uid) ? CHANNEL_ACCOUNTS[uid] : undefined;
     if (!account || account.token !== token) return { code: 401 };
-    const gameToken = randomBytes(12).toString('hex');
-    this.gameTokens.set(account.uid, gameToken);
+    const gameToken = this.gameTokens.issue(account.uid);
     return { code: 200, map: { uid: account.uid, token: gameToken } };
   }
 
@@ -97,8 +115,9 @@ export class LoginEndpoints {
   ): RouteHandler {
     return async (req, res, url) => {
       headers(res);
-      const fields = req.method === 'POST' ? parseForm(await readBody(req, 16 * 1024)) : {};
-      this.requests.push({ endpoint, method: req.method ?? 'GET', path: url.pathname, fields: masked(fields) });
+      const fields = req.method === 'POST' ? parseForm(await readBody(req, MAX_FORM_BYTES)) : {};
+      const entry: EndpointRequest = { endpoint, method: req.method ?? 'GET', path: url.pathname, fields: masked(fields) };
+      this.log.push(entry, heldBytes(entry));
       const sw = this.switches[endpoint];
       if (sw.delayMs > 0) await new Promise((r) => setTimeout(r, sw.delayMs));
       if (sw.fail > 0) {
@@ -115,11 +134,11 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
 }
 
-function loopback(handler: RouteHandler): RouteHandler {
-  return (req, res, url) => {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return sendJson(res, 403, { error: 'loopback only' });
-    return handler(req, res, url);
-  };
+/** What an entry costs the record: its texts, two bytes a character, and a little besides. */
+function heldBytes(entry: EndpointRequest): number {
+  let chars = entry.path.length;
+  for (const [k, v] of Object.entries(entry.fields)) chars += k.length + v.length;
+  return chars * 2 + HELD_PER_REQUEST;
 }
 
 function parseForm(body: string): Record<string, string> {

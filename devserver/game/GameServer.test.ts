@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { TestControl } from '../control/TestControl';
+import { MAX_FRAME_RECORD_BYTES, TestControl } from '../control/TestControl';
 import type { Area } from './areas/Area';
 import { areas } from './areas/index';
-import { GameServer } from './GameServer';
+import { GameServer, MAX_FRAME_BYTES } from './GameServer';
 import { PlayerStore } from './players';
 import { decodeFrame, encodeMessage, type Message } from './wire';
 
@@ -128,6 +128,22 @@ describe('GameServer', () => {
     expect(logged[0]).toContain('["quicklogin","acc1",3,"***",7]');
     expect(logged[1]).toContain('"name":"ok"');
     ws.close();
+  });
+
+  it('takes a frame at the size limit and closes with 1009 on one just over it; the record stays within its bytes', async () => {
+    const { ws } = await connect();
+    const closed = new Promise<number>((r) => ws.once('close', (code) => r(code)));
+    for (let i = 0; i < 6; i++) ws.send(Buffer.alloc(MAX_FRAME_BYTES, i));
+    await until(() => control.frames().some((f) => f.hex.startsWith('05')), 10000);
+    const kept = control.frames();
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(6);
+    expect(kept.every((f) => f.hex.length === 2 * MAX_FRAME_BYTES)).toBe(true);
+    expect(control.frameBytes()).toBeLessThanOrEqual(MAX_FRAME_RECORD_BYTES);
+
+    ws.send(Buffer.alloc(MAX_FRAME_BYTES + 1));
+    expect(await closed).toBe(1009);
+    expect(control.frames().length).toBe(kept.length);
   });
 
   it('drops, closes and sends malformed frames on the test switches', async () => {

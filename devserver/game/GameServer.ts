@@ -2,10 +2,17 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Area, Handler } from './areas/Area';
 import { describeMessage } from './describeMessage';
+import { LoginTokens } from './LoginTokens';
 import type { PlayerStore } from './players';
 import { SwitchState } from './SwitchState';
 import { Session } from './Session';
 import { asMessage, decodeFrame, toHex, type Message } from './wire';
+
+/**
+ * The largest frame a client may send. Requests are small (the client builds them in 10 KiB
+ * blocks); a larger frame closes the connection with 1009 (message too big) before it is buffered.
+ */
+export const MAX_FRAME_BYTES = 4 * 1024 * 1024;
 
 /** A frame as it arrived, for the test control. `name` is null when the frame was dropped. */
 export interface ReceivedFrame {
@@ -24,6 +31,8 @@ export interface GameServerOptions {
   switchState?: SwitchState;
   log: (line: string) => void;
   onFrame?: (frame: ReceivedFrame) => void;
+  /** Login tokens handed out by the web host's user check; "quicklogin" is checked against them. */
+  tokens?: LoginTokens;
 }
 
 /** The stand-in game socket: one session per connection, one message per binary frame. */
@@ -33,9 +42,11 @@ export class GameServer {
   private wss: WebSocketServer | null = null;
   private nextId = 1;
   readonly switchState: SwitchState;
+  readonly tokens: LoginTokens;
 
   constructor(private readonly opts: GameServerOptions) {
     this.switchState = opts.switchState ?? new SwitchState();
+    this.tokens = opts.tokens ?? new LoginTokens();
     for (const area of opts.areas) {
       for (const [name, handler] of Object.entries(area)) {
         if (this.handlers.has(name)) throw new Error(`two areas answer the message "${name}"`);
@@ -52,7 +63,7 @@ export class GameServer {
       this.opts.log('game: connection refused (test switch)');
       done(false, 503);
     };
-    const wss = new WebSocketServer({ port, host, verifyClient });
+    const wss = new WebSocketServer({ port, host, verifyClient, maxPayload: MAX_FRAME_BYTES });
     this.wss = wss;
     wss.on('connection', (socket, req) => this.accept(socket, req.socket.remoteAddress ?? '?'));
     return new Promise((resolvePromise, reject) => {
@@ -80,7 +91,7 @@ export class GameServer {
 
   private accept(socket: WebSocket, remote: string): void {
     const { log, players } = this.opts;
-    const session = new Session(this.nextId++, socket, players, log, this.switchState);
+    const session = new Session(this.nextId++, socket, players, log, this.switchState, this.tokens);
     this.live.set(session.id, session);
     log(`game #${session.id}: connected from ${remote}`);
     // Messages of one session are handled in arrival order, even when a handler awaits.

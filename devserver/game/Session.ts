@@ -1,4 +1,5 @@
 import { WebSocket } from 'ws';
+import { LoginTokens } from './LoginTokens';
 import type { PlayerStore } from './players';
 import { SwitchState } from './SwitchState';
 import { describeMessage } from './describeMessage';
@@ -20,6 +21,7 @@ export class Session {
     readonly players: PlayerStore,
     private readonly log: (line: string) => void,
     readonly switchState: SwitchState = new SwitchState(),
+    readonly tokens: LoginTokens = new LoginTokens(),
   ) {}
 
   get open(): boolean {

@@ -15,23 +15,42 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text);
 }
 
-/** Reads a request body as UTF-8; a body above `limit` bytes rejects and the request is answered 413 by the host. */
+/** How long the rest of a refused body is read and dropped before the connection is cut. */
+const DISCARD_MS = 5000;
+
+/**
+ * Reads a request body as UTF-8. A body above `limit` bytes rejects with BodyTooLarge, on its
+ * declared length or once that many bytes arrived, and the host answers 413; the rest of the body
+ * is read and dropped meanwhile, as a client that is still sending would otherwise see a reset
+ * connection instead of the answer.
+ */
 export function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
   return new Promise((resolvePromise, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const refuse = (): void => {
+      req.off('data', onData);
+      discardRest(req);
+      reject(new BodyTooLarge());
+    };
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge());
-        req.destroy();
-        return;
-      }
+      if (size > limit) return refuse();
       chunks.push(chunk);
-    });
+    };
+    if (Number(req.headers['content-length']) > limit) return refuse();
+    req.on('data', onData);
     req.on('end', () => resolvePromise(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+function discardRest(req: IncomingMessage): void {
+  const timer = setTimeout(() => req.destroy(), DISCARD_MS);
+  timer.unref();
+  req.once('end', () => clearTimeout(timer));
+  req.once('close', () => clearTimeout(timer));
+  req.resume();
 }
 
 export class BodyTooLarge extends Error {

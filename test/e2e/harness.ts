@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../devserver/control/controlGuard';
 import { startDevServer, type DevServer } from '../../devserver/DevServer';
 import { chromiumLaunchArgs, findChromium } from '../../tools/chromium.mjs';
 
@@ -47,7 +48,8 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  const server = await startDevServer({ port: 0, gamePort: 0, quiet: !process.env.E2E_SERVER_LOG });
+  const server = await startDevServer({ port: 0, gamePort: 0, quiet: !process.env.E2E_SERVER_LOG, testControl: true });
+  controlOrigins.add(server.webUrl);
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, args: chromiumLaunchArgs(), headless: true });
@@ -92,9 +94,21 @@ export async function startHarness(): Promise<Harness> {
       await Promise.all([...contexts].map((c) => c.close().catch(() => {})));
       await browser.close().catch(() => {});
       await server.close();
+      controlOrigins.delete(server.webUrl);
     },
   };
 }
+
+/** Web hosts of the started harnesses: the tests' own requests to their control routes carry the control header. */
+const controlOrigins = new Set<string>();
+const plainFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const url = input instanceof Request ? input.url : String(input);
+  if (![...controlOrigins].some((o) => url.startsWith(`${o}/__test/`))) return plainFetch(input, init);
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+  headers.set(CONTROL_HEADER, CONTROL_HEADER_VALUE);
+  return plainFetch(input, { ...init, headers });
+};
 
 /**
  * One harness for the tests of a file: started before them, closed after them. The object
@@ -138,11 +152,9 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Every message the stand-in game server has received, oldest first. */
+/** Every message the stand-in game server has received, oldest first, secrets included (the route masks them). */
 export async function receivedFrames(h: Harness): Promise<unknown[][]> {
-  const r = await fetch(`${h.server.webUrl}/__test/frames`);
-  const body = (await r.json()) as { frames: { value: unknown }[] };
-  return body.frames.map((f) => f.value as unknown[]);
+  return h.server.control.frames().map((f) => f.value as unknown[]);
 }
 
 /**

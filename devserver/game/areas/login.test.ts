@@ -158,6 +158,35 @@ describe('login area', () => {
     b.ws.close();
   });
 
+  it('answers "quicklogin" like a login once the token is the one the user check handed out, else -5', async () => {
+    const token = server.tokens.issue('q_duo');
+    const newToken = server.tokens.issue('new_q9');
+    const c = await connect();
+    const refused: Message[] = [
+      ['quicklogin', 'q_duo', 5, 'not-the-token', 2],
+      ['quicklogin', 'q_duo', 5, newToken, 2],
+      ['quicklogin', 'q_nobody', 5, token, 2],
+      ['quicklogin', 'q_duo', 5],
+    ];
+    for (const msg of refused) c.send(msg);
+    while (c.got.length < refused.length) await wait(5);
+    expect(c.got).toEqual(refused.map(() => ['quickloginResult', -5]));
+    expect(players.size).toBe(0);
+
+    c.got.length = 0;
+    c.send(['quicklogin', 'q_duo', 5, token, 2]);
+    const msgs = await c.until('quickloginResult');
+    expect(msgs[0][0]).toBe('userResult');
+    expect((msgs[0][1] as Record<string, unknown>).serverID).toBe(5);
+    const [, code, clock] = msgs.at(-1)!;
+    expect(code).toBe(1);
+    expect(Math.abs((clock as number) - Date.now() / 1000)).toBeLessThan(5);
+    c.got.length = 0;
+    c.send(['quicklogin', 'new_q9', 5, newToken, 1]);
+    expect(await c.until('quickloginResult')).toEqual([['quickloginResult', -2]]);
+    c.ws.close();
+  });
+
   it('answers the fetch chain from the player', async () => {
     const c = await connect();
     c.send(['login', 'chain', 1, 1]);

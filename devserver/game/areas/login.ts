@@ -1,5 +1,6 @@
 import { fixtureMail } from '../../fixtures/player';
 import { makeRole } from '../players';
+import type { Session } from '../Session';
 import type { Message } from '../wire';
 import type { Area } from './Area';
 import { pushPlayer } from './playerPushes';
@@ -17,26 +18,39 @@ function accountOf(msg: Message): string | null {
   return null;
 }
 
+/** Logs the session in as `account`: the player's pushes and code 1 with the server clock, or -2 without a role. */
+function enter(session: Session, name: string, account: string, serverID: unknown): void {
+  session.account = account;
+  const player = session.players.getOrCreate(account);
+  if (!player.record) return session.reply(name, -2);
+  player.record.serverID = typeof serverID === 'number' ? serverID : 1;
+  pushPlayer(session, player.record);
+  session.reply(name, 1, serverClock());
+}
+
 /**
  * "login" with account id, server id and role id: the player's pushes, then the reply with
  * code 1 and the server clock. -2 when the account has no role, -3 while the busy switch is on.
+ * "quicklogin" with account id, server id, token and role id answers the same once the token
+ * is the one the user check handed out for the account, else -5.
  */
 export const login: Area = {
   login: (session, msg) => {
     const account = accountOf(msg);
     if (account === null) return session.reply(msg[0], -1);
-    const { players, switchState } = session;
+    const { switchState } = session;
     if (switchState.busyLogins > 0) {
       switchState.busyLogins--;
       return session.reply(msg[0], -3);
     }
-    session.account = account;
-    const player = players.getOrCreate(account);
-    if (!player.record) return session.reply(msg[0], -2);
-    const serverID = typeof msg[2] === 'number' ? msg[2] : 1;
-    player.record.serverID = serverID;
-    pushPlayer(session, player.record);
-    session.reply(msg[0], 1, serverClock());
+    enter(session, msg[0], account, msg[2]);
+  },
+
+  quicklogin: (session, msg) => {
+    const account = accountOf(msg);
+    if (account === null) return session.reply(msg[0], -1);
+    if (!session.tokens.accepts(account, msg[3])) return session.reply(msg[0], -5);
+    enter(session, msg[0], account, msg[2]);
   },
 
   createUser: (session, msg) => {
