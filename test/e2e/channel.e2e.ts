@@ -35,7 +35,7 @@ test('a channel edition logs in through the shell after a refused dialog; the to
   assert.equal(state.isLogin, true);
   assert.equal(state.accountId, 'chan_1001');
   await o.page.evaluate(() => (window as unknown as { __channelProbe: Probe }).__channelProbe.report());
-  await o.page.waitForTimeout(120);
+  await o.page.waitForFunction(() => (window as unknown as { __channelProbe: Probe }).__channelProbe.calls.some((c) => c.name === 'pay'));
   const stored = await o.page.evaluate(() => Object.entries(localStorage));
   assert.deepEqual(stored.find(([k]) => k === 'ovr_uid'), ['ovr_uid', 'chan_1001']);
   assert.ok(!JSON.stringify(stored).includes(TOKEN));

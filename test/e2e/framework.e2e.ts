@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FrameworkScreenProbe } from '../pages/framework-screen';
-import { harnessForFile, shot } from './harness';
+import { frames, harnessForFile, shot } from './harness';
 
 const h = harnessForFile();
 
@@ -38,14 +38,13 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
     const refs = (window as unknown as { __fwScreen: Fw }).__fwScreen.imageRefs();
     return Object.values(refs).every((n) => n === 1);
   }, undefined, { timeout: 10000 });
-  await page.waitForTimeout(300);
-  const pixel = await page.evaluate(() => {
+  // The middle of the hero picture, set through setLoaderUrl, drawn over the screen background.
+  await page.waitForFunction(() => {
     const canvas = document.querySelector('#player canvas') as HTMLCanvasElement;
     const k = canvas.width / 640;
-    // The middle of the hero picture, set through setLoaderUrl.
-    return Array.from(canvas.getContext('2d')!.getImageData(Math.round(320 * k), Math.round(540 * k), 1, 1).data.slice(0, 3));
-  });
-  assert.notDeepEqual(pixel, [0x1d, 0x15, 0x10], 'the hero picture shows over the screen background');
+    const px = Array.from(canvas.getContext('2d')!.getImageData(Math.round(320 * k), Math.round(540 * k), 1, 1).data.slice(0, 3));
+    return px.join() !== [0x1d, 0x15, 0x10].join();
+  }, undefined, { timeout: 5000, polling: 'raf' });
   await shot(page, 'framework-screen-open');
 
   await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.close('button'));
@@ -58,7 +57,7 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
   assert.deepEqual(closed.events, ['closeUI://', 'closeUI://FrameworkScreenView']);
   assert.deepEqual(closed.refs, { 'resource/static/fw_banner.png': 0, hero101_png: 0, hero102_png: 0, hero103_png: 0 });
   assert.deepEqual(closed.counts, baseline);
-  await page.waitForTimeout(100);
+  await frames(opened);
   await shot(page, 'framework-screen-closed');
 
   // Again through the opener, a few times: the same state each time.

@@ -38,7 +38,6 @@ test('the kit gallery renders every object type, and taps, typing and dragging r
   const opened = await h.open(PAGE);
   const { page } = opened;
   await page.waitForFunction(() => (window as unknown as { __kitGallery?: { ready: boolean } }).__kitGallery?.ready === true);
-  await page.waitForTimeout(900); // the progress bar's move and the pictures
   let s = await galleryState(page);
   await shot(page, 'kit-gallery');
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { NetProbe } from '../pages/net-login';
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { closing, opening, shot, startHarness, until as untilTrue, waitStill, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
 let opened: OpenedPage;
@@ -15,15 +15,14 @@ const UID = 'e2e_link';
 type Status = ReturnType<NetProbe['status']>;
 const status = (): Promise<Status> => page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.status());
 
+/** Waits for a page status that passes the test, and returns it. */
 async function until(what: string, test: (s: Status) => boolean, timeoutMs = 20000): Promise<Status> {
-  const end = Date.now() + timeoutMs;
-  let s = await status();
-  while (!test(s)) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last status ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-    s = await status();
+  let last: Status | undefined;
+  try {
+    return await untilTrue(async () => ((last = await status()), test(last) ? last : null), what, timeoutMs);
+  } catch (e) {
+    throw new Error(`${(e as Error).message}; last status ${JSON.stringify(last)}`);
   }
-  return s;
 }
 
 const loginFrames = (): number => h.server.control.frames().filter((f) => f.name === 'login').length;
@@ -60,14 +59,15 @@ test('logs in from the URL parameters, holds the fixture player and sends the he
 
 test('the busy overlay blocks at once and shows only after three seconds', async () => {
   h.server.control.trigger('delay', { ms: 4500 });
+  const asked = Date.now();
   await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.request());
   const blocked = await until('the overlay', (x) => x.screens.includes('SmallLoadingUI'));
   assert.equal(blocked.smallShown, false);
-  await page.waitForTimeout(2200);
-  assert.equal((await status()).smallShown, false, 'still hidden before three seconds');
-  await page.waitForTimeout(1100);
-  const shown = await status();
-  assert.deepEqual([shown.screens.includes('SmallLoadingUI'), shown.smallShown], [true, true]);
+  // Measured from before the request, so an overlay shown early shows as too little time.
+  const shown = await until('the overlay shown', (x) => x.smallShown === true, 4400);
+  const waited = Date.now() - asked;
+  assert.ok(waited >= 2900, `hidden for the first three seconds, shown after ${waited} ms`);
+  assert.ok(shown.screens.includes('SmallLoadingUI'));
   await shot(page, 'netlink-busy-overlay');
   await until('the reply', (x) => x.smallShown === null, 5000);
   h.server.control.trigger('answer');
@@ -90,7 +90,7 @@ test('after four failures the network-error screen shows; its tap logs in again'
   const err = await until('the network-error screen', (x) => x.screens.includes('NetErrorUI'), 25000);
   assert.equal(err.count, 4);
   assert.ok(!err.screens.includes('SmallLoadingUI') && !err.screens.includes('BigLoadingUI'));
-  await page.waitForTimeout(200);
+  await waitStill(opened, 'NetErrorUI', '');
   await shot(page, 'netlink-net-error');
 
   const logins = loginFrames();
@@ -106,21 +106,16 @@ test('after four failures the network-error screen shows; its tap logs in again'
 test('the pop-ups read well: toast, confirm dialog, help page, unlock notice', async () => {
   const probe = (fn: (p: NetProbe) => void): Promise<void> =>
     page.evaluate(`(${fn.toString()})(window.__netProbe)`) as Promise<void>;
-  await probe((p) => p.toast('钻石不足'));
-  await page.waitForTimeout(400);
-  await shot(page, 'netlink-toast');
-  await page.waitForTimeout(1500);
-  await probe((p) => p.open('ChooseTipsView', 10, '重铸后神器将回到初始状态,并返还除金币外所有资源，是否重铸?', null, 1));
-  await page.waitForTimeout(400);
-  await shot(page, 'netlink-confirm');
-  await probe((p) => p.close('ChooseTipsView'));
-  await probe((p) => p.open('HelpTipsView', 8));
-  await page.waitForTimeout(500);
-  await shot(page, 'netlink-help');
-  await probe((p) => p.close('HelpTipsView'));
-  await probe((p) => p.open('DeblockingwayView', 2));
-  await page.waitForTimeout(400);
-  await shot(page, 'netlink-unlock');
-  await probe((p) => p.close('DeblockingwayView'));
+  /** Opens a pop-up, shoots it once it stands still, and closes it (a toast closes by itself). */
+  const popUp = async (screen: string, name: string, open: () => Promise<void>, close: () => Promise<void>): Promise<void> => {
+    await opening(opened, screen, open);
+    await waitStill(opened, screen, '');
+    await shot(page, name);
+    await closing(opened, screen, close, 10000);
+  };
+  await popUp('TipsView', 'netlink-toast', () => probe((p) => p.toast('钻石不足')), async () => {});
+  await popUp('ChooseTipsView', 'netlink-confirm', () => probe((p) => p.open('ChooseTipsView', 10, '重铸后神器将回到初始状态,并返还除金币外所有资源，是否重铸?', null, 1)), () => probe((p) => p.close('ChooseTipsView')));
+  await popUp('HelpTipsView', 'netlink-help', () => probe((p) => p.open('HelpTipsView', 8)), () => probe((p) => p.close('HelpTipsView')));
+  await popUp('DeblockingwayView', 'netlink-unlock', () => probe((p) => p.open('DeblockingwayView', 2)), () => probe((p) => p.close('DeblockingwayView')));
   assert.deepEqual(opened.errors, []);
 });

@@ -1,6 +1,7 @@
 // Test page: the bag screen with the fixture player's bag, and the items-gained pop-up. It logs in to the game server named
 // by the query ("uid", "domain", "port"), loads the item tables and opens the bag on the root
 // scene's ui layer, as the bottom bar would. The browser test drives it through window.__bagProbe.
+import '../support/probe/install';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
 import { installNetScreens } from '../../src/boot/loading/loadingScreens';
@@ -37,7 +38,6 @@ export interface BagProbe {
   ready: boolean;
   error: string;
   loggedIn: boolean;
-  events: string[];
   open(): void;
   isOpen(): boolean;
   close(): void;
@@ -71,7 +71,6 @@ const probe: BagProbe = {
   ready: false,
   error: '',
   loggedIn: false,
-  events: [],
   sold: 0,
   open: () => qel.UISystem.open(['BagView']),
   isOpen: () => !!bag(),
@@ -127,9 +126,6 @@ async function main(): Promise<void> {
   installNetScreens();
   await new Promise<void>((done) => qel.ResMgr.loadGroup('preload', done, null));
   await new Promise<void>((done) => qel.JsonTableMgr.load('/json_table/', TABLES, done, null, false));
-  for (const name of ['openUIComplete://BagView', 'closeUI://BagView', 'openUIComplete://GainitemView', 'closeUI://GainitemView']) {
-    qel.EventMgr.addEventListener(name, () => probe.events.push(name), null);
-  }
   qel.debug = MyConfig.debug;
   configureNet(MyConfig);
   net.regDataUpdateEvent();

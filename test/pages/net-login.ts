@@ -2,6 +2,7 @@
 // "port") through net.cnnlogin, with the heartbeat on the frame tick and the real loading-layer
 // and tip-layer screens on the server link's seam. The state is on window.__netProbe and
 // <body data-status> for the browser tests.
+import '../support/probe/install';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { installNetScreens } from '../../src/boot/loading/loadingScreens';
 import { PreloadSystem } from '../../src/boot/loading/PreloadSystem';

@@ -1,10 +1,10 @@
 // Test page: the whole client, as the start page runs it, with "?gm=1" turning the console
 // switch on (test builds only) and window.__settingsPage opening a screen by class name, for
 // screens that nothing in the main city opens yet.
+import '../support/probe/install';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
 import '../../src/boot/login/index';
-import { installStartupProbe } from '../support/probe/startupProbe';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import { UISystem } from '../../src/framework/UISystem';
 import { get_html_url_var } from '../../src/framework/url';
@@ -21,6 +21,5 @@ document.head.prepend(base);
 if (get_html_url_var('gm') === '1') MyConfig.gmFlag = true;
 const page: SettingsPage = { open: (className) => UISystem.open([className]) };
 (window as unknown as { __settingsPage: SettingsPage }).__settingsPage = page;
-installStartupProbe();
 const area = document.getElementById('player')!;
 createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));
