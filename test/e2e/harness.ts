@@ -283,12 +283,4 @@ export async function frames(o: OpenedPage, n = 2): Promise<void> {
 }
 
 /** Polls a condition of the test side (the server's frames, the console) until it holds. */
-export async function until<T>(check: () => T | Promise<T>, what: string, ms = 15000): Promise<NonNullable<T>> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await check();
-    if (v) return v as NonNullable<T>;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
+export { until } from '../support/until';

@@ -20,7 +20,7 @@ import type { BagCellData, BagView } from '../../src/items/BagView';
 import '../../src/items/index';
 import '../../src/shell/popups/GainitemView';
 import '../../src/shell/popups/popups';
-import { leakCounts, type LeakCounts } from './pageSupport';
+import { ownership, type Ownership } from '../support/framework/ownership';
 
 export interface BagRow {
   bagIndex: number;
@@ -53,7 +53,7 @@ export interface BagProbe {
   gain(drop: unknown): void;
   closeGain(): void;
   gainCells(): number;
-  counts(): LeakCounts;
+  counts(): Ownership;
 }
 
 const TABLES = ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'systemOpen'];
@@ -102,7 +102,7 @@ const probe: BagProbe = {
   closeGain: () => qel.UISystem.click(qel.UISystem.getOpenUI('GainitemView')[0].ui!.getChild('n9')!),
   gainCells: () => (qel.UISystem.getOpenUI('GainitemView')[0]?.ui?.getChild('list') as GList | undefined)?.numChildren ?? -1,
   sell: (bagIndex, count) => net.itemSell(bagIndex, count, () => probe.sold++),
-  counts: () => leakCounts(stage, game.uiLayer),
+  counts: () => ownership(engine, [game.uiLayer]),
 };
 (window as unknown as { __bagProbe: BagProbe }).__bagProbe = probe;
 

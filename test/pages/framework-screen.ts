@@ -17,11 +17,9 @@ import type { ResType } from '../../src/engine/res/ResConfig';
 import type { ResData, ResLoader } from '../../src/engine/res/ResLoader';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
-import { leakCounts, type LeakCounts } from './pageSupport';
+import { ownership, type Ownership } from '../support/framework/ownership';
 
-export interface Counts extends LeakCounts {
-  engineMap: Record<string, number>;
-}
+export type Counts = Ownership;
 
 /** What the page exposes on window.__fwScreen. */
 export interface FrameworkScreenProbe {
@@ -93,7 +91,7 @@ const state: FrameworkScreenProbe = {
     for (const key of [STATIC_BANNER, HERO, 'hero102_png', 'hero103_png']) out[key] = qel.ResMgr.getTextureCount(key);
     return out;
   },
-  counts: () => ({ ...leakCounts(engine.stage, layer), engineMap: { ...qel.EventMgr.engineEventMap } }),
+  counts: () => ownership(engine, [layer]),
 };
 (window as unknown as { __fwScreen: FrameworkScreenProbe }).__fwScreen = state;
 
