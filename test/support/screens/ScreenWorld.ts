@@ -10,8 +10,6 @@ import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjec
 import type { GComponent } from '../../../src/engine/kit/GComponent';
 import type { GObject } from '../../../src/engine/kit/GObject';
 import type { GTextField } from '../../../src/engine/kit/GTextField';
-import { KitSettings } from '../../../src/engine/kit/KitSettings';
-import { UIPackage } from '../../../src/engine/kit/UIPackage';
 import { HeadlessResLoader } from '../../../src/engine/res/HeadlessResLoader';
 import { parseResConfig } from '../../../src/engine/res/ResConfig';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
@@ -19,7 +17,6 @@ import { HeadlessSound } from '../../../src/engine/sound/HeadlessSound';
 import { pendingTimeouts } from '../../../src/engine/time/Timeouts';
 import type { EasyUI } from '../../../src/framework/EasyUI';
 import { EventMgr } from '../../../src/framework/EventMgr';
-import { JsonTableMgr } from '../../../src/framework/JsonTableMgr';
 import { logSwitch } from '../../../src/framework/log';
 import { ResMgr } from '../../../src/framework/ResMgr';
 import { SoundMgr } from '../../../src/framework/SoundMgr';
@@ -36,6 +33,7 @@ import { setGuideLayer } from '../../../src/shell/guide/guideLayer';
 import { loadFixtureTables } from '../fixtures/ruleTestTables';
 import { png } from '../framework/testSupport';
 import { ownership, type Ownership } from '../framework/ownership';
+import { resetFrameworkSingletons } from '../framework/resetSingletons';
 import { NetTestBed } from '../net/NetTestBed';
 
 const ROOT = process.cwd();
@@ -57,24 +55,19 @@ export interface ScreenWorldOptions {
   sound?: boolean;
 }
 
-/** Puts back every singleton a screen test can change: opener, packages, layers, tables, player, sound, tutorial, top bar. */
+/** Puts back every singleton a screen test can change: the framework's, the root scene's layers, the tutorial, the top bar, the player. */
 export function resetScreenSingletons(packages: readonly string[]): void {
   TopViewSystem.reset();
   Guide.inst.dispose();
   setGuideLayer(null);
-  UISystem.reset();
-  for (const p of packages) UIPackage.removePackage(p);
   // Layers a world put on the stage go back off it, empty.
   for (const name of LAYER_NAMES) {
     const layer = MyGame.inst[name];
     layer.removeChildren();
     if (layer.parent !== MyGame.inst.wrapper) layer.parent?.removeChild(layer);
   }
-  KitSettings.loaderClass = null;
   setScreenLayers(null);
-  SoundMgr.inst.reset();
-  ResMgr.reset();
-  JsonTableMgr.reset();
+  resetFrameworkSingletons(packages);
   MyData.reset();
 }
 
