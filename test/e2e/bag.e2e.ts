@@ -12,11 +12,11 @@ let opened: OpenedPage;
 let page: Page;
 
 const bag = <T>(fn: (p: BagProbe) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__bagProbe)`) as Promise<T>;
+  page.evaluate(`(${fn.toString()})(window.__probe.scene)`) as Promise<T>;
 
 /** Presses a control and lets the frame draw. */
 async function press(child: string): Promise<BagRow[]> {
-  await page.evaluate((c) => (window as unknown as { __bagProbe: BagProbe }).__bagProbe.press(c), child);
+  await page.evaluate((c) => (window as unknown as { __probe: { scene: BagProbe } }).__probe.scene.press(c), child);
   await frames(opened);
   return bag((p) => p.rows());
 }
@@ -26,7 +26,7 @@ before(async () => {
   opened = await h.open(`/test/bag-view.html?uid=e2e_bag&${h.gameQuery}`);
   page = opened.page;
   await page.waitForFunction(() => {
-    const p = (window as { __bagProbe?: BagProbe }).__bagProbe;
+    const p = (window as unknown as { __probe?: { scene: BagProbe } }).__probe?.scene;
     return !!p && (p.ready || p.error !== '');
   }, undefined, { timeout: 15000 });
   assert.equal(await bag((p) => p.error), '');
@@ -68,7 +68,7 @@ test('the bag shows each page of the fixture bag, filters by quality and redraws
   // A sale from the tips: the server pushes the new bag before its reply, the list redraws.
   await press('color0');
   const sold = accessories.find((r) => r.itemID === 4006)!;
-  await page.evaluate(([i, n]) => (window as unknown as { __bagProbe: BagProbe }).__bagProbe.sell(i, n), [sold.bagIndex, sold.count]);
+  await page.evaluate(([i, n]) => (window as unknown as { __probe: { scene: BagProbe } }).__probe.scene.sell(i, n), [sold.bagIndex, sold.count]);
   await until(() => bag((p) => p.sold === 1), 'the sale');
   await frames(opened);
   const after = await bag((p) => p.rows());
@@ -87,7 +87,7 @@ test('the items-gained pop-up shows heroes, then items, then resources, and clos
   const baseline = await bag((p) => p.counts());
   await opening(opened, 'GainitemView', () =>
     page.evaluate(() =>
-      (window as unknown as { __bagProbe: BagProbe }).__bagProbe.gain({ 2: { 104: 2 }, 1: { 1005: 1, 2010: 3, 3113: 10, 4005: 1 }, 3: { 2: 125000, 3: 50, 7: 30 } }),
+      (window as unknown as { __probe: { scene: BagProbe } }).__probe.scene.gain({ 2: { 104: 2 }, 1: { 1005: 1, 2010: 3, 3113: 10, 4005: 1 }, 3: { 2: 125000, 3: 50, 7: 30 } }),
     ),
   );
   await waitStill(opened, 'GainitemView', 'list');

@@ -11,10 +11,10 @@ const h = harnessForFile();
 type Fw = FrameworkScreenProbe;
 
 async function openAndWait(page: Page): Promise<void> {
-  const before = await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.events.length);
-  await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.open());
+  const before = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.events.length);
+  await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.open());
   await page.waitForFunction(
-    (n) => (window as unknown as { __fwScreen: Fw }).__fwScreen.events.slice(n).includes('openUIComplete://FrameworkScreenView'),
+    (n) => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.events.slice(n).includes('openUIComplete://FrameworkScreenView'),
     before,
     { timeout: 10000 },
   );
@@ -24,18 +24,18 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
   const opened = await h.open('/test/framework-screen.html');
   const { page } = opened;
   await page.waitForFunction(() => {
-    const s = (window as { __fwScreen?: Fw }).__fwScreen;
+    const s = (window as unknown as { __probe?: { scene: Fw } }).__probe?.scene;
     return !!s && (s.ready || s.error !== '');
   }, undefined, { timeout: 15000 });
-  assert.equal(await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.error), '');
-  const baseline = await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.counts());
+  assert.equal(await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.error), '');
+  const baseline = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.counts());
 
   await openAndWait(page);
-  const events = await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.events);
+  const events = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.events);
   assert.deepEqual(events, ['openUIBegin://', 'openUIComplete://', 'openUIComplete://FrameworkScreenView']);
   // Pictures in place: the static banner, the hero set by code and the two row icons.
   await page.waitForFunction(() => {
-    const refs = (window as unknown as { __fwScreen: Fw }).__fwScreen.imageRefs();
+    const refs = (window as unknown as { __probe: { scene: Fw } }).__probe.scene.imageRefs();
     return Object.values(refs).every((n) => n === 1);
   }, undefined, { timeout: 10000 });
   // The middle of the hero picture, set through setLoaderUrl, drawn over the screen background.
@@ -47,9 +47,9 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
   }, undefined, { timeout: 5000, polling: 'raf' });
   await shot(page, 'framework-screen-open');
 
-  await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.close('button'));
+  await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.close('button'));
   const closed = await page.evaluate(() => {
-    const s = (window as unknown as { __fwScreen: Fw }).__fwScreen;
+    const s = (window as unknown as { __probe: { scene: Fw } }).__probe.scene;
     return { open: s.isOpen(), onStage: s.onStage(), refs: s.imageRefs(), events: s.events.slice(3), counts: s.counts() };
   });
   assert.equal(closed.open, false);
@@ -63,9 +63,9 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
   // Again through the opener, a few times: the same state each time.
   for (let i = 0; i < 5; i++) {
     await openAndWait(page);
-    await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.close('opener'));
+    await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.close('opener'));
   }
-  assert.deepEqual(await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.counts()), baseline);
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.counts()), baseline);
 
   assert.deepEqual(opened.errors, []);
   assert.deepEqual(opened.consoleErrors(), []);

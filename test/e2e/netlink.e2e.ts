@@ -13,7 +13,7 @@ let page: Page;
 const UID = 'e2e_link';
 
 type Status = ReturnType<NetProbe['status']>;
-const status = (): Promise<Status> => page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.status());
+const status = (): Promise<Status> => page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.status());
 
 /** Waits for a page status that passes the test, and returns it. */
 async function until(what: string, test: (s: Status) => boolean, timeoutMs = 20000): Promise<Status> {
@@ -32,7 +32,7 @@ before(async () => {
   opened = await h.open(`/test/net-login.html?uid=${UID}&serverID=1&${h.gameQuery}`);
   page = opened.page;
   await page.waitForFunction(() => {
-    const p = (window as { __netProbe?: NetProbe }).__netProbe;
+    const p = (window as unknown as { __probe?: { scene: NetProbe } }).__probe?.scene;
     return !!p && (p.ready || p.error !== '');
   }, undefined, { timeout: 15000 });
 });
@@ -42,12 +42,12 @@ after(async () => {
 });
 
 test('logs in from the URL parameters, holds the fixture player and sends the heartbeat', async () => {
-  assert.equal(await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.error), '');
+  assert.equal(await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.error), '');
   const s = await until('the first login', (x) => x.logins === 1);
   const record = h.server.players.get(UID)?.record as { nickname?: unknown } | null | undefined;
   assert.ok(record, 'the server made the fixture player for the account');
   assert.equal(s.nickname, record.nickname);
-  const user = (await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.user())) as { nickname: unknown; level: unknown };
+  const user = (await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.user())) as { nickname: unknown; level: unknown };
   assert.equal(user.nickname, record.nickname);
   // The fetch chain closes the big loading screen; the quick login never showed the overlay.
   assert.deepEqual(s.screens, []);
@@ -60,7 +60,7 @@ test('logs in from the URL parameters, holds the fixture player and sends the he
 test('the busy overlay blocks at once and shows only after three seconds', async () => {
   h.server.control.trigger('delay', { ms: 4500 });
   const asked = Date.now();
-  await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.request());
+  await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.request());
   const blocked = await until('the overlay', (x) => x.screens.includes('SmallLoadingUI'));
   assert.equal(blocked.smallShown, false);
   // Measured from before the request, so an overlay shown early shows as too little time.
@@ -79,7 +79,7 @@ test('a dropped connection is logged in again silently', async () => {
   // The socket reports no close: the next write, the heartbeat at the latest, finds it gone.
   const s = await until('the silent login', (x) => x.logins === before.logins + 1, 20000);
   assert.equal(s.count, 0);
-  const calls = await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.calls);
+  const calls = await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.calls);
   assert.ok(!calls.includes('open NetErrorUI'), 'no network-error screen for a silent reconnect');
 });
 
@@ -105,7 +105,7 @@ test('after four failures the network-error screen shows; its tap logs in again'
 
 test('the pop-ups read well: toast, confirm dialog, help page, unlock notice', async () => {
   const probe = (fn: (p: NetProbe) => void): Promise<void> =>
-    page.evaluate(`(${fn.toString()})(window.__netProbe)`) as Promise<void>;
+    page.evaluate(`(${fn.toString()})(window.__probe.scene)`) as Promise<void>;
   /** Opens a pop-up, shoots it once it stands still, and closes it (a toast closes by itself). */
   const popUp = async (screen: string, name: string, open: () => Promise<void>, close: () => Promise<void>): Promise<void> => {
     await opening(opened, screen, open);

@@ -10,7 +10,7 @@ import { harnessForFile, opening, probe, shot, tap, until, waitOpened, waitProbe
 
 const h = harnessForFile();
 
-declare const window: { __settingsPage: SettingsPage };
+declare const window: { __probe: { scene: SettingsPage } };
 
 /** Types into a kit input through the page overlay; the next tap elsewhere ends the editing. */
 async function typeInto(o: OpenedPage, screen: string, path: string, text: string): Promise<void> {
@@ -137,7 +137,7 @@ test('a test build with the console switch: a command from the console; the grow
   await o.page.mouse.click(320, 1100);
   await waitProbe(o, (p) => !p.shown('SetupView'), 'the settings closed');
 
-  await o.page.evaluate(() => window.__settingsPage.open('GrowupView'));
+  await o.page.evaluate(() => window.__probe.scene.open('GrowupView'));
   await waitOpened(o, 'GrowupView');
   await waitProbe(o, (p) => p.rows('GrowupView', 'list') > 0, 'the grow-stronger guide');
   await waitStill(o, 'GrowupView', 'list#0');

@@ -9,7 +9,7 @@ import { frames, harnessForFile, probe, receivedFrames, shot, tap, until, waitCl
 
 const h = harnessForFile();
 
-declare const window: { __shellCalls?: { name: string }[] };
+declare const window: { __probe: { scene: { shellCalls: { name: string }[] } | null } };
 
 /** A development build asks the page's own origin for the server list and tables; the client tables can be held back. */
 async function openStart(path: string, opts?: PageOptions & { tablesDelayMs?: number }): Promise<OpenedPage> {
@@ -150,7 +150,7 @@ test('a channel edition checks the user at start, offers the two roles of the se
   });
   await o.page.goto(`${h.server.webUrl}/test/startup.html?uid=usr5&shell=q1001:qtok-1001`);
   await waitOpened(o, 'ChooseServerView');
-  await o.page.waitForFunction(() => (window.__shellCalls ?? []).some((c) => c.name === 'userInfo'));
+  await o.page.waitForFunction(() => (window.__probe.scene?.shellCalls ?? []).some((c) => c.name === 'userInfo'));
   await tap(o, 'ChooseServerView', 'startgame');
   await waitOpened(o, 'ChooseSRoleView');
   await waitStill(o, 'ChooseSRoleView', 'rolelist#1');

@@ -1,6 +1,6 @@
 // Test page: the bag screen with the fixture player's bag, and the items-gained pop-up. It logs in to the game server named
 // by the query ("uid", "domain", "port"), loads the item tables and opens the bag on the root
-// scene's ui layer, as the bottom bar would. The browser test drives it through window.__bagProbe.
+// scene's ui layer, as the bottom bar would. The browser test drives it through the probe's scene.
 import '../support/probe/install';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
@@ -21,6 +21,7 @@ import '../../src/items/index';
 import '../../src/shell/popups/GainitemView';
 import '../../src/shell/popups/popups';
 import { ownership, type Ownership } from '../support/framework/ownership';
+import { installProbe } from '../support/probe/probe';
 
 export interface BagRow {
   bagIndex: number;
@@ -104,7 +105,7 @@ const probe: BagProbe = {
   sell: (bagIndex, count) => net.itemSell(bagIndex, count, () => probe.sold++),
   counts: () => ownership(engine, [game.uiLayer]),
 };
-(window as unknown as { __bagProbe: BagProbe }).__bagProbe = probe;
+installProbe().scene = probe;
 
 const param = (name: string): string => decodeURIComponent(qel.get_html_url_var(name));
 

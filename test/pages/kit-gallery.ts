@@ -1,5 +1,5 @@
 // Test page: every object type of the UI kit, built from the gallery package, for the browser test and
-// for looking at. Its state is in window.__kitGallery: where the controls are and what they heard.
+// for looking at. Its state is in the probe's scene: where the controls are and what they heard.
 import { Rect } from '../../src/engine/display/Rect';
 import { TextField } from '../../src/engine/display/TextField';
 import { Texture } from '../../src/engine/display/Texture';
@@ -24,6 +24,7 @@ import {
   type KitEvent,
 } from '../../src/engine/kit/index';
 import gallery from '../support/fixtures/ui/KitGallery.json';
+import { installProbe } from '../support/probe/probe';
 
 export interface GalleryState {
   ready: boolean;
@@ -43,7 +44,7 @@ export interface GalleryState {
 const state: GalleryState = {
   ready: false, clicks: [], itemClicks: [], hlistClicks: [], inputText: '', inputChanges: 0, focusOuts: 0, paneY: 0, scrollEnds: 0, rects: {}, externalAsked: [],
 };
-(window as unknown as { __kitGallery: GalleryState }).__kitGallery = state;
+installProbe().scene = state;
 
 /** Generated pictures, since there are no art files: a star tile and a striped banner. */
 function picture(url: string): Texture {

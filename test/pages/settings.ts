@@ -1,5 +1,5 @@
 // Test page: the whole client, as the start page runs it, with "?gm=1" turning the console
-// switch on (test builds only) and window.__settingsPage opening a screen by class name, for
+// switch on (test builds only) and the probe's scene opening a screen by class name, for
 // screens that nothing in the main city opens yet.
 import '../support/probe/install';
 import { Main } from '../../src/boot/Main';
@@ -9,6 +9,7 @@ import { createPlayerEngine } from '../../src/engine/Engine';
 import { UISystem } from '../../src/framework/UISystem';
 import { get_html_url_var } from '../../src/framework/url';
 import '../../src/shell/index';
+import { installProbe } from '../support/probe/probe';
 
 export interface SettingsPage {
   open(className: string): void;
@@ -20,6 +21,6 @@ base.href = '/';
 document.head.prepend(base);
 if (get_html_url_var('gm') === '1') MyConfig.gmFlag = true;
 const page: SettingsPage = { open: (className) => UISystem.open([className]) };
-(window as unknown as { __settingsPage: SettingsPage }).__settingsPage = page;
+installProbe().scene = page;
 const area = document.getElementById('player')!;
 createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));

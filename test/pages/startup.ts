@@ -4,6 +4,7 @@
 // "?shell=<channel account>:<token>" puts a fake native shell on the page, for the channel road
 // (the test sets `ovr_platform` before the bundle runs).
 import '../support/probe/install';
+import { installProbe } from '../support/probe/probe';
 import { FakeNativeShell } from '../support/screens/FakeNativeShell';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
@@ -41,7 +42,7 @@ if (shellAccount) {
     account: { userID, token, channel: 18 },
   });
   w[NATIVE_SHELL_GLOBAL] = shell;
-  w.__shellCalls = shell.calls;
+  installProbe().scene = { shellCalls: shell.calls };
 }
 const area = document.getElementById('player')!;
 createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));

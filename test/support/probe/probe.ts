@@ -10,9 +10,6 @@ import { GTextField } from '../../../src/engine/kit/GTextField';
 import { EasyUI } from '../../../src/framework/EasyUI';
 import { EventMgr } from '../../../src/framework/EventMgr';
 import { UISystem } from '../../../src/framework/UISystem';
-import { MyData } from '../../../src/net/MyData';
-import { Main } from '../../../src/boot/Main';
-import { MyGame } from '../../../src/boot/MyGame';
 
 export const SCREEN_EVENTS = ['openUIComplete://', 'closeUI://'] as const;
 
@@ -44,7 +41,10 @@ export interface Probe {
   rows(screen: string, list: string): number;
   /** Scroll position of the main city's map. */
   mapX(): number | null;
+  /** The client's link and layout; on pages that run the client (see install.ts). */
   state(): ClientState;
+  /** What a test page adds of its own: its scene's reads and buttons. */
+  scene: unknown;
 }
 
 /** A child below a component by path; the component itself for "". */
@@ -132,17 +132,10 @@ export function installProbe(): Probe {
       const map = find('MainUI', 'map');
       return map instanceof GComponent ? map.scrollPane?.posX ?? null : null;
     },
-    state: () => ({
-      uid: MyData.uid,
-      serverID: MyData.serverID,
-      serverDomain: MyData.serverDomain,
-      serverPort: MyData.serverPort,
-      rid: MyData.rid,
-      servers: MyData.serverList?.length ?? 0,
-      loggedIn: !!MyData.user,
-      mainDisH: Main.mainDisH,
-      layers: MyGame.inst.wrapper.numChildren,
-    }),
+    state: () => {
+      throw new Error('this page does not run the client');
+    },
+    scene: null,
   };
   w.__probe = probe;
   return probe;
