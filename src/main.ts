@@ -3,12 +3,10 @@
 import { Main } from './boot/Main';
 import './boot/login/index';
 import './shell/index';
-import { installStartupProbe } from '../test/support/probe/startupProbe';
 import { createPlayerEngine } from './engine/Engine';
 
 const area = document.getElementById('player');
 if (area) {
-  if (__TEST__) installStartupProbe();
   const engine = createPlayerEngine(area);
   engine.stage.addChild(new Main({ inputLayer: area }));
 } else {

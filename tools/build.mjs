@@ -27,9 +27,10 @@ function shortHash(bytes) {
 }
 
 /** Bundles one entry into outDir as <name>.<hash>.js and returns its manifest entry. */
-async function bundle(entry, outDir, name) {
+async function bundle(entry, outDir, name, inject = []) {
   const result = await build({
     entryPoints: [entry],
+    inject,
     bundle: true,
     format: 'iife',
     target: 'es2020',
@@ -63,7 +64,8 @@ mkdirSync(dist, { recursive: true });
 await (await import('./art/run.mjs')).generateArt(root);
 await (await import('./ui/run.mjs')).generateUi(root);
 
-const main = await bundle(join(root, 'src/main.ts'), dist, 'main');
+// The test build's client carries the browser tests' probe, run before anything else of the bundle.
+const main = await bundle(join(root, 'src/main.ts'), dist, 'main', testBuild ? [join(root, 'test/support/probe/install.ts')] : []);
 writePage(dist, 'index.html', 'manifest.json', { initial: [], game: [{ src: main.src, integrity: main.integrity }] });
 
 // The one-file client tables from the per-table files, served at "/clientTables.json".

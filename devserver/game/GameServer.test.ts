@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { MAX_FRAME_RECORD_BYTES, TestControl } from '../control/TestControl';
 import type { Area } from './areas/Area';
 import { areas } from './areas/index';
+import { until } from '../../test/support/until';
 import { GameServer, MAX_FRAME_BYTES } from './GameServer';
 import { PlayerStore } from './players';
 import { decodeFrame, encodeMessage, type Message } from './wire';
@@ -61,14 +62,6 @@ describe('GameServer', () => {
     ws.on('message', (data) => got.push(decodeFrame(new Uint8Array(data as Buffer))));
     await new Promise((r) => ws.once('open', r));
     return { ws, got };
-  }
-
-  async function until(cond: () => boolean, ms = 2000): Promise<void> {
-    const end = Date.now() + ms;
-    while (!cond()) {
-      if (Date.now() > end) throw new Error('condition not met in time');
-      await new Promise((r) => setTimeout(r, 5));
-    }
   }
 
   it('records the heartbeat byte for byte and answers nothing', async () => {
@@ -134,7 +127,7 @@ describe('GameServer', () => {
     const { ws } = await connect();
     const closed = new Promise<number>((r) => ws.once('close', (code) => r(code)));
     for (let i = 0; i < 6; i++) ws.send(Buffer.alloc(MAX_FRAME_BYTES, i));
-    await until(() => control.frames().some((f) => f.hex.startsWith('05')), 10000);
+    await until(() => control.frames().some((f) => f.hex.startsWith('05')), 'the sixth frame', 10000);
     const kept = control.frames();
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.length).toBeLessThan(6);

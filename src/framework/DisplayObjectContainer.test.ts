@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessEngine, type Engine } from '../engine/Engine';
 import { DisplayObjectContainer as EngineContainer } from '../engine/display/DisplayObjectContainer';
 import { ENTER_FRAME, RESIZE, TOUCH_TAP } from '../engine/events/EventTypes';
-import { pendingTimeouts } from '../engine/time/Timeouts';
 import { DisplayObjectContainer, WRONG_ATTACH_TEXT } from './DisplayObjectContainer';
 import { EventMgr } from './EventMgr';
 import { logSwitch } from './log';
+import { ownership } from '../../test/support/framework/ownership';
 
 class Node extends DisplayObjectContainer {
   inits = 0;
@@ -36,12 +36,7 @@ afterEach(() => {
   logSwitch.debug = true;
 });
 
-const counts = () => ({
-  stage: engine.stage.listenerCount(),
-  engineMap: { ...EventMgr.engineEventMap },
-  timers: pendingTimeouts(engine.ticker),
-  frames: engine.ticker.callbackCount,
-});
+const counts = () => ownership(engine);
 
 describe('qel.DisplayObjectContainer', () => {
   it('runs onInit once before addToParent returns, and a move runs neither hook', () => {

@@ -3,13 +3,13 @@ import { GButton } from '../engine/kit/GButton';
 import { GComponent } from '../engine/kit/GComponent';
 import { GGraph } from '../engine/kit/GGraph';
 import { GLoader } from '../engine/kit/GLoader';
-import { KitDispatcher } from '../engine/kit/KitDispatcher';
 import { HeadlessSound } from '../engine/sound/HeadlessSound';
 import { EasyUI } from './EasyUI';
 import { EventMgr } from './EventMgr';
 import { logSwitch } from './log';
 import { ResMgr } from './ResMgr';
 import { DEMO_PACKAGE, DemoSystem, DemoView, screenWorld } from '../../test/support/framework/screenFixtures';
+import { ownership } from '../../test/support/framework/ownership';
 import { SoundMgr } from './SoundMgr';
 import { UISystem } from './UISystem';
 
@@ -37,19 +37,7 @@ async function openDemo(): Promise<DemoView> {
 }
 
 function owned() {
-  return {
-    bus: EventMgr.listenerCount(),
-    engineMap: { ...EventMgr.engineEventMap },
-    textures: ResMgr.totalTextureCount(),
-    timers: w.timers(),
-    frames: w.engine.ticker.callbackCount,
-    kit: KitDispatcher.liveListenerCount,
-    stage: w.engine.stage.listenerCount(),
-    external: GLoader.externalCount,
-    resize: UISystem.uiArr.length,
-    open: UISystem.getOpenUI('DemoView').length,
-    children: w.layer.numChildren,
-  };
+  return { ...ownership(w.engine, [w.layer]), open: UISystem.getOpenUI('DemoView').length };
 }
 
 describe('qel.EasyUI lifecycle', () => {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nodeDirReader } from '../engine/res/nodeDirReader';
+import { nodeDirReader } from '../../test/support/engine/nodeDirReader';
 import { bundleClientTables } from '../../tools/clientTables.mjs';
 import { JsonTableMgr } from './JsonTableMgr';
 import { ResMgr } from './ResMgr';

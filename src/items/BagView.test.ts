@@ -8,7 +8,8 @@ import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { MyData } from '../net/MyData';
-import { ItemScreenWorld } from '../../test/support/screens/itemScreenWorld';
+import type { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { itemWorld } from '../../test/support/screens/worlds';
 import type { BagCellData, BagView } from './BagView';
 import './BagView';
 
@@ -25,9 +26,9 @@ function bag(...stacks: [number, number][]): void {
   MyData.user!.json.itemArr = stacks.map(([itemID, count]) => ({ itemID, count }));
 }
 
-let w: ItemScreenWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
-  w = await ItemScreenWorld.create();
+  w = await itemWorld();
   setPlayer({});
   opened.length = 0;
 });

@@ -6,7 +6,3 @@ export { TopView } from './bars/TopView';
 export { TopViewSystem } from './bars/TopViewSystem';
 export { SetupView } from './settings/SetupView';
 export { GrowupView } from './guide/GrowupView';
-
-import { installMainCityProbe } from '../../test/support/probe/mainCityProbe';
-
-if (__TEST__ && typeof window !== 'undefined') installMainCityProbe();

@@ -3,14 +3,11 @@
 // game login "quicklogin" with the token the user check handed out.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { MainCityProbe } from '../support/probe/mainCityProbe';
-import { city, startGame, waitForCity } from './cityRoad';
-import { harnessForFile, shot } from './harness';
+import { startGame } from './cityRoad';
+import { harnessForFile, probe, shot, waitOpened, waitProbe } from './harness';
 
 const h = harnessForFile();
 const CHANNEL_TOKEN = 'qtok-1002';
-
-declare const window: { __mainCityProbe: MainCityProbe };
 
 /**
  * A native shell on the page: "init" succeeds and the login dialog logs channel account q1002 in.
@@ -48,15 +45,15 @@ test('the channel road reaches the main city: user check, role list, quicklogin 
   });
   await o.page.goto(`${h.server.webUrl}/`);
   await startGame(o, 30000);
-  await o.page.waitForFunction(() => performance.getEntriesByName('openUIComplete://MainUI').length > 0, undefined, { timeout: 30000 });
-  await waitForCity(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city with the player');
+  await waitOpened(o, 'MainUI', { ms: 30000 });
+  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city with the player');
 
   const quick = h.server.control.frames().find((f) => f.name === 'quicklogin')?.value as unknown[] | undefined;
   assert.ok(quick, 'quicklogin reached the game server');
   const gameToken = String(quick[3]);
   assert.deepEqual([quick[1], quick[2], quick[4]], ['solo', 5, 1]);
   assert.equal(gameToken.length, 24, 'the game token of the user check, not the channel token');
-  assert.equal(await city(o, (p) => p.text('TopView', 'playerLevel')), '35');
+  assert.equal(await probe(o, (p) => p.text('TopView', 'playerLevel')), '35');
   const roleReports = await o.page.evaluate(() =>
     ((window as unknown as { __shellCalls: { name: string; text: string }[] }).__shellCalls).filter((c) => c.name === 'updateRole').map((c) => c.text));
   assert.ok(roleReports.some((t) => /"dataType":"?3/.test(t)), `the channel login reports the role: ${roleReports.join(' | ')}`);

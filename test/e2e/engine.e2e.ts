@@ -53,8 +53,8 @@ for (const mode of ['fixedWidth', 'showAll'] as const) {
     test(`demo scene, ${mode} on a ${screen.name} screen`, async () => {
       const opened = await h.open(`/test/engine-demo.html?mode=${mode}`, { width: screen.width, height: screen.height, deviceScaleFactor: screen.dpr });
       const { page } = opened;
-      await page.waitForFunction(() => (window as unknown as { __engineDemo?: DemoState }).__engineDemo?.ready === true);
-      const demo = await page.evaluate(() => (window as unknown as { __engineDemo: DemoState }).__engineDemo);
+      await page.waitForFunction(() => (window as unknown as { __probe?: { scene: DemoState } }).__probe?.scene?.ready === true);
+      const demo = await page.evaluate(() => (window as unknown as { __probe: { scene: DemoState } }).__probe.scene);
       const s = demo.stage;
       const toScreen = (x: number, y: number): [number, number] => [x * s.scale + s.x, y * s.scale + s.y];
 
@@ -88,8 +88,8 @@ for (const mode of ['fixedWidth', 'showAll'] as const) {
 
       const [cx, cy] = toScreen(...probeAt);
       await page.mouse.click(cx, cy);
-      await page.waitForFunction(() => (window as unknown as { __engineDemo: DemoState }).__engineDemo.taps.length > 0);
-      const tap = (await page.evaluate(() => (window as unknown as { __engineDemo: DemoState }).__engineDemo.taps))[0];
+      await page.waitForFunction(() => (window as unknown as { __probe: { scene: DemoState } }).__probe.scene.taps.length > 0);
+      const tap = (await page.evaluate(() => (window as unknown as { __probe: { scene: DemoState } }).__probe.scene.taps))[0];
       assert.ok(Math.abs(tap.stageX - probeAt[0]) <= 1 && Math.abs(tap.stageY - probeAt[1]) <= 1, `tap at stage ${tap.stageX},${tap.stageY}`);
       assert.ok(Math.abs(tap.localX - 15) <= 1 && Math.abs(tap.localY - 15) <= 1, `tap local ${tap.localX},${tap.localY}`);
 

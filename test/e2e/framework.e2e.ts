@@ -4,17 +4,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FrameworkScreenProbe } from '../pages/framework-screen';
-import { harnessForFile, shot } from './harness';
+import { frames, harnessForFile, shot } from './harness';
 
 const h = harnessForFile();
 
 type Fw = FrameworkScreenProbe;
 
 async function openAndWait(page: Page): Promise<void> {
-  const before = await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.events.length);
-  await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.open());
+  const before = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.events.length);
+  await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.open());
   await page.waitForFunction(
-    (n) => (window as unknown as { __fwScreen: Fw }).__fwScreen.events.slice(n).includes('openUIComplete://FrameworkScreenView'),
+    (n) => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.events.slice(n).includes('openUIComplete://FrameworkScreenView'),
     before,
     { timeout: 10000 },
   );
@@ -24,33 +24,32 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
   const opened = await h.open('/test/framework-screen.html');
   const { page } = opened;
   await page.waitForFunction(() => {
-    const s = (window as { __fwScreen?: Fw }).__fwScreen;
+    const s = (window as unknown as { __probe?: { scene: Fw } }).__probe?.scene;
     return !!s && (s.ready || s.error !== '');
   }, undefined, { timeout: 15000 });
-  assert.equal(await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.error), '');
-  const baseline = await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.counts());
+  assert.equal(await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.error), '');
+  const baseline = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.counts());
 
   await openAndWait(page);
-  const events = await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.events);
+  const events = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.events);
   assert.deepEqual(events, ['openUIBegin://', 'openUIComplete://', 'openUIComplete://FrameworkScreenView']);
   // Pictures in place: the static banner, the hero set by code and the two row icons.
   await page.waitForFunction(() => {
-    const refs = (window as unknown as { __fwScreen: Fw }).__fwScreen.imageRefs();
+    const refs = (window as unknown as { __probe: { scene: Fw } }).__probe.scene.imageRefs();
     return Object.values(refs).every((n) => n === 1);
   }, undefined, { timeout: 10000 });
-  await page.waitForTimeout(300);
-  const pixel = await page.evaluate(() => {
+  // The middle of the hero picture, set through setLoaderUrl, drawn over the screen background.
+  await page.waitForFunction(() => {
     const canvas = document.querySelector('#player canvas') as HTMLCanvasElement;
     const k = canvas.width / 640;
-    // The middle of the hero picture, set through setLoaderUrl.
-    return Array.from(canvas.getContext('2d')!.getImageData(Math.round(320 * k), Math.round(540 * k), 1, 1).data.slice(0, 3));
-  });
-  assert.notDeepEqual(pixel, [0x1d, 0x15, 0x10], 'the hero picture shows over the screen background');
+    const px = Array.from(canvas.getContext('2d')!.getImageData(Math.round(320 * k), Math.round(540 * k), 1, 1).data.slice(0, 3));
+    return px.join() !== [0x1d, 0x15, 0x10].join();
+  }, undefined, { timeout: 5000, polling: 'raf' });
   await shot(page, 'framework-screen-open');
 
-  await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.close('button'));
+  await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.close('button'));
   const closed = await page.evaluate(() => {
-    const s = (window as unknown as { __fwScreen: Fw }).__fwScreen;
+    const s = (window as unknown as { __probe: { scene: Fw } }).__probe.scene;
     return { open: s.isOpen(), onStage: s.onStage(), refs: s.imageRefs(), events: s.events.slice(3), counts: s.counts() };
   });
   assert.equal(closed.open, false);
@@ -58,15 +57,15 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
   assert.deepEqual(closed.events, ['closeUI://', 'closeUI://FrameworkScreenView']);
   assert.deepEqual(closed.refs, { 'resource/static/fw_banner.png': 0, hero101_png: 0, hero102_png: 0, hero103_png: 0 });
   assert.deepEqual(closed.counts, baseline);
-  await page.waitForTimeout(100);
+  await frames(opened);
   await shot(page, 'framework-screen-closed');
 
   // Again through the opener, a few times: the same state each time.
   for (let i = 0; i < 5; i++) {
     await openAndWait(page);
-    await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.close('opener'));
+    await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.close('opener'));
   }
-  assert.deepEqual(await page.evaluate(() => (window as unknown as { __fwScreen: Fw }).__fwScreen.counts()), baseline);
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.counts()), baseline);
 
   assert.deepEqual(opened.errors, []);
   assert.deepEqual(opened.consoleErrors(), []);

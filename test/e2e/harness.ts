@@ -1,5 +1,6 @@
 // Browser-test harness: the stand-in server in-process on free loopback ports and
 // one headless Chromium, both torn down by `close()`.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type 
 import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../devserver/control/controlGuard';
 import { startDevServer, type DevServer } from '../../devserver/DevServer';
 import { chromiumLaunchArgs, findChromium } from '../../tools/chromium.mjs';
+import type { Probe } from '../support/probe/probe';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const SCREENSHOT_DIR = join(REPO_ROOT, 'test-results', 'screenshots');
@@ -169,3 +171,128 @@ export async function routeDeployment(context: BrowserContext, webUrl: string): 
     await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
   });
 }
+
+// ---- Reads of the client through its probe, and waits on its screen events and state ----
+
+declare const window: { __probe: Probe };
+
+/**
+ * Runs a function of the probe in the page. It travels as source, so it may use nothing from
+ * outside but `arg`.
+ */
+export function probe<T, A = undefined>(o: OpenedPage, fn: (p: Probe, arg: A) => T, arg?: A): Promise<T> {
+  return o.page.evaluate(`(${fn.toString()})(window.__probe, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+}
+
+/**
+ * Waits, frame by frame, until the probe function returns something truthy, and returns that.
+ * The page may still be loading: a missing probe counts as not yet.
+ */
+export async function waitProbe<T, A = undefined>(o: OpenedPage, fn: (p: Probe, arg: A) => T, what: string, ms = 15000, arg?: A): Promise<T> {
+  const src = `(() => { try { return window.__probe ? (${fn.toString()})(window.__probe, ${JSON.stringify(arg ?? null)}) : false; } catch { return false; } })()`;
+  try {
+    const handle = await o.page.waitForFunction(src, undefined, { timeout: ms, polling: 'raf' });
+    return (await handle.jsonValue()) as T;
+  } catch (e) {
+    throw new Error(`timed out waiting for ${what}: ${(e as Error).message.split('\n')[0]}`);
+  }
+}
+
+/** How many times the client's bus has sent the event ("openUIComplete://BagView"). */
+export const eventCount = (o: OpenedPage, event: string): Promise<number> =>
+  probe(o, (p, e) => p.events.filter((x) => x === e).length, event);
+
+/**
+ * Waits for the "openUIComplete://<screen>" after the `since`th one (so 0: the first ever), with
+ * the screen still up.
+ */
+export async function waitOpened(o: OpenedPage, screen: string, opts: { since?: number; ms?: number } = {}): Promise<void> {
+  await waitProbe(
+    o,
+    (p, a) => {
+      const mine = p.events.filter((e) => e === `openUIComplete://${a.screen}` || e === `closeUI://${a.screen}`);
+      return mine.filter((e) => e.startsWith('open')).length > a.since && mine[mine.length - 1].startsWith('open');
+    },
+    `openUIComplete://${screen}`,
+    opts.ms,
+    { screen, since: opts.since ?? 0 },
+  );
+}
+
+/** Waits for the "closeUI://<screen>" after the `since`th one, with none of that screen left open. */
+export async function waitClosed(o: OpenedPage, screen: string, opts: { since?: number; ms?: number } = {}): Promise<void> {
+  await waitProbe(
+    o,
+    (p, a) => p.events.filter((e) => e === `closeUI://${a.screen}`).length > a.since && !p.openScreens().includes(a.screen),
+    `closeUI://${screen}`,
+    opts.ms,
+    { screen, since: opts.since ?? 0 },
+  );
+}
+
+/** Runs the action and waits for the screen's next "openUIComplete://". */
+export async function opening(o: OpenedPage, screen: string, action: () => Promise<unknown>, ms?: number): Promise<void> {
+  const since = await eventCount(o, `openUIComplete://${screen}`);
+  await action();
+  await waitOpened(o, screen, { since, ms });
+}
+
+/** Runs the action and waits for the screen's next "closeUI://". */
+export async function closing(o: OpenedPage, screen: string, action: () => Promise<unknown>, ms?: number): Promise<void> {
+  const since = await eventCount(o, `closeUI://${screen}`);
+  await action();
+  await waitClosed(o, screen, { since, ms });
+}
+
+/**
+ * Waits until a control has stopped moving: the same page position over several frames (a screen
+ * that slides or scales in, a scroll that springs back).
+ */
+export function waitStill(o: OpenedPage, screen: string, path: string, ms = 10000): Promise<{ x: number; y: number }> {
+  return waitSteady(o, (p, a) => p.point(a[0], a[1]), `${screen} ${path} to stand still`, ms, [screen, path]);
+}
+
+/**
+ * Waits until a probe function gives the same value (not null) over several drawn frames, and
+ * returns it: a scroll that has sprung back, a list that has stopped filling.
+ */
+export async function waitSteady<T, A = undefined>(o: OpenedPage, fn: (p: Probe, arg: A) => T, what: string, ms = 10000, arg?: A): Promise<NonNullable<T>> {
+  const src = `new Promise(function (done) {
+    var last = '', same = 0;
+    function tick() {
+      var v = (${fn.toString()})(window.__probe, ${JSON.stringify(arg ?? null)});
+      var key = v === null || v === undefined ? '' : JSON.stringify(v);
+      same = key !== '' && key === last ? same + 1 : 0;
+      last = key;
+      if (same >= 5) done(v); else requestAnimationFrame(tick);
+    }
+    tick();
+  })`;
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`timed out waiting for ${what}`)), ms)));
+  try {
+    return (await Promise.race([o.page.evaluate(src), timeout])) as NonNullable<T>;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A real mouse click at the centre of a named control, once it stands still. */
+export async function tap(o: OpenedPage, screen: string, path: string): Promise<void> {
+  const p = await waitStill(o, screen, path).catch(() => null);
+  assert.ok(p, `${screen} ${path} is on the page and still`);
+  await o.page.mouse.click(p.x, p.y);
+}
+
+/** Resolves after the page has drawn n more frames: a press's redraw has reached the screen. */
+export async function frames(o: OpenedPage, n = 2): Promise<void> {
+  // Source text: a function of this file would carry the loader's name helper into the page.
+  await o.page.evaluate(`new Promise(function (done) {
+    var left = ${n};
+    function tick() { if (--left <= 0) done(); else requestAnimationFrame(tick); }
+    requestAnimationFrame(tick);
+  })`);
+}
+
+/** Polls a condition of the test side (the server's frames, the console) until it holds. */
+export { until } from '../support/until';

@@ -12,7 +12,7 @@ const PAGE = '/test/kit-gallery.html';
 const h = harnessForFile();
 
 function galleryState(page: Page): Promise<GalleryState> {
-  return page.evaluate(() => (window as unknown as { __kitGallery: GalleryState }).__kitGallery);
+  return page.evaluate(() => (window as unknown as { __probe: { scene: GalleryState } }).__probe.scene);
 }
 
 /** RGB of one page pixel, read from a screenshot of a 1x1 clip. */
@@ -37,8 +37,7 @@ function near(actual: [number, number, number], expected: [number, number, numbe
 test('the kit gallery renders every object type, and taps, typing and dragging reach the kit', async () => {
   const opened = await h.open(PAGE);
   const { page } = opened;
-  await page.waitForFunction(() => (window as unknown as { __kitGallery?: { ready: boolean } }).__kitGallery?.ready === true);
-  await page.waitForTimeout(900); // the progress bar's move and the pictures
+  await page.waitForFunction(() => (window as unknown as { __probe?: { scene: { ready: boolean } } }).__probe?.scene?.ready === true);
   let s = await galleryState(page);
   await shot(page, 'kit-gallery');
 
@@ -78,10 +77,10 @@ test('the kit gallery renders every object type, and taps, typing and dragging r
   await page.mouse.click(input.x + 40, input.y + input.height / 2);
   await page.waitForSelector('#player input', { state: 'visible' });
   await page.keyboard.insertText('你好，世界');
-  await page.waitForFunction(() => (window as unknown as { __kitGallery: GalleryState }).__kitGallery.inputText === '你好，世界');
+  await page.waitForFunction(() => (window as unknown as { __probe: { scene: GalleryState } }).__probe.scene.inputText === '你好，世界');
   await shot(page, 'kit-gallery-typing');
   await page.mouse.click(600, 20); // a tap elsewhere takes the focus away
-  await page.waitForFunction(() => (window as unknown as { __kitGallery: GalleryState }).__kitGallery.focusOuts === 1);
+  await page.waitForFunction(() => (window as unknown as { __probe: { scene: GalleryState } }).__probe.scene.focusOuts === 1);
 
   // A drag past the pane's top pulls the content down; released, it springs back to 0.
   const pane = s.rects.pane;
@@ -93,7 +92,7 @@ test('the kit gallery renders every object type, and taps, typing and dragging r
   await shot(page, 'kit-gallery-pane-pulled');
   await page.mouse.up();
   await page.waitForFunction(() => {
-    const g = (window as unknown as { __kitGallery: GalleryState }).__kitGallery;
+    const g = (window as unknown as { __probe: { scene: GalleryState } }).__probe.scene;
     return g.paneY === 0 && g.scrollEnds > 0;
   }, undefined, { timeout: 3000 });
   await shot(page, 'kit-gallery-after');

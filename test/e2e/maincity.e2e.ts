@@ -3,32 +3,28 @@
 // drag with its spring-back, the bottom tabs, and a server push redrawing the top bar.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { StartupProbe } from '../support/probe/startupProbe';
-import type { MainCityProbe } from '../support/probe/mainCityProbe';
 import { PUSH_FIELDS } from '../../src/net/pushFields';
-import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
-import { harnessForFile, shot } from './harness';
+import { openStart, startGame } from './cityRoad';
+import { closing, frames, harnessForFile, opening, probe, shot, tap, waitOpened, waitProbe, waitSteady, waitStill } from './harness';
 
 const h = harnessForFile();
-
-declare const window: { __startupProbe: StartupProbe; __mainCityProbe: MainCityProbe };
 
 test('a fresh page reaches the main city through the server choice and shows the player, badges, map and tabs', async () => {
   const uid = `e2e_city${Date.now()}`;
   const o = await openStart(h, `/?uid=${uid}`);
   await startGame(o);
-  await waitForCity(o, (p) => p.shown('MainUI'), 'the main city', 30000);
-  await waitForCity(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the top bar with the player');
-  await waitForCity(o, (p) => p.rows('MainUI', 'activity') > 0, 'the activity lists');
-  await o.page.waitForTimeout(600);
+  await waitOpened(o, 'MainUI', { ms: 30000 });
+  await waitProbe(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the top bar with the player');
+  await waitProbe(o, (p) => p.rows('MainUI', 'activity') > 0, 'the activity lists');
+  await waitStill(o, 'MainUI', 'activity#0');
   await shot(o.page, 'maincity-1-arrived');
 
   // The lit fixture role: level 35, 250 000 gold, 1 880 + 120 diamonds.
-  const top = await city(o, (p) => ({ gold: p.text('TopView', 'playerGold'), zs: p.text('TopView', 'playerZs'), level: p.text('TopView', 'playerLevel') }));
+  const top = await probe(o, (p) => ({ gold: p.text('TopView', 'playerGold'), zs: p.text('TopView', 'playerZs'), level: p.text('TopView', 'playerLevel') }));
   assert.deepEqual(top, { gold: '25.0万', zs: '2000', level: '35' });
 
   // Every badge of the lit role is on; every feature building is open at level 35.
-  const badges = await city(o, (p) => ({
+  const badges = await probe(o, (p) => ({
     mail: p.page('MainUI', 'mailBtn'), friend: p.page('MainUI', 'friendBtn'), rank: p.page('MainUI', 'rankBtn'), task: p.page('MainUI', 'taskBtn'),
     newHand: p.page('MainUI', 'newHandBtn'), newHandShown: p.visible('MainUI', 'newHandBtn'),
     city: p.page('DownView', 'citybtn', 'red'), bag: p.page('DownView', 'bagbtn'), exploration: p.page('DownView', 'explorationbtn'),
@@ -43,43 +39,44 @@ test('a fresh page reaches the main city through the server choice and shows the
   assert.match(badges.gift ?? '', /^01:4\d:\d\d$/, 'the limited gift counts down');
 
   // Dragging the map moves it; past the left bound it springs back to 100.
-  const x0 = (await city(o, (p) => p.mapX()))!;
+  const x0 = (await probe(o, (p) => p.mapX()))!;
   await o.page.mouse.move(320, 700);
   await o.page.mouse.down();
   for (let i = 1; i <= 10; i++) await o.page.mouse.move(320 - i * 20, 700);
-  const moved = (await city(o, (p) => p.mapX()))!;
+  const moved = (await probe(o, (p) => p.mapX()))!;
   assert.ok(moved > x0 + 150, `the map followed the finger: ${x0} -> ${moved}`);
   await o.page.mouse.up();
-  await o.page.waitForTimeout(300);
+  await waitSteady(o, (p) => p.mapX(), 'the map at rest');
   // Slow swipes (no throw): the first brings the map near the left edge, the second pulls past it.
   for (let swipe = 0; swipe < 2; swipe++) {
     await o.page.mouse.move(40, 700);
     await o.page.mouse.down();
     for (let i = 1; i <= 28; i++) await o.page.mouse.move(40 + i * 20, 700);
     if (swipe === 1) break;
-    await o.page.waitForTimeout(300);
+    // Held still before the release, so the swipe does not throw the map.
+    await waitSteady(o, (p) => p.mapX(), 'the map under the held finger');
     await o.page.mouse.up();
-    await o.page.waitForTimeout(300);
+    await waitSteady(o, (p) => p.mapX(), 'the map at rest');
   }
-  await o.page.waitForTimeout(50);
-  const pulled = (await city(o, (p) => p.mapX()))!;
+  await frames(o);
+  const pulled = (await probe(o, (p) => p.mapX()))!;
   await shot(o.page, 'maincity-2-dragged');
   await o.page.mouse.up();
-  await o.page.waitForTimeout(1500);
-  const rest = (await city(o, (p) => p.mapX()))!;
+  // The spring-back may begin some frames after the release.
+  await waitProbe(o, (p) => Math.round(p.mapX() ?? -1) === 100, 'the map back at the left bound', 5000);
+  await waitSteady(o, (p) => p.mapX(), 'the map at rest');
+  const rest = (await probe(o, (p) => p.mapX()))!;
   assert.ok(pulled < 100, `dragged past the left bound: ${pulled}`);
   assert.equal(Math.round(rest), 100, 'sprang back to the left bound');
   await shot(o.page, 'maincity-3-sprang-back');
 
   // The bag tab opens the bag; the city tab takes it away again.
-  await tapAt(o, 'DownView', 'bagbtn');
-  await o.page.waitForFunction(() => window.__startupProbe.openScreens().includes('BagView'), undefined, { timeout: 10000 });
-  await o.page.waitForTimeout(500);
-  assert.equal(await city(o, (p) => p.page('DownView', '')), 3);
+  await opening(o, 'BagView', () => tap(o, 'DownView', 'bagbtn'), 10000);
+  await waitStill(o, 'BagView', 'list');
+  assert.equal(await probe(o, (p) => p.page('DownView', '')), 3);
   await shot(o.page, 'maincity-4-bag-tab');
-  await tapAt(o, 'DownView', 'citybtn');
-  await o.page.waitForFunction(() => !window.__startupProbe.openScreens().includes('BagView'), undefined, { timeout: 10000 });
-  assert.equal(await city(o, (p) => p.page('DownView', '')), 0);
+  await closing(o, 'BagView', () => tap(o, 'DownView', 'citybtn'), 10000);
+  assert.equal(await probe(o, (p) => p.page('DownView', '')), 0);
 
   // A server push of the resources redraws the top bar.
   const sessions = ((await (await fetch(`${h.server.webUrl}/__test/sessions`)).json()) as { sessions: { id: number; account: string }[] }).sessions;
@@ -89,7 +86,7 @@ test('a fresh page reaches the main city through the server choice and shows the
   const message = ['resourceResult', ...PUSH_FIELDS.resourceResult.map((k) => values[k])];
   const r = await fetch(`${h.server.webUrl}/__test/switch/push`, { method: 'POST', body: JSON.stringify({ session, message }) });
   assert.equal(r.status, 200);
-  await waitForCity(o, (p) => p.text('TopView', 'playerGold') === '123.4万', 'the pushed gold');
+  await waitProbe(o, (p) => p.text('TopView', 'playerGold') === '123.4万', 'the pushed gold');
   await shot(o.page, 'maincity-5-gold-pushed');
   assert.deepEqual(o.errors, []);
   await o.context.close();
@@ -98,9 +95,12 @@ test('a fresh page reaches the main city through the server choice and shows the
 // The stand-in server cannot yet encode the quiet fixture role (it holds true/false values).
 test('a quiet role shows no badge of the main city', async () => {
   const o = await openStart(h, `/?uid=quiet_e2e${Date.now()}&${h.gameQuery}`);
-  await waitForCity(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0' && p.rows('MainUI', 'activity') >= 0 && p.page('MainUI', 'map.towerBtn') === 1, 'the main city');
-  await o.page.waitForTimeout(1500);
-  const badges = await city(o, (p) => ({
+  await waitProbe(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0' && p.rows('MainUI', 'activity') >= 0 && p.page('MainUI', 'map.towerBtn') === 1, 'the main city');
+  // A badge that lights wrongly would do so as the login's answers arrive, before the city stands still.
+  await waitOpened(o, 'MainUI');
+  await waitStill(o, 'MainUI', 'mailBtn');
+  await frames(o, 10);
+  const badges = await probe(o, (p) => ({
     mail: p.page('MainUI', 'mailBtn'), friend: p.page('MainUI', 'friendBtn'), rank: p.page('MainUI', 'rankBtn'), task: p.page('MainUI', 'taskBtn'),
     newHandShown: p.visible('MainUI', 'newHandBtn'), city: p.page('DownView', 'citybtn', 'red'), bag: p.page('DownView', 'bagbtn'),
     exploration: p.page('DownView', 'explorationbtn'),

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { NetProbe } from '../pages/net-login';
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { closing, opening, shot, startHarness, until as untilTrue, waitStill, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
 let opened: OpenedPage;
@@ -13,17 +13,16 @@ let page: Page;
 const UID = 'e2e_link';
 
 type Status = ReturnType<NetProbe['status']>;
-const status = (): Promise<Status> => page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.status());
+const status = (): Promise<Status> => page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.status());
 
+/** Waits for a page status that passes the test, and returns it. */
 async function until(what: string, test: (s: Status) => boolean, timeoutMs = 20000): Promise<Status> {
-  const end = Date.now() + timeoutMs;
-  let s = await status();
-  while (!test(s)) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last status ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-    s = await status();
+  let last: Status | undefined;
+  try {
+    return await untilTrue(async () => ((last = await status()), test(last) ? last : null), what, timeoutMs);
+  } catch (e) {
+    throw new Error(`${(e as Error).message}; last status ${JSON.stringify(last)}`);
   }
-  return s;
 }
 
 const loginFrames = (): number => h.server.control.frames().filter((f) => f.name === 'login').length;
@@ -33,7 +32,7 @@ before(async () => {
   opened = await h.open(`/test/net-login.html?uid=${UID}&serverID=1&${h.gameQuery}`);
   page = opened.page;
   await page.waitForFunction(() => {
-    const p = (window as { __netProbe?: NetProbe }).__netProbe;
+    const p = (window as unknown as { __probe?: { scene: NetProbe } }).__probe?.scene;
     return !!p && (p.ready || p.error !== '');
   }, undefined, { timeout: 15000 });
 });
@@ -43,12 +42,12 @@ after(async () => {
 });
 
 test('logs in from the URL parameters, holds the fixture player and sends the heartbeat', async () => {
-  assert.equal(await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.error), '');
+  assert.equal(await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.error), '');
   const s = await until('the first login', (x) => x.logins === 1);
   const record = h.server.players.get(UID)?.record as { nickname?: unknown } | null | undefined;
   assert.ok(record, 'the server made the fixture player for the account');
   assert.equal(s.nickname, record.nickname);
-  const user = (await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.user())) as { nickname: unknown; level: unknown };
+  const user = (await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.user())) as { nickname: unknown; level: unknown };
   assert.equal(user.nickname, record.nickname);
   // The fetch chain closes the big loading screen; the quick login never showed the overlay.
   assert.deepEqual(s.screens, []);
@@ -60,14 +59,15 @@ test('logs in from the URL parameters, holds the fixture player and sends the he
 
 test('the busy overlay blocks at once and shows only after three seconds', async () => {
   h.server.control.trigger('delay', { ms: 4500 });
-  await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.request());
+  const asked = Date.now();
+  await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.request());
   const blocked = await until('the overlay', (x) => x.screens.includes('SmallLoadingUI'));
   assert.equal(blocked.smallShown, false);
-  await page.waitForTimeout(2200);
-  assert.equal((await status()).smallShown, false, 'still hidden before three seconds');
-  await page.waitForTimeout(1100);
-  const shown = await status();
-  assert.deepEqual([shown.screens.includes('SmallLoadingUI'), shown.smallShown], [true, true]);
+  // Measured from before the request, so an overlay shown early shows as too little time.
+  const shown = await until('the overlay shown', (x) => x.smallShown === true, 4400);
+  const waited = Date.now() - asked;
+  assert.ok(waited >= 2900, `hidden for the first three seconds, shown after ${waited} ms`);
+  assert.ok(shown.screens.includes('SmallLoadingUI'));
   await shot(page, 'netlink-busy-overlay');
   await until('the reply', (x) => x.smallShown === null, 5000);
   h.server.control.trigger('answer');
@@ -79,7 +79,7 @@ test('a dropped connection is logged in again silently', async () => {
   // The socket reports no close: the next write, the heartbeat at the latest, finds it gone.
   const s = await until('the silent login', (x) => x.logins === before.logins + 1, 20000);
   assert.equal(s.count, 0);
-  const calls = await page.evaluate(() => (window as unknown as { __netProbe: NetProbe }).__netProbe.calls);
+  const calls = await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.calls);
   assert.ok(!calls.includes('open NetErrorUI'), 'no network-error screen for a silent reconnect');
 });
 
@@ -90,7 +90,7 @@ test('after four failures the network-error screen shows; its tap logs in again'
   const err = await until('the network-error screen', (x) => x.screens.includes('NetErrorUI'), 25000);
   assert.equal(err.count, 4);
   assert.ok(!err.screens.includes('SmallLoadingUI') && !err.screens.includes('BigLoadingUI'));
-  await page.waitForTimeout(200);
+  await waitStill(opened, 'NetErrorUI', '');
   await shot(page, 'netlink-net-error');
 
   const logins = loginFrames();
@@ -105,22 +105,17 @@ test('after four failures the network-error screen shows; its tap logs in again'
 
 test('the pop-ups read well: toast, confirm dialog, help page, unlock notice', async () => {
   const probe = (fn: (p: NetProbe) => void): Promise<void> =>
-    page.evaluate(`(${fn.toString()})(window.__netProbe)`) as Promise<void>;
-  await probe((p) => p.toast('钻石不足'));
-  await page.waitForTimeout(400);
-  await shot(page, 'netlink-toast');
-  await page.waitForTimeout(1500);
-  await probe((p) => p.open('ChooseTipsView', 10, '重铸后神器将回到初始状态,并返还除金币外所有资源，是否重铸?', null, 1));
-  await page.waitForTimeout(400);
-  await shot(page, 'netlink-confirm');
-  await probe((p) => p.close('ChooseTipsView'));
-  await probe((p) => p.open('HelpTipsView', 8));
-  await page.waitForTimeout(500);
-  await shot(page, 'netlink-help');
-  await probe((p) => p.close('HelpTipsView'));
-  await probe((p) => p.open('DeblockingwayView', 2));
-  await page.waitForTimeout(400);
-  await shot(page, 'netlink-unlock');
-  await probe((p) => p.close('DeblockingwayView'));
+    page.evaluate(`(${fn.toString()})(window.__probe.scene)`) as Promise<void>;
+  /** Opens a pop-up, shoots it once it stands still, and closes it (a toast closes by itself). */
+  const popUp = async (screen: string, name: string, open: () => Promise<void>, close: () => Promise<void>): Promise<void> => {
+    await opening(opened, screen, open);
+    await waitStill(opened, screen, '');
+    await shot(page, name);
+    await closing(opened, screen, close, 10000);
+  };
+  await popUp('TipsView', 'netlink-toast', () => probe((p) => p.toast('钻石不足')), async () => {});
+  await popUp('ChooseTipsView', 'netlink-confirm', () => probe((p) => p.open('ChooseTipsView', 10, '重铸后神器将回到初始状态,并返还除金币外所有资源，是否重铸?', null, 1)), () => probe((p) => p.close('ChooseTipsView')));
+  await popUp('HelpTipsView', 'netlink-help', () => probe((p) => p.open('HelpTipsView', 8)), () => probe((p) => p.close('HelpTipsView')));
+  await popUp('DeblockingwayView', 'netlink-unlock', () => probe((p) => p.open('DeblockingwayView', 2)), () => probe((p) => p.close('DeblockingwayView')));
   assert.deepEqual(opened.errors, []);
 });

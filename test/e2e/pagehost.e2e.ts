@@ -8,7 +8,7 @@ const PAGE = '/test/pagehost.html';
 const h = harnessForFile();
 
 type Results = Record<string, unknown>;
-const results = (o: OpenedPage) => o.page.evaluate(() => (window as unknown as { __hostProbe: { results: Results } }).__hostProbe.results);
+const results = (o: OpenedPage) => o.page.evaluate(() => (window as unknown as { __probe: { scene: { results: Results } } }).__probe.scene.results);
 
 async function openPage(query: string, init?: () => void): Promise<OpenedPage> {
   const o = await h.newPage();
@@ -34,7 +34,7 @@ test('inside a shell with a refusing storage: the run goes on, calls and answers
       throw new DOMException('quota', 'QuotaExceededError');
     };
   });
-  await o.page.waitForFunction(() => (window as unknown as { __hostProbe: { results: Results } }).__hostProbe.results['回调'] !== undefined);
+  await o.page.waitForFunction(() => (window as unknown as { __probe: { scene: { results: Results } } }).__probe.scene.results['回调'] !== undefined);
   await o.page.keyboard.press('a');
   await o.page.keyboard.press('B');
   const r = await results(o);
@@ -62,7 +62,7 @@ test('a plain page: storage persists across a reload and the native bridge is a 
   assert.equal(r['外壳'], '无');
   assert.equal(r['存储'], '存储值');
   assert.ok(o.console.some((l) => l.text.includes('no shell: call login skipped')));
-  await o.page.evaluate(() => (window as unknown as { __hostProbe: { reload(): void } }).__hostProbe.reload());
+  await o.page.evaluate(() => (window as unknown as { __probe: { scene: { reload(): void } } }).__probe.scene.reload());
   await o.page.waitForFunction(() => document.body.dataset.status === 'ready');
   assert.equal(await o.page.evaluate(() => localStorage.getItem('pagehost-test')), '存储值');
   r = await results(o);

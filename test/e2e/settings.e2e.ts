@@ -4,26 +4,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
-import type { StartupProbe } from '../support/probe/startupProbe';
 import type { SettingsPage } from '../pages/settings';
-import { city, openStart, startGame, tapAt, waitForCity } from './cityRoad';
-import { harnessForFile, shot, type OpenedPage } from './harness';
+import { openStart, startGame } from './cityRoad';
+import { harnessForFile, opening, probe, shot, tap, until, waitOpened, waitProbe, waitStill, type OpenedPage } from './harness';
 
 const h = harnessForFile();
 
-declare const window: { __startupProbe: StartupProbe; __settingsPage: SettingsPage };
-
-async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+declare const window: { __probe: { scene: SettingsPage } };
 
 /** Types into a kit input through the page overlay; the next tap elsewhere ends the editing. */
 async function typeInto(o: OpenedPage, screen: string, path: string, text: string): Promise<void> {
-  await tapAt(o, screen, path);
+  await tap(o, screen, path);
   await o.page.waitForSelector('#player input', { state: 'visible' });
   await o.page.keyboard.insertText(text);
 }
@@ -31,15 +22,14 @@ async function typeInto(o: OpenedPage, screen: string, path: string, text: strin
 async function toMainCity(o: OpenedPage | null, uid: string, page = '/'): Promise<OpenedPage> {
   o = await openStart(h, `${page}?uid=${uid}`, o);
   await startGame(o);
-  await waitForCity(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
-  await o.page.waitForTimeout(300);
+  await waitOpened(o, 'MainUI', { ms: 30000 });
+  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
   return o;
 }
 
 async function openSettings(o: OpenedPage): Promise<void> {
-  await tapAt(o, 'TopView', 'player');
-  await waitForCity(o, (p) => p.shown('SetupView'), 'the settings');
-  await o.page.waitForTimeout(300);
+  await opening(o, 'SetupView', () => tap(o, 'TopView', 'player'));
+  await waitStill(o, 'SetupView', 'myname');
 }
 
 const record = (uid: string): TaggedObject => {
@@ -53,34 +43,33 @@ test('the top bar\'s head opens the settings; the sound switches stay with the a
   let o = await toMainCity(null, uid);
   await openSettings(o);
   await shot(o.page, 'settings-1-profile');
-  const profile = await city(o, (p) => ['myname', 'mylv', 'goldnum', 'zsnum', 'soulnum'].map((n) => p.text('SetupView', n)));
+  const profile = await probe(o, (p) => ['myname', 'mylv', 'goldnum', 'zsnum', 'soulnum'].map((n) => p.text('SetupView', n)));
   assert.deepEqual(profile, [String(record(uid).nickname), '35', '250000', '2000', '5']);
   // The console tab is not in a build without the console switch.
-  assert.equal(await city(o, (p) => p.visible('SetupView', 'backbtn')), false);
-  assert.equal(await city(o, (p) => p.visible('SetupView', 'changeuserbtn')), false);
+  assert.equal(await probe(o, (p) => p.visible('SetupView', 'backbtn')), false);
+  assert.equal(await probe(o, (p) => p.visible('SetupView', 'changeuserbtn')), false);
 
-  await tapAt(o, 'SetupView', 'functionbtn');
-  await waitForCity(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
-  await tapAt(o, 'SetupView', 'musicbtn1');
-  await waitForCity(o, (p) => p.page('SetupView', 'musicbtn1', 'button') === 2, 'music switched off');
-  await o.page.waitForTimeout(200);
+  await tap(o, 'SetupView', 'functionbtn');
+  await waitProbe(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
+  await tap(o, 'SetupView', 'musicbtn1');
+  await waitProbe(o, (p) => p.page('SetupView', 'musicbtn1', 'button') === 2, 'music switched off');
   await shot(o.page, 'settings-2-music-off');
   const stored = await o.page.evaluate(() => Object.entries(localStorage).filter(([k]) => k.includes('usermusicvalue')));
   assert.deepEqual(stored, [[`${uid}//GameLocalStorage://usermusicvalue_1`, '0']]);
 
-  await tapAt(o, 'SetupView', 'noticebtn');
-  await waitForCity(o, (p) => p.rows('SetupView', 'noticelist') > 0, 'the notices');
-  await o.page.waitForTimeout(200);
+  await tap(o, 'SetupView', 'noticebtn');
+  await waitProbe(o, (p) => p.rows('SetupView', 'noticelist') > 0, 'the notices');
+  await waitStill(o, 'SetupView', 'noticelist#0');
   await shot(o.page, 'settings-3-notices');
 
   o = await toMainCity(o, uid);
   await openSettings(o);
-  await tapAt(o, 'SetupView', 'functionbtn');
-  await waitForCity(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
-  assert.deepEqual(await city(o, (p) => [p.page('SetupView', 'musicbtn1', 'button'), p.page('SetupView', 'musicbtn2', 'button')]), [2, 0]);
+  await tap(o, 'SetupView', 'functionbtn');
+  await waitProbe(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
+  assert.deepEqual(await probe(o, (p) => [p.page('SetupView', 'musicbtn1', 'button'), p.page('SetupView', 'musicbtn2', 'button')]), [2, 0]);
   // Below the panel, the dimmed background closes.
   await o.page.mouse.click(320, 1100);
-  await waitForCity(o, (p) => !p.shown('SetupView'), 'the settings closed');
+  await waitProbe(o, (p) => !p.shown('SetupView'), 'the settings closed');
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });
@@ -90,39 +79,40 @@ test('a head change, a gift code used twice and a rename reach the server and re
   const o = await toMainCity(null, uid);
   await openSettings(o);
 
-  await tapAt(o, 'SetupView', 'changebtn');
-  await waitForCity(o, (p) => p.shown('HeadChangeView') && p.rows('HeadChangeView', 'list') > 2, 'the head chooser');
-  await o.page.waitForTimeout(300);
+  await opening(o, 'HeadChangeView', () => tap(o, 'SetupView', 'changebtn'));
+  await waitProbe(o, (p) => p.shown('HeadChangeView') && p.rows('HeadChangeView', 'list') > 2, 'the head chooser');
+  await waitStill(o, 'HeadChangeView', 'list#1');
   await shot(o.page, 'settings-4-heads');
-  await tapAt(o, 'HeadChangeView', 'list#1');
-  await waitForCity(o, (p) => !p.shown('HeadChangeView'), 'the chooser closed');
+  await tap(o, 'HeadChangeView', 'list#1');
+  await waitProbe(o, (p) => !p.shown('HeadChangeView'), 'the chooser closed');
   await until(() => record(uid).head === 102, 'the new head on the server');
-  await o.page.waitForTimeout(300);
+  await waitStill(o, 'SetupView', 'myname');
   await shot(o.page, 'settings-5-head-changed');
 
-  await tapAt(o, 'SetupView', 'functionbtn');
-  await waitForCity(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
+  await tap(o, 'SetupView', 'functionbtn');
+  await waitProbe(o, (p) => p.page('SetupView', '') === 1, 'the functions tab');
   await typeInto(o, 'SetupView', 'exchangenum', 'QUORLEN888');
-  await tapAt(o, 'SetupView', 'exchangebtn');
+  await tap(o, 'SetupView', 'exchangebtn');
   await until(() => Object.keys((record(uid).json as TaggedObject).cdkey as TaggedObject).includes('QUORLEN888'), 'the redeemed code');
-  await waitForCity(o, (p) => p.text('TopView', 'playerZs') === '2188', 'the gift\'s diamonds in the top bar');
-  await o.page.waitForTimeout(1500);
-  await tapAt(o, 'SetupView', 'exchangebtn');
-  await waitForCity(o, (p) => p.text('TipsView', 'text') === '序列号已使用', 'the used-code toast');
+  await waitProbe(o, (p) => p.text('TopView', 'playerZs') === '2188', 'the gift\'s diamonds in the top bar');
+  // The first code's toast must be gone, or the second one could not be told from it.
+  await waitProbe(o, (p) => !p.openScreens().includes('TipsView'), 'the first toast gone', 10000);
+  await tap(o, 'SetupView', 'exchangebtn');
+  await waitProbe(o, (p) => p.text('TipsView', 'text') === '序列号已使用', 'the used-code toast');
   await shot(o.page, 'settings-6-code-used');
 
-  await tapAt(o, 'SetupView', 'userbtn');
-  await waitForCity(o, (p) => p.page('SetupView', '') === 0, 'the profile tab');
-  await tapAt(o, 'SetupView', 'changenamebtn');
-  await waitForCity(o, (p) => p.shown('NameChangeView') && !p.shown('SetupView'), 'the rename pop-up instead of the settings');
+  await tap(o, 'SetupView', 'userbtn');
+  await waitProbe(o, (p) => p.page('SetupView', '') === 0, 'the profile tab');
+  await tap(o, 'SetupView', 'changenamebtn');
+  await waitProbe(o, (p) => p.shown('NameChangeView') && !p.shown('SetupView'), 'the rename pop-up instead of the settings');
   await typeInto(o, 'NameChangeView', 'nametxt', '新名字');
-  await o.page.waitForTimeout(200);
+  await waitStill(o, 'NameChangeView', 'changebtn');
   await shot(o.page, 'settings-7-rename');
-  assert.equal(await city(o, (p) => p.text('NameChangeView', 'changebtn.number')), '0');
-  await tapAt(o, 'NameChangeView', 'changebtn');
-  await waitForCity(o, (p) => !p.shown('NameChangeView') && p.text('TopView', 'playerName') === '新名字', 'the new name in the top bar');
+  assert.equal(await probe(o, (p) => p.text('NameChangeView', 'changebtn.number')), '0');
+  await tap(o, 'NameChangeView', 'changebtn');
+  await waitProbe(o, (p) => !p.shown('NameChangeView') && p.text('TopView', 'playerName') === '新名字', 'the new name in the top bar');
   assert.equal(record(uid).nickname, '新名字');
-  await o.page.waitForTimeout(300);
+  await waitStill(o, 'TopView', 'playerName');
   await shot(o.page, 'settings-8-renamed');
   assert.deepEqual(o.errors, []);
   await o.context.close();
@@ -132,32 +122,33 @@ test('a test build with the console switch: a command from the console; the grow
   const uid = `e2e_gm${Date.now()}`;
   const o = await toMainCity(null, `${uid}&gm=1`, '/test/settings.html');
   await openSettings(o);
-  assert.equal(await city(o, (p) => p.visible('SetupView', 'backbtn')), true);
-  await tapAt(o, 'SetupView', 'backbtn');
-  await waitForCity(o, (p) => p.page('SetupView', '') === 3, 'the console tab');
-  await tapAt(o, 'SetupView', 'backbtn0');
-  await waitForCity(o, (p) => p.shown('GMorderView'), 'the console');
+  assert.equal(await probe(o, (p) => p.visible('SetupView', 'backbtn')), true);
+  await tap(o, 'SetupView', 'backbtn');
+  await waitProbe(o, (p) => p.page('SetupView', '') === 3, 'the console tab');
+  await tap(o, 'SetupView', 'backbtn0');
+  await waitProbe(o, (p) => p.shown('GMorderView'), 'the console');
   await typeInto(o, 'GMorderView', 'n59', 'addMoney 1000');
-  await tapAt(o, 'GMorderView', 'n57');
+  await tap(o, 'GMorderView', 'n57');
   await until(() => record(uid).money === 251000, 'the command carried out');
-  await waitForCity(o, (p) => p.text('TipsView', 'text') === '执行成功', 'the console toast');
+  await waitProbe(o, (p) => p.text('TipsView', 'text') === '执行成功', 'the console toast');
   await shot(o.page, 'settings-9-console');
-  await tapAt(o, 'GMorderView', 'closeBtn');
-  await waitForCity(o, (p) => !p.shown('GMorderView'), 'the console closed');
+  await tap(o, 'GMorderView', 'closeBtn');
+  await waitProbe(o, (p) => !p.shown('GMorderView'), 'the console closed');
   await o.page.mouse.click(320, 1100);
-  await waitForCity(o, (p) => !p.shown('SetupView'), 'the settings closed');
+  await waitProbe(o, (p) => !p.shown('SetupView'), 'the settings closed');
 
-  await o.page.evaluate(() => window.__settingsPage.open('GrowupView'));
-  await waitForCity(o, (p) => p.rows('GrowupView', 'list') > 0, 'the grow-stronger guide');
-  await o.page.waitForTimeout(300);
+  await o.page.evaluate(() => window.__probe.scene.open('GrowupView'));
+  await waitOpened(o, 'GrowupView');
+  await waitProbe(o, (p) => p.rows('GrowupView', 'list') > 0, 'the grow-stronger guide');
+  await waitStill(o, 'GrowupView', 'list#0');
   await shot(o.page, 'growup-1-heroes');
-  await tapAt(o, 'GrowupView', 'titlelist#1');
-  await waitForCity(o, (p) => p.page('GrowupView', 'titlelist#1', 'button') === 1 && p.text('GrowupView', 'list#0.titletxt') === '穿戴更好的装备', 'the second category');
-  await o.page.waitForTimeout(200);
+  await tap(o, 'GrowupView', 'titlelist#1');
+  await waitProbe(o, (p) => p.page('GrowupView', 'titlelist#1', 'button') === 1 && p.text('GrowupView', 'list#0.titletxt') === '穿戴更好的装备', 'the second category');
+  await waitStill(o, 'GrowupView', 'list#0');
   await shot(o.page, 'growup-2-equipment');
-  await tapAt(o, 'GrowupView', 'list#0.gobtn');
-  await waitForCity(o, (p) => !p.shown('GrowupView') && p.page('DownView', '') === 3 && p.shown('BagView'), 'the bag tab');
-  await o.page.waitForTimeout(300);
+  await tap(o, 'GrowupView', 'list#0.gobtn');
+  await waitProbe(o, (p) => !p.shown('GrowupView') && p.page('DownView', '') === 3 && p.shown('BagView'), 'the bag tab');
+  await waitOpened(o, 'BagView');
   await shot(o.page, 'growup-3-bag');
   assert.deepEqual(o.errors, []);
   await o.context.close();

@@ -1,6 +1,6 @@
 // Test page: the generated art on the engine. A row of hero figures (one per race, one mirrored, one
 // grey) idles in "wait" while one attacks over and over, frame-sheet effects loop, and a grid of
-// icons shows every quality. The state is in window.__animGallery for the browser test.
+// icons shows every quality. The state is in the probe's scene for the browser test.
 import { Armature } from '../../src/engine/anim/Armature';
 import { ArmatureEvent } from '../../src/engine/anim/ArmatureEvent';
 import { ArmatureFactory } from '../../src/engine/anim/ArmatureFactory';
@@ -14,6 +14,7 @@ import type { Texture } from '../../src/engine/display/Texture';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import { BrowserResLoader } from '../../src/engine/res/BrowserResLoader';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
+import { installProbe } from '../support/probe/probe';
 
 interface Probe {
   name: string;
@@ -34,7 +35,7 @@ interface GalleryState {
 }
 
 const state: GalleryState = { ready: false, error: '', hits: 0, attacks: 0, figures: [], icons: [], effectFrames: [] };
-(window as unknown as { __animGallery: GalleryState }).__animGallery = state;
+installProbe().scene = state;
 
 const QUALITY = [0xe6e6e6, 0x45c14a, 0x2f86f0, 0xb050f0, 0xf59a1a, 0xf03a3a];
 const RACE = [0x8a8a8a, 0xe2462a, 0x2a78e2, 0x2fa84a, 0xb88a2a, 0x6a3ab8, 0xf2dc60];

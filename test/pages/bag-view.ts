@@ -1,6 +1,7 @@
 // Test page: the bag screen with the fixture player's bag, and the items-gained pop-up. It logs in to the game server named
 // by the query ("uid", "domain", "port"), loads the item tables and opens the bag on the root
-// scene's ui layer, as the bottom bar would. The browser test drives it through window.__bagProbe.
+// scene's ui layer, as the bottom bar would. The browser test drives it through the probe's scene.
+import '../support/probe/install';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
 import { installNetScreens } from '../../src/boot/loading/loadingScreens';
@@ -19,7 +20,8 @@ import type { BagCellData, BagView } from '../../src/items/BagView';
 import '../../src/items/index';
 import '../../src/shell/popups/GainitemView';
 import '../../src/shell/popups/popups';
-import { leakCounts, type LeakCounts } from './pageSupport';
+import { ownership, type Ownership } from '../support/framework/ownership';
+import { installProbe } from '../support/probe/probe';
 
 export interface BagRow {
   bagIndex: number;
@@ -37,7 +39,6 @@ export interface BagProbe {
   ready: boolean;
   error: string;
   loggedIn: boolean;
-  events: string[];
   open(): void;
   isOpen(): boolean;
   close(): void;
@@ -53,7 +54,7 @@ export interface BagProbe {
   gain(drop: unknown): void;
   closeGain(): void;
   gainCells(): number;
-  counts(): LeakCounts;
+  counts(): Ownership;
 }
 
 const TABLES = ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'systemOpen'];
@@ -71,7 +72,6 @@ const probe: BagProbe = {
   ready: false,
   error: '',
   loggedIn: false,
-  events: [],
   sold: 0,
   open: () => qel.UISystem.open(['BagView']),
   isOpen: () => !!bag(),
@@ -103,9 +103,9 @@ const probe: BagProbe = {
   closeGain: () => qel.UISystem.click(qel.UISystem.getOpenUI('GainitemView')[0].ui!.getChild('n9')!),
   gainCells: () => (qel.UISystem.getOpenUI('GainitemView')[0]?.ui?.getChild('list') as GList | undefined)?.numChildren ?? -1,
   sell: (bagIndex, count) => net.itemSell(bagIndex, count, () => probe.sold++),
-  counts: () => leakCounts(stage, game.uiLayer),
+  counts: () => ownership(engine, [game.uiLayer]),
 };
-(window as unknown as { __bagProbe: BagProbe }).__bagProbe = probe;
+installProbe().scene = probe;
 
 const param = (name: string): string => decodeURIComponent(qel.get_html_url_var(name));
 
@@ -127,9 +127,6 @@ async function main(): Promise<void> {
   installNetScreens();
   await new Promise<void>((done) => qel.ResMgr.loadGroup('preload', done, null));
   await new Promise<void>((done) => qel.JsonTableMgr.load('/json_table/', TABLES, done, null, false));
-  for (const name of ['openUIComplete://BagView', 'closeUI://BagView', 'openUIComplete://GainitemView', 'closeUI://GainitemView']) {
-    qel.EventMgr.addEventListener(name, () => probe.events.push(name), null);
-  }
   qel.debug = MyConfig.debug;
   configureNet(MyConfig);
   net.regDataUpdateEvent();

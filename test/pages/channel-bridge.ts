@@ -1,7 +1,7 @@
 // Test page: the channel-SDK bridge inside a fake native shell. The page global
 // `ovr_platform` (set by the browser test before the bundle runs) names the edition; the
 // fake shell answers the bridge's calls with the channel SDK's JSON. Query "loginCodes"
-// (comma-separated) scripts refused login dialogs. State is on window.__channelProbe.
+// (comma-separated) scripts refused login dialogs. State is the probe's scene.
 import { FakeNativeShell } from '../support/screens/FakeNativeShell';
 import { createPlatformSDK } from '../../src/boot/channel/QuickEditions';
 import type { QuickNative } from '../../src/boot/channel/QuickNative';
@@ -9,6 +9,7 @@ import { NATIVE_RECEIVE_GLOBAL, NATIVE_SHELL_GLOBAL } from '../../src/engine/hos
 import { getPageHost } from '../../src/engine/host/PageHost';
 import { qel } from '../../src/framework/index';
 import { MyData, type PlayerRecord } from '../../src/net/MyData';
+import { installProbe } from '../support/probe/probe';
 
 interface ChannelProbe {
   calls: { name: string; text: string }[];
@@ -50,7 +51,7 @@ const probe: ChannelProbe = {
     sdk?.pay('ord-1', 3, 680, { desc: '购买花费6.8元', name: '' });
   },
 };
-w.__channelProbe = probe;
+installProbe().scene = probe;
 
 function draw(): void {
   const s = probe.state();

@@ -1,6 +1,6 @@
 // Test page: a demo scene of the display engine (bitmaps, rectangles, Chinese text, transforms, grey,
 // clipping, pie fill) for the browser test. `?mode=showAll` picks the scale mode. The page's state is
-// in window.__engineDemo: where the probe rectangle sits and which taps it heard.
+// in the probe's scene: where the probe rectangle sits and which taps it heard.
 import { Bitmap } from '../../src/engine/display/Bitmap';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Rect } from '../../src/engine/display/Rect';
@@ -9,6 +9,7 @@ import { Texture } from '../../src/engine/display/Texture';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import { TOUCH_TAP } from '../../src/engine/events/EventTypes';
 import type { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { installProbe } from '../support/probe/probe';
 
 interface DemoState {
   ready: boolean;
@@ -133,7 +134,7 @@ const state: DemoState = {
   taps,
   drawCount: 0,
 };
-(window as unknown as { __engineDemo: DemoState }).__engineDemo = state;
+installProbe().scene = state;
 
 // Ready once a frame with the scene has been drawn.
 const waitDrawn = () => {

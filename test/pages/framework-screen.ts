@@ -1,7 +1,7 @@
 // Test page: the framework's screen road in a browser. A demo screen from the fixture package
 // "FrameworkDemo" is opened by class name on a layer, shows an editor-set static picture, a
 // picture set by code and a list, and closes through its button or the opener. The browser test
-// drives it through window.__fwScreen and reads what the screen left behind.
+// drives it through the probe's scene and reads what the screen left behind.
 import demoPackage from '../support/fixtures/ui/FrameworkDemo.json';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { createPlayerEngine } from '../../src/engine/Engine';
@@ -17,13 +17,12 @@ import type { ResType } from '../../src/engine/res/ResConfig';
 import type { ResData, ResLoader } from '../../src/engine/res/ResLoader';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
-import { leakCounts, type LeakCounts } from './pageSupport';
+import { ownership, type Ownership } from '../support/framework/ownership';
+import { installProbe } from '../support/probe/probe';
 
-export interface Counts extends LeakCounts {
-  engineMap: Record<string, number>;
-}
+export type Counts = Ownership;
 
-/** What the page exposes on window.__fwScreen. */
+/** What the page exposes on the probe's scene. */
 export interface FrameworkScreenProbe {
   ready: boolean;
   error: string;
@@ -93,9 +92,9 @@ const state: FrameworkScreenProbe = {
     for (const key of [STATIC_BANNER, HERO, 'hero102_png', 'hero103_png']) out[key] = qel.ResMgr.getTextureCount(key);
     return out;
   },
-  counts: () => ({ ...leakCounts(engine.stage, layer), engineMap: { ...qel.EventMgr.engineEventMap } }),
+  counts: () => ownership(engine, [layer]),
 };
-(window as unknown as { __fwScreen: FrameworkScreenProbe }).__fwScreen = state;
+installProbe().scene = state;
 
 let lastScreen: qel.EasyUI | null = null;
 const engine = createPlayerEngine(document.getElementById('player')!);

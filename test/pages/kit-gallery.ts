@@ -1,5 +1,5 @@
 // Test page: every object type of the UI kit, built from the gallery package, for the browser test and
-// for looking at. Its state is in window.__kitGallery: where the controls are and what they heard.
+// for looking at. Its state is in the probe's scene: where the controls are and what they heard.
 import { Rect } from '../../src/engine/display/Rect';
 import { TextField } from '../../src/engine/display/TextField';
 import { Texture } from '../../src/engine/display/Texture';
@@ -24,6 +24,7 @@ import {
   type KitEvent,
 } from '../../src/engine/kit/index';
 import gallery from '../support/fixtures/ui/KitGallery.json';
+import { installProbe } from '../support/probe/probe';
 
 export interface GalleryState {
   ready: boolean;
@@ -43,7 +44,7 @@ export interface GalleryState {
 const state: GalleryState = {
   ready: false, clicks: [], itemClicks: [], hlistClicks: [], inputText: '', inputChanges: 0, focusOuts: 0, paneY: 0, scrollEnds: 0, rects: {}, externalAsked: [],
 };
-(window as unknown as { __kitGallery: GalleryState }).__kitGallery = state;
+installProbe().scene = state;
 
 /** Generated pictures, since there are no art files: a star tile and a striped banner. */
 function picture(url: string): Texture {
@@ -74,20 +75,33 @@ function picture(url: string): Texture {
   return Texture.fromImage(c);
 }
 
+/** Pictures asked for and not yet delivered. */
+let pictures = 0;
+
 /** The client's loader class: fetches external pictures itself (here: draws them a moment later). */
 class PageLoader extends GLoader {
   protected override loadExternal(): void {
     const asked = this.url;
     const url = withStaticRoot(asked);
     state.externalAsked.push(url);
-    setTimeout(() => this.onExternalLoaded(picture(url), asked), 30);
+    pictures++;
+    setTimeout(() => {
+      pictures--;
+      this.onExternalLoaded(picture(url), asked);
+    }, 30);
   }
 }
 
 const area = document.getElementById('player')!;
 const engine = createPlayerEngine(area);
 KitSettings.staticRoot = 'cdn/';
-KitSettings.imageLoader = (url, done) => setTimeout(() => done(picture(url)), 10);
+KitSettings.imageLoader = (url, done) => {
+  pictures++;
+  setTimeout(() => {
+    pictures--;
+    done(picture(url));
+  }, 10);
+};
 GRoot.setLoaderClass(PageLoader);
 const root = GRoot.create(engine.stage, { inputLayer: area });
 engine.stage.addChild(root.displayObject);
@@ -151,5 +165,11 @@ for (const name of ['okBtn', 'offBtn', 'check', 'tab1', 'input', 'list', 'pane',
   const p = o.localToGlobal(0, 0);
   state.rects[name] = { x: p.x, y: p.y, width: o.width, height: o.height };
 }
-// Give the pictures a moment, then report ready.
-setTimeout(() => { state.ready = true; }, 200);
+// Ready once the bar has moved to its value and every picture asked for has come.
+const bar = child<GProgressBar>('bar');
+const whenSettled = (): void => {
+  if (bar.value !== 75 || pictures > 0) return;
+  engine.ticker.remove(whenSettled);
+  state.ready = true;
+};
+engine.ticker.add(whenSettled);

@@ -1,7 +1,8 @@
 // Test page: logs in to the game server named by the query ("uid", "serverID", "domain",
 // "port") through net.cnnlogin, with the heartbeat on the frame tick and the real loading-layer
-// and tip-layer screens on the server link's seam. The state is on window.__netProbe and
+// and tip-layer screens on the server link's seam. The state is on the probe's scene and
 // <body data-status> for the browser tests.
+import '../support/probe/install';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { installNetScreens } from '../../src/boot/loading/loadingScreens';
 import { PreloadSystem } from '../../src/boot/loading/PreloadSystem';
@@ -17,6 +18,7 @@ import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
 import { configureNet, MyClient, MyData, net } from '../../src/net/index';
 import { TipsViewSystem } from '../../src/shell/popups/popups';
+import { installProbe } from '../support/probe/probe';
 
 const SCREENS = ['SmallLoadingUI', 'BigLoadingUI', 'NetErrorUI', 'KickoutUI', 'TipsView', 'ChooseTipsView', 'HelpTipsView', 'DeblockingwayView'];
 
@@ -93,7 +95,7 @@ const probe: NetProbe = {
   toast: (text) => TipsViewSystem.show(text),
   request: () => net.getNotices(),
 };
-(window as unknown as { __netProbe: NetProbe }).__netProbe = probe;
+installProbe().scene = probe;
 
 let headline = '';
 function show(status: string, text: string): void {

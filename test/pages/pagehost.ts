@@ -2,6 +2,7 @@
 // native bridge, keys through the bus) and shows each result as a line.
 import { getPageHost } from '../../src/engine/host/PageHost';
 import { qel } from '../../src/framework/index';
+import { installProbe } from '../support/probe/probe';
 
 interface Probe {
   results: Record<string, unknown>;
@@ -11,7 +12,7 @@ interface Probe {
 
 const host = getPageHost();
 const probe: Probe = { results: {}, keys: [], reload: () => host.reload() };
-(window as unknown as { __hostProbe: Probe }).__hostProbe = probe;
+installProbe().scene = probe;
 
 const panel = document.createElement('div');
 panel.style.cssText = 'position:absolute;left:40px;right:40px;top:360px;color:#f3e3c3;font:26px sans-serif;line-height:46px;white-space:pre';

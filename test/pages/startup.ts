@@ -3,12 +3,13 @@
 // "?guide=0" turns the tutorial switch off, so that an account without a role gets role creation.
 // "?shell=<channel account>:<token>" puts a fake native shell on the page, for the channel road
 // (the test sets `ovr_platform` before the bundle runs).
+import '../support/probe/install';
+import { installProbe } from '../support/probe/probe';
 import { FakeNativeShell } from '../support/screens/FakeNativeShell';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
 import '../../src/boot/login/index';
-import { installStartupProbe } from '../support/probe/startupProbe';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import { NATIVE_RECEIVE_GLOBAL, NATIVE_SHELL_GLOBAL } from '../../src/engine/host/NativeBridge';
 import { EasyUI } from '../../src/framework/EasyUI';
@@ -41,8 +42,7 @@ if (shellAccount) {
     account: { userID, token, channel: 18 },
   });
   w[NATIVE_SHELL_GLOBAL] = shell;
-  w.__shellCalls = shell.calls;
+  installProbe().scene = { shellCalls: shell.calls };
 }
-installStartupProbe();
 const area = document.getElementById('player')!;
 createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));

@@ -14,12 +14,12 @@ import { BIG_LOADING_COVER_TEXT, type BigLoadingUI } from './BigLoadingUI';
 import { KICKOUT_TEXT } from './KickoutUI';
 import { NET_ERROR_TEXT } from './NetErrorUI';
 import { PreloadSystem } from './PreloadSystem';
-import { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import type { SmallLoadingUI } from './SmallLoadingUI';
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
-  w = await ScreenTestWorld.create();
+  w = await ScreenWorld.create();
 });
 afterEach(() => w.dispose());
 

@@ -3,17 +3,16 @@ import type { DisplayObject } from '../display/DisplayObject';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { Texture } from '../display/Texture';
 import { createHeadlessEngine } from '../Engine';
-import { Tween } from '../time/Tween';
 import type { GComponent } from './GComponent';
 import type { GGraph } from './GGraph';
 import type { GList } from './GList';
 import { GLoader } from './GLoader';
 import type { GProgressBar } from './GProgressBar';
 import { GRoot } from './GRoot';
-import { KitDispatcher } from './KitDispatcher';
 import { KitEvents } from './KitEvent';
 import { liveShapeTextures } from './ShapeNode';
 import { fixturePackage } from '../../../test/support/engine/kitFixture';
+import { engineOwnership } from '../../../test/support/engine/ownership';
 import { UIPackage } from './UIPackage';
 
 class CountingLoader extends GLoader {
@@ -40,14 +39,7 @@ describe('GComponent dispose', () => {
   it('gives back every listener, loader reference, frame callback, tween and shape picture it took', () => {
     const engine = createHeadlessEngine();
     GRoot.setLoaderClass(CountingLoader);
-    const baseline = () => ({
-      kit: KitDispatcher.liveListenerCount,
-      stage: engine.stage.listenerCount(),
-      frames: engine.ticker.callbackCount,
-      tweens: Tween.activeCount,
-      external: GLoader.externalCount,
-      shapes: liveShapeTextures(),
-    });
+    const baseline = () => ({ ...engineOwnership(engine), shapes: liveShapeTextures() });
     const before = baseline();
     const main = UIPackage.createObject('Fx', 'Main') as GComponent;
     engine.stage.addChild(main.displayObject);

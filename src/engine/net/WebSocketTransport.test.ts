@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import type { SocketNotices } from './Socket';
+import { until } from '../../../test/support/until';
 import { WebSocketTransport, type WebSocketConstructor } from './WebSocketTransport';
 
 // The ws package's client has the browser's socket shape; Node 20 has no global one.
@@ -32,10 +33,7 @@ function recorder() {
     error: () => log.push('error'),
     data: (b) => (frames.push(b), log.push(`data ${b.length}`)),
   };
-  const until = async (pred: () => boolean) => {
-    while (!pred()) await new Promise((r) => setTimeout(r, 5));
-  };
-  return { log, frames, notices, until };
+  return { log, frames, notices };
 }
 
 describe('WebSocketTransport', () => {
@@ -46,10 +44,10 @@ describe('WebSocketTransport', () => {
     const r = recorder();
     const t = new WebSocketTransport(r.notices, Ctor);
     t.connect('127.0.0.1', port);
-    await r.until(() => t.isOpen);
+    await until(() => t.isOpen);
     t.send(Uint8Array.from([1, 2, 3]));
     t.sendText('hi');
-    await r.until(() => r.frames.length === 2);
+    await until(() => r.frames.length === 2);
     expect(Array.from(r.frames[0])).toEqual([1, 2, 3, 0xff]);
     expect(r.log).toEqual(['connected', 'data 4', 'data 1']);
     t.close();
@@ -62,9 +60,9 @@ describe('WebSocketTransport', () => {
     expect(() => t.send(Uint8Array.of(1))).not.toThrow();
     expect(r.log).toEqual(['error']);
     t.connect('127.0.0.1', port);
-    await r.until(() => t.isOpen);
+    await until(() => t.isOpen);
     t.send(Uint8Array.of(1));
-    await r.until(() => !t.isOpen);
+    await until(() => !t.isOpen);
     t.send(Uint8Array.of(2));
     expect(r.log.slice(-1)).toEqual(['error']);
   });
@@ -76,7 +74,7 @@ describe('WebSocketTransport', () => {
     const r = recorder();
     const t = new WebSocketTransport(r.notices, Ctor);
     t.connect('127.0.0.1', port);
-    await r.until(() => r.log.length > 0);
+    await until(() => r.log.length > 0);
     expect(r.log).toEqual(['error']);
 
     const quiet = recorder();

@@ -7,7 +7,7 @@ import type { ResType } from './ResConfig';
 import { HeadlessResLoader } from './HeadlessResLoader';
 import type { ResData, ResLoader } from './ResLoader';
 import { GroupNotice, ResourceManager } from './ResourceManager';
-import { nodeDirReader } from './nodeDirReader';
+import { nodeDirReader } from '../../../test/support/engine/nodeDirReader';
 
 /** A loader whose answers the test gives, in any order. */
 class DeferredLoader implements ResLoader {

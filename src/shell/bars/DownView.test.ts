@@ -4,11 +4,11 @@ import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { MyGame } from '../../boot/MyGame';
-import type { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { MyData } from '../../net/MyData';
 import type { DownView } from './DownView';
 import { DownViewSystem } from './DownViewSystem';
-import { closeMainCityWorld, mainCityWorld, player } from '../../../test/support/screens/mainCityTestWorld';
+import { cityPlayer, mainCityWorld } from '../../../test/support/screens/worlds';
 import { TopViewSystem } from './TopViewSystem';
 import '../index';
 
@@ -24,17 +24,17 @@ for (const name of TAB_SCREENS) {
   });
 }
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 let bar: DownView;
 beforeEach(async () => {
   w = await mainCityWorld();
-  player();
+  cityPlayer();
   TopViewSystem.show();
   DownViewSystem.show();
   await w.run(100);
   bar = w.open<DownView>('DownView')!;
 });
-afterEach(() => closeMainCityWorld(w));
+afterEach(() => w.dispose());
 
 const tab = () => bar.ui!.getController('c1')!;
 const layerScreens = () => Array.from({ length: MyGame.inst.uiLayer.numChildren }, (_, i) => (MyGame.inst.uiLayer.getChildAt(i) as EasyUI).className);
@@ -67,14 +67,14 @@ it('opens each tab screen and takes the previous one off the stage 50 ms later',
 });
 
 it('sends the guild tab back to the city while the guild is locked, and picks the guild screen by membership', async () => {
-  player({ level: 5 });
+  cityPlayer({ level: 5 });
   tab().selectedIndex = 4;
   expect(tab().selectedIndex).toBe(0);
   await w.run(100);
   expect(w.open('TipsView')).toBeDefined();
   expect(layerScreens()).toEqual([]);
   for (const [unionID, screen] of [[0, 'GuildCreateView'], [12, 'GuildView']] as const) {
-    player({ level: 30, unionID });
+    cityPlayer({ level: 30, unionID });
     EventMgr.dispatch('gameEvent://changeGuild');
     expect(layerScreens().at(-1)).toBe(screen);
     tab().selectedIndex = 0;

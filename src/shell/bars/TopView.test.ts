@@ -3,12 +3,12 @@ import type { GComponent } from '../../engine/kit/GComponent';
 import type { GLoader } from '../../engine/kit/GLoader';
 import type { GTextField } from '../../engine/kit/GTextField';
 import { MyClient } from '../../net/MyClient';
-import type { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { loadFixtureTables } from '../../../test/support/fixtures/ruleTestTables';
-import { closeMainCityWorld, mainCityWorld, player } from '../../../test/support/screens/mainCityTestWorld';
+import { cityPlayer as player, mainCityWorld } from '../../../test/support/screens/worlds';
 import { TopViewSystem } from './TopViewSystem';
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
   w = await mainCityWorld();
   loadFixtureTables('head');
@@ -17,12 +17,12 @@ beforeEach(async () => {
   TopViewSystem.show();
   await w.run(100);
 });
-afterEach(() => closeMainCityWorld(w));
+afterEach(() => w.dispose());
 
 const bar = (): GComponent => TopViewSystem.topViewUI!.ui!;
 const shown = (...names: string[]): string[] => names.map((n) => (bar().getChild(n) as GTextField).text);
 const head = (): string => ((bar().getChild('player') as GComponent).getChild('playerHead') as GLoader).url;
-const push = (...msg: Parameters<ScreenTestWorld['bed']['server']['push']>[0]): void => w.bed.server.push(msg);
+const push = (...msg: Parameters<ScreenWorld['bed']['server']['push']>[0]): void => w.bed.server.push(msg);
 
 describe('top bar with bad server values', () => {
   it('keeps updating after a resourceResult with an object as money', () => {

@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KitDispatcher } from '../../engine/kit/KitDispatcher';
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GTextField } from '../../engine/kit/GTextField';
-import { Tween } from '../../engine/time/Tween';
 import { EventMgr } from '../../framework/EventMgr';
-import { ResMgr } from '../../framework/ResMgr';
 import { UISystem } from '../../framework/UISystem';
-import type { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { MyData } from '../../net/MyData';
 import { godWeaponScreen, type MainUI } from './MainUI';
-import { closeMainCityWorld, mainCityWorld, player } from '../../../test/support/screens/mainCityTestWorld';
+import { cityPlayer, mainCityWorld } from '../../../test/support/screens/worlds';
 import '../index';
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
   w = await mainCityWorld();
 });
-afterEach(() => closeMainCityWorld(w));
+afterEach(() => w.dispose());
 
 async function openCity(): Promise<MainUI> {
   UISystem.open(['MainUI']);
@@ -44,7 +41,7 @@ describe('buildings by level', () => {
       [35, [1, 1, 1, 1, 1, 1, 1]],
     ];
     for (const [level, want] of cases) {
-      player({ level });
+      cityPlayer({ level });
       EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
       expect(LOCKABLE.map((b) => building(city, b)), `level ${level}`).toEqual(want);
     }
@@ -53,7 +50,7 @@ describe('buildings by level', () => {
   });
 
   it('toasts the unlock tip for a locked building and opens nothing', async () => {
-    player({ level: 1 });
+    cityPlayer({ level: 1 });
     const city = await openCity();
     EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
     UISystem.click(city.map!.getChild('towerBtn')!);
@@ -126,7 +123,7 @@ describe('online-time reward', () => {
   const glow = (city: MainUI) => (cell(city).getChild('n1') as GComponent).getController('light')!.selectedIndex;
 
   it('counts down to the first unclaimed row and lights the cell once it is due', async () => {
-    player({ onlineSeconds: 250 }, { onlineReward: { idMap: { 1: 1 } } });
+    cityPlayer({ onlineSeconds: 250 }, { onlineReward: { idMap: { 1: 1 } } });
     const city = await openCity();
     expect(cell(city).visible).toBe(false);
     EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
@@ -146,7 +143,7 @@ describe('online-time reward', () => {
   });
 
   it('passes over claimed rows but counts their time, and hides the button once the last is claimed', async () => {
-    player({ onlineSeconds: 100 }, { onlineReward: { idMap: { 2: 1 } } });
+    cityPlayer({ onlineSeconds: 100 }, { onlineReward: { idMap: { 2: 1 } } });
     const city = await openCity();
     EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
     await w.run(50);
@@ -166,13 +163,13 @@ describe('online-time reward', () => {
 
 describe('lifecycle', () => {
   it('leaves no listener, timer, tween or texture reference after a hundred openings and closings', async () => {
-    player();
+    cityPlayer();
     // The bars stay for the whole run: make them first, then count.
     const first = await openCity();
     EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
     first.close();
     await w.run(100);
-    const before = { bus: EventMgr.listenerCount(), kit: KitDispatcher.liveListenerCount, timers: w.timers(), tweens: Tween.activeCount, textures: ResMgr.totalTextureCount() };
+    const before = w.owned();
     for (let i = 0; i < 100; i++) {
       const city = await openCity();
       EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
@@ -180,9 +177,9 @@ describe('lifecycle', () => {
       city.close();
     }
     await w.run(100);
-    const after = { bus: EventMgr.listenerCount(), kit: KitDispatcher.liveListenerCount, timers: w.timers(), tweens: Tween.activeCount, textures: ResMgr.totalTextureCount() };
-    // The link's own reply timer may have ended meanwhile; the city adds none.
-    expect(after.timers).toBeLessThanOrEqual(before.timers);
-    expect({ ...after, timers: 0 }).toEqual({ ...before, timers: 0 });
+    const after = w.owned();
+    // The link's own reply timer and its busy screen may have ended meanwhile; the city adds neither.
+    expect([after.timers, after.resize]).toEqual([Math.min(after.timers, before.timers), Math.min(after.resize, before.resize)]);
+    expect({ ...after, timers: 0, resize: 0 }).toEqual({ ...before, timers: 0, resize: 0 });
   });
 });

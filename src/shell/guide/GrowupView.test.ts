@@ -9,14 +9,15 @@ import { MyGame } from '../../boot/MyGame';
 import { DOWN_VIEW } from '../bars/DownView';
 import type { GrowupView } from './GrowupView';
 import './GrowupView';
-import { SettingsTestWorld } from '../../../test/support/screens/settingsTestWorld';
+import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
+import { settingsPlayer, settingsWorld } from '../../../test/support/screens/worlds';
 
-let s: SettingsTestWorld;
+let s: ScreenWorld;
 /** What happened after a go, in order: bottom-bar tabs and the screens this build lacks, opened. */
 let log: string[];
 beforeEach(async () => {
-  s = await SettingsTestWorld.create();
-  s.player({ level: 30 });
+  s = await settingsWorld();
+  settingsPlayer({ level: 30 });
   log = [];
   const bar = { selectTab: (t: number) => log.push(`tab ${t}`) } as unknown as EasyUI;
   UISystem.openUIMap.set(DOWN_VIEW, [bar]);
@@ -58,13 +59,13 @@ async function go(v: GrowupView, row: number, onButton = true): Promise<void> {
 
 describe('grow-stronger guide: lists', () => {
   it('opens on the first category, selected; a tip without a way has no go button', async () => {
-    const v = await s.open<GrowupView>('GrowupView');
+    const v = await s.show<GrowupView>('GrowupView');
     expect(titles(v).map((t) => [s.text(t, 'title'), t.getController('button')!.selectedIndex])).toEqual([['英雄', 1], ['玩法', 0]]);
     expect(tips(v).map((t) => [s.text(t, 'titletxt'), t.getChild('gobtn')!.visible])).toEqual([['升级英雄', true], ['搭配阵容', false], ['召唤', true]]);
   });
 
   it('a category tap selects it alone and shows its tips', async () => {
-    const v = await s.open<GrowupView>('GrowupView');
+    const v = await s.show<GrowupView>('GrowupView');
     await s.tap(titles(v)[1]);
     expect(titles(v).map((t) => t.getController('button')!.selectedIndex)).toEqual([0, 1]);
     expect(tips(v).map((t) => s.text(t, 'titletxt'))).toEqual(['公会', '许愿', '探索']);
@@ -74,37 +75,37 @@ describe('grow-stronger guide: lists', () => {
 
 describe('grow-stronger guide: go', () => {
   it('a tap beside the go button does nothing', async () => {
-    const v = await s.open<GrowupView>('GrowupView');
+    const v = await s.show<GrowupView>('GrowupView');
     await go(v, 0, false);
-    expect(s.w.open('GrowupView')).toBe(v);
+    expect(s.open('GrowupView')).toBe(v);
     expect(log).toEqual([]);
   });
 
   it('a locked feature toasts its tip and keeps the guide open', async () => {
-    s.player({ level: 1 });
-    const v = await s.open<GrowupView>('GrowupView');
+    settingsPlayer({ level: 1 });
+    const v = await s.show<GrowupView>('GrowupView');
     await s.tap(titles(v)[1]);
     await go(v, 1);
-    await s.w.run(100);
+    await s.run(100);
     expect(s.toast()).toBe('8级开启许愿池');
-    expect(s.w.open('GrowupView')).toBe(v);
+    expect(s.open('GrowupView')).toBe(v);
     expect(log).toEqual([]);
   });
 
   it('a main-city way with no tab screen open switches to the city and opens at once', async () => {
-    const v = await s.open<GrowupView>('GrowupView');
+    const v = await s.show<GrowupView>('GrowupView');
     await go(v, 2);
-    expect(s.w.open('GrowupView')).toBeUndefined();
+    expect(s.open('GrowupView')).toBeUndefined();
     expect(log).toEqual(['tab 0', 'open SummonView 3']);
   });
 
   it('with a tab screen open, it is taken off first and both follow 50 ms later', async () => {
     const tabScreen = new DisplayObjectContainer();
     MyGame.inst.uiLayer.addChild(tabScreen);
-    const v = await s.open<GrowupView>('GrowupView');
+    const v = await s.show<GrowupView>('GrowupView');
     await go(v, 2);
     expect(log).toEqual([]);
-    await s.w.run(50, 25);
+    await s.run(50, 25);
     expect(tabScreen.parent).toBeNull();
     expect(log).toEqual(['tab 0', 'open SummonView 3']);
   });
@@ -115,8 +116,8 @@ describe('grow-stronger guide: go', () => {
     ['the guild way without a guild opens the guild list', 1, 0, { unionID: 0 }, ['tab 4', 'open GuildCreateView']],
     ['the guild way with a guild opens the guild home', 1, 0, { unionID: 12 }, ['tab 4', 'open GuildView']],
   ])('%s', async (_n, category, row, fields, expected) => {
-    s.player({ level: 30, ...fields });
-    const v = await s.open<GrowupView>('GrowupView');
+    settingsPlayer({ level: 30, ...fields });
+    const v = await s.show<GrowupView>('GrowupView');
     await s.tap(titles(v)[category]);
     await go(v, row);
     expect(log).toEqual(expected);

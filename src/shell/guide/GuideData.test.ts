@@ -6,7 +6,7 @@ import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
 import { MyData, type PlayerRecord } from '../../net/index';
 import { endMatches, GuideData, type GuideInfo } from './GuideData';
-import { guideTable } from '../../../test/support/screens/guideTestWorld';
+import { guideTable } from '../../../test/support/screens/guideWorld';
 
 beforeEach(() => {
   setPageHost(new HeadlessPageHost());

@@ -3,30 +3,31 @@ import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import type { GObject } from '../../engine/kit/GObject';
 import type { GTextField } from '../../engine/kit/GTextField';
-import { KitDispatcher } from '../../engine/kit/KitDispatcher';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
 import { Guide } from './Guide';
 import { setGuideBattleScenes } from './guideCommands';
-import { FIXTURE_VIEW, GuideFixtureView, GuideTestWorld, type GuideRowSpec } from '../../../test/support/screens/guideTestWorld';
+import { FIXTURE_VIEW, GuideFixtureView, guideSent, guideView, guideWorld, openGuideFixture, type GuideRowSpec } from '../../../test/support/screens/guideWorld';
+import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
+import { guideLayer } from './guideLayer';
 
-let g: GuideTestWorld;
+let g: ScreenWorld;
 afterEach(() => {
   setGuideBattleScenes(null);
   g.dispose();
 });
 
 async function show(rows: GuideRowSpec[], opts: { fixture?: boolean } = {}): Promise<GuideFixtureView | undefined> {
-  g = await GuideTestWorld.create(rows);
-  const fixture = opts.fixture === false ? undefined : await g.openFixture();
+  g = await guideWorld(rows);
+  const fixture = opts.fixture === false ? undefined : await openGuideFixture(g);
   Guide.inst.openView(rows[0].id);
   await g.run(200);
   return fixture;
 }
 
-const part = (name: string): GObject => g.view!.ui!.getChild(name)!;
+const part = (name: string): GObject => guideView()!.ui!.getChild(name)!;
 const centre = (o: GObject): { x: number; y: number } => o.localToGlobal(o.width / 2, o.height / 2);
 const fixturePart = (f: GuideFixtureView, path: string): GObject => f.ui!.getChildByPath(path)!;
 
@@ -50,7 +51,7 @@ describe('the finger', () => {
     UISystem.click(finger);
     expect(f.taps).toEqual([tap]);
     // Condition 0: the finger's tap also ends the step.
-    expect(g.view!.GuideID).toBe(2);
+    expect(guideView()!.GuideID).toBe(2);
   });
 
   it.each([
@@ -60,27 +61,27 @@ describe('the finger', () => {
     { name: 'the list is empty', step: at(['list', -1]), rows: 0 },
   ])('is hidden and the skip button shown when $name', async ({ step, fixture, rows }) => {
     if (rows !== undefined) GuideFixtureView.rows = rows;
-    g = await GuideTestWorld.create([step]);
+    g = await guideWorld([step]);
     if (rows !== undefined) GuideFixtureView.rows = rows;
-    if (fixture !== false) await g.openFixture();
+    if (fixture !== false) await openGuideFixture(g);
     Guide.inst.openView(1);
     await g.run(200);
     expect([part('fnger').visible, part('skipbtn').visible]).toEqual([false, true]);
   });
 
   it('a list row of one row counts from the end to that row', async () => {
-    g = await GuideTestWorld.create([at(['list', -1])]);
+    g = await guideWorld([at(['list', -1])]);
     GuideFixtureView.rows = 1;
-    const f = await g.openFixture();
+    const f = await openGuideFixture(g);
     Guide.inst.openView(1);
     await g.run(200);
     expect(centre(part('fnger'))).toEqual(centre((f.ui!.getChild('list') as GList).getChildAt(0)!));
   });
 
   it('sits in the overlay\'s own coordinates when the layers are letterboxed', async () => {
-    g = await GuideTestWorld.create([at('okBtn')]);
-    g.layer.y = 40;
-    const f = await g.openFixture();
+    g = await guideWorld([at('okBtn')]);
+    guideLayer()!.y = 40;
+    const f = await openGuideFixture(g);
     f.y = 40;
     Guide.inst.openView(1);
     await g.run(200);
@@ -109,7 +110,7 @@ describe('dialogue and taps', () => {
     await show([{ id: 1, group: 1, type: 2, content: '看这里' }], { fixture: false });
     await g.run(300);
     expect(part('talkGroup').visible).toBe(true);
-    g.view!.updateView(1);
+    guideView()!.updateView(1);
     expect([part('talkGroup').visible, part('jb').x]).toEqual([false, -240]);
     await g.run(400);
     expect([part('talkGroup').visible, part('jb').x]).toEqual([true, -54]);
@@ -121,11 +122,11 @@ describe('dialogue and taps', () => {
       { id: 2, group: 1, type: 2 },
     ]);
     UISystem.click(part('bgclose'));
-    expect(g.view!.GuideID).toBe(1);
+    expect(guideView()!.GuideID).toBe(1);
     UISystem.click(part('fnger'));
-    expect([f!.taps, g.view!.GuideID]).toEqual([['okBtn'], 2]);
+    expect([f!.taps, guideView()!.GuideID]).toEqual([['okBtn'], 2]);
     UISystem.click(part('bgclose'));
-    expect(g.view).toBeUndefined();
+    expect(guideView()).toBeUndefined();
   });
 
   it('a step that waits for an event is not ended by the finger: the control\'s action ends it', async () => {
@@ -134,9 +135,9 @@ describe('dialogue and taps', () => {
       { id: 2, group: 1 },
     ]);
     UISystem.click(part('fnger'));
-    expect([f!.taps, g.view!.GuideID, part('fnger').visible]).toEqual([['okBtn'], 1, false]);
+    expect([f!.taps, guideView()!.GuideID, part('fnger').visible]).toEqual([['okBtn'], 1, false]);
     EventMgr.dispatch('gameEvent://okDone');
-    expect(g.view!.GuideID).toBe(2);
+    expect(guideView()!.GuideID).toBe(2);
   });
 
   it('a skip button of kind 2 appears six seconds after the step showed, not before', async () => {
@@ -154,12 +155,12 @@ describe('dialogue and taps', () => {
     await show([{ id: 1, group: 3, isSkip, ui: FIXTURE_VIEW, finger: 'nothing' }, { id: 2, group: 3 }], { fixture: false });
     UISystem.click(part('skipbtn'));
     await g.run(100);
-    expect(g.view).toBeUndefined();
+    expect(guideView()).toBeUndefined();
     expect(GameLocalStorage.load(GameLocalStorage.completeGuideGroupID)).toBe(done);
-    expect(g.sent().includes('guide/save')).toBe(save);
+    expect(guideSent(g).includes('guide/save')).toBe(save);
     EventMgr.dispatch(GameEvent.guide_nextGuide);
     await g.run(200);
-    expect(g.view).toBeUndefined();
+    expect(guideView()).toBeUndefined();
   });
 });
 
@@ -167,33 +168,33 @@ describe('commands', () => {
   it('a commands-only step pauses the battle, closes and ends; the driver shows the next in a new overlay', async () => {
     const calls: string[] = [];
     setGuideBattleScenes(() => [{ pause: () => calls.push('pause'), resume: () => calls.push('resume') }]);
-    g = await GuideTestWorld.create([{ id: 1, group: 1, type: 3, cmd: { pauseBattle: 1 } }, { id: 2, group: 1, type: 2, cmd: { resumeBattle: 1 } }]);
+    g = await guideWorld([{ id: 1, group: 1, type: 3, cmd: { pauseBattle: 1 } }, { id: 2, group: 1, type: 2, cmd: { resumeBattle: 1 } }]);
     let closed = 0;
     EventMgr.addEventListener('closeUI://GuideView', () => closed++, null);
     Guide.inst.openView(1);
     await g.run(300);
     expect(calls).toEqual(['pause', 'resume']);
-    expect([closed, g.view?.GuideID]).toEqual([1, 2]);
+    expect([closed, guideView()?.GuideID]).toEqual([1, 2]);
   });
 
   it('scroll brings the map child into view and ends the step half a second later', async () => {
     const f = await show([{ id: 1, group: 1, ui: FIXTURE_VIEW, cmd: { scroll: 'far' } }, { id: 2, group: 1 }]);
     const pane = (f!.ui!.getChild('map') as GComponent).scrollPane!;
-    expect(g.view!.GuideID).toBe(1);
+    expect(guideView()!.GuideID).toBe(1);
     await g.run(400);
     expect(pane.posX).toBeGreaterThan(800);
-    expect(g.view!.GuideID).toBe(2);
+    expect(guideView()!.GuideID).toBe(2);
   });
 
   it('open and systemOpen: a missing screen is passed over, the feature is stored and announced', async () => {
     let updates = 0;
-    g = await GuideTestWorld.create([{ id: 1, group: 1, type: 3, cmd: { open: ['NoSuchView'], systemOpen: 8 } }]);
+    g = await guideWorld([{ id: 1, group: 1, type: 3, cmd: { open: ['NoSuchView'], systemOpen: 8 } }]);
     EventMgr.addEventListener(GameEvent.systemOpen_update, () => updates++, null);
     GameLocalStorage.save(GameLocalStorage.systemOpenIdGroup, '{"4":4}');
     Guide.inst.openView(1);
     await g.run(200);
     expect(JSON.parse(GameLocalStorage.load(GameLocalStorage.systemOpenIdGroup)!)).toEqual({ 4: 4, 8: 8 });
-    expect([updates, g.view]).toEqual([1, undefined]);
+    expect([updates, guideView()]).toEqual([1, undefined]);
   });
 
   it('the line-up swap: the first tap swaps slots 2 and 0, later taps nothing; it closes and ends the step', async () => {
@@ -209,20 +210,18 @@ describe('commands', () => {
     await g.run(400);
     expect(f!.swaps).toEqual([[2, 0]]);
     expect(UISystem.getOpenUI('switchHero')).toEqual([]);
-    expect(g.view!.GuideID).toBe(2);
+    expect(guideView()!.GuideID).toBe(2);
   });
 });
 
 it('closing gives back every listener, timer and tween; the tutorial layer is empty again', async () => {
-  g = await GuideTestWorld.create([{ id: 1, group: 1, ui: FIXTURE_VIEW, finger: 'okBtn', isSkip: 2, type: 1 }]);
-  await g.openFixture();
-  const bus = EventMgr.listenerCount();
-  const kit = KitDispatcher.liveListenerCount;
-  const timers = g.w.timers();
+  g = await guideWorld([{ id: 1, group: 1, ui: FIXTURE_VIEW, finger: 'okBtn', isSkip: 2, type: 1 }]);
+  await openGuideFixture(g);
+  const before = g.owned();
   Guide.inst.openView(1);
   await g.run(200);
   expect(Guide.isInGuide()).toBe(true);
   UISystem.click(part('skipbtn'));
   await g.run(500);
-  expect([EventMgr.listenerCount(), KitDispatcher.liveListenerCount, g.w.timers(), Guide.isInGuide()]).toEqual([bus, kit, timers, false]);
+  expect({ ...g.owned(), inGuide: Guide.isInGuide() }).toEqual({ ...before, inGuide: false });
 });

@@ -4,13 +4,13 @@ import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { MyClient, type NetMessage } from '../../net/MyClient';
-import { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import type { ChooseTipsView } from './ChooseTipsView';
 import type { TipsView } from './TipsView';
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
-  w = await ScreenTestWorld.create();
+  w = await ScreenWorld.create();
   MyClient.inst.connectServer(() => {}, null);
   w.bed.server.pump();
 });

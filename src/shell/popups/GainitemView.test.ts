@@ -9,13 +9,14 @@ import { setPlayer } from '../../../test/support/fixtures/ruleTestTables';
 import type { DropMap } from '../cells/DropMap';
 import { GainitemView, mergeDiamonds, type GainCellData } from './GainitemView';
 import { Guide } from '../guide/Guide';
-import { ItemScreenWorld } from '../../../test/support/screens/itemScreenWorld';
+import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
+import { itemWorld } from '../../../test/support/screens/worlds';
 import type { ChooseTipsView } from './ChooseTipsView';
 import './popups';
 
-let w: ItemScreenWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
-  w = await ItemScreenWorld.create();
+  w = await itemWorld();
   setPlayer({});
   opened.length = 0;
   GainitemView.isLevelup = false;

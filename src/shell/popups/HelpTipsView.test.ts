@@ -2,11 +2,11 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { GTextField } from '../../engine/kit/GTextField';
 import type { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
-import { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
-  w = await ScreenTestWorld.create();
+  w = await ScreenWorld.create();
 });
 afterEach(() => w.dispose());
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { GTextField } from '../../engine/kit/GTextField';
 import { netUi } from '../../net/index';
-import { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import type { TipsView } from './TipsView';
 import { TipsViewSystem } from './TipsViewSystem';
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
-  w = await ScreenTestWorld.create();
+  w = await ScreenWorld.create();
 });
 afterEach(() => w.dispose());
 

@@ -11,12 +11,12 @@ import type { EasyUI } from '../../framework/EasyUI';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { MyData, type PlayerRecord } from '../../net/index';
-import { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { setPendingStepLevel } from './UpgradeTipsView';
 
-let w: ScreenTestWorld;
+let w: ScreenWorld;
 beforeEach(async () => {
-  w = await ScreenTestWorld.create();
+  w = await ScreenWorld.create();
   JsonTableMgr.table.set('systemOpen', JsonTable.fromText(readFileSync('resource/json_table/systemOpen.json', 'utf8')));
   JsonTableMgr.table.set('playerLv', new JsonTable({ head: [['level'], ['zs']], data: [[8, 50], [9, 60]] }));
 });

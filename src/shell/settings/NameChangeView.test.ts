@@ -4,15 +4,16 @@ import type { GTextField } from '../../engine/kit/GTextField';
 import { EventMgr } from '../../framework/EventMgr';
 import { GameEvent } from '../../common/GameEvent';
 import type { NameChangeView } from './NameChangeView';
-import { SettingsTestWorld } from '../../../test/support/screens/settingsTestWorld';
+import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
+import { settingsPlayer, settingsWorld } from '../../../test/support/screens/worlds';
 
-let s: SettingsTestWorld;
+let s: ScreenWorld;
 let renamed = 0;
 const onRename = (): void => {
   renamed++;
 };
 beforeEach(async () => {
-  s = await SettingsTestWorld.create();
+  s = await settingsWorld();
   renamed = 0;
   EventMgr.addEventListener(GameEvent.changeName, onRename, null);
 });
@@ -22,8 +23,8 @@ afterEach(() => {
 });
 
 async function openWith(count: number, name = ''): Promise<NameChangeView> {
-  s.player({}, { modifNicknameCount: count });
-  const v = await s.open<NameChangeView>('NameChangeView');
+  settingsPlayer({}, { modifNicknameCount: count });
+  const v = await s.show<NameChangeView>('NameChangeView');
   (v.ui!.getChild('nametxt') as GTextField).text = name;
   return v;
 }
@@ -51,7 +52,7 @@ describe('rename', () => {
     const v = await openWith(0, '六个字的名字');
     await s.tap(button(v));
     expect(s.sent()).toEqual([['head/changeNickname', '六个字的名字']]);
-    expect(s.w.open('NameChangeView')).toBeUndefined();
+    expect(s.open('NameChangeView')).toBeUndefined();
     expect(renamed).toBe(1);
   });
 
@@ -60,7 +61,7 @@ describe('rename', () => {
     const v = await openWith(0, '路人');
     await s.tap(button(v));
     expect(s.toast()).toBe('昵称已存在');
-    expect(s.w.open('NameChangeView')).toBe(v);
+    expect(s.open('NameChangeView')).toBe(v);
     expect(renamed).toBe(0);
   });
 });

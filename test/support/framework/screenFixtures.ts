@@ -71,7 +71,6 @@ export function screenWorld(): FrameworkWorld & { layer: DisplayObjectContainer 
     },
   });
   UIPackage.removePackage(DEMO_PACKAGE);
-  UISystem.reset();
   UISystem.start(w.engine.stage);
   KitSettings.loaderClass = UILoader;
   const dispose = w.dispose;
@@ -79,9 +78,7 @@ export function screenWorld(): FrameworkWorld & { layer: DisplayObjectContainer 
   return Object.assign(w, {
     layer,
     dispose() {
-      UISystem.reset();
       UIPackage.removePackage(DEMO_PACKAGE);
-      KitSettings.loaderClass = null;
       dispose();
     },
   });

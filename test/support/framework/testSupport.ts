@@ -6,10 +6,9 @@ import { parseResConfig } from '../../../src/engine/res/ResConfig';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 import { ManualClock, setWallClock } from '../../../src/engine/time/Clock';
 import { pendingTimeouts } from '../../../src/engine/time/Timeouts';
-import { EventMgr } from '../../../src/framework/EventMgr';
-import { JsonTableMgr } from '../../../src/framework/JsonTableMgr';
 import { logSwitch } from '../../../src/framework/log';
 import { ResMgr } from '../../../src/framework/ResMgr';
+import { resetFrameworkSingletons } from './resetSingletons';
 
 export interface FrameworkWorld {
   engine: Engine;
@@ -41,9 +40,7 @@ export function setupFramework(opts: { files?: Record<string, HeadlessFile>; con
   const loader = new HeadlessResLoader({ files: opts.files ?? {} });
   const res = new ResourceManager(loader);
   if (opts.config) res.addConfig(parseResConfig(opts.config, '', 'test'));
-  ResMgr.reset();
-  JsonTableMgr.reset();
-  EventMgr.reset();
+  resetFrameworkSingletons();
   // Quiet unless a test turns the debug log on to read it.
   logSwitch.debug = false;
   ResMgr.install(res);
@@ -65,9 +62,7 @@ export function setupFramework(opts: { files?: Record<string, HeadlessFile>; con
     },
     timers: () => pendingTimeouts(engine.ticker),
     dispose() {
-      ResMgr.reset();
-      JsonTableMgr.reset();
-      EventMgr.reset();
+      resetFrameworkSingletons();
       engine.dispose();
       setWallClock(null);
       logSwitch.debug = true;

@@ -1,4 +1,4 @@
-// Node only (tests and tools): kept out of the engine index so the browser bundle never sees node:fs.
+// Tests only (Node): a reader of files below a folder for HeadlessResLoader.
 import { readFile } from 'node:fs/promises';
 import { isAbsolute, relative, resolve } from 'node:path';
 

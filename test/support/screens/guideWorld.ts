@@ -1,6 +1,6 @@
-// Headless world of the tutorial tests: the shell's screen world with a tutorial layer, the real
-// "Guide" package, a small fixture screen to point at (a button, a button inside a panel, a list
-// of rows, a scrolling map, a line-up swap), a guide table given per test and a connected link.
+// Tests only: the tutorial's preset of the screen world, with a small fixture screen to point at (a
+// button, a button inside a panel, a list of rows, a scrolling map, a line-up swap) and a guide
+// table given per test.
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import type { GComponent } from '../../../src/engine/kit/GComponent';
 import type { GList } from '../../../src/engine/kit/GList';
@@ -11,7 +11,7 @@ import { JsonTable } from '../../../src/framework/JsonTable';
 import { JsonTableMgr } from '../../../src/framework/JsonTableMgr';
 import { UISystem } from '../../../src/framework/UISystem';
 import { MyClient, MyData, type PlayerRecord } from '../../../src/net/index';
-import { ScreenTestWorld } from './screenTestWorld';
+import { ScreenWorld } from './ScreenWorld';
 import { Guide } from '../../../src/shell/guide/Guide';
 import type { GuideView } from '../../../src/shell/guide/GuideView';
 import { setGuideLayer } from '../../../src/shell/guide/guideLayer';
@@ -104,55 +104,37 @@ export function guideTable(rows: GuideRowSpec[]): JsonTable {
   });
 }
 
-export class GuideTestWorld {
-  readonly layer = new DisplayObjectContainer();
+/**
+ * The tutorial's world: the real "Guide" package and the fixture's built fresh, the link's screens
+ * recorded, a tutorial layer on the stage, the guide table of the rows, a player, a connected link
+ * whose saves the server answers, and the tutorial started.
+ */
+export async function guideWorld(rows: GuideRowSpec[], user: Partial<PlayerRecord> | null = { id: 1001, level: 1, barrierID: 1, nickname: '小明' }): Promise<ScreenWorld> {
+  const w = await ScreenWorld.create({ packages: ['Guide', FIXTURE_PACKAGE] });
+  w.bed.ui.install();
+  setGuideLayer(w.bed.engine.stage.addChild(new DisplayObjectContainer()));
+  JsonTableMgr.table.set('guide', guideTable(rows));
+  JsonTableMgr.table.set('guideConfig', new JsonTable({ head: [['id'], ['guideLvMax']], data: [[1, 20]] }));
+  MyData.user = user ? ({ json: { itemArr: [], cardArr: [], cardIDMap: {} }, ...user } as PlayerRecord) : undefined;
+  GuideFixtureView.rows = 3;
+  MyClient.inst.connectServer(() => {}, null);
+  w.bed.server.on('guide/save', () => [['guide/saveResult', 1]]);
+  await w.run(50);
+  Guide.inst.start();
+  return w;
+}
 
-  private constructor(readonly w: ScreenTestWorld) {}
+/** Opens the fixture screen on the tip layer, built. */
+export function openGuideFixture(w: ScreenWorld): Promise<GuideFixtureView> {
+  return w.show<GuideFixtureView>(FIXTURE_VIEW, w.tipLayer);
+}
 
-  static async create(rows: GuideRowSpec[], user: Partial<PlayerRecord> | null = { id: 1001, level: 1, barrierID: 1, nickname: '小明' }): Promise<GuideTestWorld> {
-    const w = await ScreenTestWorld.create();
-    const g = new GuideTestWorld(w);
-    UIPackage.removePackage('Guide');
-    UIPackage.removePackage(FIXTURE_PACKAGE);
-    w.bed.ui.install();
-    w.bed.engine.stage.addChild(g.layer);
-    setGuideLayer(g.layer);
-    JsonTableMgr.table.set('guide', guideTable(rows));
-    JsonTableMgr.table.set('guideConfig', new JsonTable({ head: [['id'], ['guideLvMax']], data: [[1, 20]] }));
-    MyData.user = user ? ({ json: { itemArr: [], cardArr: [], cardIDMap: {} }, ...user } as PlayerRecord) : undefined;
-    GuideFixtureView.rows = 3;
-    MyClient.inst.connectServer(() => {}, null);
-    w.bed.server.on('guide/save', () => [['guide/saveResult', 1]]);
-    await w.run(50);
-    Guide.inst.start();
-    return g;
-  }
+/** The open overlay, if any. */
+export function guideView(): GuideView | undefined {
+  return UISystem.getOpenUI('GuideView')[0] as GuideView | undefined;
+}
 
-  run(ms: number): Promise<void> {
-    return this.w.run(ms);
-  }
-
-  async openFixture(): Promise<GuideFixtureView> {
-    UISystem.open([FIXTURE_VIEW, this.w.tipLayer]);
-    await this.run(100);
-    return UISystem.getOpenUI(FIXTURE_VIEW)[0] as GuideFixtureView;
-  }
-
-  /** The open overlay, if any. */
-  get view(): GuideView | undefined {
-    return UISystem.getOpenUI('GuideView')[0] as GuideView | undefined;
-  }
-
-  /** Sent messages other than heartbeats. */
-  sent(): string[] {
-    return this.w.bed.server.names().filter((n) => n !== '' && n !== 'login');
-  }
-
-  dispose(): void {
-    Guide.inst.dispose();
-    setGuideLayer(null);
-    UIPackage.removePackage('Guide');
-    UIPackage.removePackage(FIXTURE_PACKAGE);
-    this.w.dispose();
-  }
+/** Names of the sent messages other than heartbeats and the login. */
+export function guideSent(w: ScreenWorld): string[] {
+  return w.bed.server.names().filter((n) => n !== '' && n !== 'login');
 }
