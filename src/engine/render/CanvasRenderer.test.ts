@@ -189,6 +189,7 @@ describe('CanvasRenderer', () => {
 
   describe('redrawing only what changed', () => {
     const drawn = (log: string[]) => log.filter((l) => /^(fillRect|drawImage|fillText|rect|clear)/.test(l));
+    const fills = (log: string[]) => log.filter((l) => l.startsWith('fillRect')).map((l) => l.split(' ')[2]);
 
     it('clears and draws only the old and new boxes of a moved object, and skips objects outside them', () => {
       const a = stage.addChild(new Rect(10, 10, 0xff0000));
@@ -305,6 +306,35 @@ describe('CanvasRenderer', () => {
       expect(drawn(frame())).toEqual(['rect 50,0,12,12', 'clear 50,0,12,12', 'rect 0,0,20,20', 'fillRect 0,0,10,10 #00ff00 a1']);
       group.x = 100;
       expect(drawn(frame())).toContain('fillRect 0,0,10,10 #0000ff a1');
+    });
+
+    it.each<[string, (o: DisplayObjectContainer, on: boolean) => void]>([
+      ['hidden', (o, on) => { o.visible = on; }],
+      ['made transparent', (o, on) => { o.alpha = on ? 1 : 0; }],
+    ])('draws a container again that was %s and is shown again, nested or not, on the canvas or moved onto it', (_name, show) => {
+      const outer = stage.addChild(new DisplayObjectContainer());
+      const tabs = outer.addChild(new DisplayObjectContainer());
+      const bar = stage.addChild(new DisplayObjectContainer());
+      tabs.addChild(new Rect(10, 10, 0xff0000));
+      bar.addChild(new DisplayObjectContainer()).addChild(new Rect(10, 10, 0x00ff00)).y = 50;
+      frame();
+      for (let visit = 0; visit < 2; visit++) {
+        show(tabs, false);
+        show(bar, false);
+        expect(drawn(frame())).toEqual(['rect 0,0,12,12', 'rect 0,48,12,14', 'clear 0,0,12,12', 'clear 0,48,12,14']);
+        expect(frame()).toEqual([]);
+        show(tabs, true);
+        show(bar, true);
+        expect(fills(frame())).toEqual(['#ff0000', '#00ff00']);
+      }
+      // Hidden while off the canvas, then moved back and shown in one frame.
+      bar.x = -500;
+      frame();
+      show(bar, false);
+      frame();
+      bar.x = 0;
+      show(bar, true);
+      expect(fills(frame())).toEqual(['#00ff00']);
     });
 
     it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, but not objects off the canvas', () => {
