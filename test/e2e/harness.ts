@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver/DevServer';
 import { chromiumLaunchArgs, findChromium } from '../../tools/chromium.mjs';
@@ -41,6 +41,8 @@ export interface Harness {
   newPage(opts?: PageOptions): Promise<OpenedPage>;
   /** A fresh page navigated to `path` on the web host. */
   open(path: string, opts?: PageOptions): Promise<OpenedPage>;
+  /** The pixel check's reports from every page since the last call (see watchRenderCheck). */
+  takeRenderMismatches(): string[];
   close(): Promise<void>;
 }
 
@@ -56,6 +58,7 @@ export async function startHarness(): Promise<Harness> {
     throw e;
   }
   const contexts = new Set<BrowserContext>();
+  const mismatches: string[] = [];
 
   const newPage = async (opts: PageOptions = {}): Promise<OpenedPage> => {
     const context = await browser.newContext({
@@ -69,6 +72,7 @@ export async function startHarness(): Promise<Harness> {
     const errors: Error[] = [];
     page.on('console', (m: ConsoleMessage) => lines.push({ type: m.type(), text: m.text() }));
     page.on('pageerror', (e) => errors.push(e));
+    await watchRenderCheck(context, page, mismatches);
     return {
       page,
       context,
@@ -88,10 +92,12 @@ export async function startHarness(): Promise<Harness> {
       await opened.page.goto(server.webUrl + path);
       return opened;
     },
+    takeRenderMismatches: () => mismatches.splice(0),
     async close() {
       await Promise.all([...contexts].map((c) => c.close().catch(() => {})));
       await browser.close().catch(() => {});
       await server.close();
+      failOnRenderMismatches(mismatches.splice(0));
     },
   };
 }
@@ -105,6 +111,9 @@ export function harnessForFile(): Harness {
   let started: Harness | undefined;
   before(async () => {
     started = await startHarness();
+  });
+  afterEach(() => {
+    if (started) failOnRenderMismatches(started.takeRenderMismatches());
   });
   after(async () => {
     await started?.close();
@@ -125,6 +134,7 @@ export function harnessForFile(): Harness {
     },
     newPage: (opts) => current().newPage(opts),
     open: (path, opts) => current().open(path, opts),
+    takeRenderMismatches: () => current().takeRenderMismatches(),
     close: () => current().close(),
   };
 }
@@ -156,4 +166,22 @@ export async function routeDeployment(context: BrowserContext, webUrl: string): 
     const resp = await route.fetch({ url: webUrl + u.pathname + u.search });
     await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
   });
+}
+
+// Pixel check: every page asks the test build's renderer to compare each frame with the stage drawn
+// whole; a frame that differs is reported on the console, and the test (or, for a harness closed by
+// hand, its file) fails.
+const RENDER_CHECK_PREFIX = 'render check:';
+
+async function watchRenderCheck(context: BrowserContext, page: Page, sink: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    (window as unknown as { __renderCheck: unknown }).__renderCheck = { enabled: true, frames: 0, mismatches: [] };
+  });
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error' && m.text().startsWith(RENDER_CHECK_PREFIX)) sink.push(`${page.url()}: ${m.text()}`);
+  });
+}
+
+function failOnRenderMismatches(found: string[]): void {
+  if (found.length) throw new Error(`frames differ from a whole redraw:\n${found.slice(0, 5).join('\n')}`);
 }
