@@ -7,8 +7,8 @@ import { harnessForFile } from './harness';
 
 const h = harnessForFile();
 
-// Still finds frames that differ (turned and mirrored objects in clipped containers several deep):
-// reported as to do until the renderer passes it, so that the other browser tests stay a gate.
+// Still finds frames that differ (a shown or faded container nested in others, texts in clipped
+// containers), and one seed runs too long: to do until the renderer passes it.
 test('thousands of random changes to a deep display list: every frame equals a whole redraw', { todo: 'renderer still differs on some random frames' }, async () => {
   const { page, errors } = await h.open('/test/render-fuzz.html', { width: 340, height: 500 });
   await page.waitForFunction(() => (window as unknown as { __renderFuzz?: FuzzResult }).__renderFuzz?.done === true, undefined, { timeout: 180_000, polling: 500 });

@@ -189,7 +189,16 @@ export class CanvasRenderer implements Renderer {
   private scratchFor(width: number, height: number): CanvasRenderingContext2D {
     const c = this.scratchCanvas;
     if (this.scratch && c && c.width === width && c.height === height) return this.scratch;
-    this.scratchCanvas = createCanvas(width, height);
+    // The same kind of canvas as the stage's: an offscreen one smooths clipped edges differently.
+    const doc = (this.canvas as { ownerDocument?: Document }).ownerDocument;
+    if (doc) {
+      const c = doc.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      this.scratchCanvas = c;
+    } else {
+      this.scratchCanvas = createCanvas(width, height);
+    }
     this.scratch = this.scratchCanvas.getContext('2d') as CanvasRenderingContext2D;
     return this.scratch;
   }
