@@ -6,6 +6,7 @@ import { PointerBinding } from './input/PointerBinding';
 import { TouchInput } from './input/TouchInput';
 import { CanvasRenderer } from './render/CanvasRenderer';
 import { HeadlessRenderer } from './render/HeadlessRenderer';
+import { pageRenderCheck } from './render/RenderCheck';
 import { createCanvas } from './render/TextCache';
 import type { Renderer } from './render/Renderer';
 import { ApproxTextMeasurer, CanvasTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
@@ -170,7 +171,9 @@ function createBrowserEngine(opts: EngineOptions, canvas: HTMLCanvasElement): En
   const measureCtx = createCanvas(1, 1).getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
   setTextMeasurer(new CanvasTextMeasurer(measureCtx));
   const ticker = new Ticker(clock, { fps: opts.fps });
-  const renderer = new CanvasRenderer(canvas, { pixelRatio: opts.pixelRatio });
+  // A test page may ask for every frame to be compared with a whole redraw; release builds drop it.
+  const check = __TEST__ ? pageRenderCheck() : null;
+  const renderer = new CanvasRenderer(canvas, { pixelRatio: opts.pixelRatio, check: check ?? undefined });
   const input = new TouchInput(stage, opts.maxTouches ?? 2);
   const engine = new Engine({ stage, ticker, clock, renderer, headless: false, input });
   engine.attach(new PointerBinding(canvas, stage, input));

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../devserver/control/controlGuard';
 import { startDevServer, type DevServer } from '../../devserver/DevServer';
@@ -44,6 +44,8 @@ export interface Harness {
   newPage(opts?: PageOptions): Promise<OpenedPage>;
   /** A fresh page navigated to `path` on the web host. */
   open(path: string, opts?: PageOptions): Promise<OpenedPage>;
+  /** The pixel check's reports from every page since the last call (see watchRenderCheck). */
+  takeRenderMismatches(): string[];
   close(): Promise<void>;
 }
 
@@ -60,6 +62,7 @@ export async function startHarness(): Promise<Harness> {
     throw e;
   }
   const contexts = new Set<BrowserContext>();
+  const mismatches: string[] = [];
 
   const newPage = async (opts: PageOptions = {}): Promise<OpenedPage> => {
     const context = await browser.newContext({
@@ -73,6 +76,7 @@ export async function startHarness(): Promise<Harness> {
     const errors: Error[] = [];
     page.on('console', (m: ConsoleMessage) => lines.push({ type: m.type(), text: m.text() }));
     page.on('pageerror', (e) => errors.push(e));
+    await watchRenderCheck(context, page, mismatches);
     return {
       page,
       context,
@@ -92,11 +96,13 @@ export async function startHarness(): Promise<Harness> {
       await opened.page.goto(server.webUrl + path);
       return opened;
     },
+    takeRenderMismatches: () => mismatches.splice(0),
     async close() {
       await Promise.all([...contexts].map((c) => c.close().catch(() => {})));
       await browser.close().catch(() => {});
       await server.close();
       controlOrigins.delete(server.webUrl);
+      failOnRenderMismatches(mismatches.splice(0));
     },
   };
 }
@@ -122,6 +128,9 @@ export function harnessForFile(): Harness {
   before(async () => {
     started = await startHarness();
   });
+  afterEach(() => {
+    if (started) failOnRenderMismatches(started.takeRenderMismatches());
+  });
   after(async () => {
     await started?.close();
   });
@@ -141,6 +150,7 @@ export function harnessForFile(): Harness {
     },
     newPage: (opts) => current().newPage(opts),
     open: (path, opts) => current().open(path, opts),
+    takeRenderMismatches: () => current().takeRenderMismatches(),
     close: () => current().close(),
   };
 }
@@ -296,3 +306,21 @@ export async function frames(o: OpenedPage, n = 2): Promise<void> {
 
 /** Polls a condition of the test side (the server's frames, the console) until it holds. */
 export { until } from '../support/until';
+
+// Pixel check: every page asks the test build's renderer to compare each frame with the stage drawn
+// whole; a frame that differs is reported on the console, and the test (or, for a harness closed by
+// hand, its file) fails.
+const RENDER_CHECK_PREFIX = 'render check:';
+
+async function watchRenderCheck(context: BrowserContext, page: Page, sink: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    (window as unknown as { __renderCheck: unknown }).__renderCheck = { enabled: true, frames: 0, mismatches: [] };
+  });
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error' && m.text().startsWith(RENDER_CHECK_PREFIX)) sink.push(`${page.url()}: ${m.text()}`);
+  });
+}
+
+function failOnRenderMismatches(found: string[]): void {
+  if (found.length) throw new Error(`frames differ from a whole redraw:\n${found.slice(0, 5).join('\n')}`);
+}

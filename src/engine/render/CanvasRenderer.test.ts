@@ -6,11 +6,15 @@ import { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
 import { Texture } from '../display/Texture';
 import { CanvasRenderer } from './CanvasRenderer';
-import { VOLATILE_MS } from './TextCache';
 
-/** A 2D context that records the calls and settings a frame makes. */
+/**
+ * A 2D context that records the calls and settings a frame makes. The stage's canvas and the scratch
+ * canvas of partial frames share one log; a copy from the scratch canvas reads "copy".
+ */
+let shared: string[] = [];
 class RecordingContext {
-  log: string[] = [];
+  get log(): string[] { return shared; }
+  set log(v: string[]) { shared = v; }
   globalAlpha = 1;
   private _filter = 'none';
   font = '';
@@ -25,7 +29,9 @@ class RecordingContext {
   setTransform(...m: number[]) { this.log.push(`transform ${m.join(',')}`); }
   clearRect(x: number, y: number, w: number, h: number) { this.log.push(`clear ${x},${y},${w},${h}`); }
   fillRect(x: number, y: number, w: number, h: number) { this.log.push(`fillRect ${x},${y},${w},${h} ${this.fillStyle} a${this.globalAlpha}`); }
-  drawImage(src: { id?: string }, ...a: number[]) { this.log.push(`drawImage ${src.id ?? '?'} ${a.join(',')} a${this.globalAlpha}`); }
+  drawImage(src: { id?: string; scratch?: boolean }, ...a: number[]) {
+    this.log.push(src.scratch ? `copy ${a.slice(0, 4).join(',')}` : `drawImage ${src.id ?? '?'} ${a.join(',')} a${this.globalAlpha}`);
+  }
   getImageData(_x: number, _y: number, w: number, h: number) { return { data: new Uint8ClampedArray(w * h * 4) }; }
   putImageData() {}
   fillText(t: string, x: number, y: number) { this.log.push(`fillText ${t} ${x},${y}`); }
@@ -45,6 +51,8 @@ class RecordingContext {
 
 class FakeOffscreen {
   readonly id = 'offscreen';
+  /** The renderer's scratch canvas is the one of the stage's size. */
+  get scratch(): boolean { return this.width === 640; }
   readonly ctx = new RecordingContext();
   constructor(public width: number, public height: number) {}
   getContext() { return this.ctx; }
@@ -103,8 +111,8 @@ describe('CanvasRenderer', () => {
     box.addChild(b);
     stage.addChild(box);
     expect(frame().filter((l) => !l.startsWith('transform') && !l.startsWith('filter') && !l.startsWith('clear'))).toEqual([
-      'fillRect 0,0,10,10 #00ff00 a0.25',
-      'drawImage tile 20,0 a0.5',
+      'fillRect 100,0,10,10 #00ff00 a0.25',
+      'drawImage tile 120,0 a0.5',
     ]);
   });
 
@@ -157,22 +165,28 @@ describe('CanvasRenderer', () => {
     expect(log.find((l) => l.startsWith('arc')) ?? null).toBe(arc);
   });
 
-  it('caches a text as a bitmap, and paints a text that keeps changing directly until it is still', () => {
+  it('draws a text from its bitmap at whole device pixels, redrawn when the text, its scale or its place within a pixel changes', () => {
+    const images = (log: string[]) => log.filter((l) => l.startsWith('drawImage'));
     const t = new TextField('金币');
     stage.addChild(t);
-    expect(frame().some((l) => l.startsWith('drawImage offscreen'))).toBe(true);
-    expect(renderer.textCache.rasterizeCount).toBe(1);
-    now += 100;
-    t.text = '金币 1';
-    expect(frame().some((l) => l.startsWith('fillText 金币 1 0,14.'))).toBe(true);
-    now += 100;
-    t.text = '金币 2';
-    frame();
-    expect(renderer.textCache.rasterizeCount).toBe(1);
-    now += VOLATILE_MS;
-    stage.dirty = true;
-    expect(frame().some((l) => l.startsWith('drawImage offscreen'))).toBe(true);
-    expect(renderer.textCache.rasterizeCount).toBe(2);
+    const [first] = images(frame());
+    expect(first).toMatch(/^drawImage offscreen 0,0,\d+,\d+,-2,-2,\d+,\d+ a1$/);
+    const size = first.split(' ')[2].split(',').slice(2, 4).join(',');
+    const steps: [string, () => void, string | RegExp, number][] = [
+      ['moved by whole pixels', () => { t.x = 10; t.y = 3; }, `drawImage offscreen 0,0,${size},8,1,${size} a1`, 1],
+      ['moved within a pixel', () => { t.x = 10.5; }, /^drawImage offscreen 0,0,\d+,\d+,8,1,\d+,\d+ a1$/, 2],
+      ['changed often', () => { t.text = '金币 1'; }, /^drawImage offscreen /, 3],
+      ['changed again at once', () => { t.text = '金币 2'; }, /^drawImage offscreen /, 4],
+      ['turned', () => { t.rotation = 90; }, /^drawImage offscreen 0,0,\d+,\d+,-2,-2,[\d.]+,[\d.]+ a1$/, 5],
+    ];
+    for (const [name, change, drawn, count] of steps) {
+      change();
+      const log = images(frame());
+      expect(log, name).toHaveLength(1);
+      if (typeof drawn === 'string') expect(log[0], name).toBe(drawn);
+      else expect(log[0], name).toMatch(drawn);
+      expect(renderer.textCache.rasterizeCount, name).toBe(count);
+    }
   });
 
   it.each<[string, Partial<Pick<Rect, 'radius' | 'borderWidth' | 'fillAlpha'>>, string[]]>([
@@ -188,7 +202,11 @@ describe('CanvasRenderer', () => {
   });
 
   describe('redrawing only what changed', () => {
-    const drawn = (log: string[]) => log.filter((l) => /^(fillRect|drawImage|fillText|rect|clear)/.test(l));
+    // A partial frame clears its boxes on the scratch canvas, draws there, then clears and copies each box.
+    const drawn = (log: string[]) => log.filter((l) => /^(fillRect|drawImage|fillText|rect|clear|copy)/.test(l));
+    const copied = (log: string[]) => log.filter((l) => l.startsWith('copy'));
+    const redrawn = (...boxes: string[]) => boxes.flatMap((b) => [`clear ${b}`, `copy ${b}`]);
+    const fills = (log: string[]) => log.filter((l) => l.startsWith('fillRect')).map((l) => l.split(' ')[2]);
 
     it('clears and draws only the old and new boxes of a moved object, and skips objects outside them', () => {
       const a = stage.addChild(new Rect(10, 10, 0xff0000));
@@ -197,8 +215,9 @@ describe('CanvasRenderer', () => {
       frame();
       a.x = 120.5;
       expect(frame()).toEqual([
-        'transform 1,0,0,1,0,0', 'filter none', 'save', 'rect 98,98,14,14', 'rect 118,98,15,14', 'clip', 'clear 98,98,14,14', 'clear 118,98,15,14',
-        'transform 1,0,0,1,120.5,100', 'fillRect 0,0,10,10 #ff0000 a1', 'restore',
+        'transform 1,0,0,1,0,0', 'filter none', 'clear 98,98,14,14', 'clear 118,98,15,14',
+        'transform 1,0,0,1,0,0', 'fillRect 120.5,100,10,10 #ff0000 a1',
+        'transform 1,0,0,1,0,0', 'filter none', ...redrawn('98,98,14,14', '118,98,15,14'),
       ]);
     });
 
@@ -210,13 +229,13 @@ describe('CanvasRenderer', () => {
       far.y = 500;
       frame();
       stage.removeChild(top);
-      expect(drawn(frame())).toEqual(['rect 98,98,14,14', 'clear 98,98,14,14', 'fillRect 0,0,100,100 #0000ff a1']);
+      expect(drawn(frame())).toEqual(['clear 98,98,14,14', 'fillRect 100,100,100,100 #0000ff a1', ...redrawn('98,98,14,14')]);
       stage.addChildAt(top, 0);
-      expect(drawn(frame())).toEqual(['rect 98,98,14,14', 'clear 98,98,14,14', 'fillRect 0,0,10,10 #ff0000 a1', 'fillRect 0,0,100,100 #0000ff a1']);
+      expect(drawn(frame())).toEqual(['clear 98,98,14,14', 'fillRect 100,100,10,10 #ff0000 a1', 'fillRect 100,100,100,100 #0000ff a1', ...redrawn('98,98,14,14')]);
       stage.setChildIndex(under, 0);
-      expect(drawn(frame()).slice(-2)).toEqual(['fillRect 0,0,100,100 #0000ff a1', 'fillRect 0,0,10,10 #ff0000 a1']);
+      expect(drawn(frame()).slice(-4, -2)).toEqual(['fillRect 100,100,100,100 #0000ff a1', 'fillRect 100,100,10,10 #ff0000 a1']);
       under.visible = false;
-      expect(drawn(frame())).toEqual(['rect 98,98,104,104', 'clear 98,98,104,104', 'fillRect 0,0,10,10 #ff0000 a1']);
+      expect(drawn(frame())).toEqual(['clear 98,98,104,104', 'fillRect 100,100,10,10 #ff0000 a1', ...redrawn('98,98,104,104')]);
     });
 
     it('redraws a changed container\'s whole subtree, clipped, and skips what its clip hides', () => {
@@ -227,7 +246,7 @@ describe('CanvasRenderer', () => {
       pane.addChild(new Rect(10, 10, 0x00ff00)).y = 200;
       frame();
       pane.alpha = 0.5;
-      expect(drawn(frame())).toEqual(['rect 100,100,12,12', 'clear 100,100,12,12', 'rect 0,0,50,50', 'fillRect 0,0,10,10 #ff0000 a0.5']);
+      expect(drawn(frame())).toEqual(['clear 100,100,12,12', 'rect 0,0,50,50', 'fillRect 100,100,10,10 #ff0000 a0.5', ...redrawn('100,100,12,12')]);
     });
 
     it('finds a change deep inside still containers, and redraws a child moved to another layer at the same place', () => {
@@ -240,16 +259,16 @@ describe('CanvasRenderer', () => {
       cover.x = 100;
       frame();
       deep.fillColor = 0x0000ff;
-      expect(drawn(frame())).toEqual(['rect 98,0,14,12', 'clear 98,0,14,12', 'fillRect 0,0,10,10 #0000ff a1', 'fillRect 0,0,10,10 #00ff00 a1']);
+      expect(drawn(frame())).toEqual(['clear 98,0,14,12', 'fillRect 100,0,10,10 #0000ff a1', 'fillRect 100,0,10,10 #00ff00 a1', ...redrawn('98,0,14,12')]);
       deep.x = 0;
       deep.y = 0;
       const moved = front.addChild(deep);
       moved.x = 100;
-      expect(drawn(frame()).slice(-2)).toEqual(['fillRect 0,0,10,10 #00ff00 a1', 'fillRect 0,0,10,10 #0000ff a1']);
+      expect(drawn(frame()).filter((l) => l.startsWith('fill')).slice(-2)).toEqual(['fillRect 100,0,10,10 #00ff00 a1', 'fillRect 100,0,10,10 #0000ff a1']);
     });
 
     it('redraws a moved container as its old and new boxes, and the old place of a child moved into it', () => {
-      const clips = (log: string[]) => log.filter((l) => l.startsWith('rect'));
+      const clips = copied;
       const group = stage.addChild(new DisplayObjectContainer());
       group.x = group.y = 100;
       group.addChild(new Rect(10, 10, 0xff0000));
@@ -259,10 +278,10 @@ describe('CanvasRenderer', () => {
       stray.y = 300;
       frame();
       group.x = 300;
-      expect(clips(frame())).toEqual(['rect 98,98,34,14', 'rect 298,98,34,14']);
+      expect(clips(frame())).toEqual(['copy 98,98,34,14', 'copy 298,98,34,14']);
       group.y = 500;
       group.addChild(stray).y = 0;
-      expect(clips(frame()).sort()).toEqual(['rect 0,298,12,14', 'rect 298,498,34,14', 'rect 298,98,34,14']);
+      expect(clips(frame()).sort()).toEqual(['copy 0,298,12,14', 'copy 298,498,34,14', 'copy 298,98,34,14']);
       expect(frame()).toEqual([]);
     });
 
@@ -277,7 +296,7 @@ describe('CanvasRenderer', () => {
       a.x = 100;
       other.log = [];
       next.render(stage);
-      expect(other.log.filter((l) => l.startsWith('rect'))).toEqual(['rect 0,0,12,12', 'rect 98,0,14,12']);
+      expect(other.log.filter((l) => l.startsWith('copy'))).toEqual(['copy 0,0,12,12', 'copy 98,0,14,12']);
     });
 
     it('draws containers that moved about off the canvas where they come back, with what changed inside meanwhile', () => {
@@ -296,15 +315,44 @@ describe('CanvasRenderer', () => {
         expect(frame()).toEqual([]);
       }
       body.width = 900; // grows onto the canvas without the group moving
-      expect(drawn(frame())).toContain('fillRect 0,0,900,10 #ff0000 a1');
+      expect(drawn(frame())).toContain('fillRect -800,0,900,10 #ff0000 a1');
       body.width = 10;
       frame();
       body.fillColor = 0x0000ff;
       expect(frame()).toEqual([]);
       group.x = holder.x = -650;
-      expect(drawn(frame())).toEqual(['rect 50,0,12,12', 'clear 50,0,12,12', 'rect 0,0,20,20', 'fillRect 0,0,10,10 #00ff00 a1']);
+      expect(drawn(frame())).toEqual(['clear 50,0,12,12', 'rect 0,0,20,20', 'fillRect 50,0,10,10 #00ff00 a1', ...redrawn('50,0,12,12')]);
       group.x = 100;
-      expect(drawn(frame())).toContain('fillRect 0,0,10,10 #0000ff a1');
+      expect(drawn(frame())).toContain('fillRect 100,0,10,10 #0000ff a1');
+    });
+
+    it.each<[string, (o: DisplayObjectContainer, on: boolean) => void]>([
+      ['hidden', (o, on) => { o.visible = on; }],
+      ['made transparent', (o, on) => { o.alpha = on ? 1 : 0; }],
+    ])('draws a container again that was %s and is shown again, nested or not, on the canvas or moved onto it', (_name, show) => {
+      const outer = stage.addChild(new DisplayObjectContainer());
+      const tabs = outer.addChild(new DisplayObjectContainer());
+      const bar = stage.addChild(new DisplayObjectContainer());
+      tabs.addChild(new Rect(10, 10, 0xff0000));
+      bar.addChild(new DisplayObjectContainer()).addChild(new Rect(10, 10, 0x00ff00)).y = 50;
+      frame();
+      for (let visit = 0; visit < 2; visit++) {
+        show(tabs, false);
+        show(bar, false);
+        expect(drawn(frame())).toEqual(['clear 0,0,12,12', 'clear 0,48,12,14', ...redrawn('0,0,12,12', '0,48,12,14')]);
+        expect(frame()).toEqual([]);
+        show(tabs, true);
+        show(bar, true);
+        expect(fills(frame())).toEqual(['#ff0000', '#00ff00']);
+      }
+      // Hidden while off the canvas, then moved back and shown in one frame.
+      bar.x = -500;
+      frame();
+      show(bar, false);
+      frame();
+      bar.x = 0;
+      show(bar, true);
+      expect(fills(frame())).toEqual(['#00ff00']);
     });
 
     it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, but not objects off the canvas', () => {
@@ -316,7 +364,7 @@ describe('CanvasRenderer', () => {
       stage.setScreenSize(320, 700);
       expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 0,0,600,1200 #0000ff a1']);
       big.x = 10;
-      expect(frame()).toEqual(expect.arrayContaining(['clear 0,0,640,1400', 'transform 1,0,0,1,10,0', 'fillRect 0,0,600,1200 #0000ff a1']));
+      expect(frame()).toEqual(expect.arrayContaining(['clear 0,0,640,1400', 'fillRect 10,0,600,1200 #0000ff a1']));
       expect(frame()).toEqual([]);
     });
   });

@@ -6,11 +6,11 @@ import { Rect } from '../display/Rect';
 import type { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
 import { cssColor } from './color';
-import { DamageRegion } from './DamageRegion';
+import { DamageRegion, type PixelBox } from './DamageRegion';
 import { DamageTracker } from './DamageTracker';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
-import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
+import { createCanvas, freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
@@ -20,6 +20,30 @@ const FULL_REDRAW_SHARE = 0.6;
 export interface CanvasRendererOptions {
   /** Backing-store pixels per CSS pixel; default the window's devicePixelRatio. */
   pixelRatio?: number;
+  /**
+   * Draws every frame whole, every object, each text from a fresh bitmap, keeping no records between
+   * frames: the plain drawing that the redraw of only what changed must equal.
+   */
+  whole?: boolean;
+  /** Sees every frame the stage asked for, drawn or found unchanged; disposed with the renderer. */
+  check?: FrameCheck;
+}
+
+/** A test build's check of each frame's pixels. */
+export interface FrameCheck {
+  afterFrame(frame: DrawnFrame): void;
+  dispose(): void;
+}
+
+/** What a frame left on the canvas, for a check that redraws it whole and compares. */
+export interface DrawnFrame {
+  readonly stage: Stage;
+  readonly canvas: HTMLCanvasElement;
+  readonly pixelRatio: number;
+  /** Whether the frame cleared and drew the whole canvas. */
+  readonly full: boolean;
+  /** The boxes that a partial frame redrew (device pixels). */
+  readonly boxes: readonly PixelBox[];
 }
 
 /**
@@ -29,7 +53,7 @@ export interface CanvasRendererOptions {
  * again, and objects outside them, the canvas or their clip are skipped.
  */
 export class CanvasRenderer implements Renderer {
-  readonly textCache = new TextCache();
+  private texts = new TextCache();
   private readonly greyCopies = new GreyCopies();
   private readonly tracker = new DamageTracker();
   private readonly damage = new DamageRegion();
@@ -41,9 +65,20 @@ export class CanvasRenderer implements Renderer {
     this.lost = true;
     if (this.lastStage) this.lastStage.dirty = true;
   };
-  private readonly ctx: CanvasRenderingContext2D;
+  /** The canvas's own context, and the one being drawn on (the scratch canvas in a partial frame). */
+  private readonly screen: CanvasRenderingContext2D;
+  private ctx: CanvasRenderingContext2D;
+  /**
+   * Where a partial frame is drawn before its boxes are copied to the canvas. Drawing on the canvas
+   * under a clip to the boxes would be cheaper, but Chromium smooths the edges of paths and turned
+   * pictures differently under a clip, so the redrawn boxes would not match a whole redraw.
+   */
+  private scratch: CanvasRenderingContext2D | null = null;
+  private scratchCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
   /** Without canvas filters the grey look is drawn from grey copies and grey colours. */
   private readonly hasFilter: boolean;
+  private readonly whole: boolean;
+  private readonly check: FrameCheck | null;
   /** Fixed by the options, else the window's current ratio (it changes with browser zoom and screens). */
   private readonly fixedPixelRatio: number | null;
   private pixelRatio = 1;
@@ -57,7 +92,6 @@ export class CanvasRenderer implements Renderer {
   private greyDepth = 0;
   /** Text state of the stage context; forgotten at each frame and after a restore. */
   private paint: PaintState = freshPaintState();
-  private frameTime = 0;
   /** The context's transform as last set (NaN when unknown), and the offset that place() found. */
   private cur = new Matrix(NaN, NaN, NaN, NaN, NaN, NaN);
   private ox = 0;
@@ -69,17 +103,23 @@ export class CanvasRenderer implements Renderer {
   ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
-    this.ctx = ctx;
+    this.screen = this.ctx = ctx;
     // Out of the page flow: a canvas in flow makes its area grow with it, the area's size sets the
     // stage's, which resizes the canvas again, every frame.
     canvas.style.position = 'absolute';
     this.hasFilter = typeof ctx.filter === 'string';
     this.fixedPixelRatio = opts.pixelRatio && opts.pixelRatio > 0 ? opts.pixelRatio : null;
+    this.whole = opts.whole === true;
+    this.check = opts.check ?? null;
     canvas.addEventListener?.('contextrestored', this.onRestored);
   }
 
   get drawCount(): number {
     return this.draws;
+  }
+
+  get textCache(): TextCache {
+    return this.texts;
   }
 
   render(stage: Stage): boolean {
@@ -93,42 +133,74 @@ export class CanvasRenderer implements Renderer {
     const { width, height } = this.canvas;
     const damage = this.damage;
     damage.clear();
-    this.tracker.update(stage, this.base, width, height, damage, full);
+    if (this.whole) {
+      full = true;
+      this.texts = new TextCache();
+    } else {
+      this.tracker.update(stage, this.base, width, height, damage, full);
+    }
     this.draws++;
-    if (!full && damage.isEmpty) return true;
+    if (!full && damage.isEmpty) {
+      this.check?.afterFrame({ stage, canvas: this.canvas, pixelRatio: this.pixelRatio, full, boxes: damage.boxes });
+      return true;
+    }
     if (damage.area > width * height * FULL_REDRAW_SHARE) full = true;
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    if (this.hasFilter) ctx.filter = 'none';
+    const ctx = full ? this.screen : this.scratchFor(width, height);
+    this.ctx = ctx;
+    resetContext(ctx, this.hasFilter);
     if (full) {
       damage.clear();
       damage.add(0, 0, width, height);
       ctx.clearRect(0, 0, width, height);
     } else {
-      ctx.save();
-      ctx.beginPath();
-      for (const b of damage.boxes) ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
-      ctx.clip();
       for (const b of damage.boxes) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
     }
     this.alpha = 1;
     this.greyDepth = 0;
     this.paint = freshPaintState();
     this.forgetState();
-    this.frameTime = typeof performance !== 'undefined' ? performance.now() : Date.now();
     const children = stage.childList;
     for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
     if (!full) {
-      ctx.restore();
+      // Objects that meet a box were drawn whole, so each box holds what a whole redraw puts there.
+      const screen = this.screen;
+      resetContext(screen, this.hasFilter);
+      for (const b of damage.boxes) {
+        const w = b.x1 - b.x0;
+        const h = b.y1 - b.y0;
+        screen.clearRect(b.x0, b.y0, w, h);
+        screen.drawImage(this.scratchCanvas!, b.x0, b.y0, w, h, b.x0, b.y0, w, h);
+      }
+      this.ctx = screen;
       this.forgetState();
     }
+    this.check?.afterFrame({ stage, canvas: this.canvas, pixelRatio: this.pixelRatio, full, boxes: damage.boxes });
     return true;
   }
 
   dispose(): void {
     this.canvas.removeEventListener?.('contextrestored', this.onRestored);
     this.lastStage = null;
+    this.scratch = null;
+    this.scratchCanvas = null;
+    this.check?.dispose();
+  }
+
+  private scratchFor(width: number, height: number): CanvasRenderingContext2D {
+    const c = this.scratchCanvas;
+    if (this.scratch && c && c.width === width && c.height === height) return this.scratch;
+    // The same kind of canvas as the stage's: an offscreen one smooths clipped edges differently.
+    const doc = (this.canvas as { ownerDocument?: Document }).ownerDocument;
+    if (doc) {
+      const c = doc.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      this.scratchCanvas = c;
+    } else {
+      this.scratchCanvas = createCanvas(width, height);
+    }
+    this.scratch = this.scratchCanvas.getContext('2d') as CanvasRenderingContext2D;
+    return this.scratch;
   }
 
   /** Sizes and places the canvas for the stage's screen area when that changed; says whether it did. */
@@ -161,9 +233,11 @@ export class CanvasRenderer implements Renderer {
     if (!obj.visible) return;
     const alpha = parentAlpha * obj.alpha;
     if (alpha <= 0) return;
-    // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
-    const cover = this.tracker.cover(obj);
-    if (!cover || !this.damage.meets(cover.x0, cover.y0, cover.x1, cover.y1)) return;
+    if (!this.whole) {
+      // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
+      const cover = this.tracker.cover(obj);
+      if (!cover || !this.damage.meets(cover.x0, cover.y0, cover.x1, cover.y1)) return;
+    }
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;
@@ -208,15 +282,20 @@ export class CanvasRenderer implements Renderer {
   }
 
   /**
-   * Puts the context in an object's space. When only the translation differs from the transform already
-   * set (and that one has no rotation), the difference goes into the drawing coordinates (ox, oy)
-   * instead: most objects are merely moved, and setTransform is a costly call.
+   * Puts the context in an object's space. An unturned object is drawn under its scale alone, its
+   * place going into the drawing coordinates (ox, oy): most objects are merely moved, and setTransform
+   * is a costly call. The coordinates come from the object's transform alone, never from the one set
+   * before, so that an object lands on the same fraction of a pixel whatever was drawn before it.
    */
   private place(m: Matrix): void {
     const c = this.cur;
-    if (m.a === c.a && m.d === c.d && m.b === 0 && m.c === 0 && c.b === 0 && c.c === 0) {
-      this.ox = (m.tx - c.tx) / c.a;
-      this.oy = (m.ty - c.ty) / c.d;
+    if (m.b === 0 && m.c === 0 && m.a !== 0 && m.d !== 0) {
+      if (c.a !== m.a || c.d !== m.d || c.b !== 0 || c.c !== 0 || c.tx !== 0 || c.ty !== 0) {
+        this.ctx.setTransform(m.a, 0, 0, m.d, 0, 0);
+        c.setTo(m.a, 0, 0, m.d, 0, 0);
+      }
+      this.ox = m.tx / m.a;
+      this.oy = m.ty / m.d;
       return;
     }
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -312,15 +391,31 @@ export class CanvasRenderer implements Renderer {
 
   private drawText(field: TextField, m: Matrix, alpha: number): void {
     if (field.text === '') return;
-    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     const greyByHand = this.greyDepth > 0 && !this.hasFilter;
-    const cached = greyByHand ? null : this.textCache.get(field, scale, this.frameTime);
+    const cached = greyByHand ? null : this.texts.get(field, m);
     const ctx = this.ctx;
     this.setAlpha(alpha);
+    if (cached && cached.snapped) {
+      const c = this.cur;
+      if (c.a !== 1 || c.b !== 0 || c.c !== 0 || c.d !== 1 || c.tx !== 0 || c.ty !== 0) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        c.setTo(1, 0, 0, 1, 0, 0);
+      }
+      const w = cached.sourceWidth;
+      const h = cached.sourceHeight;
+      ctx.drawImage(cached.canvas, 0, 0, w, h, cached.deviceX, cached.deviceY, w, h);
+      return;
+    }
     this.place(m);
     if (cached) ctx.drawImage(cached.canvas, 0, 0, cached.sourceWidth, cached.sourceHeight, this.ox + cached.x, this.oy + cached.y, cached.width, cached.height);
     else paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
   }
+}
+
+function resetContext(ctx: CanvasRenderingContext2D, hasFilter: boolean): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  if (hasFilter) ctx.filter = 'none';
 }
 
 /** A rounded rectangle as a closed path (arcs rather than roundRect, which older Safari lacks). */

@@ -121,9 +121,12 @@ export class DamageTracker {
       rec.stamp = obj.changeStamp;
       rec.tree = obj.treeStamp;
       this.forget(rec);
-      // Showing it again changes it, so nothing of it is drawn until then.
+      // Nothing of it is drawn until it is shown again, which changes it: its parent may count it as
+      // measured and empty. Its own box is unknown, though, so that showing it again is not taken for
+      // a move that keeps it outside.
       rec.whole.x1 = rec.whole.x0;
       rec.measured = true;
+      rec.wholeAt = null;
       return;
     }
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));

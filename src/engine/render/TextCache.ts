@@ -1,3 +1,4 @@
+import type { Matrix } from '../display/Matrix';
 import type { TextField } from '../display/TextField';
 import { cssColor } from './color';
 
@@ -9,7 +10,14 @@ export interface CachedText {
   /** The part of the canvas in use (canvases are reused and only grow). */
   sourceWidth: number;
   sourceHeight: number;
-  /** Where the bitmap goes in the field's local space, and its size there. */
+  /**
+   * Drawn pixel for pixel with no transform, its top-left at (deviceX, deviceY): the field is shown
+   * unturned and unmirrored, and the bitmap holds its glyphs at their place within the pixel.
+   */
+  snapped: boolean;
+  deviceX: number;
+  deviceY: number;
+  /** Otherwise: where the bitmap goes in the field's local space, and its size there. */
   x: number;
   y: number;
   width: number;
@@ -21,20 +29,18 @@ interface Entry extends CachedText {
   paint: PaintState;
   /** Field version the bitmap shows; -1 when there is none. */
   drawnVersion: number;
-  scale: number;
-  seenVersion: number;
-  changedAt: number;
-  volatile: boolean;
+  /** The resolution and the glyphs' place within the pixel that the bitmap was drawn for. */
+  scaleX: number;
+  scaleY: number;
+  phaseX: number;
+  phaseY: number;
 }
 
 /** Room around the glyphs for outlines and for glyphs that overhang their advance. */
 const PAD = 2;
 
-/**
- * A text that changes again within this time of its last change is drawn straight onto the stage
- * until it has been still this long: redrawing its bitmap would cost more than drawing the glyphs.
- */
-export const VOLATILE_MS = 500;
+/** Glyphs are placed within a device pixel in steps of this: a text moved by less keeps its bitmap. */
+const PHASE_STEPS = 4;
 
 export function createCanvas(width: number, height: number): AnyCanvas {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
@@ -96,8 +102,12 @@ export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox
 }
 
 /**
- * Text fields as bitmaps, redrawn only when their text or style changes or when they are shown at a
- * clearly different resolution. Entries go with their fields (weakly held).
+ * Text fields as bitmaps, redrawn only when their text or style changes, or when they are shown at
+ * another resolution or moved by a fraction of a pixel. A field shown unturned gets a bitmap at its
+ * exact device scale that is copied pixel for pixel to whole device pixels, so it looks as sharp as
+ * glyphs drawn in place; a turned or mirrored one gets a bitmap at a quarter-step resolution drawn
+ * under its transform. Every text is drawn from its bitmap, so that a redrawn text has the pixels of
+ * a first draw. Entries go with their fields (weakly held).
  */
 export class TextCache {
   private readonly entries = new WeakMap<TextField, Entry>();
@@ -108,43 +118,49 @@ export class TextCache {
     return this.rasterized;
   }
 
-  /** The bitmap for a field at a device scale, or null when the field should be painted directly. */
-  get(field: TextField, scale: number, nowMs: number): CachedText | null {
-    const q = quantize(scale);
+  /** The bitmap for a field under its device transform. */
+  get(field: TextField, m: Matrix): CachedText {
     let e = this.entries.get(field);
-    if (!e) {
-      e = this.rasterize(field, q, undefined);
-      e.seenVersion = field.version;
-      e.changedAt = nowMs;
-      this.entries.set(field, e);
-      return e;
+    const box = textBox(field);
+    let sx: number;
+    let sy: number;
+    let fx = 0;
+    let fy = 0;
+    let ix = 0;
+    let iy = 0;
+    const snapped = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+    if (snapped) {
+      sx = m.a;
+      sy = m.d;
+      const dx = m.a * box.x + m.tx;
+      const dy = m.d * box.y + m.ty;
+      ix = Math.floor(dx);
+      iy = Math.floor(dy);
+      fx = Math.round((dx - ix) * PHASE_STEPS) / PHASE_STEPS;
+      fy = Math.round((dy - iy) * PHASE_STEPS) / PHASE_STEPS;
+      if (fx >= 1) { ix++; fx = 0; }
+      if (fy >= 1) { iy++; fy = 0; }
+    } else {
+      sx = sy = quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
     }
-    if (e.seenVersion !== field.version) {
-      e.volatile = nowMs - e.changedAt < VOLATILE_MS;
-      e.seenVersion = field.version;
-      e.changedAt = nowMs;
+    if (!e || e.drawnVersion !== field.version || e.snapped !== snapped || e.scaleX !== sx || e.scaleY !== sy || e.phaseX !== fx || e.phaseY !== fy) {
+      e = this.rasterize(field, box, snapped, sx, sy, fx, fy, e);
     }
-    if (e.volatile) {
-      if (nowMs - e.changedAt < VOLATILE_MS) return null;
-      e.volatile = false;
-    }
-    if (e.drawnVersion !== field.version || e.scale !== q) this.rasterize(field, q, e);
+    e.deviceX = ix;
+    e.deviceY = iy;
     return e;
   }
 
-  private rasterize(field: TextField, scale: number, e: Entry | undefined): Entry {
+  private rasterize(field: TextField, box: { x: number; y: number; width: number; height: number }, snapped: boolean, sx: number, sy: number, fx: number, fy: number, e: Entry | undefined): Entry {
     this.rasterized++;
-    const layout = field.layout();
-    const { left, right } = field.alignedLines();
-    const pad = PAD + field.stroke;
-    const top = field.blockOffsetY();
-    const pw = Math.max(1, Math.ceil((right - left + pad * 2) * scale));
-    const ph = Math.max(1, Math.ceil((layout.height + pad * 2) * scale));
+    const pw = Math.max(1, Math.ceil(box.width * sx + fx));
+    const ph = Math.max(1, Math.ceil(box.height * sy + fy));
     if (!e) {
       e = {
-        canvas: createCanvas(1, 1), ctx: null, paint: freshPaintState(), sourceWidth: 0, sourceHeight: 0, x: 0, y: 0, width: 0, height: 0,
-        drawnVersion: -1, scale, seenVersion: -1, changedAt: 0, volatile: false,
+        canvas: createCanvas(1, 1), ctx: null, paint: freshPaintState(), sourceWidth: 0, sourceHeight: 0, snapped, deviceX: 0, deviceY: 0,
+        x: 0, y: 0, width: 0, height: 0, drawnVersion: -1, scaleX: sx, scaleY: sy, phaseX: fx, phaseY: fy,
       };
+      this.entries.set(field, e);
     }
     if (!e.ctx || e.canvas.width < pw || e.canvas.height < ph) {
       // Grow with slack, so that a counter whose digits change keeps its canvas.
@@ -155,16 +171,20 @@ export class TextCache {
     const ctx = e.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
-    ctx.setTransform(scale, 0, 0, scale, (pad - left) * scale, (pad - top) * scale);
+    ctx.setTransform(sx, 0, 0, sy, fx - box.x * sx, fy - box.y * sy);
     paintText(ctx, field, e.paint);
     e.sourceWidth = pw;
     e.sourceHeight = ph;
-    e.x = left - pad;
-    e.y = top - pad;
-    e.width = pw / scale;
-    e.height = ph / scale;
+    e.snapped = snapped;
+    e.x = box.x;
+    e.y = box.y;
+    e.width = pw / sx;
+    e.height = ph / sy;
     e.drawnVersion = field.version;
-    e.scale = scale;
+    e.scaleX = sx;
+    e.scaleY = sy;
+    e.phaseX = fx;
+    e.phaseY = fy;
     return e;
   }
 }
