@@ -3,7 +3,7 @@ import { UIPackage } from '../engine/kit/UIPackage';
 import { logSwitch } from './log';
 import { REGISTRAR_TABLE } from './registrarTable';
 import { DemoView, screenWorld } from '../../test/support/framework/screenFixtures';
-import { UISystem } from './UISystem';
+import { screenSpecOf, UISystem } from './UISystem';
 
 let w: ReturnType<typeof screenWorld>;
 beforeEach(() => {
@@ -96,8 +96,13 @@ describe('qel.UISystem opener', () => {
     expect(() => UISystem.close('NeverView')).not.toThrow();
   });
 
-  it('an unknown class name throws to the caller of open', () => {
-    expect(() => UISystem.open(['NoSuchView', w.layer])).toThrow();
+  it('an unknown screen is logged once and skipped, and open answers false', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(UISystem.open(screenSpecOf(['NoSuchView', w.layer]))).toBe(false);
+    expect(UISystem.open(screenSpecOf(['NoSuchView', w.layer]))).toBe(false);
+    expect(UISystem.getOpenUI('NoSuchView')).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
   it('delayed calls: 0 s runs inside delayCall; 2 s at the first once-a-second check at least 2 s later; later-queued first', async () => {

@@ -7,10 +7,10 @@ import { Client } from '../framework/Client';
 import { EventMgr } from '../framework/EventMgr';
 import { log, logError } from '../framework/log';
 import { Timer } from '../framework/Timer';
-import { cnnlogin, openNetError } from './login';
 import { loggable } from './logMessage';
 import { MyData } from './MyData';
 import { netSettings } from './netSettings';
+import { relogin } from './relogin';
 import { netUi } from './ui';
 
 /** A message: element 0 its name, then its arguments or data. */
@@ -159,9 +159,9 @@ export class MyClient extends Client {
       // The busy overlay stays up until the new connection's onConnect.
       ui.showBigLoading(false);
       ui.showSmallLoading(true);
-      cnnlogin();
+      relogin().cnnlogin();
     } else {
-      openNetError();
+      relogin().openNetError();
       ui.showSmallLoading(false);
       ui.showBigLoading(false);
     }

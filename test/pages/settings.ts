@@ -1,14 +1,15 @@
 // Test page: the whole client, as the start page runs it, with "?gm=1" turning the console
 // switch on (test builds only) and window.__settingsPage opening a screen by class name, for
 // screens that nothing in the main city opens yet.
+import { composeGame } from '../../src/boot/gameStart';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
-import '../../src/boot/login/index';
 import { installStartupProbe } from '../support/probe/startupProbe';
+import { installMainCityProbe } from '../support/probe/mainCityProbe';
 import { createPlayerEngine } from '../../src/engine/Engine';
-import { UISystem } from '../../src/framework/UISystem';
+import { screenSpecOf, UISystem } from '../../src/framework/UISystem';
 import { get_html_url_var } from '../../src/framework/url';
-import '../../src/shell/index';
+import { SCREEN_MANIFEST } from '../../src/screenManifest';
 
 export interface SettingsPage {
   open(className: string): void;
@@ -19,8 +20,12 @@ const base = document.createElement('base');
 base.href = '/';
 document.head.prepend(base);
 if (get_html_url_var('gm') === '1') MyConfig.gmFlag = true;
-const page: SettingsPage = { open: (className) => UISystem.open([className]) };
+const page: SettingsPage = { open: (className) => UISystem.open(screenSpecOf([className])) };
 (window as unknown as { __settingsPage: SettingsPage }).__settingsPage = page;
 installStartupProbe();
+installMainCityProbe();
 const area = document.getElementById('player')!;
-createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));
+const engine = createPlayerEngine(area);
+UISystem.regScreens(SCREEN_MANIFEST);
+composeGame();
+engine.stage.addChild(new Main({ inputLayer: area }));

@@ -4,10 +4,11 @@
 // "?shell=<channel account>:<token>" puts a fake native shell on the page, for the channel road
 // (the test sets `ovr_platform` before the bundle runs).
 import { FakeNativeShell } from '../support/screens/FakeNativeShell';
+import { composeGame } from '../../src/boot/gameStart';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
-import '../../src/boot/login/index';
+import { SCREEN_MANIFEST } from '../../src/screenManifest';
 import { installStartupProbe } from '../support/probe/startupProbe';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import { NATIVE_RECEIVE_GLOBAL, NATIVE_SHELL_GLOBAL } from '../../src/engine/host/NativeBridge';
@@ -24,7 +25,10 @@ class StandInCity extends EasyUI {
     net.cnnlogin();
   }
 }
-if (!UISystem.getScreenClass('MainUI')) UISystem.regScreen('MainUI', StandInCity);
+// The login screens of the build; the city is a stand-in that only marks its arrival.
+const { MainUI: _city, ...screens } = SCREEN_MANIFEST;
+UISystem.regScreens(screens);
+UISystem.regScreen('MainUI', StandInCity);
 
 // The client asks for "resource/..." beside its page; this page lies one folder down.
 const base = document.createElement('base');
@@ -45,4 +49,6 @@ if (shellAccount) {
 }
 installStartupProbe();
 const area = document.getElementById('player')!;
-createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));
+const engine = createPlayerEngine(area);
+composeGame();
+engine.stage.addChild(new Main({ inputLayer: area }));

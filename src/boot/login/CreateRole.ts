@@ -68,4 +68,9 @@ export class CreateRole extends EasyUI {
     else net.register(name);
   }
 }
-UISystem.regScreen('CreateRole', CreateRole);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    CreateRole: ConstructorParameters<typeof CreateRole>;
+  }
+}

@@ -10,7 +10,6 @@ import type { DownView } from './DownView';
 import { DownViewSystem } from './DownViewSystem';
 import { closeMainCityWorld, mainCityWorld, player } from '../../../test/support/screens/mainCityTestWorld';
 import { TopViewSystem } from './TopViewSystem';
-import '../index';
 
 const TabScreenSystem = UISystem.defineRegistrar('TabScreenTestSystem', 'common');
 /** Stand-ins for the tab screens, which come with their own features. */

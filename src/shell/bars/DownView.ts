@@ -174,4 +174,9 @@ export class DownView extends EasyUI {
     if (c) c.selectedIndex = on ? 1 : 0;
   }
 }
-UISystem.regScreen(DOWN_VIEW, DownView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    DownView: ConstructorParameters<typeof DownView>;
+  }
+}

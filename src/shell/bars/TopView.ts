@@ -72,4 +72,9 @@ export class TopView extends EasyUI {
     }
   }
 }
-UISystem.regScreen('TopView', TopView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    TopView: ConstructorParameters<typeof TopView>;
+  }
+}

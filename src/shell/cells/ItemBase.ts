@@ -12,8 +12,8 @@ import { UISystem } from '../../framework/UISystem';
 import type { JsonTableRow } from '../../framework/JsonTableRow';
 import { Common } from '../../common/Common';
 import { num } from '../../common/tableCells';
-import { HeroBagData } from '../../heroes/HeroBagData';
-import { BagData } from '../../items/BagData';
+import { HeroBagData } from '../../heroes';
+import { BagData } from '../../items';
 
 export const ITEM_KIND = 1;
 export const HERO_KIND = 2;

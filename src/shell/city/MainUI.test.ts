@@ -10,7 +10,6 @@ import type { ScreenTestWorld } from '../../../test/support/screens/screenTestWo
 import { MyData } from '../../net/MyData';
 import { godWeaponScreen, type MainUI } from './MainUI';
 import { closeMainCityWorld, mainCityWorld, player } from '../../../test/support/screens/mainCityTestWorld';
-import '../index';
 
 let w: ScreenTestWorld;
 beforeEach(async () => {

@@ -13,7 +13,7 @@ import type { TaggedValue } from '../../framework/Buf';
 import { EasyUI } from '../../framework/EasyUI';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import type { JsonTable } from '../../framework/JsonTable';
-import { UISystem, type ScreenSpec } from '../../framework/UISystem';
+import { screenSpecOf, UISystem, type KnownScreenSpec, type ScreenWithoutArgs } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
 import { DateUtils } from '../../common/DateUtils';
 import { GameSystem } from '../../common/GameSystem';
@@ -49,7 +49,7 @@ const BUILDING_OPEN = 1;
 const BUILDING_NEXT = 2;
 
 /** Map buildings: child name, unlock id (0 none), screen opened. */
-const BUILDINGS: readonly [string, number, string][] = [
+const BUILDINGS: readonly [string, number, ScreenWithoutArgs][] = [
   ['summonBtn', 0, 'SummonView'],
   ['worldTreeBtn', 1, 'CardSubstitutionView'],
   ['openCardDegreeView', 0, 'CardDegreeView'],
@@ -63,7 +63,7 @@ const BUILDINGS: readonly [string, number, string][] = [
   ['arenaBtn', 4, 'ArenaView'],
   ['expeditionBtn', 7, 'ExpeditionView'],
 ];
-const FRAME_BUTTONS: readonly [string, string][] = [
+const FRAME_BUTTONS: readonly [string, ScreenWithoutArgs][] = [
   ['taskBtn', 'DailytaskView'], ['mailBtn', 'MailView'], ['friendBtn', 'FriendView'], ['chatBtn', 'ChatView'],
   ['rankBtn', 'RankAllView'], ['newHandBtn', 'NewHandRewardView'],
 ];
@@ -107,7 +107,7 @@ export function nextFeatureId(rows: readonly FeatureRow[], level: number): numbe
 }
 
 /** Screen of the god-weapon button for the player's number of active weapons. */
-export function godWeaponScreen(activeCount: number, weapons: number): ScreenSpec {
+export function godWeaponScreen(activeCount: number, weapons: number): KnownScreenSpec {
   if (activeCount === weapons) return ['GodWeaponSkillInfoView'];
   if (activeCount >= 1 && activeCount <= 4) return ['GodWeaponTaskView', activeCount + 1];
   return ['GodWeaponView'];
@@ -395,14 +395,14 @@ export class MainUI extends EasyUI {
     if (!entry || entry.jump.length === 0) return;
     const page = String(entry.jump[0]);
     if (GIFT_PAGES.has(page)) UISystem.open(['ActivityCommonView', page]);
-    else UISystem.open(entry.jump as ScreenSpec);
+    else UISystem.open(screenSpecOf(entry.jump));
   }
 
   itemonclick1(e: KitEvent): void {
     const entry = e.item?.data as ActivityEntry | undefined;
     if (!entry) return;
     ActivityData.inst().setActivityID(entry.id);
-    if (entry.jump.length > 0) UISystem.open(entry.jump as ScreenSpec);
+    if (entry.jump.length > 0) UISystem.open(screenSpecOf(entry.jump));
   }
 
   onDrop(dropMap: DropMap | TaggedValue | undefined): void {
@@ -455,5 +455,10 @@ export class MainUI extends EasyUI {
     if (c) c.selectedIndex = page;
   }
 }
-UISystem.regScreen(MAIN_UI, MainUI);
 export { BUILDING_LOCKED, BUILDING_OPEN, BUILDING_NEXT };
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    MainUI: ConstructorParameters<typeof MainUI>;
+  }
+}

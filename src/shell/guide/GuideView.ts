@@ -247,4 +247,9 @@ export class GuideView extends EasyUI {
   }
 }
 // The class name as a literal: this module may run while the driver's module is still loading.
-UISystem.regScreen('GuideView', GuideView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    GuideView: ConstructorParameters<typeof GuideView>;
+  }
+}

@@ -11,7 +11,6 @@ import { GainitemView, mergeDiamonds, type GainCellData } from './GainitemView';
 import { Guide } from '../guide/Guide';
 import { ItemScreenWorld } from '../../../test/support/screens/itemScreenWorld';
 import type { ChooseTipsView } from './ChooseTipsView';
-import './popups';
 
 let w: ItemScreenWorld;
 beforeEach(async () => {

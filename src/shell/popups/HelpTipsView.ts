@@ -18,4 +18,9 @@ export class HelpTipsView extends EasyUI {
     this.addClickListener(ui.getChild('bgclose')!, this.close, this);
   }
 }
-UISystem.regScreen('HelpTipsView', HelpTipsView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    HelpTipsView: ConstructorParameters<typeof HelpTipsView>;
+  }
+}

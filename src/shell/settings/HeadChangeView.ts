@@ -48,4 +48,9 @@ export class HeadChangeView extends EasyUI {
     this.close();
   }
 }
-UISystem.regScreen('HeadChangeView', HeadChangeView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    HeadChangeView: ConstructorParameters<typeof HeadChangeView>;
+  }
+}

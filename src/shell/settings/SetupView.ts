@@ -17,12 +17,11 @@ import { MyConfig } from '../../boot/MyConfig';
 import { MyGame } from '../../boot/MyGame';
 import { MyData } from '../../net/MyData';
 import { cdkey } from '../../net/net';
-import { SummonData } from '../../recruit/SummonData';
+import { SummonData } from '../../recruit';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../cells/ItemBase';
 import { SetUpData } from './SetUpData';
 import './HeadChangeView';
 import './NameChangeView';
-import './GMorderView';
 
 /** Soul stones are an item of the bag. */
 const SOUL_STONE_ITEM = 2001;
@@ -163,4 +162,9 @@ export class SetupView extends EasyUI {
     }
   }
 }
-UISystem.regScreen('SetupView', SetupView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    SetupView: ConstructorParameters<typeof SetupView>;
+  }
+}

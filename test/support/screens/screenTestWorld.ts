@@ -19,6 +19,7 @@ import { UISystem } from '../../../src/framework/UISystem';
 import { NetTestBed } from '../net/NetTestBed';
 import { installNetScreens } from '../../../src/boot/loading/loadingScreens';
 import { setScreenLayers } from '../../../src/boot/screenLayers';
+import { registerAllScreens } from './registerScreens';
 
 const ROOT = process.cwd();
 const PACKAGES = ['LoadingUI', 'common', 'ChooseTipsView', 'WarnTipsView'];
@@ -56,6 +57,7 @@ export class ScreenTestWorld {
     ResMgr.start('');
     for (const p of PACKAGES) UIPackage.removePackage(p);
     UISystem.reset();
+    await registerAllScreens();
     UILoader.install();
     const stage = w.bed.engine.stage;
     stage.addChild(w.tipLayer);

@@ -5,7 +5,7 @@ import type { GComponent } from '../../../src/engine/kit/GComponent';
 import type { GObject } from '../../../src/engine/kit/GObject';
 import type { GTextField } from '../../../src/engine/kit/GTextField';
 import { UIPackage } from '../../../src/engine/kit/UIPackage';
-import { UISystem } from '../../../src/framework/UISystem';
+import { screenSpecOf, UISystem } from '../../../src/framework/UISystem';
 import { ScreenTestWorld } from './screenTestWorld';
 import { MyGame } from '../../../src/boot/MyGame';
 import { MyClient, type NetMessage } from '../../../src/net/MyClient';
@@ -43,7 +43,7 @@ export class SettingsTestWorld {
   }
 
   async open<T extends EasyUI>(className: string, ...args: unknown[]): Promise<T> {
-    UISystem.open([className, ...args]);
+    UISystem.open(screenSpecOf([className, ...args]));
     // The package files are read from disk; a loaded machine may take more than a few frames.
     for (let i = 0; i < 100; i++) {
       await this.w.run(50);
