@@ -1,6 +1,7 @@
 // Every screen of the client by name. Start-up, login and the main city come with the first
-// load; a feature's screens come from its screens module in their own chunk, fetched with
-// their registrar's package group the first time one opens.
+// load; a feature's screens come from its screens module in their own chunk (and the shell's
+// settings and grow-stronger guide in theirs), fetched with their registrar's package group the
+// first time one opens.
 import type { ScreenManifest } from './framework/UISystem';
 import { ShipeiUI } from './boot/ShipeiUI';
 import { BigLoadingUI } from './boot/loading/BigLoadingUI';
@@ -14,7 +15,6 @@ import { CreateRole } from './boot/login/CreateRole';
 import { DownView } from './shell/bars/DownView';
 import { TopView } from './shell/bars/TopView';
 import { MainUI } from './shell/city/MainUI';
-import { GrowupView } from './shell/guide/GrowupView';
 import { GuideView } from './shell/guide/GuideView';
 import { switchHero } from './shell/guide/switchHero';
 import { ChooseTipsView } from './shell/popups/ChooseTipsView';
@@ -23,9 +23,6 @@ import { GainitemView } from './shell/popups/GainitemView';
 import { HelpTipsView } from './shell/popups/HelpTipsView';
 import { TipsView } from './shell/popups/TipsView';
 import { UpgradeTipsView } from './shell/popups/UpgradeTipsView';
-import { HeadChangeView } from './shell/settings/HeadChangeView';
-import { NameChangeView } from './shell/settings/NameChangeView';
-import { SetupView } from './shell/settings/SetupView';
 
 export const SCREEN_MANIFEST: ScreenManifest = {
   // start-up and login
@@ -48,12 +45,13 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   UpgradeTipsView: { screen: UpgradeTipsView },
   DeblockingwayView: { screen: DeblockingwayView },
   GainitemView: { screen: GainitemView },
-  SetupView: { screen: SetupView },
-  HeadChangeView: { screen: HeadChangeView },
-  NameChangeView: { screen: NameChangeView },
-  GrowupView: { screen: GrowupView },
   GuideView: { screen: GuideView },
   switchHero: { screen: switchHero },
+  // the settings and the grow-stronger guide, opened from the top bar and the main city
+  SetupView: { registrar: 'SetupViewSystem', load: () => import('./shell/settings/screens').then((m) => m.SetupView) },
+  HeadChangeView: { registrar: 'HeadChangeViewSystem', load: () => import('./shell/settings/screens').then((m) => m.HeadChangeView) },
+  NameChangeView: { registrar: 'NameChangeViewSystem', load: () => import('./shell/settings/screens').then((m) => m.NameChangeView) },
+  GrowupView: { registrar: 'GrowupViewSystem', load: () => import('./shell/guide/GrowupView').then((m) => m.GrowupView) },
   // the game master's console never ships
   ...(__RELEASE__
     ? {}

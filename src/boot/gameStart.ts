@@ -21,7 +21,7 @@ import { installNetUi, netUi } from '../net/ui';
 import { net } from '../net/index';
 import { TopViewSystem } from '../shell/bars/TopViewSystem';
 import { Guide } from '../shell/guide/Guide';
-import { SetupView } from '../shell/settings/SetupView';
+import { soundSetup } from '../shell/settings/soundSetup';
 import { installNetScreens } from './loading/loadingScreens';
 import { randomTip } from './loading/loadingTips';
 import { PreloadSystem } from './loading/PreloadSystem';
@@ -107,7 +107,7 @@ function startGame(game: MyGame, flow: LoginFlow): void {
   game.addChild(root.displayObject);
 
   game.getUrlParam();
-  SetupView.soundSetup();
+  soundSetup();
   net.regDataUpdateEvent();
   stage.addEventListener(ENTER_FRAME, game.onEnterFrame, game);
 

@@ -9,7 +9,7 @@ import { UIPackage } from '../engine/kit/UIPackage';
 import { time } from './clock';
 import type { EasyUI } from './EasyUI';
 import { log, logError } from './log';
-import { REGISTRAR_TABLE, type RegistrarRow } from './registrarTable';
+import { REGISTRAR_TABLE, type RegistrarName, type RegistrarRow } from './registrarTable';
 import { ResMgr, type ResCallbackFn } from './ResMgr';
 import { Timer } from './Timer';
 import { uiRootSize } from './uiRoot';
@@ -43,7 +43,7 @@ export function screenSpecOf(value: readonly unknown[]): KnownScreenSpec {
  */
 export type ScreenEntry =
   | { readonly screen: ScreenClass }
-  | { readonly load: () => Promise<ScreenClass>; readonly registrar?: string };
+  | { readonly load: () => Promise<ScreenClass>; readonly registrar?: RegistrarName };
 export type ScreenManifest = Readonly<Record<string, ScreenEntry>>;
 /** [callback, this-object]; the callback receives the screen once it ran onInit. */
 export type OpenCallbackPair = [((screen: any) => void) | null | undefined, unknown?];
@@ -94,7 +94,7 @@ export class UISystem {
   init(): void {}
 
   /** The registrar class of a row of the registrar table (made once, at load). */
-  static registrar(name: string): RegistrarClass {
+  static registrar(name: RegistrarName): RegistrarClass {
     const cls = registrarClasses.get(name);
     if (!cls) throw new Error(`qel.UISystem: no registrar named "${name}"`);
     return cls;
@@ -102,7 +102,7 @@ export class UISystem {
 
   /** A registrar outside the game's table (test packages, tools); it is not added to the table. */
   static defineRegistrar(name: string, packageName: string, groupName = packageName): RegistrarClass {
-    return makeRegistrar({ name, packageName, groupName });
+    return makeRegistrar({ name: name as RegistrarName, packageName, groupName });
   }
 
   static get registrars(): ReadonlyMap<string, RegistrarClass> {

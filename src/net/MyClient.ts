@@ -193,3 +193,10 @@ function guarded(where: string, fn: () => void): void {
     logError(where, err);
   }
 }
+
+declare module '../framework/EventMgr' {
+  interface BusEvents {
+    /** Every message from the server, as it came: [name, ...values]. */
+    [name: `netmsg://${string}`]: NetMessage;
+  }
+}

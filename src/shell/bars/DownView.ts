@@ -6,6 +6,7 @@ import type { GComponent } from '../../engine/kit/GComponent';
 import { KitEvents } from '../../engine/kit/KitEvent';
 import { ENTER_FRAME } from '../../engine/events/EventTypes';
 import { EasyUI } from '../../framework/EasyUI';
+import { GameEvent } from '../../common/GameEvent';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameSystem } from '../../common/GameSystem';
@@ -64,11 +65,11 @@ export class DownView extends EasyUI {
   override onInit(): void {
     const ui = this.create('common', 'downView');
     this.onKitEvent(ui.getController('c1')!, KitEvents.CHANGED, this.changeTab, this);
-    this.on('gameEvent://changeMainCity', this.onChangeMainCity, this);
-    this.on('gameEvent://changeHeroBag', () => this.selectTab(Tab.Heroes), this);
-    this.on('gameEvent://mainUIDownTab', () => this.selectTab(Tab.Exploration), this);
-    this.on('gameEvent://changeGuild', () => this.selectTab(Tab.Guild), this);
-    this.on('gameEvent://fightRpcComplete', this.updateExplorationRed, this);
+    this.on(GameEvent.changeMainCity, this.onChangeMainCity, this);
+    this.on(GameEvent.changeHeroBag, () => this.selectTab(Tab.Heroes), this);
+    this.on(GameEvent.mainUIDownTab, () => this.selectTab(Tab.Exploration), this);
+    this.on(GameEvent.changeGuild, () => this.selectTab(Tab.Guild), this);
+    this.on(GameEvent.fightRpcComplete, this.updateExplorationRed, this);
     if (this.stage) this.onEngineEvent(this.stage, ENTER_FRAME, this.onFrame, this);
   }
 
@@ -87,7 +88,7 @@ export class DownView extends EasyUI {
     switch (this.tabs?.selectedIndex) {
       case Tab.City:
         TopViewSystem.show();
-        EventMgr.dispatch('gameEvent://changeMainCity2');
+        EventMgr.dispatch(GameEvent.changeMainCity2);
         break;
       case Tab.Heroes:
         TopViewSystem.show();
@@ -114,7 +115,7 @@ export class DownView extends EasyUI {
 
   private onChangeMainCity(): void {
     this.selectTab(Tab.City);
-    EventMgr.dispatch('gameEvent://changeMainCity2');
+    EventMgr.dispatch(GameEvent.changeMainCity2);
   }
 
   private onProgressChanged(): void {

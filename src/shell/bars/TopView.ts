@@ -5,6 +5,7 @@ import type { GComponent } from '../../engine/kit/GComponent';
 import type { GLoader } from '../../engine/kit/GLoader';
 import type { GTextField } from '../../engine/kit/GTextField';
 import { EasyUI } from '../../framework/EasyUI';
+import { GameEvent } from '../../common/GameEvent';
 import { UISystem } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
 import { MyConfig } from '../../boot/MyConfig';
@@ -30,8 +31,8 @@ export class TopView extends EasyUI {
     const ui = this.create('common', 'TopView');
     this.on('netmsg://userResult', this.updateView, this);
     this.on('netmsg://resourceResult', this.updateView, this);
-    this.on('gameEvent://changeHead', this.updateView, this);
-    this.on('gameEvent://changeName', this.updateView, this);
+    this.on(GameEvent.changeHead, this.updateView, this);
+    this.on(GameEvent.changeName, this.updateView, this);
     const loader = (name: string): GLoader => ui.getChild(name) as GLoader;
     this.setLoaderUrl(loader('goldIcon'), GOLD_ICON);
     this.setLoaderUrl(loader('zsIcon'), DIAMOND_ICON);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { KitDispatcher } from '../../engine/kit/KitDispatcher';
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GTextField } from '../../engine/kit/GTextField';
@@ -7,7 +7,12 @@ import { EventMgr } from '../../framework/EventMgr';
 import { ResMgr } from '../../framework/ResMgr';
 import { UISystem } from '../../framework/UISystem';
 import type { ScreenTestWorld } from '../../../test/support/screens/screenTestWorld';
+import { MyGame } from '../../boot/MyGame';
+import type { TaggedValue } from '../../framework/Buf';
+import { MyClient, type NetMessage } from '../../net/MyClient';
 import { MyData } from '../../net/MyData';
+import type { GainitemView } from '../popups/GainitemView';
+import type { GList } from '../../engine/kit/GList';
 import { godWeaponScreen, type MainUI } from './MainUI';
 import { closeMainCityWorld, mainCityWorld, player } from '../../../test/support/screens/mainCityTestWorld';
 
@@ -24,6 +29,9 @@ async function openCity(): Promise<MainUI> {
   if (!city?.ui) throw new Error('the main city did not build');
   return city;
 }
+
+/** The server's answer carrying the whole player record. */
+const userPush = (): NetMessage => ['userResult', MyData.user as unknown as TaggedValue];
 
 const page = (c: GComponent | null | undefined): number | undefined => c?.getController('c1')?.selectedIndex;
 const building = (city: MainUI, name: string): number | undefined => page(city.map!.getChild(name) as GComponent);
@@ -44,7 +52,7 @@ describe('buildings by level', () => {
     ];
     for (const [level, want] of cases) {
       player({ level });
-      EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+      EventMgr.dispatch('netmsg://userResult', userPush());
       expect(LOCKABLE.map((b) => building(city, b)), `level ${level}`).toEqual(want);
     }
     expect(city.isnoopenID()).toBe(0);
@@ -54,7 +62,7 @@ describe('buildings by level', () => {
   it('toasts the unlock tip for a locked building and opens nothing', async () => {
     player({ level: 1 });
     const city = await openCity();
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     UISystem.click(city.map!.getChild('towerBtn')!);
     await w.run(100);
     const toast = w.open<{ ui: GComponent }>('TipsView');
@@ -128,7 +136,7 @@ describe('online-time reward', () => {
     player({ onlineSeconds: 250 }, { onlineReward: { idMap: { 1: 1 } } });
     const city = await openCity();
     expect(cell(city).visible).toBe(false);
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     await w.run(100);
     // Row 2 ends at 300 s: 50 s to go.
     expect(cell(city).visible).toBe(true);
@@ -147,7 +155,7 @@ describe('online-time reward', () => {
   it('passes over claimed rows but counts their time, and hides the button once the last is claimed', async () => {
     player({ onlineSeconds: 100 }, { onlineReward: { idMap: { 2: 1 } } });
     const city = await openCity();
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     await w.run(50);
     // Row 1 (60 s) is due though row 2 is claimed.
     expect(glow(city)).toBe(1);
@@ -168,13 +176,13 @@ describe('lifecycle', () => {
     player();
     // The bars stay for the whole run: make them first, then count.
     const first = await openCity();
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     first.close();
     await w.run(100);
     const before = { bus: EventMgr.listenerCount(), kit: KitDispatcher.liveListenerCount, timers: w.timers(), tweens: Tween.activeCount, textures: ResMgr.totalTextureCount() };
     for (let i = 0; i < 100; i++) {
       const city = await openCity();
-      EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+      EventMgr.dispatch('netmsg://userResult', userPush());
       await w.run(50);
       city.close();
     }
@@ -183,5 +191,25 @@ describe('lifecycle', () => {
     // The link's own reply timer may have ended meanwhile; the city adds none.
     expect(after.timers).toBeLessThanOrEqual(before.timers);
     expect({ ...after, timers: 0 }).toEqual({ ...before, timers: 0 });
+  });
+});
+
+describe('pushed rewards', () => {
+  it('a "dropDataResult" push opens the items-gained pop-up with the rewards it carries', async () => {
+    player();
+    await openCity();
+    // The pop-up's own layer, which the city world leaves off the stage.
+    const tips = w.bed.engine.stage.addChild(MyGame.inst.tipLayer);
+    onTestFinished(() => {
+      UISystem.close('GainitemView');
+      tips.parent?.removeChild(tips);
+    });
+    MyClient.inst.connectServer(() => {}, null);
+    w.bed.server.pump();
+    w.bed.server.push(['dropDataResult', { 1: { 2005: 3 }, 3: { 1: 50 } }]);
+    await w.run(300);
+    const popup = w.open<GainitemView>('GainitemView');
+    const rows = (popup?.ui?.getChild('list') as GList | undefined)?.children.map((c) => c.data as { type: number; itemID: number; num: number });
+    expect(rows?.map((r) => `${r.type}:${r.itemID}:${r.num}`)).toEqual(['1:2005:3', '3:1:50']);
   });
 });

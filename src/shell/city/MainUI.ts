@@ -11,6 +11,8 @@ import { KitEvents } from '../../engine/kit/KitEvent';
 import { Tween } from '../../engine/time/Tween';
 import type { TaggedValue } from '../../framework/Buf';
 import { EasyUI } from '../../framework/EasyUI';
+import { GameEvent } from '../../common/GameEvent';
+import type { Event } from '../../framework/Event';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import type { JsonTable } from '../../framework/JsonTable';
 import { screenSpecOf, UISystem, type KnownScreenSpec, type ScreenWithoutArgs } from '../../framework/UISystem';
@@ -23,6 +25,7 @@ import { num } from '../../common/tableCells';
 import { MyConfig } from '../../boot/MyConfig';
 import { MyGame } from '../../boot/MyGame';
 import { net } from '../../net';
+import type { NetMessage } from '../../net/MyClient';
 import { MyData } from '../../net/MyData';
 import { ActivityData } from '../../activity';
 import { GodWeaponData } from '../../items';
@@ -144,7 +147,7 @@ export class MainUI extends EasyUI {
   override onInit(): void {
     this.on('netmsg://dropDataResult', this.onDropData, this);
     this.on('netmsg://worldChat', this.onFlushChatRedPoint, this);
-    this.on('gameEvent://chatRedPoint', this.onFlushChatRedPoint, this);
+    this.on(GameEvent.chatRedPoint, this.onFlushChatRedPoint, this);
     this.on('netmsg://worshipDataResult', this.onFlushWorshipRedPoint, this);
     this.on('netmsg://mail/getMailArrResult', this.onFlushMailRedPoint, this);
     this.on('netmsg://friend/getFriendResult', this.onFlushFriendRedPoint, this);
@@ -153,7 +156,7 @@ export class MainUI extends EasyUI {
     this.on('netmsg://userResult', this.onUser, this);
     this.on('netmsg://resourceResult', this.updateView, this);
     this.on('netmsg://rechargeDataResult', this.onRechargeData, this);
-    this.on('gameEvent://systemOpen_update', this.updateView, this);
+    this.on(GameEvent.systemOpen_update, this.updateView, this);
     for (const name of ['netmsg://limitPackageDataResult', 'netmsg://recharge/dailyRechargeRewardResult', 'netmsg://recharge/firstRechargeRewardResult']) {
       this.on(name, this.updateListInfo, this);
     }
@@ -165,7 +168,7 @@ export class MainUI extends EasyUI {
       this.on(name, this.updateListRedDot, this);
     }
     this.on('netmsg://online/onlineRewardResult', this.SetNewHandReaward, this);
-    for (const name of ['netmsg://godWeapon/taskResult', 'netmsg://godWeaponSysDataResult', 'gameEvent://changeMainCity2']) {
+    for (const name of ['netmsg://godWeapon/taskResult', 'netmsg://godWeaponSysDataResult', GameEvent.changeMainCity2]) {
       this.on(name, this.godWeaponRedPoint, this);
     }
 
@@ -228,8 +231,9 @@ export class MainUI extends EasyUI {
     this.updateListRedDot();
   }
 
-  private onDropData(msg: unknown): void {
-    this.onDrop((Array.isArray(msg) ? msg[1] : undefined) as DropMap);
+  /** The push is ["dropDataResult", rewards]; the bus hands it in as the event's params. */
+  private onDropData(e: Event<NetMessage>): void {
+    this.onDrop(e.params?.[1]);
     this.updateListInfo();
   }
 

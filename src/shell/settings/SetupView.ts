@@ -8,7 +8,6 @@ import type { GObject } from '../../engine/kit/GObject';
 import type { GProgressBar } from '../../engine/kit/GProgressBar';
 import type { GTextField } from '../../engine/kit/GTextField';
 import { EasyUI } from '../../framework/EasyUI';
-import { SoundMgr } from '../../framework/SoundMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
@@ -20,6 +19,7 @@ import { cdkey } from '../../net/net';
 import { SummonData } from '../../recruit';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../cells/ItemBase';
 import { SetUpData } from './SetUpData';
+import { soundSetup } from './soundSetup';
 import './HeadChangeView';
 import './NameChangeView';
 
@@ -38,12 +38,6 @@ function storedOff(key: string): boolean {
   return GameLocalStorage.loadByUid(key) === '0';
 }
 
-/** The sound manager's switch is on for nothing stored or "1", off for any other value. */
-function storedOn(key: string): boolean {
-  const v = GameLocalStorage.loadByUid(key);
-  return v === null || v === '' || v === '1';
-}
-
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
@@ -56,8 +50,7 @@ interface Notice {
 export class SetupView extends EasyUI {
   /** Each switch is on when the account stored nothing or "1" for it. */
   static soundSetup(): void {
-    SoundMgr.inst.openMusic = storedOn(GameLocalStorage.usermusicvalue_1);
-    SoundMgr.inst.openSound = storedOn(GameLocalStorage.usermusicvalue_2);
+    soundSetup();
   }
 
   private head: ItemBase | null = null;
