@@ -197,18 +197,18 @@ export class UISystem {
   private static openLoaded(name: string, entry: ScreenSpec, pair: OpenCallbackPair | null): void {
     if (UISystem.loading.has(name)) return;
     UISystem.loading.add(name);
-    UISystem.loadScreen(name).then(
-      () => {
+    UISystem.loadScreen(name)
+      .then(() => {
         UISystem.loading.delete(name);
         const open = UISystem.openUIMap.get(name);
         if (open && open.length > 0 && !open[open.length - 1].openMultiple) return;
         UISystem.construct(name, entry, pair);
-      },
-      (err: unknown) => {
+      })
+      .catch((err: unknown) => {
+        // A chunk that did not come (or a screen that threw while building) may be asked for again.
         UISystem.loading.delete(name);
-        logError(`loading screen "${name}"`, err);
-      },
-    );
+        logError(`opening screen "${name}"`, err);
+      });
   }
 
   static close(className: string): void {

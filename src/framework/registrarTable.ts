@@ -20,13 +20,10 @@ const SHARED = [
   ['GMorder', 'GMorderViewSystem'],
   ['GodWeapon', 'GodWeaponInfoTipViewSystem GodWeaponSkillInfoViewSystem GodWeaponTaskViewSystem GodWeaponViewSystem'],
   ['Guide', 'GuideViewSystem switchHeroSystem', 'GuideView'],
-  [
-    'Guild',
-    'AdventureRankingAwardViewSystem AdventureRankingSystem GuildAdventureSystem GuildApplySystem GuildBaoXiangViewSystem ' +
-      'GuildBossBulingViewSystem GuildChangeNameSystem GuildCreateSystem GuildDonateSystem GuildFlagSelectSystem GuildLobbySystem ' +
-      'GuildSaiquRankingViewSystem GuildSetSystem GuildShopSystem GuildSkillSystem GuildSystem GuildwangzheViewSystem ' +
-      'GuildWarRankingViewSystem GuildWarViewSystem WarMssageViewSystem',
-  ],
+  ['Guild', 'AdventureRankingAwardViewSystem AdventureRankingSystem GuildAdventureSystem GuildApplySystem GuildBaoXiangViewSystem'],
+  ['Guild', 'GuildBossBulingViewSystem GuildChangeNameSystem GuildCreateSystem GuildDonateSystem GuildFlagSelectSystem'],
+  ['Guild', 'GuildLobbySystem GuildSaiquRankingViewSystem GuildSetSystem GuildShopSystem GuildSkillSystem GuildSystem'],
+  ['Guild', 'GuildwangzheViewSystem GuildWarRankingViewSystem GuildWarViewSystem WarMssageViewSystem'],
   ['LoadingUI', 'PreloadSystem', 'preload'],
   ['RaceHelpView', 'ChooseShenqiViewSystem FightReady2ViewSystem FightReadyViewSystem RaceHelpViewSystem'],
   ['SecretAreaView', 'RankRewardViewSystem SecretAreaViewSystem'],
