@@ -1,14 +1,14 @@
 // Frame benchmark of the main city in headless Chromium against the stand-in server: script time
 // of each animation frame (every requestAnimationFrame callback, engine tick and drawing) while the
 // city is idle and while the map is dragged, beside the render benchmark's plain Canvas 2D loop;
-// time from page load to "openUIComplete://MainUI"; the gzipped size of the release bundle.
+// time from page load to "openUIComplete://MainUI"; the gzipped size of the release build's first
+// load (the entry and the chunks it imports) and of each chunk loaded later.
 // The page is served cross-origin isolated, so performance.now() resolves microseconds.
 // BENCH_PROFILE=<file> also writes a CPU profile of idle frames (open it in the browser's devtools).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/DevServer';
 import { launchBenchBrowser } from './benchPage';
@@ -62,8 +62,11 @@ function plainCanvasFigure(): string {
 const profileFile = process.env.BENCH_PROFILE;
 // A profile wants the names that minifying takes away.
 execFileSync(process.execPath, [join(root, 'tools/build.mjs'), ...(profileFile ? [] : ['--release'])], { cwd: root, stdio: 'inherit' });
-const bundle = readdirSync(join(root, 'dist')).find((f) => /^main\..*\.js$/.test(f));
-const gz = bundle ? gzipSync(readFileSync(join(root, 'dist', bundle))).length : NaN;
+interface BundleReport { first: string[]; files: { src: string; from: string; bytes: number; gzip: number }[] }
+const report = JSON.parse(readFileSync(join(root, 'dist/bundle.json'), 'utf8')) as BundleReport;
+const firstLoad = report.files.filter((f) => report.first.includes(f.src));
+const firstGz = firstLoad.reduce((n, f) => n + f.gzip, 0);
+const FIRST_LOAD_GOAL_KIB = 110;
 
 const server = await startDevServer({ port: 0, gamePort: 0, quiet: true, crossOriginIsolated: true, testControl: true });
 const browser = await launchBenchBrowser('bench:frame');
@@ -107,7 +110,11 @@ try {
   console.log(`  dragging  median ${ms(drag.median)}  p95 ${ms(drag.p95)}  goal < ${DRAG_GOAL_MS} ms  ${drag.median < DRAG_GOAL_MS ? 'met' : 'MISSED'}`);
   console.log(`  render bench ${plainCanvasFigure()}`);
   console.log(`  page load to openUIComplete://MainUI  ${openedAt.toFixed(0)} ms`);
-  console.log(`  ${profileFile ? 'unminified' : 'release'} bundle ${bundle}: ${(gz / 1024).toFixed(1)} KiB gzipped (goal < 170 KiB)`);
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  console.log(`  ${profileFile ? 'unminified' : 'release'} first load ${kib(firstGz)} gzipped in ${firstLoad.length} files (goal < ${FIRST_LOAD_GOAL_KIB} KiB)  ${firstGz < FIRST_LOAD_GOAL_KIB * 1024 ? 'met' : 'MISSED'}`);
+  for (const f of report.files) {
+    console.log(`    ${report.first.includes(f.src) ? 'first' : 'later'}  ${f.from.padEnd(20)} ${f.src.padEnd(32)} ${kib(f.gzip).padStart(9)} gzipped  ${kib(f.bytes).padStart(9)}`);
+  }
   if (profileFile) console.log(`  CPU profile of ${FRAMES} idle frames: ${profileFile}`);
 } finally {
   await browser.close();

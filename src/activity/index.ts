@@ -2,3 +2,4 @@
 export { ActivityData, windowHolds, type ActivityTimeInfo } from './ActivityData';
 export { ActivityOpenserverData, type SevenDayRow, type SevenDayBox, type TaskProgress } from './ActivityOpenserverData';
 export { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
+export { ActivityBadges } from './ActivityBadges';

@@ -7,6 +7,7 @@ import { GameSDK } from './channel/GameSDK';
 import { Main } from './Main';
 import { MyConfig } from './MyConfig';
 import { MyGame } from './MyGame';
+import { composeGame } from './gameStart';
 import { QuickDax, QuickDaxTovk } from './channel/QuickEditions';
 
 let w: FrameworkWorld;
@@ -57,6 +58,7 @@ describe('entry class', () => {
     [768, 1024, 'showAll'],
     [1280, 720, 'showAll'],
   ])('a %i by %i window without the iPad global scales %s', async (width, height, mode) => {
+    composeGame();
     vi.spyOn(MyGame.inst.flow, 'afterFirstTables').mockImplementation(() => {});
     w.engine.stage.setScreenSize(width, height);
     w.engine.stage.addChild(new Main());
@@ -67,6 +69,7 @@ describe('entry class', () => {
 
   it('on an iPad shows the whole design, places the letterbox outside it and mutes while paused', async () => {
     page.globals.isiPad = true;
+    composeGame();
     vi.spyOn(MyGame.inst.flow, 'afterFirstTables').mockImplementation(() => {});
     w.engine.stage.setScreenSize(800, 1200);
     const main = w.engine.stage.addChild(new Main());

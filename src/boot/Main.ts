@@ -10,7 +10,7 @@ import { ResMgr } from '../framework/ResMgr';
 import { SoundMgr } from '../framework/SoundMgr';
 import { configureNet, setChannelLink } from '../net/index';
 import { MyData } from '../net/MyData';
-import { SetupView } from '../shell/settings/SetupView';
+import { soundSetup } from '../shell/settings/soundSetup';
 import { pagePlatform } from './channel/DebugPlatform';
 import { LoadingUI } from './loading/LoadingUI';
 import { MyConfig } from './MyConfig';
@@ -76,7 +76,7 @@ export class Main extends DisplayObjectContainer {
       SoundMgr.inst.openMusic = false;
       SoundMgr.inst.openSound = false;
     }, this);
-    stage.addEventListener(ACTIVATE, () => SetupView.soundSetup(), this);
+    stage.addEventListener(ACTIVATE, () => soundSetup(), this);
     this.runGame().catch((e: unknown) => log(e));
   }
 

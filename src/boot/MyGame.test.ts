@@ -7,7 +7,8 @@ import { UISystem } from '../framework/UISystem';
 import { MyClient } from '../net/MyClient';
 import { LoadingUI } from './loading/LoadingUI';
 import { Main } from './Main';
-import { LAYER_NAMES, MyGame, RIPPLE_PRIORITY } from './MyGame';
+import { LAYER_NAMES, MyGame } from './MyGame';
+import { composeGame, RIPPLE_PRIORITY } from './gameStart';
 import { MyConfig } from './MyConfig';
 
 let w: FrameworkWorld;
@@ -28,6 +29,7 @@ beforeAll(async () => {
   await w.flush();
   w.engine.stage.setScreenSize(640, 1300);
   afterFirst = vi.fn<() => void>();
+  composeGame();
   vi.spyOn(MyGame.inst.flow, 'afterFirstTables').mockImplementation(afterFirst);
   Main.loadingView = w.engine.stage.addChild(new LoadingUI());
   w.res.getResAsync('json_table_json', () => {});
@@ -77,7 +79,7 @@ describe('root scene', () => {
   });
 
   it('opens the network-error screen for a group or table that keeps failing, not for a picture', () => {
-    const open = vi.spyOn(UISystem, 'open').mockImplementation(() => {});
+    const open = vi.spyOn(UISystem, 'open').mockImplementation(() => true);
     ResMgr.reportFailure('image', 'hero1_png');
     expect(open).not.toHaveBeenCalled();
     ResMgr.reportFailure('table', 'hero');

@@ -22,4 +22,9 @@ export class ShipeiUI extends EasyUI {
     down.y = h + 1136;
   }
 }
-UISystem.regScreen('ShipeiUI', ShipeiUI);
+
+declare module '../framework/UISystem' {
+  interface ScreenArgs {
+    ShipeiUI: ConstructorParameters<typeof ShipeiUI>;
+  }
+}

@@ -3,6 +3,7 @@
 // shell or a developer console to reach (the client itself never reads them there).
 import { getPageHost } from '../engine/host/PageHost';
 import { UISystem } from '../framework/UISystem';
+import type { RegistrarName } from '../framework/registrarTable';
 import { DebugPlatform } from './channel/DebugPlatform';
 
 export const PAGE_GLOBAL_SCREENS = ['MainUI', 'SummonIngView', 'SummonView'] as const;
@@ -16,7 +17,7 @@ export function installPageGlobals(): void {
   if (host.getGlobal('platform') === undefined) host.setGlobal('platform', new DebugPlatform());
   for (const screen of PAGE_GLOBAL_SCREENS) {
     const registrar = `${screen}System`;
-    host.setGlobal(registrar, UISystem.registrar(registrar));
+    host.setGlobal(registrar, UISystem.registrar(registrar as RegistrarName));
     const cls = UISystem.getScreenClass(screen);
     if (cls) host.setGlobal(screen, cls);
   }

@@ -15,7 +15,7 @@ import type { KitDispatcher, KitListener } from '../engine/kit/KitDispatcher';
 import { KitEvents, type KitEvent, type KitEventType } from '../engine/kit/KitEvent';
 import { UIPackage } from '../engine/kit/UIPackage';
 import { EngineListenerBook } from './EngineListenerBook';
-import type { EventCallback } from './EventMgr';
+import type { BusCallback, EventCallback } from './EventMgr';
 import { EventMgr } from './EventMgr';
 import { log, logError } from './log';
 import { ResMgr } from './ResMgr';
@@ -81,7 +81,7 @@ export class EasyUI extends EngineContainer {
     return ui;
   }
 
-  on(name: string, callback: EventCallback, thisObj: unknown): void {
+  on<N extends string>(name: N, callback: BusCallback<N>, thisObj: unknown): void {
     EventMgr.addEventListener(name, callback, thisObj);
     this.callbackInfoArr.push([name, callback, thisObj]);
   }

@@ -9,6 +9,19 @@ import type { CountMap } from './numbers';
 // Listeners declare the params they expect; the bus cannot check them.
 export type EventCallback = (e: Event<any>) => void;
 
+/**
+ * Payload by event name. Layers above add theirs (declaration merging): the server link its
+ * "netmsg://" messages, the game its own events. A name not in the map carries anything.
+ */
+export interface BusEvents {
+  KEY_DOWN: KeyEventLike;
+  KEY_UP: KeyEventLike;
+  KEY_PRESS: KeyEventLike;
+}
+export type BusPayload<N extends string> = N extends keyof BusEvents ? BusEvents[N] : any;
+/** A listener of one named event, given that event's payload. */
+export type BusCallback<N extends string> = (e: Event<BusPayload<N>>) => void;
+
 export class EventListener {
   once = false;
   deleteSign = false;
@@ -40,7 +53,7 @@ export class EventMgr {
     getPageHost().keyboard.subscribe(fwd);
   }
 
-  static addEventListener(name: string, callback: EventCallback, thisObj: unknown): EventListener {
+  static addEventListener<N extends string>(name: N, callback: BusCallback<N>, thisObj: unknown): EventListener {
     let list = EventMgr.eventMap.get(name);
     if (!list) {
       list = [];
@@ -51,7 +64,7 @@ export class EventMgr {
     return rec;
   }
 
-  static once(name: string, callback: EventCallback, thisObj: unknown): EventListener {
+  static once<N extends string>(name: N, callback: BusCallback<N>, thisObj: unknown): EventListener {
     const rec = EventMgr.addEventListener(name, callback, thisObj);
     rec.once = true;
     return rec;
@@ -71,7 +84,7 @@ export class EventMgr {
     }
   }
 
-  static dispatch(name: string, params?: unknown): void {
+  static dispatch<N extends string>(name: N, params?: BusPayload<N>): void {
     const e = new Event(name, params);
     const list = EventMgr.eventMap.get(name);
     if (!list) return;

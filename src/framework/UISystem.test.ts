@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIPackage } from '../engine/kit/UIPackage';
 import { logSwitch } from './log';
-import { REGISTRAR_TABLE } from './registrarTable';
+import { REGISTRAR_TABLE, type RegistrarName } from './registrarTable';
 import { DemoView, screenWorld } from '../../test/support/framework/screenFixtures';
-import { UISystem } from './UISystem';
+import { screenSpecOf, UISystem } from './UISystem';
 
 let w: ReturnType<typeof screenWorld>;
 beforeEach(() => {
@@ -23,7 +23,8 @@ describe('registrar table', () => {
     expect(cls.inst).toBe(UISystem.registrar('HeroBagViewSystem').inst);
     expect(cls.inst).toBeInstanceOf(UISystem);
     expect(cls.name).toBe('HeroBagViewSystem');
-    expect(() => UISystem.registrar('NoSuchSystem')).toThrow();
+    // Names in code are checked by the compiler; one from data is checked here.
+    expect(() => UISystem.registrar('NoSuchSystem' as RegistrarName)).toThrow();
   });
 
   it.each([
@@ -37,7 +38,7 @@ describe('registrar table', () => {
     ['MainUISystem', 'MainUI', 'MainUI'],
     ['GuildCreateSystem', 'Guild', 'Guild'],
   ])('%s adds package "%s" from group "%s"', (name, pkg, group) => {
-    const cls = UISystem.registrar(name);
+    const cls = UISystem.registrar(name as RegistrarName);
     expect(cls.packageName).toBe(pkg);
     expect(cls.inst.groupName).toBe(group);
   });
@@ -96,8 +97,33 @@ describe('qel.UISystem opener', () => {
     expect(() => UISystem.close('NeverView')).not.toThrow();
   });
 
-  it('an unknown class name throws to the caller of open', () => {
-    expect(() => UISystem.open(['NoSuchView', w.layer])).toThrow();
+  it('a screen from a chunk opens once the chunk is in, once however often it is asked for meanwhile; a chunk that fails may be asked for again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const load = vi.fn(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(DemoView)));
+    UISystem.regScreens({ LazyDemoView: { load } });
+    expect(UISystem.hasScreen('LazyDemoView')).toBe(true);
+    expect(UISystem.open(screenSpecOf(['LazyDemoView', w.layer]))).toBe(true);
+    await w.flush();
+    expect([UISystem.getOpenUI('LazyDemoView').length, error.mock.calls.length]).toEqual([0, 1]);
+    fail = false;
+    UISystem.open(screenSpecOf(['LazyDemoView', w.layer]));
+    UISystem.open(screenSpecOf(['LazyDemoView', w.layer]));
+    await w.flush();
+    expect([load.mock.calls.length, UISystem.getOpenUI('LazyDemoView').length]).toEqual([2, 1]);
+    // In, it opens at once like a screen of the first load.
+    UISystem.close('LazyDemoView');
+    UISystem.open(screenSpecOf(['LazyDemoView', w.layer]));
+    expect([load.mock.calls.length, UISystem.getOpenUI('LazyDemoView').length]).toEqual([2, 1]);
+  });
+
+  it('an unknown screen is logged once and skipped, and open answers false', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(UISystem.open(screenSpecOf(['NoSuchView', w.layer]))).toBe(false);
+    expect(UISystem.open(screenSpecOf(['NoSuchView', w.layer]))).toBe(false);
+    expect(UISystem.getOpenUI('NoSuchView')).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
   it('delayed calls: 0 s runs inside delayCall; 2 s at the first once-a-second check at least 2 s later; later-queued first', async () => {

@@ -9,7 +9,7 @@ import { UIPackage } from '../engine/kit/UIPackage';
 import { time } from './clock';
 import type { EasyUI } from './EasyUI';
 import { log, logError } from './log';
-import { REGISTRAR_TABLE, type RegistrarRow } from './registrarTable';
+import { REGISTRAR_TABLE, type RegistrarName, type RegistrarRow } from './registrarTable';
 import { ResMgr, type ResCallbackFn } from './ResMgr';
 import { Timer } from './Timer';
 import { uiRootSize } from './uiRoot';
@@ -18,6 +18,33 @@ import { uiRootSize } from './uiRoot';
 export type ScreenClass = new (...args: any[]) => EasyUI;
 /** [class name, ...constructor arguments] */
 export type ScreenSpec = [string, ...unknown[]];
+
+/**
+ * Open arguments by screen name. Each screen module adds its own entry (declaration merging), and
+ * the screen manifest adds the names still to build, so that open() of a known name is checked.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface ScreenArgs {}
+export type ScreenName = keyof ScreenArgs & string;
+/** [name, ...arguments] of a screen the client knows. */
+export type KnownScreenSpec = { [N in ScreenName]: [N, ...ScreenArgs[N]] }[ScreenName];
+
+/** Screens that open with no arguments. */
+export type ScreenWithoutArgs = { [N in ScreenName]: [] extends ScreenArgs[N] ? N : never }[ScreenName];
+
+/** A screen named by data (tables, tutorial steps): checked when it is opened, not when compiled. */
+export function screenSpecOf(value: readonly unknown[]): KnownScreenSpec {
+  return value as unknown as KnownScreenSpec;
+}
+
+/**
+ * How the opener finds a screen: its class at hand, or a loader of the chunk holding it, fetched
+ * together with the resource group of the registrar its package comes from.
+ */
+export type ScreenEntry =
+  | { readonly screen: ScreenClass }
+  | { readonly load: () => Promise<ScreenClass>; readonly registrar?: RegistrarName };
+export type ScreenManifest = Readonly<Record<string, ScreenEntry>>;
 /** [callback, this-object]; the callback receives the screen once it ran onInit. */
 export type OpenCallbackPair = [((screen: any) => void) | null | undefined, unknown?];
 
@@ -44,6 +71,9 @@ export class UISystem {
   static delayCallArr: DelayCall[] = [];
 
   private static screenClasses = new Map<string, ScreenClass>();
+  private static screenLoaders = new Map<string, Extract<ScreenEntry, { load: unknown }>>();
+  private static loading = new Set<string>();
+  private static unknownLogged = new Set<string>();
   private static stage: Stage | null = null;
 
   readonly groupName: string;
@@ -64,7 +94,7 @@ export class UISystem {
   init(): void {}
 
   /** The registrar class of a row of the registrar table (made once, at load). */
-  static registrar(name: string): RegistrarClass {
+  static registrar(name: RegistrarName): RegistrarClass {
     const cls = registrarClasses.get(name);
     if (!cls) throw new Error(`qel.UISystem: no registrar named "${name}"`);
     return cls;
@@ -72,7 +102,7 @@ export class UISystem {
 
   /** A registrar outside the game's table (test packages, tools); it is not added to the table. */
   static defineRegistrar(name: string, packageName: string, groupName = packageName): RegistrarClass {
-    return makeRegistrar({ name, packageName, groupName, screens: [] });
+    return makeRegistrar({ name: name as RegistrarName, packageName, groupName, screens: [] });
   }
 
   static get registrars(): ReadonlyMap<string, RegistrarClass> {
@@ -90,29 +120,95 @@ export class UISystem {
     return UISystem.screenClasses.get(className) ?? null;
   }
 
-  /** open([name, ...args]), open([name, ...args], [callback, thisObj]), or several screens each followed by its pair. */
-  static open(...args: unknown[][]): void {
+  /** Takes every entry of a screen manifest: classes at hand register, loaders wait for a first open. */
+  static regScreens(manifest: ScreenManifest): void {
+    for (const [name, entry] of Object.entries(manifest)) {
+      if ('screen' in entry) UISystem.regScreen(name, entry.screen);
+      else if (!UISystem.screenClasses.has(name)) UISystem.screenLoaders.set(name, entry);
+    }
+  }
+
+  /** Whether open() can make this screen, now or once its chunk is in. */
+  static hasScreen(className: string): boolean {
+    return UISystem.screenClasses.has(className) || UISystem.screenLoaders.has(className);
+  }
+
+  /** Loads the chunk of a lazily loaded screen (and its package group) without opening it. */
+  static loadScreen(className: string): Promise<ScreenClass | null> {
+    const cls = UISystem.screenClasses.get(className);
+    if (cls) return Promise.resolve(cls);
+    const entry = UISystem.screenLoaders.get(className);
+    if (!entry) return Promise.resolve(null);
+    const group = entry.registrar ? registrarClasses.get(entry.registrar)?.inst : undefined;
+    const groupIn = new Promise<void>((resolve) => {
+      if (group) group.ready(resolve, null);
+      else resolve();
+    });
+    return Promise.all([entry.load(), groupIn]).then(([loaded]) => {
+      UISystem.regScreen(className, loaded);
+      UISystem.screenLoaders.delete(className);
+      return loaded;
+    });
+  }
+
+  /**
+   * open([name, ...args]), open([name, ...args], [callback, thisObj]), or several screens each
+   * followed by its pair. A screen not in this build is logged and skipped; the answer is false
+   * when any named screen was, so that a caller can leave its own state as it was.
+   */
+  static open(...args: (KnownScreenSpec | [ScreenWithoutArgs] | OpenCallbackPair)[]): boolean {
+    let all = true;
     for (let i = 0; i < args.length; i++) {
       const entry = args[i] as ScreenSpec;
       const name = entry[0];
-      const next = args[i + 1];
+      const next = args[i + 1] as unknown[] | undefined;
       const pair = next !== undefined && next[0] !== undefined && next[0] !== null ? (next as OpenCallbackPair) : null;
       if (pair) i++;
       const open = UISystem.openUIMap.get(name);
       if (open && open.length > 0 && !open[open.length - 1].openMultiple) continue;
-      const cls = UISystem.screenClasses.get(name);
-      if (!cls) throw new Error(`qel.UISystem.open: no screen class "${name}"`);
-      const screen = new cls(...entry.slice(1));
-      screen.className = name;
-      let list = UISystem.openUIMap.get(name);
-      if (!list) UISystem.openUIMap.set(name, (list = []));
-      list.push(screen);
-      if (pair) {
-        screen.openCallback = pair[0] ?? null;
-        screen.openCallbackThisObj = pair[1];
+      if (UISystem.screenClasses.has(name)) UISystem.construct(name, entry, pair);
+      else if (UISystem.screenLoaders.has(name)) UISystem.openLoaded(name, entry, pair);
+      else {
+        all = false;
+        if (!UISystem.unknownLogged.has(name)) {
+          UISystem.unknownLogged.add(name);
+          console.error(`qel.UISystem.open: screen "${name}" is not in this build`);
+        }
       }
-      log(`openUI class=${name}`);
     }
+    return all;
+  }
+
+  private static construct(name: string, entry: ScreenSpec, pair: OpenCallbackPair | null): void {
+    const cls = UISystem.screenClasses.get(name)!;
+    const screen = new cls(...entry.slice(1));
+    screen.className = name;
+    let list = UISystem.openUIMap.get(name);
+    if (!list) UISystem.openUIMap.set(name, (list = []));
+    list.push(screen);
+    if (pair) {
+      screen.openCallback = pair[0] ?? null;
+      screen.openCallbackThisObj = pair[1];
+    }
+    log(`openUI class=${name}`);
+  }
+
+  /** A second open while the chunk is on its way is the same open. */
+  private static openLoaded(name: string, entry: ScreenSpec, pair: OpenCallbackPair | null): void {
+    if (UISystem.loading.has(name)) return;
+    UISystem.loading.add(name);
+    UISystem.loadScreen(name)
+      .then(() => {
+        UISystem.loading.delete(name);
+        const open = UISystem.openUIMap.get(name);
+        if (open && open.length > 0 && !open[open.length - 1].openMultiple) return;
+        UISystem.construct(name, entry, pair);
+      })
+      .catch((err: unknown) => {
+        // A chunk that did not come (or a screen that threw while building) may be asked for again.
+        UISystem.loading.delete(name);
+        logError(`opening screen "${name}"`, err);
+      });
   }
 
   static close(className: string): void {
@@ -154,6 +250,8 @@ export class UISystem {
     UISystem.uiArr = [];
     UISystem.delayCallArr = [];
     UISystem.clickSoundUrl = '';
+    UISystem.loading.clear();
+    UISystem.unknownLogged.clear();
   }
 
   private static stop(): void {

@@ -2,7 +2,7 @@
 // group carries it. One mechanism (UISystem.registrar) turns every row into a class.
 
 /** Packages added by registrars not named after them, or shared by several; [package, registrars, group]. */
-const SHARED: readonly [pkg: string, registrars: string, group?: string][] = [
+const SHARED = [
   ['ActivityOpenserverView', 'ActivityOpenserverBoxShowViewSystem ActivityOpenserverViewSystem'],
   ['ActivitySignView', 'ActivitySginSystem'],
   ['ArenaView', 'Arena1ViewSystem ArenaShopSystem ArenaViewSystem FightRecordViewSystem RewardShowViewSystem RewardViewSystem'],
@@ -20,13 +20,10 @@ const SHARED: readonly [pkg: string, registrars: string, group?: string][] = [
   ['GMorder', 'GMorderViewSystem'],
   ['GodWeapon', 'GodWeaponInfoTipViewSystem GodWeaponSkillInfoViewSystem GodWeaponTaskViewSystem GodWeaponViewSystem'],
   ['Guide', 'GuideViewSystem switchHeroSystem', 'GuideView'],
-  [
-    'Guild',
-    'AdventureRankingAwardViewSystem AdventureRankingSystem GuildAdventureSystem GuildApplySystem GuildBaoXiangViewSystem ' +
-      'GuildBossBulingViewSystem GuildChangeNameSystem GuildCreateSystem GuildDonateSystem GuildFlagSelectSystem GuildLobbySystem ' +
-      'GuildSaiquRankingViewSystem GuildSetSystem GuildShopSystem GuildSkillSystem GuildSystem GuildwangzheViewSystem ' +
-      'GuildWarRankingViewSystem GuildWarViewSystem WarMssageViewSystem',
-  ],
+  ['Guild', 'AdventureRankingAwardViewSystem AdventureRankingSystem GuildAdventureSystem GuildApplySystem GuildBaoXiangViewSystem'],
+  ['Guild', 'GuildBossBulingViewSystem GuildChangeNameSystem GuildCreateSystem GuildDonateSystem GuildFlagSelectSystem'],
+  ['Guild', 'GuildLobbySystem GuildSaiquRankingViewSystem GuildSetSystem GuildShopSystem GuildSkillSystem GuildSystem'],
+  ['Guild', 'GuildwangzheViewSystem GuildWarRankingViewSystem GuildWarViewSystem WarMssageViewSystem'],
   ['LoadingUI', 'PreloadSystem', 'preload'],
   ['RaceHelpView', 'ChooseShenqiViewSystem FightReady2ViewSystem FightReadyViewSystem RaceHelpViewSystem'],
   ['SecretAreaView', 'RankRewardViewSystem SecretAreaViewSystem'],
@@ -37,17 +34,24 @@ const SHARED: readonly [pkg: string, registrars: string, group?: string][] = [
   ['WarnTipsView', 'DeblockingwayViewSystem HelpTipsViewSystem JifenTipsViewSystem UpgradeTipsViewSystem'],
   ['WeaponTipsView', 'BuyTipsViewSystem ResourceTipsViewSystem ShipinTipsViewSystem WeaponTipsViewSystem'],
   ['WishingwellView', 'WishingwellViewSystem WishPoolShopViewSystem'],
-];
+] as const satisfies readonly (readonly [pkg: string, registrars: string, group?: string])[];
 
 /** Registrars adding the package named like themselves without "System", from the group of that name. */
-const SELF_NAMED =
-  'ActivityCommonViewSystem ActivityLimitGiftSystem ActivityLimitTimeSummonViewSystem ActivityMonthcardSystem ' +
-  'ActivityTimeViewSystem ActivityWonderfulCommonViewSystem ActivityWonderfulViewSystem BagViewSystem ' +
-  'CardSubstitutionViewSystem ChatViewSystem ChooseTipsViewSystem CreateRoleSystem DailytaskViewSystem ' +
-  'EverydayRechargeSystem FirstRechargeSystem GainitemViewSystem GrowupViewSystem HeroBagViewSystem HeroCultivateSystem ' +
-  'LookupInfoViewSystem MailViewSystem MainUISystem MarketplaceViewSystem MoneyViewSystem NewHandRewardSystem ' +
-  'RankAllViewSystem RankViewSystem RechargeViewSystem RewardPreviewSystem SummonIngViewSystem SummonViewSystem ' +
-  'TavernViewSystem TrialViewSystem';
+const SELF_NAMED = [
+  'ActivityCommonViewSystem', 'ActivityLimitGiftSystem', 'ActivityLimitTimeSummonViewSystem',
+  'ActivityMonthcardSystem', 'ActivityTimeViewSystem', 'ActivityWonderfulCommonViewSystem',
+  'ActivityWonderfulViewSystem', 'BagViewSystem', 'CardSubstitutionViewSystem', 'ChatViewSystem',
+  'ChooseTipsViewSystem', 'CreateRoleSystem', 'DailytaskViewSystem', 'EverydayRechargeSystem', 'FirstRechargeSystem',
+  'GainitemViewSystem', 'GrowupViewSystem', 'HeroBagViewSystem', 'HeroCultivateSystem', 'LookupInfoViewSystem',
+  'MailViewSystem', 'MainUISystem', 'MarketplaceViewSystem', 'MoneyViewSystem', 'NewHandRewardSystem',
+  'RankAllViewSystem', 'RankViewSystem', 'RechargeViewSystem', 'RewardPreviewSystem', 'SummonIngViewSystem',
+  'SummonViewSystem', 'TavernViewSystem', 'TrialViewSystem',
+] as const;
+
+/** The words of a space-separated list, as a union of literal types. */
+type Words<S extends string> = S extends `${infer A} ${infer B}` ? A | Words<B> : S;
+/** Every registrar name of the table. */
+export type RegistrarName = Words<(typeof SHARED)[number][1]> | (typeof SELF_NAMED)[number];
 
 /**
  * Screens of the registrars that do not serve just the one screen named like themselves
@@ -97,7 +101,7 @@ const SERVES: Readonly<Record<string, string>> = {
 };
 
 export interface RegistrarRow {
-  readonly name: string;
+  readonly name: RegistrarName;
   readonly packageName: string;
   readonly groupName: string;
   /** Screen classes built on this registrar's package. */
@@ -112,10 +116,12 @@ function screensOf(registrar: string): string[] {
 
 function rows(): RegistrarRow[] {
   const out: RegistrarRow[] = [];
-  for (const [pkg, names, group] of SHARED) {
-    for (const name of names.split(' ')) out.push({ name, packageName: pkg, groupName: group ?? pkg, screens: screensOf(name) });
+  for (const row of SHARED) {
+    const [pkg, names] = row;
+    const group: string | undefined = row[2];
+    for (const name of names.split(' ') as RegistrarName[]) out.push({ name, packageName: pkg, groupName: group ?? pkg, screens: screensOf(name) });
   }
-  for (const name of SELF_NAMED.split(' ')) {
+  for (const name of SELF_NAMED) {
     const pkg = name.slice(0, -'System'.length);
     out.push({ name, packageName: pkg, groupName: pkg, screens: screensOf(name) });
   }

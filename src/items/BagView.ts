@@ -138,4 +138,9 @@ export class BagView extends EasyUI {
     else UISystem.open(['WeaponTipsView', data.itemID, data.count, this.page, data.bagIndex]);
   }
 }
-UISystem.regScreen('BagView', BagView);
+
+declare module '../framework/UISystem' {
+  interface ScreenArgs {
+    BagView: ConstructorParameters<typeof BagView>;
+  }
+}

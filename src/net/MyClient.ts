@@ -9,10 +9,10 @@ import { EventMgr } from '../framework/EventMgr';
 import { log, logError } from '../framework/log';
 import { after, cancel, type TimerHandle } from '../framework/schedule';
 import { Timer } from '../framework/Timer';
-import { cnnlogin, openNetError } from './login';
 import { loggable } from './logMessage';
 import { MyData } from './MyData';
 import { netSettings } from './netSettings';
+import { relogin } from './relogin';
 import { netUi } from './ui';
 
 /** A message: element 0 its name, then its arguments or data. */
@@ -180,10 +180,10 @@ export class MyClient extends Client {
       ui.showSmallLoading(true);
       this.reconnectTimer = after(Backoff.delayAfter(this.count), () => {
         this.reconnectTimer = null;
-        cnnlogin();
+        relogin().cnnlogin();
       });
     } else {
-      openNetError();
+      relogin().openNetError();
       ui.showSmallLoading(false);
       ui.showBigLoading(false);
     }
@@ -218,5 +218,12 @@ function guarded(where: string, fn: () => void): void {
     fn();
   } catch (err) {
     logError(where, err);
+  }
+}
+
+declare module '../framework/EventMgr' {
+  interface BusEvents {
+    /** Every message from the server, as it came: [name, ...values]. */
+    [name: `netmsg://${string}`]: NetMessage;
   }
 }

@@ -1,2 +1,3 @@
 // Social: friend data.
 export { FriendData } from './FriendData';
+export { FriendBadges } from './FriendBadges';

@@ -3,3 +3,4 @@ export {
   claimedIds, achievementCounter, godWeaponCounter, godWeaponGoalReached, dailyCounter,
   currentAchievement, isAchievementClaimable, type CurrentAchievement,
 } from './TaskCounters';
+export { TaskBadges } from './TaskBadges';

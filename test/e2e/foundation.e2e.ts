@@ -84,3 +84,33 @@ test('the loader refuses scripts from another origin or with a wrong hash, and s
     await new Promise((r) => other.close(r));
   }
 });
+
+test('the client entry and its chunks are pinned: a chunk changed after the build runs nothing, a chunk entry from elsewhere starts nothing', async () => {
+  const manifest = (await (await fetch(`${h.server.webUrl}/manifest.json`)).json()) as { game: { src: string }[]; chunks: { src: string; integrity: string }[] };
+  assert.ok(manifest.chunks.length > 0, 'the build lists its chunks');
+
+  const tampered = await h.newPage();
+  await tampered.page.route('**/chunks/*.js', async (route) => {
+    const resp = await route.fetch();
+    await route.fulfill({ response: resp, body: (await resp.text()) + '\n;window.__tampered = true;' });
+  });
+  await tampered.page.goto(`${h.server.webUrl}/?uid=e2e_pinned&${h.gameQuery}`);
+  await tampered.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/chunks/')));
+  await tampered.page.waitForTimeout(1000);
+  assert.equal(await tampered.page.evaluate(() => (window as { __tampered?: boolean }).__tampered ?? false), false, 'no changed chunk ran');
+  assert.equal(await tampered.page.evaluate(() => document.querySelector('#player canvas') !== null), false, 'the client did not start');
+  assert.ok(tampered.consoleErrors().some((e) => e.includes('did not match its hash') && e.includes(manifest.game[0].src)), JSON.stringify(tampered.consoleErrors()));
+  await tampered.context.close();
+
+  const foreign = await h.newPage();
+  const requested: string[] = [];
+  foreign.page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await foreign.page.route('**/manifest.json*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...manifest, chunks: [...manifest.chunks, { src: '//evil.example/c.js', integrity: manifest.chunks[0].integrity }] }) }),
+  );
+  await foreign.page.goto(`${h.server.webUrl}/?uid=e2e_pinned&${h.gameQuery}`);
+  await foreign.page.waitForTimeout(500);
+  assert.ok(foreign.consoleErrors().some((e) => e.includes('manifest chunk refused')), JSON.stringify(foreign.consoleErrors()));
+  assert.deepEqual(requested.filter((p) => p.endsWith('.js')), [], 'no script fetched');
+  await foreign.context.close();
+});

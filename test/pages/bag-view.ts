@@ -2,6 +2,7 @@
 // by the query ("uid", "domain", "port"), loads the item tables and opens the bag on the root
 // scene's ui layer, as the bottom bar would. The browser test drives it through the probe's scene.
 import '../support/probe/install';
+import { screenSpecOf } from '../../src/framework/UISystem';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
 import { installNetScreens } from '../../src/boot/loading/loadingScreens';
@@ -17,9 +18,7 @@ import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
 import { configureNet, MyClient, MyData, net } from '../../src/net/index';
 import type { BagCellData, BagView } from '../../src/items/BagView';
-import '../../src/items/index';
-import '../../src/shell/popups/GainitemView';
-import '../../src/shell/popups/popups';
+import { SCREEN_MANIFEST } from '../../src/screenManifest';
 import { ownership, type Ownership } from '../support/framework/ownership';
 import { installProbe } from '../support/probe/probe';
 
@@ -61,6 +60,7 @@ const TABLES = ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'her
 
 const engine = createPlayerEngine(document.getElementById('player')!);
 const stage = engine.stage;
+qel.UISystem.regScreens(SCREEN_MANIFEST);
 const game = MyGame.inst;
 stage.addChild(game.uiLayer);
 stage.addChild(game.tipLayer);
@@ -99,7 +99,7 @@ const probe: BagProbe = {
   page: () => bag()?.page ?? -1,
   filter: () => bag()?.filter ?? -1,
   badge: () => (bag()?.ui?.getChild('btn2') as GComponent | undefined)?.getController('red')?.selectedIndex ?? -1,
-  gain: (drop) => qel.UISystem.open(['GainitemView', drop]),
+  gain: (drop) => qel.UISystem.open(screenSpecOf(['GainitemView', drop])),
   closeGain: () => qel.UISystem.click(qel.UISystem.getOpenUI('GainitemView')[0].ui!.getChild('n9')!),
   gainCells: () => (qel.UISystem.getOpenUI('GainitemView')[0]?.ui?.getChild('list') as GList | undefined)?.numChildren ?? -1,
   sell: (bagIndex, count) => net.itemSell(bagIndex, count, () => probe.sold++),

@@ -2,6 +2,7 @@
 // "FrameworkDemo" is opened by class name on a layer, shows an editor-set static picture, a
 // picture set by code and a list, and closes through its button or the opener. The browser test
 // drives it through the probe's scene and reads what the screen left behind.
+import '../support/framework/testScreenNames';
 import demoPackage from '../support/fixtures/ui/FrameworkDemo.json';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { createPlayerEngine } from '../../src/engine/Engine';

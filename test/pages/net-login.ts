@@ -3,6 +3,7 @@
 // and tip-layer screens on the server link's seam. The state is on the probe's scene and
 // <body data-status> for the browser tests.
 import '../support/probe/install';
+import { screenSpecOf } from '../../src/framework/UISystem';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { installNetScreens } from '../../src/boot/loading/loadingScreens';
 import { PreloadSystem } from '../../src/boot/loading/PreloadSystem';
@@ -16,8 +17,9 @@ import { Texture } from '../../src/engine/display/Texture';
 import { BrowserResLoader } from '../../src/engine/res/BrowserResLoader';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { qel } from '../../src/framework/index';
+import { SCREEN_MANIFEST } from '../../src/screenManifest';
 import { configureNet, MyClient, MyData, net } from '../../src/net/index';
-import { TipsViewSystem } from '../../src/shell/popups/popups';
+import { TipsViewSystem } from '../../src/shell/popups/TipsViewSystem';
 import { installProbe } from '../support/probe/probe';
 
 const SCREENS = ['SmallLoadingUI', 'BigLoadingUI', 'NetErrorUI', 'KickoutUI', 'TipsView', 'ChooseTipsView', 'HelpTipsView', 'DeblockingwayView'];
@@ -53,6 +55,7 @@ export interface NetProbe {
 
 const area = document.getElementById('player')!;
 const engine = createPlayerEngine(area);
+qel.UISystem.regScreens(SCREEN_MANIFEST);
 const stage = engine.stage;
 const base = stage.addChild(new DisplayObjectContainer());
 const tipLayer = stage.addChild(new DisplayObjectContainer());
@@ -90,7 +93,7 @@ const probe: NetProbe = {
     };
   },
   user: () => MyData.user,
-  open: (className, ...args) => qel.UISystem.open([className, ...args]),
+  open: (className, ...args) => qel.UISystem.open(screenSpecOf([className, ...args])),
   close: (className) => qel.UISystem.close(className),
   toast: (text) => TipsViewSystem.show(text),
   request: () => net.getNotices(),

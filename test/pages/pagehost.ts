@@ -37,8 +37,8 @@ host.native.call('login', 'call login');
 qel.EventMgr.start();
 qel.EventMgr.addEventListener(
   qel.Event.KEY_DOWN,
-  (e: qel.Event<KeyboardEvent>) => {
-    probe.keys.push(e.params!.key);
+  (e) => {
+    probe.keys.push(e.params?.key ?? '');
     show('按键', probe.keys.join(''));
   },
   null,

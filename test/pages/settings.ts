@@ -2,13 +2,13 @@
 // switch on (test builds only) and the probe's scene opening a screen by class name, for
 // screens that nothing in the main city opens yet.
 import '../support/probe/install';
+import { composeGame } from '../../src/boot/gameStart';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
-import '../../src/boot/login/index';
 import { createPlayerEngine } from '../../src/engine/Engine';
-import { UISystem } from '../../src/framework/UISystem';
+import { screenSpecOf, UISystem } from '../../src/framework/UISystem';
 import { get_html_url_var } from '../../src/framework/url';
-import '../../src/shell/index';
+import { SCREEN_MANIFEST } from '../../src/screenManifest';
 import { installProbe } from '../support/probe/probe';
 
 export interface SettingsPage {
@@ -20,7 +20,10 @@ const base = document.createElement('base');
 base.href = '/';
 document.head.prepend(base);
 if (get_html_url_var('gm') === '1') MyConfig.gmFlag = true;
-const page: SettingsPage = { open: (className) => UISystem.open([className]) };
+const page: SettingsPage = { open: (className) => UISystem.open(screenSpecOf([className])) };
 installProbe().scene = page;
 const area = document.getElementById('player')!;
-createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));
+const engine = createPlayerEngine(area);
+UISystem.regScreens(SCREEN_MANIFEST);
+composeGame();
+engine.stage.addChild(new Main({ inputLayer: area }));

@@ -6,10 +6,11 @@
 import '../support/probe/install';
 import { installProbe } from '../support/probe/probe';
 import { FakeNativeShell } from '../support/screens/FakeNativeShell';
+import { composeGame } from '../../src/boot/gameStart';
 import { Main } from '../../src/boot/Main';
 import { MyConfig } from '../../src/boot/MyConfig';
 import { MyGame } from '../../src/boot/MyGame';
-import '../../src/boot/login/index';
+import { SCREEN_MANIFEST } from '../../src/screenManifest';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import { NATIVE_RECEIVE_GLOBAL, NATIVE_SHELL_GLOBAL } from '../../src/engine/host/NativeBridge';
 import { EasyUI } from '../../src/framework/EasyUI';
@@ -25,7 +26,10 @@ class StandInCity extends EasyUI {
     net.cnnlogin();
   }
 }
-if (!UISystem.getScreenClass('MainUI')) UISystem.regScreen('MainUI', StandInCity);
+// The login screens of the build; the city is a stand-in that only marks its arrival.
+const { MainUI: _city, ...screens } = SCREEN_MANIFEST;
+UISystem.regScreens(screens);
+UISystem.regScreen('MainUI', StandInCity);
 
 // The client asks for "resource/..." beside its page; this page lies one folder down.
 const base = document.createElement('base');
@@ -45,4 +49,6 @@ if (shellAccount) {
   installProbe().scene = { shellCalls: shell.calls };
 }
 const area = document.getElementById('player')!;
-createPlayerEngine(area).stage.addChild(new Main({ inputLayer: area }));
+const engine = createPlayerEngine(area);
+composeGame();
+engine.stage.addChild(new Main({ inputLayer: area }));

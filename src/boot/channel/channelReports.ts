@@ -1,6 +1,6 @@
 // The JSON texts the channel SDK receives: payment, role and chat reports. Field order is
 // part of the shell's contract, so each report is written out field by field.
-import { ExplorationData } from '../../adventure/ExplorationData';
+import { ExplorationData } from '../../adventure';
 import { Color } from '../../common/Color';
 import { num, ruleRow } from '../../common/tableCells';
 import { isRecord } from '../../common/serverValues';

@@ -79,4 +79,9 @@ export class BigLoadingUI extends EasyUI {
     return requireChild(this.ui!, 'progress', 'progressBar');
   }
 }
-UISystem.regScreen('BigLoadingUI', BigLoadingUI);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    BigLoadingUI: ConstructorParameters<typeof BigLoadingUI>;
+  }
+}

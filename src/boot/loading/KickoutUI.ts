@@ -32,4 +32,9 @@ export class KickoutUI extends NetErrorUI {
     else getPageHost().reload();
   }
 }
-UISystem.regScreen('KickoutUI', KickoutUI);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    KickoutUI: ConstructorParameters<typeof KickoutUI>;
+  }
+}

@@ -37,4 +37,9 @@ export class NetErrorUI extends EasyUI {
     net.cnnlogin();
   }
 }
-UISystem.regScreen('NetErrorUI', NetErrorUI);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    NetErrorUI: ConstructorParameters<typeof NetErrorUI>;
+  }
+}

@@ -35,7 +35,7 @@ export class PreloadSystem extends UISystem {
   }
 }
 
-function toggle(className: string, on: boolean): void {
+function toggle(className: 'SmallLoadingUI' | 'BigLoadingUI', on: boolean): void {
   if (!on) UISystem.close(className);
   else if (UISystem.getOpenUI(className).length === 0) UISystem.open([className, screenLayers().loadingLayer]);
 }

@@ -23,4 +23,9 @@ export class SmallLoadingUI extends EasyUI {
     });
   }
 }
-UISystem.regScreen('SmallLoadingUI', SmallLoadingUI);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    SmallLoadingUI: ConstructorParameters<typeof SmallLoadingUI>;
+  }
+}

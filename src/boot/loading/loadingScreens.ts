@@ -1,16 +1,10 @@
-// The loading layer's screens, imported here so that the bundle holds them, and the server
-// link's screen seam filled with them.
+// The server link's screen seam, filled with the loading layer's screens and the toast.
 import { installNetUi } from '../../net/index';
-import { TipsViewSystem } from '../../shell/popups/popups';
+import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { GainitemView } from '../../shell/popups/GainitemView';
 import { PreloadSystem } from './PreloadSystem';
 import { screenLayers } from '../screenLayers';
 import { UISystem } from '../../framework/UISystem';
-export { SmallLoadingUI } from './SmallLoadingUI';
-export { BigLoadingUI } from './BigLoadingUI';
-export { NetErrorUI } from './NetErrorUI';
-export { KickoutUI } from './KickoutUI';
-export { ShipeiUI } from '../ShipeiUI';
 
 /** Start-up calls this once the layers are set: the link's overlays, error screens and toasts become real. */
 export function installNetScreens(): void {

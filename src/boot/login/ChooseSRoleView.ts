@@ -54,4 +54,9 @@ export class ChooseSRoleView extends EasyUI {
     MyGame.inst.loadAfterLogin();
   }
 }
-UISystem.regScreen('ChooseSRoleView', ChooseSRoleView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    ChooseSRoleView: ConstructorParameters<typeof ChooseSRoleView>;
+  }
+}

@@ -100,4 +100,9 @@ export class ChooseServerView extends EasyUI {
     MyGame.inst.enterGame();
   }
 }
-UISystem.regScreen('ChooseServerView', ChooseServerView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    ChooseServerView: ConstructorParameters<typeof ChooseServerView>;
+  }
+}

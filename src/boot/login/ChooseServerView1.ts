@@ -117,4 +117,9 @@ export class ChooseServerView1 extends EasyUI {
     this.close();
   }
 }
-UISystem.regScreen('ChooseServerView1', ChooseServerView1);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    ChooseServerView1: ConstructorParameters<typeof ChooseServerView1>;
+  }
+}

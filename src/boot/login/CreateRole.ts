@@ -9,15 +9,14 @@ import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { MyGame } from '../MyGame';
 import { serverText } from '../../common/serverValues';
 
-const registrar = UISystem.registrar('CreateRoleSystem');
-
 /** The registrar, with the open role creation screen that the server's success answer closes. */
-export const CreateRoleSystem = Object.assign(registrar, {
-  createRoleUI: null as CreateRole | null,
-  open(): void {
+export class CreateRoleSystem extends UISystem.registrar('CreateRoleSystem') {
+  static createRoleUI: CreateRole | null = null;
+
+  static open(): void {
     UISystem.open(['CreateRole']);
-  },
-});
+  }
+}
 
 export const NAME_LENGTH_TOAST = '昵称限定2-6个字符';
 export const NAME_INVALID_TOAST = '昵称不合法';
@@ -67,4 +66,9 @@ export class CreateRole extends EasyUI {
     else net.register(name);
   }
 }
-UISystem.regScreen('CreateRole', CreateRole);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    CreateRole: ConstructorParameters<typeof CreateRole>;
+  }
+}

@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(preload, 'showSmallLoading').mockImplementation((on) => void events.push(`small ${on}`));
   vi.spyOn(preload, 'showBigLoading').mockImplementation((on) => void events.push(`big ${on}`));
   vi.spyOn(preload, 'setBigLoadingProgress').mockImplementation((p) => void events.push(`progress ${p}`));
-  vi.spyOn(UISystem, 'open').mockImplementation((...args) => void events.push(`open ${String(args[0][0])}`));
+  vi.spyOn(UISystem, 'open').mockImplementation((...args) => events.push(`open ${String(args[0][0])}`) > 0);
   vi.spyOn(UISystem, 'close').mockImplementation((name) => void events.push(`close ${name}`));
   vi.spyOn(ResMgr, 'loadGroup').mockImplementation((name, cb, o) => {
     events.push(`group ${name}`);
@@ -145,9 +145,8 @@ describe('web road', () => {
     flow.afterFirstTables();
     expect(MyData.rid).toBe(1);
     expect(bed.page.storage.getItem('userId')).toBe('web7');
-    expect(events).toEqual(['big true', 'group common', `bigTable ${MyConfig.clientTablesUrl}`, 'progress 50', 'progress 100', 'guide', 'top']);
+    expect(events).toEqual(['big true', 'group common', `bigTable ${MyConfig.clientTablesUrl}`, 'progress 50', 'progress 100', 'guide', 'open MainUI', 'top']);
     expect(bed.console.some((l) => l.includes('open MainUI requested'))).toBe(true);
-    expect(bed.console.some((l) => l.includes('MainUI is not in this build'))).toBe(true);
     bed.run(3500 * 12);
     expect(tips).toHaveBeenCalledTimes(10);
   });
@@ -157,7 +156,7 @@ describe('web road', () => {
     flow.tableList = { first: [], second: ['hero', 'item'] };
     MyData.uid = 'web8';
     flow.enterGame();
-    expect(events).toEqual(['big true', 'group common', 'small true', 'tables hero,item', 'guide', 'top', 'small false']);
+    expect(events).toEqual(['big true', 'group common', 'small true', 'tables hero,item', 'guide', 'open MainUI', 'top', 'small false']);
   });
 });
 
@@ -186,7 +185,7 @@ describe('channel road', () => {
     expect(check.body).toBe(`quickUid=${FAKE_ACCOUNT.userID}&quickToken=${FAKE_ACCOUNT.token}&quickChanneCode=${FAKE_ACCOUNT.channel}`);
     expect(roleList.body).toBe('uid=game9');
     expect(MyData.rid).toBe(1);
-    expect(events).toEqual(['big true', 'group common', `bigTable ${Main.pSdk!.config.clientTablesUrl}`, 'progress 50', 'progress 100', 'close ChooseServerView', 'guide', 'top']);
+    expect(events).toEqual(['big true', 'group common', `bigTable ${Main.pSdk!.config.clientTablesUrl}`, 'progress 50', 'progress 100', 'close ChooseServerView', 'guide', 'open MainUI', 'top']);
     // Neither token reaches the console or plain storage.
     const stored = [...bed.page.backend.items.values()].join('\n');
     for (const secret of [FAKE_ACCOUNT.token, GAME_TOKEN]) {

@@ -11,15 +11,12 @@ import { log } from '../../framework/log';
 import { ResMgr } from '../../framework/ResMgr';
 import { UISystem } from '../../framework/UISystem';
 import { get_html_url_var } from '../../framework/url';
-import { installNetUi, netUi } from '../../net/ui';
 import { MyData, type ServerEntry } from '../../net/MyData';
 import { startTipTimer } from '../loading/loadingTips';
 import { Main, USER_ID_KEY } from '../Main';
 import { MyConfig } from '../MyConfig';
 import type { PlatformSDK } from '../channel/PlatformSDK';
 import { PreloadSystem } from '../loading/PreloadSystem';
-import { Guide } from '../../shell/guide/Guide';
-import { CreateRoleSystem } from './CreateRole';
 import { sameId } from './serverStatus';
 
 /** The table list "json_table_json": table names per group. */
@@ -33,7 +30,7 @@ export interface LoginScene {
   timerTxtFunc(): void;
 }
 
-/** Steps that belong to other parts of the client; the top bar installs its own, until then it is logged. */
+/** Steps that belong to other parts of the client; start-up installs them, until then they are logged. */
 export interface AfterLoginHooks {
   /** The tutorial driver's start. */
   startGuide(): void;
@@ -77,7 +74,7 @@ export function validPort(text: string): number | null {
 export class LoginFlow {
   tableList: TableList | null = null;
   hooks: AfterLoginHooks = {
-    startGuide: () => Guide.inst.start(),
+    startGuide: () => log('tutorial not present: start skipped'),
     showTopView: () => log('top bar not present: show skipped'),
   };
   private state: StartState = 'idle';
@@ -87,15 +84,6 @@ export class LoginFlow {
 
   private get sdk(): PlatformSDK | undefined {
     return Main.pSdk;
-  }
-
-  /** Role creation opens and closes through the server link's screen seam. */
-  installRoleCreation(): void {
-    installNetUi({
-      ...netUi(),
-      openCreateRole: () => CreateRoleSystem.open(),
-      closeCreateRole: () => CreateRoleSystem.createRoleUI?.close(),
-    });
   }
 
   /** Account id, server id, host and port from the page URL. */
@@ -263,13 +251,9 @@ export class LoginFlow {
   }
 }
 
-/** The main city comes with its own screen; until it is there the road ends here, logged. */
+/** The main city; a build without it ends the road here, logged by the opener. */
 function openMainCity(): void {
   log(`open ${MAIN_UI} requested`);
-  if (!UISystem.getScreenClass(MAIN_UI)) {
-    log(`${MAIN_UI} is not in this build: start-up stops before the main city`);
-    return;
-  }
   UISystem.open([MAIN_UI], [() => log('open MainUI complete'), null]);
 }
 

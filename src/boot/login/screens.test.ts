@@ -13,7 +13,7 @@ import { time_milli } from '../../framework/clock';
 import { JsonTable } from '../../framework/JsonTable';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { setupFramework, type FrameworkWorld } from '../../../test/support/framework/testSupport';
-import { UISystem } from '../../framework/UISystem';
+import { screenSpecOf, UISystem } from '../../framework/UISystem';
 import { EventMgr } from '../../framework/EventMgr';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
@@ -23,7 +23,7 @@ import { TipsViewSystem } from '../../shell/popups/TipsViewSystem';
 import { Main } from '../Main';
 import { MyGame } from '../MyGame';
 import { ChooseData } from './ChooseData';
-import './index';
+import { SCREEN_MANIFEST } from '../../screenManifest';
 import { serverPages } from './serverPages';
 
 const pkg = (name: string): object => JSON.parse(readFileSync(join(process.cwd(), `resource/ui/${name}.json`), 'utf8'));
@@ -37,7 +37,7 @@ function servers(n: number, status = (_i: number) => '1'): ServerEntry[] {
 }
 
 async function open<T>(name: string): Promise<T & { ui: GComponent }> {
-  UISystem.open([name]);
+  UISystem.open(screenSpecOf([name]));
   await w.advance(200);
   return UISystem.getOpenUI(name)[0] as unknown as T & { ui: GComponent };
 }
@@ -61,6 +61,7 @@ beforeEach(() => {
   UIPackage.removePackage('CreateRole');
   UISystem.reset();
   UISystem.start(w.engine.stage);
+  UISystem.regScreens(SCREEN_MANIFEST);
   w.engine.stage.addChild(MyGame.inst.uiLayer2_2);
   MyData.reset();
   MyData.uid = 'acc1';

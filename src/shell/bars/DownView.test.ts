@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { GComponent } from '../../engine/kit/GComponent';
 import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
@@ -10,7 +10,6 @@ import type { DownView } from './DownView';
 import { DownViewSystem } from './DownViewSystem';
 import { cityPlayer, mainCityWorld } from '../../../test/support/screens/worlds';
 import { TopViewSystem } from './TopViewSystem';
-import '../index';
 
 const TabScreenSystem = UISystem.defineRegistrar('TabScreenTestSystem', 'common');
 /** Stand-ins for the tab screens, which come with their own features. */
@@ -64,6 +63,20 @@ it('opens each tab screen and takes the previous one off the stage 50 ms later',
   // Already on the city tab: only the notice.
   EventMgr.dispatch('gameEvent://changeMainCity');
   expect(city2).toBe(3);
+});
+
+it('a tab whose screen is not in the build goes back to the tab before, leaving the top bar and its screen', async () => {
+  tab().selectedIndex = 3;
+  await w.run(100);
+  const open = vi.spyOn(UISystem, 'open').mockReturnValue(false);
+  tab().selectedIndex = 2;
+  open.mockRestore();
+  await w.run(100);
+  expect([tab().selectedIndex, TopViewSystem.topViewUI!.visible, layerScreens()]).toEqual([3, true, ['BagView']]);
+  // The next tab switches as usual, from the tab that stayed.
+  tab().selectedIndex = 1;
+  await w.run(100);
+  expect(layerScreens()).toEqual(['HeroBagView']);
 });
 
 it('sends the guild tab back to the city while the guild is locked, and picks the guild screen by membership', async () => {

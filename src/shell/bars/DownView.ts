@@ -6,6 +6,7 @@ import type { GComponent } from '../../engine/kit/GComponent';
 import { KitEvents } from '../../engine/kit/KitEvent';
 import { ENTER_FRAME } from '../../engine/events/EventTypes';
 import { EasyUI } from '../../framework/EasyUI';
+import { GameEvent } from '../../common/GameEvent';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameSystem } from '../../common/GameSystem';
@@ -31,6 +32,22 @@ export const ACTIVITY_BADGE_EVENTS: readonly string[] = [
   'netmsg://limitActivity/exchange_type1Result', 'netmsg://limitActivity/exchange_type4Result', 'netmsg://limitActivity/exchange_type6Result',
 ];
 
+/** The screen of a tab other than the main city's. */
+function tabScreen(tab: number): 'HeroBagView' | 'ExplorationView' | 'BagView' | 'GuildView' | 'GuildCreateView' | null {
+  switch (tab) {
+    case Tab.Heroes:
+      return 'HeroBagView';
+    case Tab.Exploration:
+      return 'ExplorationView';
+    case Tab.Bag:
+      return 'BagView';
+    case Tab.Guild:
+      return Number(MyData.user?.unionID) ? 'GuildView' : 'GuildCreateView';
+    default:
+      return null;
+  }
+}
+
 export class DownView extends EasyUI {
   /** Main-city tab flags: online reward, friend treasure, mail, worship, daily tasks, achievements, activities. */
   cityRed1: Flag;
@@ -40,6 +57,9 @@ export class DownView extends EasyUI {
   cityRed5: Flag;
   cityRed6: Flag;
   cityRed7: Flag;
+  /** The tab whose screen shows; a tab that could not open goes back to it. */
+  private shownTab: Tab = Tab.City;
+  private reverting = false;
 
   constructor() {
     super(UISystem.registrar('DownViewSystem').inst, MyGame.inst.uiLayer4);
@@ -64,11 +84,11 @@ export class DownView extends EasyUI {
   override onInit(): void {
     const ui = this.create('common', 'downView');
     this.onKitEvent(ui.getController('c1')!, KitEvents.CHANGED, this.changeTab, this);
-    this.on('gameEvent://changeMainCity', this.onChangeMainCity, this);
-    this.on('gameEvent://changeHeroBag', () => this.selectTab(Tab.Heroes), this);
-    this.on('gameEvent://mainUIDownTab', () => this.selectTab(Tab.Exploration), this);
-    this.on('gameEvent://changeGuild', () => this.selectTab(Tab.Guild), this);
-    this.on('gameEvent://fightRpcComplete', this.updateExplorationRed, this);
+    this.on(GameEvent.changeMainCity, this.onChangeMainCity, this);
+    this.on(GameEvent.changeHeroBag, () => this.selectTab(Tab.Heroes), this);
+    this.on(GameEvent.mainUIDownTab, () => this.selectTab(Tab.Exploration), this);
+    this.on(GameEvent.changeGuild, () => this.selectTab(Tab.Guild), this);
+    this.on(GameEvent.fightRpcComplete, this.updateExplorationRed, this);
     if (this.stage) this.onEngineEvent(this.stage, ENTER_FRAME, this.onFrame, this);
   }
 
@@ -77,44 +97,43 @@ export class DownView extends EasyUI {
     if (c1) c1.selectedIndex = tab;
   }
 
-  /** Runs on every change of the tab controller, by a tap or by code. */
+  /**
+   * Runs on every change of the tab controller, by a tap or by code. A tab whose screen the
+   * opener does not have goes back to the tab before, with the top bar and the screen as they were.
+   */
   changeTab(): void {
+    if (this.reverting) return;
+    const tab = this.tabs?.selectedIndex;
     const layer = MyGame.inst.uiLayer;
-    if (layer.numChildren > 0) {
-      const previous = layer.getChildAt(layer.numChildren - 1);
+    const previous = layer.numChildren > 0 ? layer.getChildAt(layer.numChildren - 1) : null;
+    const leavePrevious = (): void => {
       if (previous) this.delayCall(TAB_REMOVAL_MS, () => previous.parent?.removeChild(previous));
+    };
+    if (tab === Tab.City) {
+      leavePrevious();
+      TopViewSystem.show();
+      EventMgr.dispatch(GameEvent.changeMainCity2);
+    } else if (tab === Tab.Guild && !GameSystem.isSysOpen(GUILD_FEATURE, true)) {
+      this.selectTab(Tab.City);
+      return;
+    } else if (tab !== undefined) {
+      const screen = tabScreen(tab);
+      if (!screen || !UISystem.open([screen])) {
+        this.reverting = true;
+        this.selectTab(this.shownTab);
+        this.reverting = false;
+        return;
+      }
+      leavePrevious();
+      if (tab === Tab.Exploration) TopViewSystem.hide();
+      else TopViewSystem.show();
     }
-    switch (this.tabs?.selectedIndex) {
-      case Tab.City:
-        TopViewSystem.show();
-        EventMgr.dispatch('gameEvent://changeMainCity2');
-        break;
-      case Tab.Heroes:
-        TopViewSystem.show();
-        UISystem.open(['HeroBagView']);
-        break;
-      case Tab.Exploration:
-        TopViewSystem.hide();
-        UISystem.open(['ExplorationView']);
-        break;
-      case Tab.Bag:
-        TopViewSystem.show();
-        UISystem.open(['BagView']);
-        break;
-      case Tab.Guild:
-        TopViewSystem.show();
-        if (!GameSystem.isSysOpen(GUILD_FEATURE, true)) {
-          this.selectTab(Tab.City);
-          break;
-        }
-        UISystem.open([Number(MyData.user?.unionID) ? 'GuildView' : 'GuildCreateView']);
-        break;
-    }
+    if (tab !== undefined) this.shownTab = tab as Tab;
   }
 
   private onChangeMainCity(): void {
     this.selectTab(Tab.City);
-    EventMgr.dispatch('gameEvent://changeMainCity2');
+    EventMgr.dispatch(GameEvent.changeMainCity2);
   }
 
   private onProgressChanged(): void {
@@ -174,4 +193,9 @@ export class DownView extends EasyUI {
     if (c) c.selectedIndex = on ? 1 : 0;
   }
 }
-UISystem.regScreen(DOWN_VIEW, DownView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    DownView: ConstructorParameters<typeof DownView>;
+  }
+}

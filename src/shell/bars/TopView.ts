@@ -5,6 +5,7 @@ import type { GLoader } from '../../engine/kit/GLoader';
 import type { GTextField } from '../../engine/kit/GTextField';
 import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
+import { GameEvent } from '../../common/GameEvent';
 import { UISystem } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
 import { headPicture, num, serverText } from '../../common/serverValues';
@@ -31,8 +32,8 @@ export class TopView extends EasyUI {
     const ui = this.create('common', 'TopView');
     this.on('netmsg://userResult', this.updateView, this);
     this.on('netmsg://resourceResult', this.updateView, this);
-    this.on('gameEvent://changeHead', this.updateView, this);
-    this.on('gameEvent://changeName', this.updateView, this);
+    this.on(GameEvent.changeHead, this.updateView, this);
+    this.on(GameEvent.changeName, this.updateView, this);
     const loader = (name: string): GLoader => requireChild(ui, name, 'loader');
     this.setLoaderUrl(loader('goldIcon'), GOLD_ICON);
     this.setLoaderUrl(loader('zsIcon'), DIAMOND_ICON);
@@ -73,4 +74,9 @@ export class TopView extends EasyUI {
     }
   }
 }
-UISystem.regScreen('TopView', TopView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    TopView: ConstructorParameters<typeof TopView>;
+  }
+}

@@ -25,6 +25,3 @@ export class TopViewSystem extends UISystem.registrar('TopViewSystem') {
     TopViewSystem.topViewUI = null;
   }
 }
-
-// Start-up shows the bar right after it opens the main city.
-MyGame.inst.flow.hooks.showTopView = () => TopViewSystem.show();

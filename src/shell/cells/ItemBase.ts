@@ -14,8 +14,8 @@ import type { JsonTableRow } from '../../framework/JsonTableRow';
 import { Common } from '../../common/Common';
 import { num } from '../../common/tableCells';
 import { serverText } from '../../common/serverValues';
-import { HeroBagData } from '../../heroes/HeroBagData';
-import { BagData } from '../../items/BagData';
+import { HeroBagData } from '../../heroes';
+import { BagData } from '../../items';
 
 export const ITEM_KIND = 1;
 export const HERO_KIND = 2;

@@ -1,13 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GTextField } from '../../engine/kit/GTextField';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
+import { MyGame } from '../../boot/MyGame';
+import type { TaggedValue } from '../../framework/Buf';
+import { MyClient, type NetMessage } from '../../net/MyClient';
 import { MyData } from '../../net/MyData';
+import type { GainitemView } from '../popups/GainitemView';
+import type { GList } from '../../engine/kit/GList';
 import { godWeaponScreen, type MainUI } from './MainUI';
 import { cityPlayer, mainCityWorld } from '../../../test/support/screens/worlds';
-import '../index';
 
 let w: ScreenWorld;
 beforeEach(async () => {
@@ -22,6 +26,9 @@ async function openCity(): Promise<MainUI> {
   if (!city?.ui) throw new Error('the main city did not build');
   return city;
 }
+
+/** The server's answer carrying the whole player record. */
+const userPush = (): NetMessage => ['userResult', MyData.user as unknown as TaggedValue];
 
 const page = (c: GComponent | null | undefined): number | undefined => c?.getController('c1')?.selectedIndex;
 const building = (city: MainUI, name: string): number | undefined => page(city.map!.getChild(name) as GComponent);
@@ -42,7 +49,7 @@ describe('buildings by level', () => {
     ];
     for (const [level, want] of cases) {
       cityPlayer({ level });
-      EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+      EventMgr.dispatch('netmsg://userResult', userPush());
       expect(LOCKABLE.map((b) => building(city, b)), `level ${level}`).toEqual(want);
     }
     expect(city.isnoopenID()).toBe(0);
@@ -52,7 +59,7 @@ describe('buildings by level', () => {
   it('toasts the unlock tip for a locked building and opens nothing', async () => {
     cityPlayer({ level: 1 });
     const city = await openCity();
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     UISystem.click(city.map!.getChild('towerBtn')!);
     await w.run(100);
     const toast = w.open<{ ui: GComponent }>('TipsView');
@@ -126,7 +133,7 @@ describe('online-time reward', () => {
     cityPlayer({ onlineSeconds: 250 }, { onlineReward: { idMap: { 1: 1 } } });
     const city = await openCity();
     expect(cell(city).visible).toBe(false);
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     await w.run(100);
     // Row 2 ends at 300 s: 50 s to go.
     expect(cell(city).visible).toBe(true);
@@ -145,7 +152,7 @@ describe('online-time reward', () => {
   it('passes over claimed rows but counts their time, and hides the button once the last is claimed', async () => {
     cityPlayer({ onlineSeconds: 100 }, { onlineReward: { idMap: { 2: 1 } } });
     const city = await openCity();
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     await w.run(50);
     // Row 1 (60 s) is due though row 2 is claimed.
     expect(glow(city)).toBe(1);
@@ -166,13 +173,13 @@ describe('lifecycle', () => {
     cityPlayer();
     // The bars stay for the whole run: make them first, then count.
     const first = await openCity();
-    EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+    EventMgr.dispatch('netmsg://userResult', userPush());
     first.close();
     await w.run(100);
     const before = w.owned();
     for (let i = 0; i < 100; i++) {
       const city = await openCity();
-      EventMgr.dispatch('netmsg://userResult', ['userResult', MyData.user]);
+      EventMgr.dispatch('netmsg://userResult', userPush());
       await w.run(50);
       city.close();
     }
@@ -181,5 +188,25 @@ describe('lifecycle', () => {
     // The link's own reply timer and its busy screen may have ended meanwhile; the city adds neither.
     expect([after.timers, after.resize]).toEqual([Math.min(after.timers, before.timers), Math.min(after.resize, before.resize)]);
     expect({ ...after, timers: 0, resize: 0 }).toEqual({ ...before, timers: 0, resize: 0 });
+  });
+});
+
+describe('pushed rewards', () => {
+  it('a "dropDataResult" push opens the items-gained pop-up with the rewards it carries', async () => {
+    cityPlayer();
+    await openCity();
+    // The pop-up's own layer, which the city world leaves off the stage.
+    const tips = w.bed.engine.stage.addChild(MyGame.inst.tipLayer);
+    onTestFinished(() => {
+      UISystem.close('GainitemView');
+      tips.parent?.removeChild(tips);
+    });
+    MyClient.inst.connectServer(() => {}, null);
+    w.bed.server.pump();
+    w.bed.server.push(['dropDataResult', { 1: { 2005: 3 }, 3: { 1: 50 } }]);
+    await w.run(300);
+    const popup = w.open<GainitemView>('GainitemView');
+    const rows = (popup?.ui?.getChild('list') as GList | undefined)?.children.map((c) => c.data as { type: number; itemID: number; num: number });
+    expect(rows?.map((r) => `${r.type}:${r.itemID}:${r.num}`)).toEqual(['1:2005:3', '3:1:50']);
   });
 });

@@ -12,9 +12,11 @@ import { Tween } from '../../engine/time/Tween';
 import { requireChild, type ChildKind, type ChildOfKind } from '../../engine/kit/requireChild';
 import type { TaggedValue } from '../../framework/Buf';
 import { EasyUI } from '../../framework/EasyUI';
+import { GameEvent } from '../../common/GameEvent';
+import type { Event } from '../../framework/Event';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import type { JsonTable } from '../../framework/JsonTable';
-import { UISystem, type ScreenSpec } from '../../framework/UISystem';
+import { screenSpecOf, UISystem, type KnownScreenSpec, type ScreenWithoutArgs } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
 import { DateUtils } from '../../common/DateUtils';
 import { GameSystem } from '../../common/GameSystem';
@@ -25,6 +27,7 @@ import { isRecord, playerSection } from '../../common/serverValues';
 import { MyConfig } from '../../boot/MyConfig';
 import { MyGame } from '../../boot/MyGame';
 import { net } from '../../net';
+import type { NetMessage } from '../../net/MyClient';
 import { MyData } from '../../net/MyData';
 import { ActivityData } from '../../activity';
 import { GodWeaponData } from '../../items';
@@ -51,7 +54,7 @@ const BUILDING_OPEN = 1;
 const BUILDING_NEXT = 2;
 
 /** Map buildings: child name, unlock id (0 none), screen opened. */
-const BUILDINGS: readonly [string, number, string][] = [
+const BUILDINGS: readonly [string, number, ScreenWithoutArgs][] = [
   ['summonBtn', 0, 'SummonView'],
   ['worldTreeBtn', 1, 'CardSubstitutionView'],
   ['openCardDegreeView', 0, 'CardDegreeView'],
@@ -65,7 +68,7 @@ const BUILDINGS: readonly [string, number, string][] = [
   ['arenaBtn', 4, 'ArenaView'],
   ['expeditionBtn', 7, 'ExpeditionView'],
 ];
-const FRAME_BUTTONS: readonly [string, string][] = [
+const FRAME_BUTTONS: readonly [string, ScreenWithoutArgs][] = [
   ['taskBtn', 'DailytaskView'], ['mailBtn', 'MailView'], ['friendBtn', 'FriendView'], ['chatBtn', 'ChatView'],
   ['rankBtn', 'RankAllView'], ['newHandBtn', 'NewHandRewardView'],
 ];
@@ -103,7 +106,7 @@ export function nextFeatureId(rows: readonly FeatureRow[], level: number): numbe
 }
 
 /** Screen of the god-weapon button for the player's number of active weapons. */
-export function godWeaponScreen(activeCount: number, weapons: number): ScreenSpec {
+export function godWeaponScreen(activeCount: number, weapons: number): KnownScreenSpec {
   if (activeCount === weapons) return ['GodWeaponSkillInfoView'];
   if (activeCount >= 1 && activeCount <= 4) return ['GodWeaponTaskView', activeCount + 1];
   return ['GodWeaponView'];
@@ -138,7 +141,7 @@ export class MainUI extends EasyUI {
   override onInit(): void {
     this.on('netmsg://dropDataResult', this.onDropData, this);
     this.on('netmsg://worldChat', this.onFlushChatRedPoint, this);
-    this.on('gameEvent://chatRedPoint', this.onFlushChatRedPoint, this);
+    this.on(GameEvent.chatRedPoint, this.onFlushChatRedPoint, this);
     this.on('netmsg://worshipDataResult', this.onFlushWorshipRedPoint, this);
     this.on('netmsg://mail/getMailArrResult', this.onFlushMailRedPoint, this);
     this.on('netmsg://friend/getFriendResult', this.onFlushFriendRedPoint, this);
@@ -147,7 +150,7 @@ export class MainUI extends EasyUI {
     this.on('netmsg://userResult', this.onUser, this);
     this.on('netmsg://resourceResult', this.updateView, this);
     this.on('netmsg://rechargeDataResult', this.onRechargeData, this);
-    this.on('gameEvent://systemOpen_update', this.updateView, this);
+    this.on(GameEvent.systemOpen_update, this.updateView, this);
     for (const name of ['netmsg://limitPackageDataResult', 'netmsg://recharge/dailyRechargeRewardResult', 'netmsg://recharge/firstRechargeRewardResult']) {
       this.on(name, this.updateListInfo, this);
     }
@@ -159,7 +162,7 @@ export class MainUI extends EasyUI {
       this.on(name, this.updateListRedDot, this);
     }
     this.on('netmsg://online/onlineRewardResult', this.SetNewHandReaward, this);
-    for (const name of ['netmsg://godWeapon/taskResult', 'netmsg://godWeaponSysDataResult', 'gameEvent://changeMainCity2']) {
+    for (const name of ['netmsg://godWeapon/taskResult', 'netmsg://godWeaponSysDataResult', GameEvent.changeMainCity2]) {
       this.on(name, this.godWeaponRedPoint, this);
     }
 
@@ -222,8 +225,9 @@ export class MainUI extends EasyUI {
     this.updateListRedDot();
   }
 
-  private onDropData(msg: unknown): void {
-    this.onDrop((Array.isArray(msg) ? msg[1] : undefined) as DropMap);
+  /** The push is ["dropDataResult", rewards]; the bus hands it in as the event's params. */
+  private onDropData(e: Event<NetMessage>): void {
+    this.onDrop(e.params?.[1]);
     this.updateListInfo();
   }
 
@@ -388,14 +392,14 @@ export class MainUI extends EasyUI {
     if (!entry || entry.jump.length === 0) return;
     const page = String(entry.jump[0]);
     if (GIFT_PAGES.has(page)) UISystem.open(['ActivityCommonView', page]);
-    else UISystem.open(entry.jump as ScreenSpec);
+    else UISystem.open(screenSpecOf(entry.jump));
   }
 
   itemonclick1(e: KitEvent): void {
     const entry = e.item?.data as ActivityEntry | undefined;
     if (!entry) return;
     ActivityData.inst().setActivityID(entry.id);
-    if (entry.jump.length > 0) UISystem.open(entry.jump as ScreenSpec);
+    if (entry.jump.length > 0) UISystem.open(screenSpecOf(entry.jump));
   }
 
   onDrop(dropMap: DropMap | TaggedValue | undefined): void {
@@ -447,5 +451,10 @@ export class MainUI extends EasyUI {
     if (c) c.selectedIndex = page;
   }
 }
-UISystem.regScreen(MAIN_UI, MainUI);
 export { BUILDING_LOCKED, BUILDING_OPEN, BUILDING_NEXT };
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    MainUI: ConstructorParameters<typeof MainUI>;
+  }
+}

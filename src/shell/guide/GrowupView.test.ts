@@ -3,7 +3,7 @@ import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContai
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import type { EasyUI } from '../../framework/EasyUI';
-import { UISystem } from '../../framework/UISystem';
+import { screenSpecOf, UISystem } from '../../framework/UISystem';
 import { setTables } from '../../../test/support/fixtures/ruleTestTables';
 import { MyGame } from '../../boot/MyGame';
 import { DOWN_VIEW } from '../bars/DownView';
@@ -24,8 +24,9 @@ beforeEach(async () => {
   const open = UISystem.open.bind(UISystem);
   vi.spyOn(UISystem, 'open').mockImplementation((...args: unknown[][]) => {
     const name = String(args[0][0]);
-    if (UISystem.getScreenClass(name)) open(...args);
-    else log.push(`open ${args[0].join(' ')}`);
+    if (UISystem.getScreenClass(name)) return open(...args.map(screenSpecOf));
+    log.push(`open ${args[0].join(' ')}`);
+    return true;
   });
   setTables({
     strongType: [['id', 'name'], [[1, '英雄'], [2, '玩法']]],

@@ -8,7 +8,7 @@ import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
 import { logError } from '../../framework/log';
 import { after } from '../../framework/schedule';
-import { UISystem, type ScreenSpec } from '../../framework/UISystem';
+import { screenSpecOf, UISystem, type ScreenSpec } from '../../framework/UISystem';
 import { GameSystem } from '../../common/GameSystem';
 import { num } from '../../common/tableCells';
 import { MyGame } from '../../boot/MyGame';
@@ -29,7 +29,7 @@ function openList(way: WayRecord): ScreenSpec | null {
 function openScreen(openArgs: ScreenSpec | null): void {
   if (!openArgs) return;
   try {
-    UISystem.open(openArgs);
+    UISystem.open(screenSpecOf(openArgs));
   } catch (err) {
     // A way naming a screen this build lacks must not break the tap.
     logError(`grow-stronger way to ${openArgs[0]}`, err);
@@ -143,4 +143,9 @@ export class GrowupView extends EasyUI {
     if (way) goWay(way, tip.systemID);
   }
 }
-UISystem.regScreen('GrowupView', GrowupView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    GrowupView: ConstructorParameters<typeof GrowupView>;
+  }
+}

@@ -13,9 +13,6 @@ import { MyConfig } from '../../boot/MyConfig';
 import { beginKind, endEventName, endMatches, EXPLORATION_VIEW, GuideData, mayShowNow, readDoneGroups, type GuideInfo } from './GuideData';
 import { guideLayer } from './guideLayer';
 import { setPendingStepLevel } from '../popups/UpgradeTipsView';
-// Whoever starts the driver gets both overlays registered with the opener.
-import './GuideView';
-import './switchHero';
 
 export const GUIDE_VIEW = 'GuideView';
 /** The stage at which the stage rule restarts the tutorial. */

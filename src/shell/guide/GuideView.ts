@@ -93,12 +93,13 @@ export class GuideView extends EasyUI {
     figure.scaleX = figure.scaleY = 0.8;
     figure.setAction('wait', 0);
     p.jb.touchable = false;
-    this.updateView(this.GuideID);
     this.addClickListener(p.skipbtn, this.onSkip, this);
     this.addClickListener(p.fnger, this.onFinger, this);
     this.addClickListener(p.bgclose, this.onTapArea, this);
     this.addClickListener(p.talktxt, this.onTapArea, this);
     this.onEngineEvent(this, ENTER_FRAME, this.onFrame, this);
+    // Last: a step of commands only closes the overlay at once, and the close gives back all of the above.
+    this.updateView(this.GuideID);
   }
 
   override onDestroy(): void {
@@ -244,4 +245,9 @@ export class GuideView extends EasyUI {
   }
 }
 // The class name as a literal: this module may run while the driver's module is still loading.
-UISystem.regScreen('GuideView', GuideView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    GuideView: ConstructorParameters<typeof GuideView>;
+  }
+}

@@ -4,7 +4,7 @@
 import { GComponent } from '../../engine/kit/GComponent';
 import { EventMgr } from '../../framework/EventMgr';
 import { log, logError } from '../../framework/log';
-import { UISystem, type ScreenSpec } from '../../framework/UISystem';
+import { screenSpecOf, UISystem, type ScreenSpec } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
 import { Guide } from './Guide';
@@ -36,12 +36,8 @@ function openSpec(value: unknown): void {
     log('tutorial open: not a screen name with its arguments', value);
     return;
   }
-  if (!UISystem.getScreenClass(value[0])) {
-    log(`tutorial open: no screen ${value[0]} in this build`);
-    return;
-  }
   try {
-    UISystem.open(value as ScreenSpec);
+    UISystem.open(screenSpecOf(value));
   } catch (err) {
     logError(`tutorial open of ${value[0]}`, err);
   }

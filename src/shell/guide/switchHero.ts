@@ -46,4 +46,9 @@ export class switchHero extends EasyUI {
     });
   }
 }
-UISystem.regScreen(SWITCH_HERO_VIEW, switchHero);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    switchHero: ConstructorParameters<typeof switchHero>;
+  }
+}

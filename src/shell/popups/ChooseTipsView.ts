@@ -86,4 +86,9 @@ export class ChooseTipsView extends EasyUI {
     this.callback?.();
   }
 }
-UISystem.regScreen('ChooseTipsView', ChooseTipsView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    ChooseTipsView: ConstructorParameters<typeof ChooseTipsView>;
+  }
+}

@@ -34,4 +34,9 @@ export class DeblockingwayView extends EasyUI {
     EventMgr.dispatch(GameEvent.guide_Exopen);
   }
 }
-UISystem.regScreen('DeblockingwayView', DeblockingwayView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    DeblockingwayView: ConstructorParameters<typeof DeblockingwayView>;
+  }
+}

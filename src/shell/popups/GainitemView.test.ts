@@ -12,7 +12,6 @@ import { Guide } from '../guide/Guide';
 import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { itemWorld } from '../../../test/support/screens/worlds';
 import type { ChooseTipsView } from './ChooseTipsView';
-import './popups';
 
 let w: ScreenWorld;
 beforeEach(async () => {

@@ -157,10 +157,15 @@ export class GainitemView extends EasyUI {
     }
   }
 }
-UISystem.regScreen('GainitemView', GainitemView);
 
 function offerHeroGift(): void {
   UISystem.open(['ChooseTipsView', GIFT_DIALOG_STYLE, GIFT_TEXT, () => {
     UISystem.open(['ActivityCommonView', 'ActivityLimitGiftView']);
   }]);
+}
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    GainitemView: ConstructorParameters<typeof GainitemView>;
+  }
 }

@@ -20,4 +20,9 @@ export class HelpTipsView extends EasyUI {
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), this.close, this);
   }
 }
-UISystem.regScreen('HelpTipsView', HelpTipsView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    HelpTipsView: ConstructorParameters<typeof HelpTipsView>;
+  }
+}

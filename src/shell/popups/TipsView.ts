@@ -27,4 +27,9 @@ export class TipsView extends EasyUI {
     t0.play(this.close, this);
   }
 }
-UISystem.regScreen('TipsView', TipsView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    TipsView: ConstructorParameters<typeof TipsView>;
+  }
+}

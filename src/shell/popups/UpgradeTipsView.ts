@@ -49,4 +49,9 @@ export class UpgradeTipsView extends EasyUI {
     UISystem.open(['DeblockingwayView', Number(row.getValFromColName('id'))]);
   }
 }
-UISystem.regScreen('UpgradeTipsView', UpgradeTipsView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    UpgradeTipsView: ConstructorParameters<typeof UpgradeTipsView>;
+  }
+}

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EasyUI } from '../../framework/EasyUI';
-import { UISystem } from '../../framework/UISystem';
+import { screenSpecOf, UISystem } from '../../framework/UISystem';
 import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
-import './popups';
 
 let w: ScreenWorld;
 beforeEach(async () => {
@@ -20,7 +19,7 @@ describe('the pop-ups choose their own layer', () => {
     const name = spec[0] as string;
     const shown: EasyUI[] = [];
     for (let i = 0; i < 2; i++) {
-      UISystem.open(spec);
+      UISystem.open(screenSpecOf(spec));
       await w.run(100);
       const screen = UISystem.getOpenUI(name)[0] as EasyUI | undefined;
       expect(screen?.parent).toBe(w.tipLayer);

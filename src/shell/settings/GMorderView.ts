@@ -17,4 +17,9 @@ export class GMorderView extends EasyUI {
     this.addClickListener(requireChild(ui, 'closeBtn', 'object'), () => this.close(), this);
   }
 }
-if (!__RELEASE__) UISystem.regScreen('GMorderView', GMorderView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    GMorderView: ConstructorParameters<typeof GMorderView>;
+  }
+}

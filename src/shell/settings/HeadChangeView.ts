@@ -45,4 +45,9 @@ export class HeadChangeView extends EasyUI {
     this.close();
   }
 }
-UISystem.regScreen('HeadChangeView', HeadChangeView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    HeadChangeView: ConstructorParameters<typeof HeadChangeView>;
+  }
+}

@@ -49,4 +49,9 @@ export class NameChangeView extends EasyUI {
     }, this);
   }
 }
-UISystem.regScreen('NameChangeView', NameChangeView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    NameChangeView: ConstructorParameters<typeof NameChangeView>;
+  }
+}

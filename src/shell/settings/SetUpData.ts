@@ -2,7 +2,7 @@
 // may choose and the rename price.
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { num } from '../../common/tableCells';
-import { HeroBagData } from '../../heroes/HeroBagData';
+import { HeroBagData } from '../../heroes';
 import { MyData } from '../../net/MyData';
 
 /** One row of the "head" table: a head the chooser may offer. */

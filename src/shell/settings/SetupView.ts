@@ -7,7 +7,6 @@ import type { GList } from '../../engine/kit/GList';
 import type { GObject } from '../../engine/kit/GObject';
 import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
-import { SoundMgr } from '../../framework/SoundMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
@@ -16,12 +15,12 @@ import { MyConfig } from '../../boot/MyConfig';
 import { MyGame } from '../../boot/MyGame';
 import { MyData } from '../../net/MyData';
 import { cdkey } from '../../net/net';
-import { SummonData } from '../../recruit/SummonData';
+import { SummonData } from '../../recruit';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../cells/ItemBase';
 import { SetUpData } from './SetUpData';
+import { soundSetup } from './soundSetup';
 import './HeadChangeView';
 import './NameChangeView';
-import './GMorderView';
 
 /** Soul stones are an item of the bag. */
 const SOUL_STONE_ITEM = 2001;
@@ -38,12 +37,6 @@ function storedOff(key: string): boolean {
   return GameLocalStorage.loadByUid(key) === '0';
 }
 
-/** The sound manager's switch is on for nothing stored or "1", off for any other value. */
-function storedOn(key: string): boolean {
-  const v = GameLocalStorage.loadByUid(key);
-  return v === null || v === '' || v === '1';
-}
-
 interface Notice {
   title?: unknown;
   body?: unknown;
@@ -52,8 +45,7 @@ interface Notice {
 export class SetupView extends EasyUI {
   /** Each switch is on when the account stored nothing or "1" for it. */
   static soundSetup(): void {
-    SoundMgr.inst.openMusic = storedOn(GameLocalStorage.usermusicvalue_1);
-    SoundMgr.inst.openSound = storedOn(GameLocalStorage.usermusicvalue_2);
+    soundSetup();
   }
 
   private head: ItemBase | null = null;
@@ -158,4 +150,9 @@ export class SetupView extends EasyUI {
     }
   }
 }
-UISystem.regScreen('SetupView', SetupView);
+
+declare module '../../framework/UISystem' {
+  interface ScreenArgs {
+    SetupView: ConstructorParameters<typeof SetupView>;
+  }
+}

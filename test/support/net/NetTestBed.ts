@@ -11,7 +11,7 @@ import { setChannelLink } from '../../../src/net/channel';
 import { MemoryGameServer } from './MemoryGameServer';
 import { MyClient } from '../../../src/net/MyClient';
 import { MyData } from '../../../src/net/MyData';
-import { configureNet } from '../../../src/net/netSettings';
+import { configureNet } from '../../../src/net/index';
 import { regDataUpdateEvent, unregDataUpdateEvent } from '../../../src/net/pushHandlers';
 import { RecordingNetUi } from './RecordingNetUi';
 import { installNetUi } from '../../../src/net/ui';

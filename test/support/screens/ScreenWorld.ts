@@ -21,7 +21,7 @@ import { logSwitch } from '../../../src/framework/log';
 import { ResMgr } from '../../../src/framework/ResMgr';
 import { SoundMgr } from '../../../src/framework/SoundMgr';
 import { UILoader } from '../../../src/framework/UILoader';
-import { UISystem } from '../../../src/framework/UISystem';
+import { screenSpecOf, UISystem } from '../../../src/framework/UISystem';
 import { MyClient, type NetMessage } from '../../../src/net/MyClient';
 import { MyData, type PlayerRecord } from '../../../src/net/MyData';
 import { installNetScreens } from '../../../src/boot/loading/loadingScreens';
@@ -39,6 +39,7 @@ import { NetTestBed } from '../net/NetTestBed';
 const ROOT = process.cwd();
 /** Packages every world builds fresh: the loading screens' and the common pop-ups'. */
 const BASE_PACKAGES = ['LoadingUI', 'common', 'ChooseTipsView', 'WarnTipsView'];
+import { registerAllScreens } from './registerScreens';
 
 export interface ScreenWorldOptions {
   /** Layers of the root scene put on the stage, bottom first, above the world's own tip and loading layers. */
@@ -122,6 +123,7 @@ export class ScreenWorld {
     stage.addChild(w.loadingLayer);
     for (const layer of w.layers) stage.addChild(layer);
     UISystem.start(stage);
+    await registerAllScreens();
     setScreenLayers({ loadingLayer: w.loadingLayer, tipLayer: w.tipLayer, game: stage, mainDisH: 0 });
     installNetScreens();
     if (opts.tables) loadFixtureTables(...opts.tables);
@@ -157,7 +159,7 @@ export class ScreenWorld {
     const event = `openUIComplete://${className}`;
     const seen = (): void => void (done = true);
     EventMgr.addEventListener(event, seen, this);
-    UISystem.open([className, ...args]);
+    UISystem.open(screenSpecOf([className, ...args]));
     try {
       await this.runUntil(() => done, event);
     } finally {

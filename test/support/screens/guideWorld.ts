@@ -15,7 +15,6 @@ import { ScreenWorld } from './ScreenWorld';
 import { Guide } from '../../../src/shell/guide/Guide';
 import type { GuideView } from '../../../src/shell/guide/GuideView';
 import { setGuideLayer } from '../../../src/shell/guide/guideLayer';
-import '../../../src/shell/guide/tutorial';
 
 export const FIXTURE_PACKAGE = 'GuideFixture';
 export const FIXTURE_VIEW = 'GuideFixtureView';

@@ -1,0 +1,81 @@
+// Every screen of the client by name. Start-up, login and the main city come with the first
+// load; a feature's screens come from its screens module in their own chunk (and the shell's
+// settings and grow-stronger guide in theirs), fetched with their registrar's package group the
+// first time one opens.
+import type { ScreenManifest } from './framework/UISystem';
+import { ShipeiUI } from './boot/ShipeiUI';
+import { BigLoadingUI } from './boot/loading/BigLoadingUI';
+import { KickoutUI } from './boot/loading/KickoutUI';
+import { NetErrorUI } from './boot/loading/NetErrorUI';
+import { SmallLoadingUI } from './boot/loading/SmallLoadingUI';
+import { ChooseServerView } from './boot/login/ChooseServerView';
+import { ChooseServerView1 } from './boot/login/ChooseServerView1';
+import { ChooseSRoleView } from './boot/login/ChooseSRoleView';
+import { CreateRole } from './boot/login/CreateRole';
+import { DownView } from './shell/bars/DownView';
+import { TopView } from './shell/bars/TopView';
+import { MainUI } from './shell/city/MainUI';
+import { GuideView } from './shell/guide/GuideView';
+import { switchHero } from './shell/guide/switchHero';
+import { ChooseTipsView } from './shell/popups/ChooseTipsView';
+import { DeblockingwayView } from './shell/popups/DeblockingwayView';
+import { GainitemView } from './shell/popups/GainitemView';
+import { HelpTipsView } from './shell/popups/HelpTipsView';
+import { TipsView } from './shell/popups/TipsView';
+import { UpgradeTipsView } from './shell/popups/UpgradeTipsView';
+
+export const SCREEN_MANIFEST: ScreenManifest = {
+  // start-up and login
+  ShipeiUI: { screen: ShipeiUI },
+  SmallLoadingUI: { screen: SmallLoadingUI },
+  BigLoadingUI: { screen: BigLoadingUI },
+  NetErrorUI: { screen: NetErrorUI },
+  KickoutUI: { screen: KickoutUI },
+  ChooseServerView: { screen: ChooseServerView },
+  ChooseServerView1: { screen: ChooseServerView1 },
+  ChooseSRoleView: { screen: ChooseSRoleView },
+  CreateRole: { screen: CreateRole },
+  // the main city, its bars, pop-ups, settings and tutorial
+  MainUI: { screen: MainUI },
+  DownView: { screen: DownView },
+  TopView: { screen: TopView },
+  TipsView: { screen: TipsView },
+  ChooseTipsView: { screen: ChooseTipsView },
+  HelpTipsView: { screen: HelpTipsView },
+  UpgradeTipsView: { screen: UpgradeTipsView },
+  DeblockingwayView: { screen: DeblockingwayView },
+  GainitemView: { screen: GainitemView },
+  GuideView: { screen: GuideView },
+  switchHero: { screen: switchHero },
+  // the settings and the grow-stronger guide, opened from the top bar and the main city
+  SetupView: { registrar: 'SetupViewSystem', load: () => import('./shell/settings/screens').then((m) => m.SetupView) },
+  HeadChangeView: { registrar: 'HeadChangeViewSystem', load: () => import('./shell/settings/screens').then((m) => m.HeadChangeView) },
+  NameChangeView: { registrar: 'NameChangeViewSystem', load: () => import('./shell/settings/screens').then((m) => m.NameChangeView) },
+  GrowupView: { registrar: 'GrowupViewSystem', load: () => import('./shell/guide/GrowupView').then((m) => m.GrowupView) },
+  // the game master's console never ships
+  ...(__RELEASE__
+    ? {}
+    : { GMorderView: { registrar: 'GMorderViewSystem', load: () => import('./shell/settings/GMorderView').then((m) => m.GMorderView) } }),
+  // features
+  BagView: { registrar: 'BagViewSystem', load: () => import('./items/screens').then((m) => m.BagView) },
+};
+
+/** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
+export const SCREENS_TO_BUILD = [
+  // heroes, recruit and the forge
+  'HeroBagView', 'CardDegreeView', 'CardDisintegrateView', 'CardSubstitutionView', 'SummonView', 'TavernView', 'SmithyView',
+  // items and resources
+  'ShipinTipsView', 'WeaponTipsView', 'ResourceTipsView', 'MoneyView', 'GodWeaponView', 'GodWeaponTaskView', 'GodWeaponSkillInfoView',
+  // adventure, arena and the tower
+  'ExplorationView', 'TowerView', 'TrialView', 'ArenaView', 'ExpeditionView',
+  // social, guild and tasks
+  'FriendView', 'ChatView', 'MailView', 'RankAllView', 'GuildView', 'GuildCreateView', 'DailytaskView',
+  // commerce and activities
+  'MarketplaceView', 'WishingwellView', 'RechargeView', 'NewHandRewardView', 'ActivityWonderfulView', 'ActivityTimeView',
+  'ActivityOpenserverView', 'EverydayRechargeView', 'FirstRechargeView', 'SuperFundView', 'ActivityLimitGiftView',
+  'ActivityCommonView', 'ActivityWonderfulCommonView',
+] as const;
+
+declare module './framework/UISystem' {
+  interface ScreenArgs extends Record<(typeof SCREENS_TO_BUILD)[number], unknown[]> {}
+}
