@@ -99,8 +99,7 @@ for (const { name, value } of messages) {
       samples.dec[codec].push(opsPerSecond(ops.dec[codec]));
     }
   }
-  const pick = (kind: 'enc' | 'dec') =>
-    Object.fromEntries(CODECS.map((c) => [c, median(samples[kind][c])])) as Record<Codec, number>;
+  const pick = (kind: 'enc' | 'dec') => Object.fromEntries(CODECS.map((c) => [c, median(samples[kind][c])])) as Record<Codec, number>;
   rows.push({
     name,
     sizes: { ours: ourBytes.length, msgpack: packBytes.length, JSON: jsonBytes.length },

@@ -18,7 +18,11 @@ const FRAMES = Math.max(300, Number(process.env.BENCH_FRAMES ?? 300));
 const IDLE_GOAL_MS = 0.5;
 const DRAG_GOAL_MS = 4;
 
-interface Stats { median: number; p95: number; frames: number }
+interface Stats {
+  median: number;
+  p95: number;
+  frames: number;
+}
 
 function stats(v: number[]): Stats {
   const s = [...v].sort((a, b) => a - b);
@@ -56,13 +60,21 @@ async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<
 
 function plainCanvasFigure(): string {
   const out = execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench/render.ts')], { cwd: root, encoding: 'utf8' });
-  return out.split('\n').find((l) => l.includes('plain loop'))?.trim() ?? 'plain loop: not measured';
+  return (
+    out
+      .split('\n')
+      .find((l) => l.includes('plain loop'))
+      ?.trim() ?? 'plain loop: not measured'
+  );
 }
 
 const profileFile = process.env.BENCH_PROFILE;
 // A profile wants the names that minifying takes away.
 execFileSync(process.execPath, [join(root, 'tools/build.mjs'), ...(profileFile ? [] : ['--release'])], { cwd: root, stdio: 'inherit' });
-interface BundleReport { first: string[]; files: { src: string; from: string; bytes: number; gzip: number }[] }
+interface BundleReport {
+  first: string[];
+  files: { src: string; from: string; bytes: number; gzip: number }[];
+}
 const report = JSON.parse(readFileSync(join(root, 'dist/bundle.json'), 'utf8')) as BundleReport;
 const firstLoad = report.files.filter((f) => report.first.includes(f.src));
 const firstGz = firstLoad.reduce((n, f) => n + f.gzip, 0);
@@ -99,21 +111,31 @@ try {
   }
   await page.mouse.move(320, 700);
   await page.mouse.down();
-  const drag = stats(await framesWhile(page, FRAMES, async (i) => {
-    await page.mouse.move(320 + 200 * Math.sin(i / 12), 700);
-  }));
+  const drag = stats(
+    await framesWhile(page, FRAMES, async (i) => {
+      await page.mouse.move(320 + 200 * Math.sin(i / 12), 700);
+    }),
+  );
   await page.mouse.up();
   if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(`frame bench: main city of a grown role, script time per frame (${idle.frames} idle, ${drag.frames} dragged frames)`);
-  console.log(`  idle      median ${ms(idle.median)}  p95 ${ms(idle.p95)}  goal < ${IDLE_GOAL_MS} ms  ${idle.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`);
-  console.log(`  dragging  median ${ms(drag.median)}  p95 ${ms(drag.p95)}  goal < ${DRAG_GOAL_MS} ms  ${drag.median < DRAG_GOAL_MS ? 'met' : 'MISSED'}`);
+  console.log(
+    `  idle      median ${ms(idle.median)}  p95 ${ms(idle.p95)}  goal < ${IDLE_GOAL_MS} ms  ${idle.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `  dragging  median ${ms(drag.median)}  p95 ${ms(drag.p95)}  goal < ${DRAG_GOAL_MS} ms  ${drag.median < DRAG_GOAL_MS ? 'met' : 'MISSED'}`,
+  );
   console.log(`  render bench ${plainCanvasFigure()}`);
   console.log(`  page load to openUIComplete://MainUI  ${openedAt.toFixed(0)} ms`);
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`  ${profileFile ? 'unminified' : 'release'} first load ${kib(firstGz)} gzipped in ${firstLoad.length} files (goal < ${FIRST_LOAD_GOAL_KIB} KiB)  ${firstGz < FIRST_LOAD_GOAL_KIB * 1024 ? 'met' : 'MISSED'}`);
+  console.log(
+    `  ${profileFile ? 'unminified' : 'release'} first load ${kib(firstGz)} gzipped in ${firstLoad.length} files (goal < ${FIRST_LOAD_GOAL_KIB} KiB)  ${firstGz < FIRST_LOAD_GOAL_KIB * 1024 ? 'met' : 'MISSED'}`,
+  );
   for (const f of report.files) {
-    console.log(`    ${report.first.includes(f.src) ? 'first' : 'later'}  ${f.from.padEnd(20)} ${f.src.padEnd(32)} ${kib(f.gzip).padStart(9)} gzipped  ${kib(f.bytes).padStart(9)}`);
+    console.log(
+      `    ${report.first.includes(f.src) ? 'first' : 'later'}  ${f.from.padEnd(20)} ${f.src.padEnd(32)} ${kib(f.gzip).padStart(9)} gzipped  ${kib(f.bytes).padStart(9)}`,
+    );
   }
   if (profileFile) console.log(`  CPU profile of ${FRAMES} idle frames: ${profileFile}`);
 } finally {

@@ -18,21 +18,33 @@ const pkg: PackageJson = {
   id: 'bench001',
   items: [
     {
-      id: 'row', type: 'component', name: 'Row', width: 600, height: 72,
+      id: 'row',
+      type: 'component',
+      name: 'Row',
+      width: 600,
+      height: 72,
       children: [
         { name: 'bg', type: 'graph', width: 600, height: 72, shape: { color: '#3b2a1a', radius: 10, border: 2, borderColor: '#7a5530' } },
         { name: 'title', type: 'text', x: 20, width: 400, height: 72, fontSize: 26, color: '#f3e3c3', valign: 'middle' },
       ],
     },
     {
-      id: 'tall', type: 'component', name: 'TallRow', width: 600, height: 110,
+      id: 'tall',
+      type: 'component',
+      name: 'TallRow',
+      width: 600,
+      height: 110,
       children: [
         { name: 'bg', type: 'graph', width: 600, height: 110, shape: { color: '#22405a', radius: 10 } },
         { name: 'title', type: 'richtext', x: 20, width: 560, height: 110, fontSize: 26, color: '#ffffff', valign: 'middle' },
       ],
     },
     {
-      id: 'main', type: 'component', name: 'Main', width: 640, height: 1136,
+      id: 'main',
+      type: 'component',
+      name: 'Main',
+      width: 640,
+      height: 1136,
       children: [{ name: 'list', type: 'list', x: 20, y: 20, width: 600, height: 1096, defaultItem: 'Row', lineGap: 8, virtual: true }],
     },
   ],

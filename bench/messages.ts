@@ -18,8 +18,30 @@ function rng(seed: number): () => number {
 const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜';
 const GIVEN = '子轩浩然雨泽梓涵欣怡思远若曦天宇嘉懿明哲语桐一诺俊熙紫萱';
 const WORDS = [
-  '今天', '副本', '打不过', '谁来', '帮忙', '公会', '战', '晚上', '八点', '集合', '抽卡', '出了',
-  '五星', '英雄', '太好了', '竞技场', '排名', '上升', '了', '哈哈', '兄弟们', '冲', '求组队', '远征',
+  '今天',
+  '副本',
+  '打不过',
+  '谁来',
+  '帮忙',
+  '公会',
+  '战',
+  '晚上',
+  '八点',
+  '集合',
+  '抽卡',
+  '出了',
+  '五星',
+  '英雄',
+  '太好了',
+  '竞技场',
+  '排名',
+  '上升',
+  '了',
+  '哈哈',
+  '兄弟们',
+  '冲',
+  '求组队',
+  '远征',
 ];
 
 function name(r: () => number): string {
@@ -112,7 +134,20 @@ export function battleReport(): Value {
     }
   }
   events.push(['win', 0]);
-  return ['fight/pveResult', 0, { seed: 123456, units, events, star: 3, drop: [[20001, 5], [20002, 1]] }];
+  return [
+    'fight/pveResult',
+    0,
+    {
+      seed: 123456,
+      units,
+      events,
+      star: 3,
+      drop: [
+        [20001, 5],
+        [20002, 1],
+      ],
+    },
+  ];
 }
 
 export function chatList(): Value {

@@ -20,18 +20,31 @@ try {
     readyGlobal: '__benchRender',
   });
   const frames = Number(process.env.BENCH_FRAMES ?? 300);
-  const r = await page.evaluate((n) => (window as unknown as { __benchRender: { run(n: number): Promise<BenchResult> } }).__benchRender.run(n), frames);
+  const r = await page.evaluate(
+    (n) => (window as unknown as { __benchRender: { run(n: number): Promise<BenchResult> } }).__benchRender.run(n),
+    frames,
+  );
   const ms = (v: number) => `${v.toFixed(3)} ms`;
-  console.log(`render bench: ${r.frames} frames, 300 bitmaps + 100 texts, 10 texts changing per frame (${r.textRasterized} text bitmaps redrawn)`);
+  console.log(
+    `render bench: ${r.frames} frames, 300 bitmaps + 100 texts, 10 texts changing per frame (${r.textRasterized} text bitmaps redrawn)`,
+  );
   console.log(`  engine      median ${ms(r.engine.median)}  p95 ${ms(r.engine.p95)}`);
   console.log(`  plain loop  median ${ms(r.plain.median)}  p95 ${ms(r.plain.p95)}`);
-  console.log(`  engine drawing the whole stage each frame  median ${ms(r.engineWhole.median)}  p95 ${ms(r.engineWhole.p95)}  ratio ${r.wholeRatio.toFixed(2)}`);
+  console.log(
+    `  engine drawing the whole stage each frame  median ${ms(r.engineWhole.median)}  p95 ${ms(r.engineWhole.p95)}  ratio ${r.wholeRatio.toFixed(2)}`,
+  );
   console.log(`  engine, redraw without text changes  median ${ms(r.redrawOnly.median)}  p95 ${ms(r.redrawOnly.p95)}`);
   console.log(`  ratio (median) ${r.ratio.toFixed(2)}  goal <= ${RATIO_GOAL}  ${r.ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`);
-  console.log(`  unchanged frame median ${ms(r.unchanged.median)}  p95 ${ms(r.unchanged.p95)}  goal < ${IDLE_GOAL_MS} ms  ${r.unchanged.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`);
+  console.log(
+    `  unchanged frame median ${ms(r.unchanged.median)}  p95 ${ms(r.unchanged.p95)}  goal < ${IDLE_GOAL_MS} ms  ${r.unchanged.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`,
+  );
   console.log('town map stand-in: 600 pictures + 60 names over 3×2 screens, a UI layer, 3 small animations');
-  console.log(`  idle     median ${ms(r.mapIdle.median)}  p95 ${ms(r.mapIdle.p95)}  goal < ${MAP_IDLE_GOAL_MS} ms  ${r.mapIdle.median < MAP_IDLE_GOAL_MS ? 'met' : 'MISSED'}`);
-  console.log(`  dragged  median ${ms(r.mapDrag.median)}  p95 ${ms(r.mapDrag.p95)}  goal < ${MAP_DRAG_GOAL_MS} ms  ${r.mapDrag.median < MAP_DRAG_GOAL_MS ? 'met' : 'MISSED'}`);
+  console.log(
+    `  idle     median ${ms(r.mapIdle.median)}  p95 ${ms(r.mapIdle.p95)}  goal < ${MAP_IDLE_GOAL_MS} ms  ${r.mapIdle.median < MAP_IDLE_GOAL_MS ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `  dragged  median ${ms(r.mapDrag.median)}  p95 ${ms(r.mapDrag.p95)}  goal < ${MAP_DRAG_GOAL_MS} ms  ${r.mapDrag.median < MAP_DRAG_GOAL_MS ? 'met' : 'MISSED'}`,
+  );
 } finally {
   await browser.close();
 }

@@ -65,7 +65,8 @@ describe('startDevServer', () => {
       const path = status === 200 ? '/__test/switch/answer' : '/__test/switch/refuse';
       expect({ what, status: await rawRequest(port, 'POST', path, { Host: own, ...headers }, '{"count":99}') }).toEqual({ what, status });
       if (status !== 403) continue;
-      for (const read of ['/__test/frames', '/__test/endpoints/requests']) expect({ what, read, status: await rawRequest(port, 'GET', read, { Host: own, ...headers }) }).toEqual({ what, read, status });
+      for (const read of ['/__test/frames', '/__test/endpoints/requests'])
+        expect({ what, read, status: await rawRequest(port, 'GET', read, { Host: own, ...headers }) }).toEqual({ what, read, status });
     }
     const ws = new WebSocket(`ws://${server.gameHost}:${server.gamePort}`);
     await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
@@ -89,7 +90,12 @@ describe('startDevServer without testControl', () => {
   it('has no control routes and records no frames', async () => {
     const server = await startDevServer({ port: 0, gamePort: 0, quiet: true });
     try {
-      for (const [method, path, status] of [['GET', '/__test/frames', 404], ['GET', '/__test/sessions', 404], ['POST', '/__test/switch/refuse', 405], ['POST', '/__test/endpoints/roleList', 405]] as const) {
+      for (const [method, path, status] of [
+        ['GET', '/__test/frames', 404],
+        ['GET', '/__test/sessions', 404],
+        ['POST', '/__test/switch/refuse', 405],
+        ['POST', '/__test/endpoints/roleList', 405],
+      ] as const) {
         const r = await fetch(server.webUrl + path, { method, headers: HEADER, body: method === 'POST' ? '{}' : undefined });
         expect({ path, status: r.status }).toEqual({ path, status });
       }

@@ -73,7 +73,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const control = new TestControl(() => game?.sessions() ?? [], switchState);
   game = new GameServer({ areas, players, switchState, tokens, log, onFrame: opts.testControl ? (f) => control.record(f) : undefined });
   const web = new WebHost(log);
-  if (opts.crossOriginIsolated) web.addHeaders({ 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' });
+  if (opts.crossOriginIsolated)
+    web.addHeaders({ 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' });
   for (const [prefix, dir] of WEB_ROOTS) web.mount(prefix, join(root, dir));
   let webPort = 0;
   let gamePort = 0;

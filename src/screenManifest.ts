@@ -63,17 +63,49 @@ export const SCREEN_MANIFEST: ScreenManifest = {
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
-  'HeroBagView', 'CardDegreeView', 'CardDisintegrateView', 'CardSubstitutionView', 'SummonView', 'TavernView', 'SmithyView',
+  'HeroBagView',
+  'CardDegreeView',
+  'CardDisintegrateView',
+  'CardSubstitutionView',
+  'SummonView',
+  'TavernView',
+  'SmithyView',
   // items and resources
-  'ShipinTipsView', 'WeaponTipsView', 'ResourceTipsView', 'MoneyView', 'GodWeaponView', 'GodWeaponTaskView', 'GodWeaponSkillInfoView',
+  'ShipinTipsView',
+  'WeaponTipsView',
+  'ResourceTipsView',
+  'MoneyView',
+  'GodWeaponView',
+  'GodWeaponTaskView',
+  'GodWeaponSkillInfoView',
   // adventure, arena and the tower
-  'ExplorationView', 'TowerView', 'TrialView', 'ArenaView', 'ExpeditionView',
+  'ExplorationView',
+  'TowerView',
+  'TrialView',
+  'ArenaView',
+  'ExpeditionView',
   // social, guild and tasks
-  'FriendView', 'ChatView', 'MailView', 'RankAllView', 'GuildView', 'GuildCreateView', 'DailytaskView',
+  'FriendView',
+  'ChatView',
+  'MailView',
+  'RankAllView',
+  'GuildView',
+  'GuildCreateView',
+  'DailytaskView',
   // commerce and activities
-  'MarketplaceView', 'WishingwellView', 'RechargeView', 'NewHandRewardView', 'ActivityWonderfulView', 'ActivityTimeView',
-  'ActivityOpenserverView', 'EverydayRechargeView', 'FirstRechargeView', 'SuperFundView', 'ActivityLimitGiftView',
-  'ActivityCommonView', 'ActivityWonderfulCommonView',
+  'MarketplaceView',
+  'WishingwellView',
+  'RechargeView',
+  'NewHandRewardView',
+  'ActivityWonderfulView',
+  'ActivityTimeView',
+  'ActivityOpenserverView',
+  'EverydayRechargeView',
+  'FirstRechargeView',
+  'SuperFundView',
+  'ActivityLimitGiftView',
+  'ActivityCommonView',
+  'ActivityWonderfulCommonView',
 ] as const;
 
 declare module './framework/UISystem' {

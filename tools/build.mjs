@@ -84,7 +84,11 @@ async function bundleSplit(entry, outDir, inject = []) {
     },
     logLevel: 'warning',
   });
-  const rel = (path) => path.slice(outDir.length + 1).split('\\').join('/');
+  const rel = (path) =>
+    path
+      .slice(outDir.length + 1)
+      .split('\\')
+      .join('/');
   const files = new Map();
   for (const out of result.outputFiles) {
     const bytes = Buffer.from(out.contents);
@@ -92,7 +96,15 @@ async function bundleSplit(entry, outDir, inject = []) {
     writeFileSync(out.path, bytes);
     files.set(rel(out.path), { src: rel(out.path), integrity: sri(bytes), bytes: bytes.length, gzip: gzipSync(bytes).length });
   }
-  const outputs = Object.fromEntries(Object.entries(result.metafile.outputs).map(([k, v]) => [k.split('\\').join('/').replace(/^.*?dist\//, ''), v]));
+  const outputs = Object.fromEntries(
+    Object.entries(result.metafile.outputs).map(([k, v]) => [
+      k
+        .split('\\')
+        .join('/')
+        .replace(/^.*?dist\//, ''),
+      v,
+    ]),
+  );
   // A chunk of screens is named in the report after its folder ("src/items/screens.ts": items).
   for (const [file, out] of Object.entries(outputs)) {
     const f = files.get(file);
@@ -123,13 +135,24 @@ await (await import('./art/run.mjs')).generateArt(root);
 await (await import('./ui/run.mjs')).generateUi(root);
 
 // The test build's client carries the browser tests' probe, run before anything else of the bundle.
-const { main, chunks, first } = await bundleSplit(join(root, 'src/main.ts'), dist, testBuild ? [join(root, 'test/support/probe/install.ts')] : []);
+const { main, chunks, first } = await bundleSplit(
+  join(root, 'src/main.ts'),
+  dist,
+  testBuild ? [join(root, 'test/support/probe/install.ts')] : [],
+);
 writePage(dist, 'index.html', 'manifest.json', {
   initial: [],
   game: [{ src: main.src, integrity: main.integrity, type: 'module' }],
   chunks: chunks.map(({ src, integrity }) => ({ src, integrity })),
 });
-writeFileSync(join(dist, 'bundle.json'), JSON.stringify({ first, files: [main, ...chunks].map(({ src, from, bytes, gzip }) => ({ src, from: from ?? 'shared', bytes, gzip })) }, null, 1));
+writeFileSync(
+  join(dist, 'bundle.json'),
+  JSON.stringify(
+    { first, files: [main, ...chunks].map(({ src, from, bytes, gzip }) => ({ src, from: from ?? 'shared', bytes, gzip })) },
+    null,
+    1,
+  ),
+);
 
 // The one-file client tables from the per-table files, served at "/clientTables.json".
 writeFileSync(join(dist, 'clientTables.json'), bundleClientTables(join(root, 'resource/json_table')));
@@ -151,4 +174,6 @@ if (testBuild) {
   );
 }
 
-console.log(`build: dist/ ready in ${Date.now() - started} ms (main bundle ${(main.bytes / 1024).toFixed(1)} KiB, ${chunks.length} chunks${release ? ', release' : ''}${testBuild ? ', with test pages' : ''})`);
+console.log(
+  `build: dist/ ready in ${Date.now() - started} ms (main bundle ${(main.bytes / 1024).toFixed(1)} KiB, ${chunks.length} chunks${release ? ', release' : ''}${testBuild ? ', with test pages' : ''})`,
+);

@@ -13,7 +13,14 @@ export function findChromium() {
 // Flags for headless runs here: no background traffic (the network is closed), and no sandbox only
 // when running as root, where Chromium refuses to start one.
 export function chromiumLaunchArgs() {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }

@@ -52,6 +52,10 @@ if (wantBrowser) {
     console.log('setup: installing chromium and fonts-noto-cjk');
     run('apt-get', ['update', '-q']);
     run('apt-get', ['install', '-y', '-q', 'chromium', 'fonts-noto-cjk']);
-    try { execFileSync('fc-cache', ['-f'], { stdio: 'ignore' }); } catch { /* fonts still usable */ }
+    try {
+      execFileSync('fc-cache', ['-f'], { stdio: 'ignore' });
+    } catch {
+      /* fonts still usable */
+    }
   }
 }

@@ -35,18 +35,20 @@ export const switches: Record<string, SwitchAction> = {
     targets.forEach((s) => s.sendRaw(bytes));
   },
   silence: (targets) => targets.forEach((s) => (s.silent = true)),
-  answer: (targets) => targets.forEach((s) => {
-    s.silent = false;
-    s.delayMs = 0;
-  }),
+  answer: (targets) =>
+    targets.forEach((s) => {
+      s.silent = false;
+      s.delayMs = 0;
+    }),
   delay: (targets, args) => {
     const ms = args.ms ?? 1000;
     targets.forEach((s) => (s.delayMs = ms));
   },
-  kick: (targets) => targets.forEach((s) => {
-    s.push('kickoutResult');
-    s.close(1000);
-  }),
+  kick: (targets) =>
+    targets.forEach((s) => {
+      s.push('kickoutResult');
+      s.close(1000);
+    }),
   push: (targets, args) => {
     const msg = args.message;
     if (!msg) throw new SwitchError('push needs a message');
@@ -67,7 +69,10 @@ function hexToBytes(hex: string): Uint8Array {
 
 /** Bad arguments from a test (400) or an unknown switch (404); the control route answers with it. */
 export class SwitchError extends Error {
-  constructor(message: string, readonly status = 400) {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
     super(message);
   }
 }

@@ -10,7 +10,10 @@ const endpoints = new LoginEndpoints(() => ({ host: '127.0.0.1', port: 4567 }));
 beforeAll(async () => {
   web = new WebHost(() => {});
   endpoints.install(web);
-  endpoints.installControl(web, controlGuard(() => base.slice('http://'.length)));
+  endpoints.installControl(
+    web,
+    controlGuard(() => base.slice('http://'.length)),
+  );
   base = `http://127.0.0.1:${await web.listen(0, '127.0.0.1')}`;
 });
 afterAll(() => web.close());
@@ -31,12 +34,18 @@ describe('login endpoints', () => {
   });
 
   it('checks channel accounts by token, with either form key set, and masks tokens in its record', async () => {
-    const ok = (await (await post('/quick/checkuser', 'quickUid=q1002&quickToken=qtok-1002&quickChanneCode=18')).json()) as { code: number; map: { uid: string; token: string } };
+    const ok = (await (await post('/quick/checkuser', 'quickUid=q1002&quickToken=qtok-1002&quickChanneCode=18')).json()) as {
+      code: number;
+      map: { uid: string; token: string };
+    };
     expect(ok.code).toBe(200);
     expect(ok.map.uid).toBe('solo');
     expect(endpoints.gameTokens.get('solo')).toBe(ok.map.token);
     expect(await (await post('/zarnet/checkuser', 'zarnetUid=q1002&zarnetToken=wrong&zarnetChanneCode=18')).json()).toEqual({ code: 401 });
-    expect(endpoints.requests.filter((q) => q.endpoint === 'checkUser').map((q) => q.fields.quickToken ?? q.fields.zarnetToken)).toEqual(['***', '***']);
+    expect(endpoints.requests.filter((q) => q.endpoint === 'checkUser').map((q) => q.fields.quickToken ?? q.fields.zarnetToken)).toEqual([
+      '***',
+      '***',
+    ]);
   });
 
   it.each([
@@ -70,7 +79,12 @@ describe('login endpoints', () => {
     // Without a declared length the limit is met while reading; a body far larger still gets its answer.
     const chunked = await fetch(`${base}/role/list`, {
       method: 'POST',
-      body: new ReadableStream({ start: (c) => { for (let i = 0; i < 64; i++) c.enqueue(new Uint8Array(64 * 1024)); c.close(); } }),
+      body: new ReadableStream({
+        start: (c) => {
+          for (let i = 0; i < 64; i++) c.enqueue(new Uint8Array(64 * 1024));
+          c.close();
+        },
+      }),
       duplex: 'half',
     } as RequestInit);
     expect(chunked.status).toBe(413);

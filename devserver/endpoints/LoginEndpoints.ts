@@ -62,29 +62,57 @@ export class LoginEndpoints {
   }
 
   install(web: WebHost): void {
-    web.route('GET', '/serverList.json', this.guarded('serverList', (_req, res) => sendJson(res, 200, this.serverList()), cors));
-    for (const path of CHECK_USER_PATHS) web.route('POST', path, this.guarded('checkUser', (_req, res, fields) => sendJson(res, 200, this.checkUser(fields)), cors));
-    for (const path of ROLE_LIST_PATHS) web.route('POST', path, this.guarded('roleList', (_req, res, fields) => sendJson(res, 200, this.roleList(fields.uid ?? '')), cors));
+    web.route(
+      'GET',
+      '/serverList.json',
+      this.guarded('serverList', (_req, res) => sendJson(res, 200, this.serverList()), cors),
+    );
+    for (const path of CHECK_USER_PATHS)
+      web.route(
+        'POST',
+        path,
+        this.guarded('checkUser', (_req, res, fields) => sendJson(res, 200, this.checkUser(fields)), cors),
+      );
+    for (const path of ROLE_LIST_PATHS)
+      web.route(
+        'POST',
+        path,
+        this.guarded('roleList', (_req, res, fields) => sendJson(res, 200, this.roleList(fields.uid ?? '')), cors),
+      );
   }
 
   /** The test switches and the request record, under /__test/endpoints/, behind `local`. */
   installControl(web: WebHost, local: ControlGuard): void {
-    web.route('POST', '/__test/endpoints/*', local(async (req, res, url) => {
-      const name = url.pathname.slice('/__test/endpoints/'.length) as EndpointName;
-      if (!ENDPOINT_NAMES.includes(name)) return sendJson(res, 404, { error: `no endpoint ${name}` });
-      const body = parseJsonObject(await readBody(req, 4096));
-      const fail = body.fail ?? 0;
-      const delayMs = body.delayMs ?? 0;
-      if (!isCount(fail, 100) || !isCount(delayMs, 60000)) return sendJson(res, 400, { error: 'fail 0..100, delayMs 0..60000' });
-      this.switches[name] = { fail, delayMs };
-      sendJson(res, 200, { ok: true });
-    }));
-    web.route('GET', '/__test/endpoints/requests', local((_req, res) => sendJson(res, 200, { requests: this.requests })));
+    web.route(
+      'POST',
+      '/__test/endpoints/*',
+      local(async (req, res, url) => {
+        const name = url.pathname.slice('/__test/endpoints/'.length) as EndpointName;
+        if (!ENDPOINT_NAMES.includes(name)) return sendJson(res, 404, { error: `no endpoint ${name}` });
+        const body = parseJsonObject(await readBody(req, 4096));
+        const fail = body.fail ?? 0;
+        const delayMs = body.delayMs ?? 0;
+        if (!isCount(fail, 100) || !isCount(delayMs, 60000)) return sendJson(res, 400, { error: 'fail 0..100, delayMs 0..60000' });
+        this.switches[name] = { fail, delayMs };
+        sendJson(res, 200, { ok: true });
+      }),
+    );
+    web.route(
+      'GET',
+      '/__test/endpoints/requests',
+      local((_req, res) => sendJson(res, 200, { requests: this.requests })),
+    );
   }
 
   serverList(): unknown[] {
     const { host, port } = this.game();
-    return FIXTURE_SERVERS.map((s) => ({ id: s.id, name: s.name, status: s.status, domain: s.live ? host : '127.0.0.1', port: s.live ? port : 1 }));
+    return FIXTURE_SERVERS.map((s) => ({
+      id: s.id,
+      name: s.name,
+      status: s.status,
+      domain: s.live ? host : '127.0.0.1',
+      port: s.live ? port : 1,
+    }));
   }
 
   /** Refuses unknown channel accounts and wrong tokens; code 200 hands out the game account and a token. */
@@ -103,7 +131,15 @@ export class LoginEndpoints {
     return {
       code: 200,
       map: {
-        roles: roles.map((r) => ({ serverId: r.serverId, rid: r.rid, head: r.head, nickname: r.nickname, level: r.level, logintime: now - r.ago, battlePower: r.battlePower })),
+        roles: roles.map((r) => ({
+          serverId: r.serverId,
+          rid: r.rid,
+          head: r.head,
+          nickname: r.nickname,
+          level: r.level,
+          logintime: now - r.ago,
+          battlePower: r.battlePower,
+        })),
       },
     };
   }

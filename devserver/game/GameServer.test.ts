@@ -88,7 +88,10 @@ describe('GameServer', () => {
     for (const [, data] of bad) ws.send(data);
     ws.send(encodeMessage(['test/echo', 'still here']));
     await until(() => got.length === 2);
-    expect(got).toEqual([['test/pushed', 1], ['test/echoResult', 'still here']]);
+    expect(got).toEqual([
+      ['test/pushed', 1],
+      ['test/echoResult', 'still here'],
+    ]);
     const frames = control.frames();
     expect(frames.map((f) => f.name)).toEqual([...bad.map(() => null), 'test/echo']);
     expect(frames[1].value).toBe(5);

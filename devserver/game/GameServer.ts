@@ -130,7 +130,7 @@ export class GameServer {
     try {
       await handler(session, message);
     } catch (e) {
-      this.opts.log(`game #${session.id}: handler of "${message[0]}" failed: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+      this.opts.log(`game #${session.id}: handler of "${message[0]}" failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     }
   }
 }

@@ -19,7 +19,8 @@ export function maskSecrets(value: unknown): unknown {
   let masked = maskKeys(value, 0);
   if (Array.isArray(masked) && typeof masked[0] === 'string' && Object.hasOwn(SECRET_POSITIONS, masked[0])) {
     const positions = SECRET_POSITIONS[masked[0]];
-    if (positions.some((i) => i < (masked as unknown[]).length)) masked = masked.map((v, i) => (positions.includes(i) && v !== undefined ? '***' : v));
+    if (positions.some((i) => i < (masked as unknown[]).length))
+      masked = masked.map((v, i) => (positions.includes(i) && v !== undefined ? '***' : v));
   }
   return masked;
 }

@@ -88,7 +88,7 @@ export class WebHost {
         await handler(req, res, url);
       } catch (e) {
         const tooLarge = e instanceof BodyTooLarge;
-        if (!tooLarge) this.log(`web: ${method} ${rawPath} failed: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+        if (!tooLarge) this.log(`web: ${method} ${rawPath} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
         // The rest of a refused body is not worth keeping the connection for.
         if (tooLarge && !res.headersSent) res.setHeader('Connection', 'close');
         if (!res.headersSent) sendText(res, tooLarge ? 413 : 500, tooLarge ? 'body too large' : 'internal error');

@@ -80,7 +80,11 @@ export class ActivityBadges {
 
   static sevenDayActivityDaybtnRedDot(day: number): boolean {
     if (day > Common.getCreateUserDays()) return false;
-    return sevenDayClaimable(ActivityOpenserverData.inst().getInfobyDay(day).filter((r) => r.type !== SEVEN_DAY_ALWAYS_DONE));
+    return sevenDayClaimable(
+      ActivityOpenserverData.inst()
+        .getInfobyDay(day)
+        .filter((r) => r.type !== SEVEN_DAY_ALWAYS_DONE),
+    );
   }
 
   static sevenDayActivityTypebtnRedDot(day: number, page: number): boolean {
@@ -115,7 +119,9 @@ export class ActivityBadges {
       const level = num(MyData.user?.level);
       return rows.some((r) => {
         const id = r.getValFromColName('id');
-        return num(r.getValFromColName('lv')) <= level && !has(exchanged, id) && num(r.getValFromColName('limit')) - num(bought[String(id)]) > 0;
+        return (
+          num(r.getValFromColName('lv')) <= level && !has(exchanged, id) && num(r.getValFromColName('limit')) - num(bought[String(id)]) > 0
+        );
       });
     }
     if (k === KIND_PAID_DAYS) {

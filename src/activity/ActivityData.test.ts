@@ -14,13 +14,34 @@ beforeEach(() => {
   setTables({
     activityBtn: [
       ['id', 'position', 'order'],
-      [[4, '0', 3], [1, '0', 2], [2, '0', 2], [5, '1', 1], [6, '1', 2], [8, '1', 3], [10, '1', 4], [101, '2', 1], [102, '2', 2], [103, '2', 3]],
+      [
+        [4, '0', 3],
+        [1, '0', 2],
+        [2, '0', 2],
+        [5, '1', 1],
+        [6, '1', 2],
+        [8, '1', 3],
+        [10, '1', 4],
+        [101, '2', 1],
+        [102, '2', 2],
+        [103, '2', 3],
+      ],
     ],
     activityTime: [
       ['id', 'startTime', 'endTime', 'type'],
-      [[101, [2020, 0, 1, 0, 0], [2020, 0, 2, 0, 0], 1], [101, [2020, 0, 1, 0, 0], [2040, 0, 1, 0, 0], 1], [102, [2020, 0, 1, 0, 0], [2021, 0, 1, 0, 0], 2]],
+      [
+        [101, [2020, 0, 1, 0, 0], [2020, 0, 2, 0, 0], 1],
+        [101, [2020, 0, 1, 0, 0], [2040, 0, 1, 0, 0], 1],
+        [102, [2020, 0, 1, 0, 0], [2021, 0, 1, 0, 0], 2],
+      ],
     ],
-    activityLimitGift: [['id', 'time'], [[2, 1000], [5, 500]]],
+    activityLimitGift: [
+      ['id', 'time'],
+      [
+        [2, 1000],
+        [5, 500],
+      ],
+    ],
   });
 });
 afterEach(() => {
@@ -38,8 +59,20 @@ describe('ActivityData buttons', () => {
   it.each([
     ['seven days on creation day 7', 4, { genTime: timetostr(NOW - 6 * 86400) }, {}, true],
     ['seven days gone on day 8', 4, { genTime: timetostr(NOW - 7 * 86400) }, {}, false],
-    ['first recharge with five day rewards in all', 6, {}, { recharge: { loginMap: { 1: { rewardMap: { 1: 1, 2: 1, 3: 1 } }, 2: { rewardMap: { 1: 1, 2: 1 } } } } }, true],
-    ['first recharge with six', 6, {}, { recharge: { loginMap: { 1: { rewardMap: { 1: 1, 2: 1, 3: 1 } }, 2: { rewardMap: { 1: 1, 2: 1, 3: 1 } } } } }, false],
+    [
+      'first recharge with five day rewards in all',
+      6,
+      {},
+      { recharge: { loginMap: { 1: { rewardMap: { 1: 1, 2: 1, 3: 1 } }, 2: { rewardMap: { 1: 1, 2: 1 } } } } },
+      true,
+    ],
+    [
+      'first recharge with six',
+      6,
+      {},
+      { recharge: { loginMap: { 1: { rewardMap: { 1: 1, 2: 1, 3: 1 } }, 2: { rewardMap: { 1: 1, 2: 1, 3: 1 } } } } },
+      false,
+    ],
     ['daily recharge reward taken', 5, {}, { recharge: { dailyPayReward: 1 } }, false],
     ['limited gifts: none offered', 8, {}, { limitPackage: { buyMap: {} } }, false],
     ['limited gifts: elapsed equal to its time counts as run out', 8, {}, { limitPackage: { buyMap: { 5: { bt: NOW - 500 } } } }, false],
@@ -70,7 +103,15 @@ describe('ActivityData buttons', () => {
     // A push replaces the record on the same player.
     user.json.limitPackage = { buyMap: { 2: { bt: NOW - 200 }, 5: { bt: NOW - 100 } } };
     expect(act.activityLimitTime()).toBeCloseTo(790, 5);
-    setTables({ activityLimitGift: [['id', 'time'], [[2, 100], [5, 300]]] });
+    setTables({
+      activityLimitGift: [
+        ['id', 'time'],
+        [
+          [2, 100],
+          [5, 300],
+        ],
+      ],
+    });
     expect(act.activityLimitTime()).toBeCloseTo(190, 5);
     setPlayer({ json: { limitPackage: { buyMap: { 5: { bt: NOW } } } } });
     expect(act.activityLimitTime()).toBeCloseTo(290, 5);

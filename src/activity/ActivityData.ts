@@ -110,7 +110,9 @@ export class ActivityData {
     if (n === FIRST_RECHARGE) {
       const loginMap = playerSection('recharge').loginMap;
       let claimed = 0;
-      if (isRecord(loginMap)) for (const tier of Object.values(loginMap)) if (isRecord(tier) && isRecord(tier.rewardMap)) claimed += Object.keys(tier.rewardMap).length;
+      if (isRecord(loginMap))
+        for (const tier of Object.values(loginMap))
+          if (isRecord(tier) && isRecord(tier.rewardMap)) claimed += Object.keys(tier.rewardMap).length;
       return claimed < FIRST_RECHARGE_REWARDS;
     }
     if (n === DAILY_RECHARGE) return num(playerSection('recharge').dailyPayReward) !== 1;

@@ -10,12 +10,23 @@ beforeEach(() =>
     activitySevenDay: [
       ['id', 'day', 'page', 'name', 'type', 'value', 'value2', 'zs', 'sales', 'vip', 'drop'],
       [
-        [1, 2, 1, '登录', 1, 1, 0, 0, 0, 0, 1], [2, 1, 3, '充值', 2, 600, 0, 0, 0, 0, 1], [3, 1, 4, '礼包', 3, 1, 0, 100, 5, 1, 2],
-        [4, 1, 2, '酒馆', 17, 0, 3, 0, 0, 0, 1], [5, 1, 2, '英雄', 16, 2, 30, 0, 0, 0, 1], [6, 1, 2, '宝石', 21, 1, 2, 0, 0, 0, 1],
-        [7, 1, 1, '关卡', 11, 4, 0, 0, 0, 0, 1], [8, 1, 1, '未知', 99, 0, 0, 0, 0, 0, 1],
+        [1, 2, 1, '登录', 1, 1, 0, 0, 0, 0, 1],
+        [2, 1, 3, '充值', 2, 600, 0, 0, 0, 0, 1],
+        [3, 1, 4, '礼包', 3, 1, 0, 100, 5, 1, 2],
+        [4, 1, 2, '酒馆', 17, 0, 3, 0, 0, 0, 1],
+        [5, 1, 2, '英雄', 16, 2, 30, 0, 0, 0, 1],
+        [6, 1, 2, '宝石', 21, 1, 2, 0, 0, 0, 1],
+        [7, 1, 1, '关卡', 11, 4, 0, 0, 0, 0, 1],
+        [8, 1, 1, '未知', 99, 0, 0, 0, 0, 0, 1],
       ],
     ],
-    activitySevenDayPrize: [['id', 'num', 'drop'], [[1, 4, 7], [6, 30, 9]]],
+    activitySevenDayPrize: [
+      ['id', 'num', 'drop'],
+      [
+        [1, 4, 7],
+        [6, 30, 9],
+      ],
+    ],
   }),
 );
 afterEach(resetRuleWorld);
@@ -34,13 +45,17 @@ describe('ActivityOpenserverData', () => {
 
   it('chests by index from 0, claimed count from recvMap keys', () => {
     setPlayer({ json: { createUser7Day: { recvMap: { 3: 1, 9: 1 } } } });
-    expect([data.getboxInfobyIndex(0), data.getboxInfobyIndex(5), data.getCompleteTaskNum()]).toEqual([{ num: 4, drop: 7 }, { num: 30, drop: 9 }, 2]);
+    expect([data.getboxInfobyIndex(0), data.getboxInfobyIndex(5), data.getCompleteTaskNum()]).toEqual([
+      { num: 4, drop: 7 },
+      { num: 30, drop: 9 },
+      2,
+    ]);
   });
 
   it.each([
     ['recharge equal to the goal is not enough', 2, { rmb: 600 }, {}, false, 600],
     ['recharge above the goal', 2, { rmb: 601 }, {}, true, 601],
-    ['login on the row\'s day', 1, {}, { createUser7Day: { loginMap: { 2: 1 } } }, true, 1],
+    ["login on the row's day", 1, {}, { createUser7Day: { loginMap: { 2: 1 } } }, true, 1],
     ['login on another day', 1, {}, { createUser7Day: { loginMap: { 1: 1 } } }, false, 0],
     ['purchase rows are always complete', 3, {}, {}, true, 1],
     ['a quality entry absent, goal 0', 4, {}, { createUser7Day: { pubTaskColorMap: {} } }, false, 0],

@@ -35,7 +35,17 @@ export interface TaskProgress {
 
 function toRow(row: JsonTableRow): SevenDayRow {
   const n = (c: string): number => num(row.getValFromColName(c));
-  return { id: n('id'), name: String(row.getValFromColName('name') ?? ''), value: n('value'), value2: n('value2'), type: n('type'), zs: n('zs'), sales: n('sales'), vip: n('vip'), drop: n('drop') };
+  return {
+    id: n('id'),
+    name: String(row.getValFromColName('name') ?? ''),
+    value: n('value'),
+    value2: n('value2'),
+    type: n('type'),
+    zs: n('zs'),
+    sales: n('sales'),
+    vip: n('vip'),
+    drop: n('drop'),
+  };
 }
 
 function cards(): Rec[] {

@@ -11,6 +11,8 @@ export class ExplorationBadges {
   }
 
   static explorationBossAwardRedDot(): boolean {
-    return ExplorationData.inst().GetAwardlistInfo().some((e) => e[2] === AWARD_CLAIMABLE);
+    return ExplorationData.inst()
+      .GetAwardlistInfo()
+      .some((e) => e[2] === AWARD_CLAIMABLE);
   }
 }

@@ -9,7 +9,15 @@ describe('ExplorationData.GetInfoById', () => {
     const data = ExplorationData.inst();
     expect(data.GetInfoById(1)).toBeUndefined();
     loadFixtureTables('barrier');
-    expect(data.GetInfoById('4')).toEqual({ name: '荒芜矿坑 2-1', heroExpPer: 22, goldPer: 30, expPer: 14, jifenPer: 2, dropGroup: 2, needLv: 5 });
+    expect(data.GetInfoById('4')).toEqual({
+      name: '荒芜矿坑 2-1',
+      heroExpPer: 22,
+      goldPer: 30,
+      expPer: 14,
+      jifenPer: 2,
+      dropGroup: 2,
+      needLv: 5,
+    });
     expect(data.GetInfoById(999)).toBeUndefined();
     expect(ExplorationData.inst()).toBe(data);
   });
@@ -18,7 +26,15 @@ describe('ExplorationData.GetInfoById', () => {
 describe('ExplorationData.GetAwardlistInfo', () => {
   it('states from the claimed ids and the stage reached; unclaimed first in table order, then claimed', () => {
     setTables({
-      barrierAchievement: [['id', 'barrier', 'drop'], [[1, 3, 1], [2, 5, 0], [3, 9, 0], [4, 8, 0]]],
+      barrierAchievement: [
+        ['id', 'barrier', 'drop'],
+        [
+          [1, 3, 1],
+          [2, 5, 0],
+          [3, 9, 0],
+          [4, 8, 0],
+        ],
+      ],
       dropGroup: [['id', 'drop'], [[1, [100, 1]]]],
       drop: [['id', 'drop'], [[1, [100, 1, 2001, 2]]]],
     });

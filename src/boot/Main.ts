@@ -72,10 +72,14 @@ export class Main extends DisplayObjectContainer {
     // at fixed width, landscape down to a blank strip; there the whole design shows, as on an iPad.
     const holdsDesign = stage.screenHeight * stage.designWidth >= stage.screenWidth * stage.designHeight;
     if (getPageHost().getGlobal('isiPad') || !holdsDesign) stage.scaleMode = 'showAll';
-    stage.addEventListener(DEACTIVATE, () => {
-      SoundMgr.inst.openMusic = false;
-      SoundMgr.inst.openSound = false;
-    }, this);
+    stage.addEventListener(
+      DEACTIVATE,
+      () => {
+        SoundMgr.inst.openMusic = false;
+        SoundMgr.inst.openSound = false;
+      },
+      this,
+    );
     stage.addEventListener(ACTIVATE, () => soundSetup(), this);
     this.runGame().catch((e: unknown) => log(e));
   }

@@ -24,7 +24,11 @@ beforeAll(async () => {
       ],
       groups: [],
     },
-    files: { 'config/json_table.json': { first: [], second: [] }, [`${MyConfig.jsonTableRoot}ver.txt`]: '3', 'art/dianji.png': png(74, 74) },
+    files: {
+      'config/json_table.json': { first: [], second: [] },
+      [`${MyConfig.jsonTableRoot}ver.txt`]: '3',
+      'art/dianji.png': png(74, 74),
+    },
   });
   await w.flush();
   w.engine.stage.setScreenSize(640, 1300);

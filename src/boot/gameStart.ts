@@ -77,13 +77,20 @@ function startGame(game: MyGame, flow: LoginFlow): void {
   SoundMgr.inst.musicVolume = 0.5;
   if (MyConfig.openClickSound) UISystem.clickSoundUrl = CLICK_SOUND_URL;
   KitSettings.defaultFont = 'Microsoft YaHei';
-  KitSettings.imageLoader ??= (url, done) => ResMgr.platform.getResByUrl(url, (data) => done(data instanceof Texture ? data : null), null, 'image');
-  stage.addEventListener(TOUCH_BEGIN, (e: TouchEvent) => {
-    const ripple = new ClickCircle();
-    ripple.x = e.stageX;
-    ripple.y = e.stageY - Main.mainDisH;
-    game.topLayer.addChild(ripple);
-  }, game, true, RIPPLE_PRIORITY);
+  KitSettings.imageLoader ??= (url, done) =>
+    ResMgr.platform.getResByUrl(url, (data) => done(data instanceof Texture ? data : null), null, 'image');
+  stage.addEventListener(
+    TOUCH_BEGIN,
+    (e: TouchEvent) => {
+      const ripple = new ClickCircle();
+      ripple.x = e.stageX;
+      ripple.y = e.stageY - Main.mainDisH;
+      game.topLayer.addChild(ripple);
+    },
+    game,
+    true,
+    RIPPLE_PRIORITY,
+  );
 
   game.addChild(game.wrapper);
   for (const name of LAYER_NAMES) game.wrapper.addChild(game[name]);
@@ -116,12 +123,18 @@ function startGame(game: MyGame, flow: LoginFlow): void {
   const sdk = Main.pSdk;
   const tableRoot = sdk ? sdk.config.jsonTableRoot : MyConfig.jsonTableRoot;
   if (sdk) getPageHost().native.call('hide_splash', '');
-  JsonTableMgr.load(tableRoot, list?.first ?? [], () => {
-    Main.loadingView?.parent?.removeChild(Main.loadingView);
-    try {
-      flow.afterFirstTables();
-    } catch (err) {
-      logError('login flow', err);
-    }
-  }, game, true);
+  JsonTableMgr.load(
+    tableRoot,
+    list?.first ?? [],
+    () => {
+      Main.loadingView?.parent?.removeChild(Main.loadingView);
+      try {
+        flow.afterFirstTables();
+      } catch (err) {
+        logError('login flow', err);
+      }
+    },
+    game,
+    true,
+  );
 }

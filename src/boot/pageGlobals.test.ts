@@ -27,7 +27,8 @@ describe('page globals', () => {
   it('sets the registrars of MainUI, SummonIngView and SummonView, and each screen class once it is registered', () => {
     UISystem.regScreens(SCREEN_MANIFEST);
     installPageGlobals();
-    for (const name of ['MainUISystem', 'SummonIngViewSystem', 'SummonViewSystem']) expect(page.globals[name]).toBe(UISystem.registrar(name as RegistrarName));
+    for (const name of ['MainUISystem', 'SummonIngViewSystem', 'SummonViewSystem'])
+      expect(page.globals[name]).toBe(UISystem.registrar(name as RegistrarName));
     expect(page.globals.MainUI).toBe(UISystem.getScreenClass('MainUI'));
     expect(page.globals.MainUI).toBeTruthy();
     for (const name of ['SummonIngView', 'SummonView']) expect(page.globals[name]).toBe(UISystem.getScreenClass(name) ?? undefined);

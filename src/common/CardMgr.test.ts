@@ -8,7 +8,18 @@ const COMPOSE = ['heroID', 'mainHero', 'mainHeroNum', 'delHero1', 'delHeroNum1',
 
 beforeEach(() =>
   setTables({
-    hero: [HERO, [[201, 1, 4], [202, 1, 5], [203, 2, 6], [11, 1, 3], [12, 1, 3], [21, 1, 4], [31, 2, 5]]],
+    hero: [
+      HERO,
+      [
+        [201, 1, 4],
+        [202, 1, 5],
+        [203, 2, 6],
+        [11, 1, 3],
+        [12, 1, 3],
+        [21, 1, 4],
+        [31, 2, 5],
+      ],
+    ],
     heroCompose: [
       COMPOSE,
       [
@@ -66,7 +77,15 @@ describe('CardMgr.isCardOneCompose', () => {
 
 describe('CardMgr.getCardMaxCount', () => {
   it('adds VIP right 101 to the player capacity', () => {
-    setTables({ vip: [['lv', 'right'], [[0, []], [1, [101, 5]]]] });
+    setTables({
+      vip: [
+        ['lv', 'right'],
+        [
+          [0, []],
+          [1, [101, 5]],
+        ],
+      ],
+    });
     setPlayer({ cardMaxCount: 100, vip: 1 });
     expect(CardMgr.getCardMaxCount()).toBe(105);
   });

@@ -63,7 +63,16 @@ describe('Common texts', () => {
 describe('Common table names', () => {
   beforeEach(() => {
     const t = (head: string[], data: (string | number)[][]) => new JsonTable({ head: head.map((h) => [h] as [string]), data });
-    JsonTableMgr.table.set('item', t(['id', 'name'], [[1, '金币'], [2, '钻石']]));
+    JsonTableMgr.table.set(
+      'item',
+      t(
+        ['id', 'name'],
+        [
+          [1, '金币'],
+          [2, '钻石'],
+        ],
+      ),
+    );
     JsonTableMgr.table.set('hero', t(['id', 'name'], [[1, '剑士']]));
     JsonTableMgr.table.set('pay', t(['id', 'rmb', 'name'], [[3, 648, '小礼包']]));
     JsonTableMgr.table.set('taskType', t(['type', 'text'], [[5, '通关']]));

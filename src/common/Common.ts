@@ -94,12 +94,12 @@ export class Common {
 
   /** Whole days left in the seven-day cycle counted from the opening day (0 to 6). */
   static getWeekDays(): number {
-    return 7 - ((((Common.getBeginDays() - 1) % 7) + 7) % 7 + 1);
+    return 7 - (((((Common.getBeginDays() - 1) % 7) + 7) % 7) + 1);
   }
 
   /** Days left in the thirty-day cycle (0 to 29). */
   static getMonthDay(): number {
-    return 30 - ((((Common.getBeginDays() - 1) % 30) + 30) % 30 + 1);
+    return 30 - (((((Common.getBeginDays() - 1) % 30) + 30) % 30) + 1);
   }
 
   /** The first occurrence replaced, the replacement taken literally. */

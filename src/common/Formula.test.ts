@@ -8,8 +8,17 @@ describe('Formula', () => {
   it('battle power: each stat at the grade top level times its ratio, summed and rounded down', () => {
     setTables({
       hero: [['id', 'star'], [[101, 3]]],
-      heroGrow: [['heroID', 'hp', 'atk', 'def', 'speed', 'hpGrow', 'atkGrow', 'defGrow', 'speedGrow'], [[101, 1000, 100, 50, 90, 100, 10, 5, 1]]],
-      heroPromotion: [['star', 'maxlv', 'hpPro', 'atkPro', 'defPro', 'speedPro'], [[1, 40, 10000, 10000, 10000, 10000], [3, 80, 13000, 12000, 11000, 10001]]],
+      heroGrow: [
+        ['heroID', 'hp', 'atk', 'def', 'speed', 'hpGrow', 'atkGrow', 'defGrow', 'speedGrow'],
+        [[101, 1000, 100, 50, 90, 100, 10, 5, 1]],
+      ],
+      heroPromotion: [
+        ['star', 'maxlv', 'hpPro', 'atkPro', 'defPro', 'speedPro'],
+        [
+          [1, 40, 10000, 10000, 10000, 10000],
+          [3, 80, 13000, 12000, 11000, 10001],
+        ],
+      ],
     });
     // hp (1000+79*100)*1.3 = 11570; atk (100+790)*1.2 = 1068; def (50+395)*1.1 = 489.5; speed 169*1.0001 = 169.0169
     expect(Formula.getBattlePower(101)).toBe(13296);

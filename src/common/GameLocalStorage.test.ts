@@ -26,7 +26,10 @@ describe('GameLocalStorage', () => {
     asPlayer(1001, 'acc1');
     GameLocalStorage.save(GameLocalStorage.towerFightGroup, '11,12,-1,-1,-1,-1');
     GameLocalStorage.saveByUid(GameLocalStorage.usermusicvalue_1, '0');
-    expect([...page.backend.items.keys()]).toEqual(['1001//GameLocalStorage://towerFightGroup', 'acc1//GameLocalStorage://usermusicvalue_1']);
+    expect([...page.backend.items.keys()]).toEqual([
+      '1001//GameLocalStorage://towerFightGroup',
+      'acc1//GameLocalStorage://usermusicvalue_1',
+    ]);
 
     asPlayer(1002, 'acc1');
     expect(GameLocalStorage.load(GameLocalStorage.towerFightGroup)).toBeNull();

@@ -11,7 +11,15 @@ let ui: RecordingNetUi;
 beforeEach(() => {
   setPageHost(new HeadlessPageHost());
   ui = new RecordingNetUi().install();
-  setTables({ systemOpen: [['id', 'openLv', 'tip'], [[10, 22, '22级开启公会'], [2, 8, '8级开启许愿池']]] });
+  setTables({
+    systemOpen: [
+      ['id', 'openLv', 'tip'],
+      [
+        [10, 22, '22级开启公会'],
+        [2, 8, '8级开启许愿池'],
+      ],
+    ],
+  });
 });
 afterEach(() => {
   resetRuleWorld();

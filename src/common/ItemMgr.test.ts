@@ -9,7 +9,13 @@ describe('ItemMgr.getDropGroupByID', () => {
   it('expands pairs into every non-empty quadruple, in order, as numbers; type-0 lines never appear', () => {
     setTables({
       dropGroup: [['id', 'drop'], [[9, [50, 2, 50, 1]]]],
-      drop: [['id', 'drop'], [[1, [10, 1, 2001, 3, 5, 0, 0, 0]], [2, ['60', '3', '1', '500', 40, 2, 101, 1]]]],
+      drop: [
+        ['id', 'drop'],
+        [
+          [1, [10, 1, 2001, 3, 5, 0, 0, 0]],
+          [2, ['60', '3', '1', '500', 40, 2, 101, 1]],
+        ],
+      ],
     });
     expect(ItemMgr.getDropGroupByID('9')).toEqual([
       [60, 3, 1, 500],
@@ -38,6 +44,7 @@ describe('ItemMgr.getDropGroupByID', () => {
       }
     }
     const barrier = JsonTableMgr.get('barrier')!;
-    for (let i = 0; i < barrier.size(); i++) expect(ItemMgr.getDropGroupByID(barrier.getRow(i).getValFromColName('dropGroup')).length).toBeGreaterThan(0);
+    for (let i = 0; i < barrier.size(); i++)
+      expect(ItemMgr.getDropGroupByID(barrier.getRow(i).getValFromColName('dropGroup')).length).toBeGreaterThan(0);
   });
 });

@@ -7,7 +7,16 @@ afterEach(resetRuleWorld);
 
 describe('MonsterMgr.getMonsterRowArr', () => {
   it('gives the rows of a group in table order, by the text of the group value', () => {
-    setTables({ monster: [['id', 'group'], [[1, 2], [2, 1], [3, 2]]] });
+    setTables({
+      monster: [
+        ['id', 'group'],
+        [
+          [1, 2],
+          [2, 1],
+          [3, 2],
+        ],
+      ],
+    });
     expect(MonsterMgr.getMonsterRowArr('2')?.map((r) => r.getValFromColName('id'))).toEqual([1, 3]);
     expect(MonsterMgr.getMonsterRowArr(9)).toBeUndefined();
   });
@@ -16,7 +25,15 @@ describe('MonsterMgr.getMonsterRowArr', () => {
     expect(MonsterMgr.getMonsterRowArr(1)).toBeUndefined();
     setTables({ monster: [['id', 'group'], [[1, 1]]] });
     expect(MonsterMgr.getMonsterRowArr(1)).toHaveLength(1);
-    setTables({ monster: [['id', 'group'], [[1, 1], [2, 1]]] });
+    setTables({
+      monster: [
+        ['id', 'group'],
+        [
+          [1, 1],
+          [2, 1],
+        ],
+      ],
+    });
     expect(MonsterMgr.getMonsterRowArr(1)).toHaveLength(2);
   });
 

@@ -45,7 +45,16 @@ describe('player head picture', () => {
   });
 
   it('takes the first head offered to everyone, and nothing without one', () => {
-    setTables({ head: [['id', 'type', 'heroid', 'first'], [[7, 1, 7, 0], [9, 1, 9, 1], [11, 1, 11, 1]]] });
+    setTables({
+      head: [
+        ['id', 'type', 'heroid', 'first'],
+        [
+          [7, 1, 7, 0],
+          [9, 1, 9, 1],
+          [11, 1, 11, 1],
+        ],
+      ],
+    });
     expect(headPicture(null)).toBe('hero9_png');
     setTables({ head: [['id', 'type', 'heroid', 'first'], [[7, 1, 7, 0]]] });
     expect(headPicture(null)).toBe('');
@@ -55,6 +64,11 @@ describe('player head picture', () => {
 describe('player record sections', () => {
   it('gives the section when it is an object and an empty one otherwise', () => {
     setPlayer({ json: { hook: { getResCountQuick: 2 }, market: [1, 2], tower: 'x' } });
-    expect([playerSection('hook'), playerSection('market'), playerSection('tower'), playerSection('absent')]).toEqual([{ getResCountQuick: 2 }, {}, {}, {}]);
+    expect([playerSection('hook'), playerSection('market'), playerSection('tower'), playerSection('absent')]).toEqual([
+      { getResCountQuick: 2 },
+      {},
+      {},
+      {},
+    ]);
   });
 });

@@ -72,7 +72,14 @@ export {
   type NativeShell,
   type NativeCallback,
 } from './host/NativeBridge';
-export { KeyboardSource, KEY_EVENT_TYPES, type KeyEventType, type KeyEventLike, type KeyListener, type KeyEventTarget } from './host/KeyboardSource';
+export {
+  KeyboardSource,
+  KEY_EVENT_TYPES,
+  type KeyEventType,
+  type KeyEventLike,
+  type KeyListener,
+  type KeyEventTarget,
+} from './host/KeyboardSource';
 export { FrameClip } from './anim/FrameClip';
 export { FrameSheetFactory } from './anim/FrameSheetFactory';
 export { type FrameClipData, type FrameSheetData, parseFrameSheet } from './anim/FrameSheet';

@@ -26,8 +26,29 @@ const corpus = [
   [''],
   ['bag/cardUp', 3],
   ['chat/send', { channel: 1, text: '兄弟们冲！😀', to: null }],
-  ['login/loginResult', 0, { uid: 8800123, name: '赵子轩', cards: [{ id: 1, lv: 80, star: 5 }, { id: 2, lv: 3 }] }],
-  ['fight/pveResult', 0, { events: [['round', 1], ['atk', 0, 2, 3001, [[1, 2500, 0, 1]]], ['win', 0]] }],
+  [
+    'login/loginResult',
+    0,
+    {
+      uid: 8800123,
+      name: '赵子轩',
+      cards: [
+        { id: 1, lv: 80, star: 5 },
+        { id: 2, lv: 3 },
+      ],
+    },
+  ],
+  [
+    'fight/pveResult',
+    0,
+    {
+      events: [
+        ['round', 1],
+        ['atk', 0, 2, 3001, [[1, 2500, 0, 1]]],
+        ['win', 0],
+      ],
+    },
+  ],
   [[[[['deep']]]], { a: { b: { c: {} } } }, -0.5, 'é\u0001'],
 ].map(encoded);
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Buf, type TaggedValue } from './Buf';
 
-const hex = (buf: Buf) =>
-  Array.from(buf.getData().subarray(0, buf.size()), (b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
+const hex = (buf: Buf) => Array.from(buf.getData().subarray(0, buf.size()), (b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
 
 function encode(value: unknown): string {
   const buf = new Buf();
@@ -113,11 +112,7 @@ describe('Buf decoding', () => {
     ['a continuation byte as a two-byte lead', text('80 81 00'), '\u0001'],
     ['an overlong 0 as a dropped 0 unit', text('C0 80 41 00'), 'A'],
     ['a member under an integer key', `0F ${u32(1)} ${u32(7)} 02 ${dbl(5)} ${u32(0)}`, { 7: 5 }],
-    [
-      'the later of two equal keys',
-      `0F ${u32(0)} ${u32(2)} ${u32(2)} 61 00 02 ${dbl(1)} ${u32(2)} 61 00 02 ${dbl(2)}`,
-      { a: 2 },
-    ],
+    ['the later of two equal keys', `0F ${u32(0)} ${u32(2)} ${u32(2)} 61 00 02 ${dbl(1)} ${u32(2)} 61 00 02 ${dbl(2)}`, { a: 2 }],
     [
       'an element with an unknown tag as null, and the next byte as the next element',
       `0E ${u32(3)} 09 02 ${dbl(1)} 00 ${u32(0)}`,

@@ -158,8 +158,7 @@ class Reader {
         pos += 3;
       } else {
         if (pos + 4 > lim) throw READ_FAIL;
-        const v =
-          ((b & 15) << 18) | ((bytes[pos + 1] & 127) << 12) | ((bytes[pos + 2] & 127) << 6) | (bytes[pos + 3] & 127);
+        const v = ((b & 15) << 18) | ((bytes[pos + 1] & 127) << 12) | ((bytes[pos + 2] & 127) << 6) | (bytes[pos + 3] & 127);
         pos += 4;
         if (v >= 0x10000 && v <= 0x10ffff) {
           u.push(0xd800 | ((v - 0x10000) >> 10));

@@ -73,7 +73,7 @@ describe('qel.EasyUI lifecycle', () => {
       expect(ResMgr.getTextureCount('hero101_png')).toBe(1);
       expect(ResMgr.getTextureCount('resource/static/fw_banner.png')).toBe(1);
       // Half close themselves through their button, half through the opener.
-      if (i % 2) UISystem.click((screen.ui!.getChild('closeBtn') as GButton));
+      if (i % 2) UISystem.click(screen.ui!.getChild('closeBtn') as GButton);
       else UISystem.close('DemoView');
       expect(screen.parent).toBeNull();
     }

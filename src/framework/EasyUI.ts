@@ -92,7 +92,14 @@ export class EasyUI extends EngineContainer {
     if (i >= 0) this.callbackInfoArr.splice(i, 1);
   }
 
-  onEngineEvent(target: EventDispatcher, type: string, listener: Listener, thisObj: unknown, useCapture?: boolean, priority?: number): void {
+  onEngineEvent(
+    target: EventDispatcher,
+    type: string,
+    listener: Listener,
+    thisObj: unknown,
+    useCapture?: boolean,
+    priority?: number,
+  ): void {
     this.engineEvents.on(target, type, listener, thisObj, useCapture, priority);
   }
 

@@ -6,7 +6,13 @@ import { EventMgr } from './EventMgr';
 import { idMapAddCount } from './numbers';
 import { after, cancel, every, type TimerHandle } from './schedule';
 
-export type EngineListenerRecord = [target: EventDispatcher, type: string, listener: Listener, thisObj: unknown, useCapture: boolean | undefined];
+export type EngineListenerRecord = [
+  target: EventDispatcher,
+  type: string,
+  listener: Listener,
+  thisObj: unknown,
+  useCapture: boolean | undefined,
+];
 
 export class EngineListenerBook {
   readonly records: EngineListenerRecord[] = [];
@@ -20,7 +26,9 @@ export class EngineListenerBook {
 
   off(target: EventDispatcher, type: string, listener: Listener, thisObj: unknown, useCapture?: boolean): void {
     target.removeEventListener(type, listener, thisObj, useCapture ?? false);
-    const i = this.records.findIndex((r) => r[0] === target && r[1] === type && r[2] === listener && r[3] === thisObj && r[4] === useCapture);
+    const i = this.records.findIndex(
+      (r) => r[0] === target && r[1] === type && r[2] === listener && r[3] === thisObj && r[4] === useCapture,
+    );
     if (i < 0) return;
     this.records.splice(i, 1);
     idMapAddCount(EventMgr.engineEventMap, type, -1);

@@ -20,7 +20,14 @@ export class Form {
   onSucc: FormSuccess | null;
   onError: FormError | null;
 
-  constructor(url: string, method: string, params: FormParams | null, onSucc: FormSuccess | null, onError: FormError | null, obj?: unknown) {
+  constructor(
+    url: string,
+    method: string,
+    params: FormParams | null,
+    onSucc: FormSuccess | null,
+    onError: FormError | null,
+    obj?: unknown,
+  ) {
     this.obj = obj;
     this.onSucc = onSucc;
     this.onError = onError;

@@ -41,13 +41,17 @@ export class Img extends EngineContainer {
 
   private load(): void {
     const url = this._url;
-    ResMgr.loadImg(url, (texture: Texture) => {
-      if (this.stage && this._url === url && !this.bitmap) {
-        this.bitmap = this.addChild(new Bitmap(texture));
-        return;
-      }
-      ResMgr.releaseTexture(url);
-    }, this);
+    ResMgr.loadImg(
+      url,
+      (texture: Texture) => {
+        if (this.stage && this._url === url && !this.bitmap) {
+          this.bitmap = this.addChild(new Bitmap(texture));
+          return;
+        }
+        ResMgr.releaseTexture(url);
+      },
+      this,
+    );
   }
 
   private clear(): void {

@@ -135,7 +135,10 @@ describe('fixture tables', () => {
   const names = readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .map((f) => f.slice(0, -5));
-  const listFile = JSON.parse(readFileSync(join(process.cwd(), 'resource/config/json_table.json'), 'utf8')) as { first: string[]; second: string[] };
+  const listFile = JSON.parse(readFileSync(join(process.cwd(), 'resource/config/json_table.json'), 'utf8')) as {
+    first: string[];
+    second: string[];
+  };
 
   it('the table list has the groups "first" (empty) and "second", and every fixture is listed', () => {
     expect(listFile.first).toEqual([]);

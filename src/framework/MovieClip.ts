@@ -46,14 +46,18 @@ export class MovieClip extends FrameClip {
       if (!this.stage || ResMgr.getUrlOnly(key) !== this.jsonUrl || data === null) return;
       this.json = data;
       const pngUrl = this.pngUrl;
-      ResMgr.loadImg(pngUrl, (texture) => {
-        if (this.stage && pngUrl === this.pngUrl && !this.texture2d) {
-          this.texture2d = texture;
-          this.build();
-          return;
-        }
-        ResMgr.releaseTexture(pngUrl);
-      }, this);
+      ResMgr.loadImg(
+        pngUrl,
+        (texture) => {
+          if (this.stage && pngUrl === this.pngUrl && !this.texture2d) {
+            this.texture2d = texture;
+            this.build();
+            return;
+          }
+          ResMgr.releaseTexture(pngUrl);
+        },
+        this,
+      );
     });
   }
 

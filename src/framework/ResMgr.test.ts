@@ -28,7 +28,15 @@ function world(ver = '') {
   w = setupFramework({
     config,
     ver,
-    files: { 'assets/a.png': png(), 'assets/b.png': png(), 'resource/x.png': png(4, 4), 't/1.txt': 'one', 't/2.txt': 'two', 't/3.txt': 'three', 't/4.txt': 'four' },
+    files: {
+      'assets/a.png': png(),
+      'assets/b.png': png(),
+      'resource/x.png': png(4, 4),
+      't/1.txt': 'one',
+      't/2.txt': 'two',
+      't/3.txt': 'three',
+      't/4.txt': 'four',
+    },
   });
   return w;
 }
@@ -120,7 +128,16 @@ describe('ResMgr text batches', () => {
     ResMgr.onProgress = (p) => progress.push(p);
     const order = w.loader.requests;
     const done = vi.fn();
-    ResMgr.loadTxt([['a', 't/1.txt'], ['b', 't/2.txt'], ['c', 't/3.txt'], ['d', 't/4.txt']], done, null);
+    ResMgr.loadTxt(
+      [
+        ['a', 't/1.txt'],
+        ['b', 't/2.txt'],
+        ['c', 't/3.txt'],
+        ['d', 't/4.txt'],
+      ],
+      done,
+      null,
+    );
     expect(order).toEqual(['t/1.txt']);
     await w.flush();
     expect(order).toEqual(['t/1.txt', 't/2.txt', 't/3.txt', 't/4.txt']);

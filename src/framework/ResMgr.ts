@@ -126,7 +126,11 @@ export class ResMgr {
   static loadGroupByStatic(groupName: string, callback: ResCallbackFn, thisObj: unknown): void {
     const platform = ResMgr.platform;
     const keys = platform.getGroup(groupName)?.keys ?? [];
-    ResMgr.loadImgArr(keys.filter((k) => platform.getResItem(k)?.type === 'image'), callback, thisObj);
+    ResMgr.loadImgArr(
+      keys.filter((k) => platform.getResItem(k)?.type === 'image'),
+      callback,
+      thisObj,
+    );
   }
 
   /**
@@ -309,10 +313,14 @@ export class ResMgr {
       cb?.call(thisObj);
       return;
     }
-    ResMgr.loadImg(key, () => {
-      ResMgr.releaseTexture(key);
-      if (ResMgr.imgArr === list) ResMgr.nextImg();
-    }, null);
+    ResMgr.loadImg(
+      key,
+      () => {
+        ResMgr.releaseTexture(key);
+        if (ResMgr.imgArr === list) ResMgr.nextImg();
+      },
+      null,
+    );
   }
 
   private static nextTxt(): void {

@@ -116,14 +116,18 @@ export class SkeletonAnim extends DisplayObjectContainer {
       this.tryBuild();
     });
     const png = this.pngUrl;
-    ResMgr.loadImg(png, (texture) => {
-      if (!this.onStage() || this.texture) {
-        ResMgr.releaseTexture(png);
-        return;
-      }
-      this.texture = texture;
-      this.tryBuild();
-    }, this);
+    ResMgr.loadImg(
+      png,
+      (texture) => {
+        if (!this.onStage() || this.texture) {
+          ResMgr.releaseTexture(png);
+          return;
+        }
+        this.texture = texture;
+        this.tryBuild();
+      },
+      this,
+    );
   }
 
   override onDestroy(): void {

@@ -56,7 +56,8 @@ export class SoundMgr {
 
   /** The platform sound; Web Audio in a browser, a silent stand-in elsewhere, unless one was installed. */
   get platform(): SoundSystem {
-    if (!this._platform) this._platform = typeof window !== 'undefined' && typeof AudioContext !== 'undefined' ? new WebAudioSound() : new HeadlessSound();
+    if (!this._platform)
+      this._platform = typeof window !== 'undefined' && typeof AudioContext !== 'undefined' ? new WebAudioSound() : new HeadlessSound();
     return this._platform;
   }
 

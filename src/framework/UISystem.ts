@@ -42,8 +42,7 @@ export function screenSpecOf(value: readonly unknown[]): KnownScreenSpec {
  * together with the resource group of the registrar its package comes from.
  */
 export type ScreenEntry =
-  | { readonly screen: ScreenClass }
-  | { readonly load: () => Promise<ScreenClass>; readonly registrar?: RegistrarName };
+  { readonly screen: ScreenClass } | { readonly load: () => Promise<ScreenClass>; readonly registrar?: RegistrarName };
 export type ScreenManifest = Readonly<Record<string, ScreenEntry>>;
 /** [callback, this-object]; the callback receives the screen once it ran onInit. */
 export type OpenCallbackPair = [((screen: any) => void) | null | undefined, unknown?];
@@ -84,10 +83,14 @@ export class UISystem {
 
   /** Loads the group (once), adds the package, then calls back; at once when the group is in. */
   ready(callback: ResCallbackFn, thisObj: unknown): void {
-    ResMgr.loadGroup(this.groupName, () => {
-      this.init();
-      callback.call(thisObj);
-    }, this);
+    ResMgr.loadGroup(
+      this.groupName,
+      () => {
+        this.init();
+        callback.call(thisObj);
+      },
+      this,
+    );
   }
 
   /** Adds the registrar's package; each registrar names its own. */

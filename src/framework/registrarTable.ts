@@ -14,7 +14,10 @@ const SHARED = [
   ['ChooseServer', 'ChooseServer1System ChooseServerSystem ChooseSRoleViewSystem'],
   ['common', 'AdditionViewSystem DownViewSystem TipsViewSystem TopViewSystem'],
   ['ExpeditionView', 'EnemyInfoViewSystem ExpeditionShopSystem ExpeditionViewSystem RewardShow2ViewSystem'],
-  ['ExplorationView', 'ExplorationAwardViewSystem ExplorationBossAwardViewSystem ExplorationViewSystem SpeedExplorationViewSystem WorldMapViewSystem'],
+  [
+    'ExplorationView',
+    'ExplorationAwardViewSystem ExplorationBossAwardViewSystem ExplorationViewSystem SpeedExplorationViewSystem WorldMapViewSystem',
+  ],
   ['FightView', 'BonusViewSystem DamageCountViewSystem FailViewSystem FightViewSystem WinViewSystem'],
   ['FriendView', 'FriendBossInfoSystem FriendBossRecordViewSystem FriendBossSweepViewSystem FriendViewSystem SweepOverViewSystem'],
   ['GMorder', 'GMorderViewSystem'],
@@ -38,14 +41,39 @@ const SHARED = [
 
 /** Registrars adding the package named like themselves without "System", from the group of that name. */
 const SELF_NAMED = [
-  'ActivityCommonViewSystem', 'ActivityLimitGiftSystem', 'ActivityLimitTimeSummonViewSystem',
-  'ActivityMonthcardSystem', 'ActivityTimeViewSystem', 'ActivityWonderfulCommonViewSystem',
-  'ActivityWonderfulViewSystem', 'BagViewSystem', 'CardSubstitutionViewSystem', 'ChatViewSystem',
-  'ChooseTipsViewSystem', 'CreateRoleSystem', 'DailytaskViewSystem', 'EverydayRechargeSystem', 'FirstRechargeSystem',
-  'GainitemViewSystem', 'GrowupViewSystem', 'HeroBagViewSystem', 'HeroCultivateSystem', 'LookupInfoViewSystem',
-  'MailViewSystem', 'MainUISystem', 'MarketplaceViewSystem', 'MoneyViewSystem', 'NewHandRewardSystem',
-  'RankAllViewSystem', 'RankViewSystem', 'RechargeViewSystem', 'RewardPreviewSystem', 'SummonIngViewSystem',
-  'SummonViewSystem', 'TavernViewSystem', 'TrialViewSystem',
+  'ActivityCommonViewSystem',
+  'ActivityLimitGiftSystem',
+  'ActivityLimitTimeSummonViewSystem',
+  'ActivityMonthcardSystem',
+  'ActivityTimeViewSystem',
+  'ActivityWonderfulCommonViewSystem',
+  'ActivityWonderfulViewSystem',
+  'BagViewSystem',
+  'CardSubstitutionViewSystem',
+  'ChatViewSystem',
+  'ChooseTipsViewSystem',
+  'CreateRoleSystem',
+  'DailytaskViewSystem',
+  'EverydayRechargeSystem',
+  'FirstRechargeSystem',
+  'GainitemViewSystem',
+  'GrowupViewSystem',
+  'HeroBagViewSystem',
+  'HeroCultivateSystem',
+  'LookupInfoViewSystem',
+  'MailViewSystem',
+  'MainUISystem',
+  'MarketplaceViewSystem',
+  'MoneyViewSystem',
+  'NewHandRewardSystem',
+  'RankAllViewSystem',
+  'RankViewSystem',
+  'RechargeViewSystem',
+  'RewardPreviewSystem',
+  'SummonIngViewSystem',
+  'SummonViewSystem',
+  'TavernViewSystem',
+  'TrialViewSystem',
 ] as const;
 
 /** The words of a space-separated list, as a union of literal types. */
@@ -119,7 +147,8 @@ function rows(): RegistrarRow[] {
   for (const row of SHARED) {
     const [pkg, names] = row;
     const group: string | undefined = row[2];
-    for (const name of names.split(' ') as RegistrarName[]) out.push({ name, packageName: pkg, groupName: group ?? pkg, screens: screensOf(name) });
+    for (const name of names.split(' ') as RegistrarName[])
+      out.push({ name, packageName: pkg, groupName: group ?? pkg, screens: screensOf(name) });
   }
   for (const name of SELF_NAMED) {
     const pkg = name.slice(0, -'System'.length);

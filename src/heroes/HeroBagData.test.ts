@@ -12,7 +12,14 @@ beforeEach(() =>
   setTables({
     hero: [
       ['id', 'race', 'star', 'name', 'isShow'],
-      [[1, 1, 4, '甲', 1], [2, 1, 5, '乙', 1], [3, '2', 4, '丙', 1], [4, 1, 1, '丁', 1], [5, 1, 3, '戊', 0], [6, 1, 4, '己', 1]],
+      [
+        [1, 1, 4, '甲', 1],
+        [2, 1, 5, '乙', 1],
+        [3, '2', 4, '丙', 1],
+        [4, 1, 1, '丁', 1],
+        [5, 1, 3, '戊', 0],
+        [6, 1, 4, '己', 1],
+      ],
     ],
     itemPiece: [['id', 'race', 'star'], [[3001, 2, 5]]],
     vip: [['lv', 'right'], [[0, [101, 10]]]],
@@ -23,7 +30,12 @@ afterEach(resetRuleWorld);
 describe('HeroBagData lists', () => {
   it('an empty card list', () => {
     setPlayer({ json: { cardArr: [] } });
-    expect([bag.GetHeroGroupInfoByIndex(0, 0), bag.GetHeroGroupLength(), bag.GetIndexByid(1), bag.GetcardByIndex(0)]).toEqual([[], 0, -1, null]);
+    expect([bag.GetHeroGroupInfoByIndex(0, 0), bag.GetHeroGroupLength(), bag.GetIndexByid(1), bag.GetcardByIndex(0)]).toEqual([
+      [],
+      0,
+      -1,
+      null,
+    ]);
   });
 
   it('sorts own cards by grade, then level, then hero-table race; ties keep card order', () => {
@@ -43,7 +55,12 @@ describe('HeroBagData lists', () => {
     setPlayer({ json: { cardArr: [] } });
     const cat = bag.GetHeroGroupInfoByIndex(1, 1);
     expect(heroIds(cat)).toEqual([4, 1, 6, 2]);
-    expect(cat.map(([i, c]) => [i, c.level])).toEqual([[0, 40], [0, 80], [0, 80], [0, 100]]);
+    expect(cat.map(([i, c]) => [i, c.level])).toEqual([
+      [0, 40],
+      [0, 80],
+      [0, 80],
+      [0, 100],
+    ]);
   });
 
   it.each([-1, 7, 1.5])('race %s gives an empty list', (race) => {
@@ -76,7 +93,13 @@ describe('HeroBagData lookups', () => {
   });
 
   it('hero and piece columns; a missing row reads as 0 and the empty text', () => {
-    expect([bag.GetRaceById(3), bag.GetStarById(2), bag.GetNameById(1), bag.GetRaceById2(3001), bag.GetStarById2(3001)]).toEqual([2, 5, '甲', 2, 5]);
+    expect([bag.GetRaceById(3), bag.GetStarById(2), bag.GetNameById(1), bag.GetRaceById2(3001), bag.GetStarById2(3001)]).toEqual([
+      2,
+      5,
+      '甲',
+      2,
+      5,
+    ]);
     expect([bag.GetRaceById(404), bag.GetNameById(404)]).toEqual([0, '']);
   });
 });

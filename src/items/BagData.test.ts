@@ -11,9 +11,22 @@ beforeEach(() =>
   setTables({
     item: [
       ['id', 'name', 'img', 'color', 'bagtype', 'sales'],
-      [[11, '剑', 'item_11', 0, 1, 5], [12, '盾', 'item_12', 5, 1, 9], [13, '盔', 'item_13', 0, 1, 1], [21, '药', 'item_21', 2, 2, 3], [31, '碎片', 'item_31', 2, 3, 1], [41, '戒', 'item_41', 3, 4, 7]],
+      [
+        [11, '剑', 'item_11', 0, 1, 5],
+        [12, '盾', 'item_12', 5, 1, 9],
+        [13, '盔', 'item_13', 0, 1, 1],
+        [21, '药', 'item_21', 2, 2, 3],
+        [31, '碎片', 'item_31', 2, 3, 1],
+        [41, '戒', 'item_41', 3, 4, 7],
+      ],
     ],
-    itemEquip: [['id', 'star', 'tzID'], [[11, 2, 0], [12, 6, 3]]],
+    itemEquip: [
+      ['id', 'star', 'tzID'],
+      [
+        [11, 2, 0],
+        [12, 6, 3],
+      ],
+    ],
     itemShipin: [['id', 'star'], [[41, 4]]],
     itemPiece: [['id', 'star', 'race', 'heroCostNum'], [[31, 5, 3, 30]]],
     itemEquipSuit: [['id', 'name', 'hpRate2', 'atkRate3', 'hpRate4'], [[3, '龙魂', 500, 850, 1250]]],
@@ -51,7 +64,12 @@ describe('BagData lookups', () => {
   });
 
   it('set texts in shortest decimal form', () => {
-    expect(bag.GetTaozhuangInfoByTzID(bag.GetTaozhuangIdById(12))).toEqual({ name: '龙魂', hpRate2: '5%生命', atkRate3: '8.5%攻击', hpRate4: '12.5%生命' });
+    expect(bag.GetTaozhuangInfoByTzID(bag.GetTaozhuangIdById(12))).toEqual({
+      name: '龙魂',
+      hpRate2: '5%生命',
+      atkRate3: '8.5%攻击',
+      hpRate4: '12.5%生命',
+    });
   });
 
   it('names by reward type', () => {
@@ -59,8 +77,20 @@ describe('BagData lookups', () => {
   });
 
   it('item and resource columns', () => {
-    expect([bag.GetIconById(41), bag.GetColorById(41), bag.GetitemMoneyById(41), bag.GetPieceMaxNum(31), bag.isOnlyRacePiece(31), bag.GetBagtypeById(31)]).toEqual(['item_41', 3, 7, 30, 3, 3]);
-    expect([bag.GetResourceIcon(2), bag.GetResourceColor(2), bag.GetResourceText(2), bag.GetResourceName(2)]).toEqual(['jinbi', 3, '通用货币', '金币']);
+    expect([
+      bag.GetIconById(41),
+      bag.GetColorById(41),
+      bag.GetitemMoneyById(41),
+      bag.GetPieceMaxNum(31),
+      bag.isOnlyRacePiece(31),
+      bag.GetBagtypeById(31),
+    ]).toEqual(['item_41', 3, 7, 30, 3, 3]);
+    expect([bag.GetResourceIcon(2), bag.GetResourceColor(2), bag.GetResourceText(2), bag.GetResourceName(2)]).toEqual([
+      'jinbi',
+      3,
+      '通用货币',
+      '金币',
+    ]);
   });
 
   it('every fixture item of a kind bag type has its kind row', () => {

@@ -87,7 +87,11 @@ describe('bag pages and filters', () => {
     const view = await openBag();
     await press(view, 'btn1');
     const [row] = rows(view);
-    expect([stage(row, 'star'), (cellOf(row).getChild('numberDown') as GTextField).text, stage(row, 'progressBar')]).toEqual([0, '12.3万', 0]);
+    expect([stage(row, 'star'), (cellOf(row).getChild('numberDown') as GTextField).text, stage(row, 'progressBar')]).toEqual([
+      0,
+      '12.3万',
+      0,
+    ]);
     await press(view, 'btn3');
     expect([listed(view), stage(rows(view)[0], 'star'), stage(rows(view)[0], 'type')]).toEqual([['1:4003'], 4, 0]);
   });
@@ -99,7 +103,16 @@ describe('bag pages and filters', () => {
     const shown = rows(view).map((r) => {
       const c = cellOf(r);
       const bar = c.getChild('progress') as unknown as { value: number; max: number };
-      return [(r.data as BagCellData).itemID, bar.value, bar.max, stage(r, 'progressBar'), stage(r, 'piece'), stage(r, 'type'), stage(r, 'star'), c.getChild('numberDown')!.visible];
+      return [
+        (r.data as BagCellData).itemID,
+        bar.value,
+        bar.max,
+        stage(r, 'progressBar'),
+        stage(r, 'piece'),
+        stage(r, 'type'),
+        stage(r, 'star'),
+        c.getChild('numberDown')!.visible,
+      ];
     });
     expect(shown).toEqual([
       [3104, 7, 30, 1, 1, 2, 5, false],
@@ -129,7 +142,7 @@ describe('bag badge, redraws and taps', () => {
     expect([view.page, view.filter, listed(view)]).toEqual([0, 2, ['1:1002']]);
   });
 
-  it('a tap opens the item tips with the stack\'s id, count and bag index; accessories get their own tips', async () => {
+  it("a tap opens the item tips with the stack's id, count and bag index; accessories get their own tips", async () => {
     bag([2001, 1], [3102, 4], [4001, 2]);
     const view = await openBag();
     await press(view, 'btn2');

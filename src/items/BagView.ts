@@ -33,7 +33,12 @@ export interface BagCellData {
   bagIndex: number;
 }
 
-const REBUILD_ON = ['netmsg://bag/itemSellResult', 'netmsg://bag/cardComposeResult', 'netmsg://bag/itemComposeResult', 'netmsg://bag/itemUseResult'];
+const REBUILD_ON = [
+  'netmsg://bag/itemSellResult',
+  'netmsg://bag/cardComposeResult',
+  'netmsg://bag/itemComposeResult',
+  'netmsg://bag/itemUseResult',
+];
 const BADGE_ON = ['netmsg://bag/itemComposeResult', 'netmsg://bag/cardComposeResult', 'netmsg://dropDataResult', 'netmsg://userResult'];
 
 export class BagView extends EasyUI {

@@ -10,9 +10,29 @@ afterEach(() => {
 describe('GodWeaponData', () => {
   it('lookups compare as text and give the first row, or null', () => {
     setTables({
-      godWeapon: [['id', 'name'], [[1, '刃'], [2, '弓']]],
-      godWeaponTask: [['id', 'godWeaponID'], [[1, 1], [2, 2], [3, '1']]],
-      godWeaponSkill: [['id', 'skillLevel', 'des'], [[1, 0, 'a'], [1, 8, 'b'], [1, 8, 'c']]],
+      godWeapon: [
+        ['id', 'name'],
+        [
+          [1, '刃'],
+          [2, '弓'],
+        ],
+      ],
+      godWeaponTask: [
+        ['id', 'godWeaponID'],
+        [
+          [1, 1],
+          [2, 2],
+          [3, '1'],
+        ],
+      ],
+      godWeaponSkill: [
+        ['id', 'skillLevel', 'des'],
+        [
+          [1, 0, 'a'],
+          [1, 8, 'b'],
+          [1, 8, 'c'],
+        ],
+      ],
       godWeaponAttr: [['id', 'level', 'atk'], [[2, 3, 90]]],
       godWeaponLevel: [['level', 'gold'], [[1, 100]]],
       godWeaponSkillLevel: [['skillLevel', 'gold'], [[0, 5]]],
@@ -22,7 +42,11 @@ describe('GodWeaponData', () => {
     expect(gw.getTaskListByGodWeaponID(9)).toEqual([]);
     expect(gw.getSkillDataByIdAndLevel('1', '8')?.getValFromColName('des')).toBe('b');
     expect([gw.getAttrDataByIdAndLevel(2, 3)?.getValFromColName('atk'), gw.getAttrDataByIdAndLevel(2, 4)]).toEqual([90, null]);
-    expect([gw.getDataByGodWeaponID(2)?.getValFromColName('name'), gw.getUpgradeDataByLevel(1)?.getValFromColName('gold'), gw.getUpgradeDataBySkillLevel(0)?.getValFromColName('gold')]).toEqual(['弓', 100, 5]);
+    expect([
+      gw.getDataByGodWeaponID(2)?.getValFromColName('name'),
+      gw.getUpgradeDataByLevel(1)?.getValFromColName('gold'),
+      gw.getUpgradeDataBySkillLevel(0)?.getValFromColName('gold'),
+    ]).toEqual(['弓', 100, 5]);
     expect(gw.getGodWeaponCfgList().size()).toBe(2);
   });
 

@@ -10,7 +10,6 @@ import { GodWeaponData } from './GodWeaponData';
 const PIECE_BAG = 3;
 const EQUIPMENT_TYPES = [1, 2, 3, 4] as const;
 
-
 export class ItemBadges {
   private constructor() {}
 
@@ -42,7 +41,10 @@ export class ItemBadges {
     const isClaimed = (id: unknown): boolean => isRecord(done) && num(done[String(id)]) === 1;
     const tasks = GodWeaponData.inst().getTaskListByGodWeaponID(weaponID);
     if (tasks.every((t) => isClaimed(t.getValFromColName('id')))) return false;
-    return tasks.some((t) => !isClaimed(t.getValFromColName('id')) && godWeaponGoalReached(num(t.getValFromColName('type')), num(t.getValFromColName('num'))));
+    return tasks.some(
+      (t) =>
+        !isClaimed(t.getValFromColName('id')) && godWeaponGoalReached(num(t.getValFromColName('type')), num(t.getValFromColName('num'))),
+    );
   }
 
   /** Weapon p counts when p is 0 or activeCount is at least p. */

@@ -36,17 +36,24 @@ describe('MyClient requests', () => {
   it('allows one request at a time; the callback may send the next one', () => {
     online();
     const got: NetMessage[] = [];
-    client.rpc(['bag/cardUp', 3], (r) => {
-      got.push(r);
-      client.rpc(['bag/next'], (r2) => got.push(r2), null);
-    }, null);
+    client.rpc(
+      ['bag/cardUp', 3],
+      (r) => {
+        got.push(r);
+        client.rpc(['bag/next'], (r2) => got.push(r2), null);
+      },
+      null,
+    );
     expect(() => client.rpc(['bag/other'], () => {}, null)).toThrow('rpc 不允许同时发起多个请求');
     expect(bed.ui.smallLoading).toBe(true);
     bed.server.push(['bag/cardUpResult', 1]);
     expect(client.isEmpty()).toBe(false);
     bed.server.push(['bag/nextResult', 1]);
     bed.server.pump();
-    expect(got).toEqual([['bag/cardUpResult', 1], ['bag/nextResult', 1]]);
+    expect(got).toEqual([
+      ['bag/cardUpResult', 1],
+      ['bag/nextResult', 1],
+    ]);
     expect(bed.server.names()).toEqual(['bag/cardUp', 'bag/next']);
     expect(client.isEmpty()).toBe(true);
     expect(bed.ui.smallLoading).toBe(false);
@@ -86,9 +93,13 @@ describe('MyClient requests', () => {
     online();
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const order = heard('x/aResult');
-    client.rpc(['x/a'], () => {
-      throw new Error('screen fault');
-    }, null);
+    client.rpc(
+      ['x/a'],
+      () => {
+        throw new Error('screen fault');
+      },
+      null,
+    );
     bed.server.push(['x/aResult', 1]);
     expect(order).toEqual(['event:x/aResult']);
     expect(err).toHaveBeenCalled();

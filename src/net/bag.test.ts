@@ -12,10 +12,49 @@ function table(head: string[], data: (number | string)[][]): JsonTable {
 /** Card 0 of star 3 and gem level 2; card 1 of star 1; one stack of item 4001. */
 function fixture(): void {
   JsonTableMgr.reset();
-  JsonTableMgr.table.set('item', table(['id', 'name'], [[2001, '进阶石'], [2002, '高级进阶石'], [3001, '宝石精华'], [3002, '洗练石'], [4001, '木剑']]));
-  JsonTableMgr.table.set('heroPromotion', table(['star', 'item'], [[1, 2001], [3, 2002]]));
-  JsonTableMgr.table.set('stone', table(['level', 'levelItemID', 'changeItemID'], [[1, 3002, 3001], [2, 3001, 3002]]));
-  MyData.user = { json: { cardArr: [{ star: 3, gemLevel: 2 }, { star: 1, gemLevel: 1 }], itemArr: [{ itemID: 4001, count: 3 }], cardIDMap: {} } } as unknown as PlayerRecord;
+  JsonTableMgr.table.set(
+    'item',
+    table(
+      ['id', 'name'],
+      [
+        [2001, '进阶石'],
+        [2002, '高级进阶石'],
+        [3001, '宝石精华'],
+        [3002, '洗练石'],
+        [4001, '木剑'],
+      ],
+    ),
+  );
+  JsonTableMgr.table.set(
+    'heroPromotion',
+    table(
+      ['star', 'item'],
+      [
+        [1, 2001],
+        [3, 2002],
+      ],
+    ),
+  );
+  JsonTableMgr.table.set(
+    'stone',
+    table(
+      ['level', 'levelItemID', 'changeItemID'],
+      [
+        [1, 3002, 3001],
+        [2, 3001, 3002],
+      ],
+    ),
+  );
+  MyData.user = {
+    json: {
+      cardArr: [
+        { star: 3, gemLevel: 2 },
+        { star: 1, gemLevel: 1 },
+      ],
+      itemArr: [{ itemID: 4001, count: 3 }],
+      cardIDMap: {},
+    },
+  } as unknown as PlayerRecord;
 }
 
 requestCases(
@@ -25,7 +64,15 @@ requestCases(
       sent: ['randomCard', 1],
       ok: [1, [{ heroID: 101 }]],
       gets: [[{ heroID: 101 }]],
-      toasts: { [-1]: '抽卡类型无效', [-2]: '道具不足', [-3]: '钻石不足', [-4]: '积分不足', [-5]: 'VIP等级不足', [-6]: '背包容量不足', [-7]: '没达到VIP等级' },
+      toasts: {
+        [-1]: '抽卡类型无效',
+        [-2]: '道具不足',
+        [-3]: '钻石不足',
+        [-4]: '积分不足',
+        [-5]: 'VIP等级不足',
+        [-6]: '背包容量不足',
+        [-7]: '没达到VIP等级',
+      },
     },
     itemSell: {
       call: (cb, o) => bag.itemSell(0, 2, cb, o),
@@ -50,8 +97,16 @@ requestCases(
       sent: ['bag/cardCompose', 102, [1, 2]],
       gets: [],
       toasts: {
-        [-1]: '材料卡数量太多', [-2]: '材料卡重复', [-3]: '材料卡不存在', [-4]: '材料卡不正确', [-5]: '材料卡被锁定',
-        [-6]: 'heroCompose数值表错误', [-7]: '金币不足', [-8]: '勇气徽章不足', [-9]: '升星前需要达到最高等阶', [-10]: '英雄在编队中，不能升级',
+        [-1]: '材料卡数量太多',
+        [-2]: '材料卡重复',
+        [-3]: '材料卡不存在',
+        [-4]: '材料卡不正确',
+        [-5]: '材料卡被锁定',
+        [-6]: 'heroCompose数值表错误',
+        [-7]: '金币不足',
+        [-8]: '勇气徽章不足',
+        [-9]: '升星前需要达到最高等阶',
+        [-10]: '英雄在编队中，不能升级',
       },
     },
     cardDecompose: {
@@ -66,7 +121,12 @@ requestCases(
       gets: [],
       toasts: { [-1]: '已经达到最大值', [-2]: '钻石不足' },
     },
-    cardLock: { call: (cb, o) => bag.cardLock(0, 1, cb, o), sent: ['bag/cardLock', 0, 1], gets: [], toasts: { [-1]: '卡牌锁错误', [-2]: '非法卡牌索引' } },
+    cardLock: {
+      call: (cb, o) => bag.cardLock(0, 1, cb, o),
+      sent: ['bag/cardLock', 0, 1],
+      gets: [],
+      toasts: { [-1]: '卡牌锁错误', [-2]: '非法卡牌索引' },
+    },
     cardUp: {
       call: (cb, o) => bag.cardUp(0, cb, o),
       sent: ['bag/cardUp', 0],
@@ -85,32 +145,72 @@ requestCases(
       gets: [],
       toasts: { [-1]: '非法卡牌索引', [-2]: '非法物品索引', [-3]: '非法装备', [-4]: '未知类型装备' },
     },
-    cardUnwearEqu: { call: (cb, o) => bag.cardUnwearEqu(0, '5', cb, o), sent: ['bag/cardUnwearEqu', 0, '5'], gets: [], toasts: { [-1]: '非法卡牌索引', [-2]: '非法装备类型' } },
-    cardOneKeyUnwearEqu: { call: (cb, o) => bag.cardOneKeyUnwearEqu(0, cb, o), sent: ['bag/cardOneKeyUnwearEqu', 0], gets: [], toasts: { [-1]: '非法卡牌索引' } },
-    cardOneKeyWearEqu: { call: (cb, o) => bag.cardOneKeyWearEqu(0, cb, o), sent: ['bag/cardOneKeyWearEqu', 0], gets: [], toasts: { [-1]: '非法卡牌索引' } },
+    cardUnwearEqu: {
+      call: (cb, o) => bag.cardUnwearEqu(0, '5', cb, o),
+      sent: ['bag/cardUnwearEqu', 0, '5'],
+      gets: [],
+      toasts: { [-1]: '非法卡牌索引', [-2]: '非法装备类型' },
+    },
+    cardOneKeyUnwearEqu: {
+      call: (cb, o) => bag.cardOneKeyUnwearEqu(0, cb, o),
+      sent: ['bag/cardOneKeyUnwearEqu', 0],
+      gets: [],
+      toasts: { [-1]: '非法卡牌索引' },
+    },
+    cardOneKeyWearEqu: {
+      call: (cb, o) => bag.cardOneKeyWearEqu(0, cb, o),
+      sent: ['bag/cardOneKeyWearEqu', 0],
+      gets: [],
+      toasts: { [-1]: '非法卡牌索引' },
+    },
     cardLookingUp: {
       call: (cb, o) => bag.cardLookingUp(0, [0], [2], cb, o),
       sent: ['bag/cardLookingUp', 0, [0], [2]],
       gets: [],
       toasts: {
-        [-1]: '非法卡牌索引', [-2]: '无效材料ID', [-3]: '材料重复', [-4]: '材料不存在', [-5]: '材料不足',
-        [-6]: '无效材料ID', [-7]: '饰品不存在', [-8]: '饰品无效', [-9]: '达到等级上限', [-10]: '材料经验不足',
+        [-1]: '非法卡牌索引',
+        [-2]: '无效材料ID',
+        [-3]: '材料重复',
+        [-4]: '材料不存在',
+        [-5]: '材料不足',
+        [-6]: '无效材料ID',
+        [-7]: '饰品不存在',
+        [-8]: '饰品无效',
+        [-9]: '达到等级上限',
+        [-10]: '材料经验不足',
       },
     },
     cardGemUp: {
       call: (cb, o) => bag.cardGemUp(0, 1, cb, o),
       sent: ['bag/cardGemUp', 0, 1],
       gets: [],
-      toasts: { [-1]: '卡牌锁错误', [-2]: '非法卡牌索引', [-3]: '已达到最大等级', [-4]: '金币不足', [-5]: '宝石精华不足', [-6]: '钻石不足' },
+      toasts: {
+        [-1]: '卡牌锁错误',
+        [-2]: '非法卡牌索引',
+        [-3]: '已达到最大等级',
+        [-4]: '金币不足',
+        [-5]: '宝石精华不足',
+        [-6]: '钻石不足',
+      },
     },
-    cardGemStart: { call: (cb, o) => bag.cardGemStart(0, cb, o), sent: ['bag/cardGemStart', 0], gets: [], toasts: { [-1]: '非法卡牌索引', [-2]: '已激活', [-3]: '卡牌等级不足' } },
+    cardGemStart: {
+      call: (cb, o) => bag.cardGemStart(0, cb, o),
+      sent: ['bag/cardGemStart', 0],
+      gets: [],
+      toasts: { [-1]: '非法卡牌索引', [-2]: '已激活', [-3]: '卡牌等级不足' },
+    },
     cardGemClear: {
       call: (cb, o) => bag.cardGemClear(0, cb, o),
       sent: ['bag/cardGemClear', 0],
       gets: [],
       toasts: { [-1]: '非法卡牌索引', [-2]: '未激活', [-3]: '金币不足', [-4]: '洗练石不足' },
     },
-    cardGemClearYes: { call: (cb, o) => bag.cardGemClearYes(0, cb, o), sent: ['bag/cardGemClearYes', 0], gets: [], toasts: { [-1]: '未发起置换', [-2]: '非法卡牌索引', [-3]: '原卡牌不存在' } },
+    cardGemClearYes: {
+      call: (cb, o) => bag.cardGemClearYes(0, cb, o),
+      sent: ['bag/cardGemClearYes', 0],
+      gets: [],
+      toasts: { [-1]: '未发起置换', [-2]: '非法卡牌索引', [-3]: '原卡牌不存在' },
+    },
     cardEquCompose: {
       call: (cb, o) => bag.cardEquCompose(1002, 1, cb, o),
       sent: ['bag/cardEquCompose', 1002, 1],

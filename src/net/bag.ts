@@ -8,7 +8,15 @@ export const randomCard: Wrapper<[type: number], [drawn: unknown]> = wrap({
   message: 'randomCard',
   args: ['type'],
   gives: [2],
-  toasts: { [-1]: '抽卡类型无效', [-2]: '道具不足', [-3]: '钻石不足', [-4]: '积分不足', [-5]: 'VIP等级不足', [-6]: '背包容量不足', [-7]: '没达到VIP等级' },
+  toasts: {
+    [-1]: '抽卡类型无效',
+    [-2]: '道具不足',
+    [-3]: '钻石不足',
+    [-4]: '积分不足',
+    [-5]: 'VIP等级不足',
+    [-6]: '背包容量不足',
+    [-7]: '没达到VIP等级',
+  },
 });
 
 export const itemSell: Wrapper<[itemIndex: number, count: number]> = wrap({
@@ -34,8 +42,16 @@ export const cardCompose: Wrapper<[heroID: number, materialCardIndexes: number[]
   message: 'bag/cardCompose',
   args: ['heroID', 'materialCardIndexes'],
   toasts: {
-    [-1]: '材料卡数量太多', [-2]: '材料卡重复', [-3]: '材料卡不存在', [-4]: '材料卡不正确', [-5]: '材料卡被锁定',
-    [-6]: 'heroCompose数值表错误', [-7]: '金币不足', [-8]: '勇气徽章不足', [-9]: '升星前需要达到最高等阶', [-10]: '英雄在编队中，不能升级',
+    [-1]: '材料卡数量太多',
+    [-2]: '材料卡重复',
+    [-3]: '材料卡不存在',
+    [-4]: '材料卡不正确',
+    [-5]: '材料卡被锁定',
+    [-6]: 'heroCompose数值表错误',
+    [-7]: '金币不足',
+    [-8]: '勇气徽章不足',
+    [-9]: '升星前需要达到最高等阶',
+    [-10]: '英雄在编队中，不能升级',
   },
 });
 
@@ -66,7 +82,12 @@ export const cardUp: Wrapper<[cardIndex: number]> = wrap({
 export const cardUpStar: Wrapper<[cardIndex: number]> = wrap({
   message: 'bag/cardUpStar',
   args: ['cardIndex'],
-  toasts: { [-1]: '非法卡牌索引', [-2]: '已达到最高星级', [-3]: '金币不足', [-4]: itemOf.row('heroPromotion', 'star', cardField('star'), 'item') },
+  toasts: {
+    [-1]: '非法卡牌索引',
+    [-2]: '已达到最高星级',
+    [-3]: '金币不足',
+    [-4]: itemOf.row('heroPromotion', 'star', cardField('star'), 'item'),
+  },
 });
 
 export const cardWearEqu: Wrapper<[cardIndex: number, itemIndex: number]> = wrap({
@@ -98,8 +119,16 @@ export const cardLookingUp: Wrapper<[cardIndex: number, itemIndexes: number[], c
   message: 'bag/cardLookingUp',
   args: ['cardIndex', 'itemIndexes', 'counts'],
   toasts: {
-    [-1]: '非法卡牌索引', [-2]: '无效材料ID', [-3]: '材料重复', [-4]: '材料不存在', [-5]: '材料不足',
-    [-6]: '无效材料ID', [-7]: '饰品不存在', [-8]: '饰品无效', [-9]: '达到等级上限', [-10]: '材料经验不足',
+    [-1]: '非法卡牌索引',
+    [-2]: '无效材料ID',
+    [-3]: '材料重复',
+    [-4]: '材料不存在',
+    [-5]: '材料不足',
+    [-6]: '无效材料ID',
+    [-7]: '饰品不存在',
+    [-8]: '饰品无效',
+    [-9]: '达到等级上限',
+    [-10]: '材料经验不足',
   },
 });
 
@@ -107,8 +136,12 @@ export const cardGemUp: Wrapper<[cardIndex: number, lock: number]> = wrap({
   message: 'bag/cardGemUp',
   args: ['cardIndex', 'lock'],
   toasts: {
-    [-1]: '卡牌锁错误', [-2]: '非法卡牌索引', [-3]: '已达到最大等级', [-4]: '金币不足',
-    [-5]: itemOf.row('stone', 'level', cardField('gemLevel'), 'levelItemID'), [-6]: '钻石不足',
+    [-1]: '卡牌锁错误',
+    [-2]: '非法卡牌索引',
+    [-3]: '已达到最大等级',
+    [-4]: '金币不足',
+    [-5]: itemOf.row('stone', 'level', cardField('gemLevel'), 'levelItemID'),
+    [-6]: '钻石不足',
   },
 });
 
@@ -121,7 +154,12 @@ export const cardGemStart: Wrapper<[cardIndex: number]> = wrap({
 export const cardGemClear: Wrapper<[cardIndex: number]> = wrap({
   message: 'bag/cardGemClear',
   args: ['cardIndex'],
-  toasts: { [-1]: '非法卡牌索引', [-2]: '未激活', [-3]: '金币不足', [-4]: itemOf.row('stone', 'level', cardField('gemLevel'), 'changeItemID') },
+  toasts: {
+    [-1]: '非法卡牌索引',
+    [-2]: '未激活',
+    [-3]: '金币不足',
+    [-4]: itemOf.row('stone', 'level', cardField('gemLevel'), 'changeItemID'),
+  },
 });
 
 export const cardGemClearYes: Wrapper<[cardIndex: number]> = wrap({

@@ -35,6 +35,11 @@ describe('chat senders', () => {
 
   it('getWorldChat stores each channel oldest first with its count, whatever the code', () => {
     cb.exchange({ sent: ['chat/getWorldChat'], call: (f, o) => chat.getWorldChat(f, o) }, [[[['c'], ['b'], ['a']], [['r']], []]]);
-    expect([MyData.worldChatArr, MyData.worldChatUnreadCount, MyData.recruitChatArr, MyData.unionChatUnreadCount]).toEqual([[['a'], ['b'], ['c']], 3, [['r']], 0]);
+    expect([MyData.worldChatArr, MyData.worldChatUnreadCount, MyData.recruitChatArr, MyData.unionChatUnreadCount]).toEqual([
+      [['a'], ['b'], ['c']],
+      3,
+      [['r']],
+      0,
+    ]);
   });
 });

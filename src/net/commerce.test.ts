@@ -18,9 +18,24 @@ requestCases({
     gets: [{ 3: { 2: 20000 } }],
     toasts: { [-1]: '点金错误', [-2]: '点金次数不足', [-3]: '钻石不足' },
   },
-  dailyShopBuy: { call: (cb, o) => commerce.dailyShopBuy(5, cb, o), sent: ['dailyShop/buy', 5], gets: 'reply', toasts: { [-1]: 'vip等级不足', [-2]: '已达到最大限购次数', [-3]: '钻石不足' } },
-  rightPackageBuy: { call: (cb, o) => commerce.rightPackageBuy(2, cb, o), sent: ['rightPackage/buy', 2], gets: 'reply', toasts: { ...PACK, [-4]: '钻石不足' } },
-  welfarePackage: { call: (cb, o) => commerce.welfarePackage(1, cb, o), sent: ['welfarePackage/buy', 1], gets: 'reply', toasts: { ...PACK, [-4]: 'vip等级不足' } },
+  dailyShopBuy: {
+    call: (cb, o) => commerce.dailyShopBuy(5, cb, o),
+    sent: ['dailyShop/buy', 5],
+    gets: 'reply',
+    toasts: { [-1]: 'vip等级不足', [-2]: '已达到最大限购次数', [-3]: '钻石不足' },
+  },
+  rightPackageBuy: {
+    call: (cb, o) => commerce.rightPackageBuy(2, cb, o),
+    sent: ['rightPackage/buy', 2],
+    gets: 'reply',
+    toasts: { ...PACK, [-4]: '钻石不足' },
+  },
+  welfarePackage: {
+    call: (cb, o) => commerce.welfarePackage(1, cb, o),
+    sent: ['welfarePackage/buy', 1],
+    gets: 'reply',
+    toasts: { ...PACK, [-4]: 'vip等级不足' },
+  },
   vipPackageBuy: {
     call: (cb, o) => commerce.vipPackageBuy(3, cb, o),
     sent: ['vipPackage/buy', 3],

@@ -2,7 +2,12 @@ import * as event from './event';
 import { requestCases } from '../../test/support/net/requestCases';
 
 requestCases({
-  onlineReward: { call: (cb, o) => event.onlineReward(2, cb, o), sent: ['online/onlineReward', 2], gets: 'reply', toasts: { [-1]: '已领取当前奖励', [-2]: '在线时间不足' } },
+  onlineReward: {
+    call: (cb, o) => event.onlineReward(2, cb, o),
+    sent: ['online/onlineReward', 2],
+    gets: 'reply',
+    toasts: { [-1]: '已领取当前奖励', [-2]: '在线时间不足' },
+  },
   signIn: { call: (cb, o) => event.signIn(cb, o), sent: ['online/signIn'], gets: 'reply', toasts: { [-1]: '已签到' } },
   createUser7Day: {
     call: (cb, o) => event.createUser7Day(1, cb, o),

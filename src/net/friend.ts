@@ -102,7 +102,11 @@ export const searchTreasure: Wrapper<[], [reply: NetMessage]> = wrap({
   toasts: { [-1]: '存在BOSS,不能探宝', [-2]: '探宝时间未到' },
 });
 
-export const getBoss: Wrapper<[ownerId: number], [reply: NetMessage]> = wrap({ message: 'friend/getBoss', args: ['ownerId'], gives: 'reply' });
+export const getBoss: Wrapper<[ownerId: number], [reply: NetMessage]> = wrap({
+  message: 'friend/getBoss',
+  args: ['ownerId'],
+  gives: 'reply',
+});
 
 export const friendPK: Wrapper<[userId: number, lineUp: LineUpArray], [report: TaggedValue | undefined]> = wrap({
   message: 'friend/pk',
@@ -133,7 +137,12 @@ export const bossBattle: Wrapper<[ownerId: number, count: number, lineUp: LineUp
   codeOf: bossResultCode,
   gives: bossResult,
   toasts: {
-    [-1]: '上阵卡牌索引数组错误', [-2]: '重复上阵', [-3]: '上阵卡牌索引错误', [-4]: '上阵人数为0',
-    [-5]: '体力不足', [-6]: '等级不符合条件', [-7]: 'BOSS已死亡',
+    [-1]: '上阵卡牌索引数组错误',
+    [-2]: '重复上阵',
+    [-3]: '上阵卡牌索引错误',
+    [-4]: '上阵人数为0',
+    [-5]: '体力不足',
+    [-6]: '等级不符合条件',
+    [-7]: 'BOSS已死亡',
   },
 });

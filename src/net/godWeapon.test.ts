@@ -12,7 +12,14 @@ requestCases({
     call: (cb, o) => godWeapon.godWeaponUpSkill(2, cb, o),
     sent: ['godWeapon/upSkill', 2],
     gets: 'reply',
-    toasts: { [-1]: '未激活全部神器', [-2]: '神器不存在', [-3]: '神器等级不足', [-4]: '技能已达到最大等级', [-5]: '金币不足', [-6]: '物品不足' },
+    toasts: {
+      [-1]: '未激活全部神器',
+      [-2]: '神器不存在',
+      [-3]: '神器等级不足',
+      [-4]: '技能已达到最大等级',
+      [-5]: '金币不足',
+      [-6]: '物品不足',
+    },
   },
   godWeaponUpLevel: {
     call: (cb, o) => godWeapon.godWeaponUpLevel(2, cb, o),

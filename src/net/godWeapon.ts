@@ -13,7 +13,14 @@ export const godWeaponUpSkill: Wrapper<[weaponId: number], [reply: NetMessage]> 
   message: 'godWeapon/upSkill',
   args: ['weaponId'],
   gives: 'reply',
-  toasts: { [-1]: '未激活全部神器', [-2]: '神器不存在', [-3]: '神器等级不足', [-4]: '技能已达到最大等级', [-5]: '金币不足', [-6]: '物品不足' },
+  toasts: {
+    [-1]: '未激活全部神器',
+    [-2]: '神器不存在',
+    [-3]: '神器等级不足',
+    [-4]: '技能已达到最大等级',
+    [-5]: '金币不足',
+    [-6]: '物品不足',
+  },
 });
 
 export const godWeaponUpLevel: Wrapper<[weaponId: number], [reply: NetMessage]> = wrap({

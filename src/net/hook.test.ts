@@ -14,7 +14,12 @@ requestCases({
     gets: [WON, REWARDS],
     toasts: { [-1]: '达到最后一关', [-2]: '上阵卡牌索引数组错误', [-3]: '上阵卡牌索引错误', [-4]: '上阵人数为0', [-5]: '重复上阵' },
   },
-  hookSelectPlace: { call: (cb, o) => hook.hookSelectPlace(3, cb, o), sent: ['hook/selectPlace', 3], gets: [], toasts: { [-1]: '非法挂机关卡' } },
+  hookSelectPlace: {
+    call: (cb, o) => hook.hookSelectPlace(3, cb, o),
+    sent: ['hook/selectPlace', 3],
+    gets: [],
+    toasts: { [-1]: '非法挂机关卡' },
+  },
   hookGetRes: { call: (cb, o) => hook.hookGetRes(cb, o), sent: ['hook/getRes'], gets: [], toasts: { [-1]: '获取太频繁' } },
   getResQuick: {
     call: (cb, o) => hook.getResQuick(cb, o),

@@ -7,7 +7,13 @@ import { requestCases, useCaseBed } from '../../test/support/net/requestCases';
 
 requestCases(
   {
-    get_type1: { call: (cb, o) => limitActivity.get_type1(cb, o), sent: ['limitActivity/get_type1'], ok: [{ map: {} }], gets: 'reply', anyCode: true },
+    get_type1: {
+      call: (cb, o) => limitActivity.get_type1(cb, o),
+      sent: ['limitActivity/get_type1'],
+      ok: [{ map: {} }],
+      gets: 'reply',
+      anyCode: true,
+    },
     activityType1: {
       call: (cb, o) => limitActivity.activityType1(7, cb, o),
       sent: ['limitActivity/exchange_type1', 7],

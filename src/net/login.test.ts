@@ -7,7 +7,14 @@ import { MyData } from './MyData';
 import { configureNet } from './netSettings';
 import { NetTestBed, TEST_EPOCH_MS } from '../../test/support/net/NetTestBed';
 
-const FETCH_CHAIN = ['recharge/batchGetGoodsFromPay', 'mail/getMailArr', 'chat/getWorldChat', 'friend/getFriend', 'notice', 'limitActivity/get_type1'];
+const FETCH_CHAIN = [
+  'recharge/batchGetGoodsFromPay',
+  'mail/getMailArr',
+  'chat/getWorldChat',
+  'friend/getFriend',
+  'notice',
+  'limitActivity/get_type1',
+];
 
 let bed: NetTestBed;
 let guideOpens: number;

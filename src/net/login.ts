@@ -89,14 +89,18 @@ const CREATE_USER: RequestRow = {
 };
 
 export function register(nickname: string): void {
-  MyClient.inst.rpc(['createUser', nickname], (reply) =>
-    answer(reply, CREATE_USER, () => {
-      const sdk = channelLink();
-      sdk?.updateInfo(2);
-      netUi().closeCreateRole();
-      afterLoginOrCreateRole();
-      sdk?.updateInfo(3);
-    }), null);
+  MyClient.inst.rpc(
+    ['createUser', nickname],
+    (reply) =>
+      answer(reply, CREATE_USER, () => {
+        const sdk = channelLink();
+        sdk?.updateInfo(2);
+        netUi().closeCreateRole();
+        afterLoginOrCreateRole();
+        sdk?.updateInfo(3);
+      }),
+    null,
+  );
 }
 
 /** After every login and role creation: each step starts in the callback of the one before. */

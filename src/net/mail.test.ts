@@ -7,7 +7,13 @@ const BOX = [[1, '标题', '正文', '2024-03-15 10:00:00', {}, 0]];
 
 requestCases({
   getMail: { call: (cb, o) => mail.getMail(cb, o), sent: ['mail/getMailArr'], ok: [BOX], gets: [BOX], anyCode: true },
-  getMailRes: { call: (cb, o) => mail.getMailRes(0, cb, o), sent: ['mail/getMailRes', 0], ok: [1, { 1: { 2001: 1 } }], gets: [{ 1: { 2001: 1 } }], toasts: { [-1]: '邮件物品获取太频繁' } },
+  getMailRes: {
+    call: (cb, o) => mail.getMailRes(0, cb, o),
+    sent: ['mail/getMailRes', 0],
+    ok: [1, { 1: { 2001: 1 } }],
+    gets: [{ 1: { 2001: 1 } }],
+    toasts: { [-1]: '邮件物品获取太频繁' },
+  },
   removeMail: { call: (cb, o) => mail.removeMail(3, cb, o), sent: ['mail/removeMail', 3], gets: [1], anyCode: true },
 });
 

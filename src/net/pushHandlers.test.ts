@@ -17,7 +17,13 @@ beforeEach(() => {
 afterEach(() => bed.dispose());
 
 function player(): TaggedObject {
-  return { id: 1001, uid: 'acc1', nickname: '甲', level: 3, json: { cardArr: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }], itemArr: [], cardIDMap: {}, guidegroup: '' } };
+  return {
+    id: 1001,
+    uid: 'acc1',
+    nickname: '甲',
+    level: 3,
+    json: { cardArr: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }], itemArr: [], cardIDMap: {}, guidegroup: '' },
+  };
 }
 
 const push = (...msg: NetMessage): void => bed.server.push(msg);
@@ -39,11 +45,41 @@ describe('pushed-data handlers', () => {
   });
 
   it.each<[string, TaggedValue[], Record<string, unknown>]>([
-    ['resourceResult', [10, 20, 30, 40, 50, 60, 70, 8, 90], { diamond: 10, diamond2: 20, money: 30, cardExp: 40, magicCrystal: 50, offerScore: 60, exp: 70, level: 8, magicCrystalTime: 90 }],
-    ['randomCardDataResult', [1, 2, 3, 4, 5, 6], { randCardCount0: 1, randCardCount1: 2, randCardCount2: 3, randCardTime0: 4, randCardTime1: 5, randCardScore: 6 }],
-    ['rechargeDataResult', [2, 600, 60, { dailyPay: 0 }, { 3: 1 }], { vip: 2, rmb: 600, vipExp: 60, 'json.recharge': { dailyPay: 0 }, 'json.rightMap': { 3: 1 } }],
-    ['playerDataResult', ['乙', 5, 100, 2, '会', 900, 800, 1, 44], { nickname: '乙', head: 5, cardMaxCount: 100, upgradeCardMaxCount: 2, unionName: '会', battlePower: 900, defBattlePower: 800, 'json.modifNicknameCount': 1, unionID: 44 }],
-    ['barrierDataResult', [12, 11, 5000, { achivementMap: {} }], { barrierID: 12, getResBarrierID: 11, hookTime: 5000, 'json.hook': { achivementMap: {} } }],
+    [
+      'resourceResult',
+      [10, 20, 30, 40, 50, 60, 70, 8, 90],
+      { diamond: 10, diamond2: 20, money: 30, cardExp: 40, magicCrystal: 50, offerScore: 60, exp: 70, level: 8, magicCrystalTime: 90 },
+    ],
+    [
+      'randomCardDataResult',
+      [1, 2, 3, 4, 5, 6],
+      { randCardCount0: 1, randCardCount1: 2, randCardCount2: 3, randCardTime0: 4, randCardTime1: 5, randCardScore: 6 },
+    ],
+    [
+      'rechargeDataResult',
+      [2, 600, 60, { dailyPay: 0 }, { 3: 1 }],
+      { vip: 2, rmb: 600, vipExp: 60, 'json.recharge': { dailyPay: 0 }, 'json.rightMap': { 3: 1 } },
+    ],
+    [
+      'playerDataResult',
+      ['乙', 5, 100, 2, '会', 900, 800, 1, 44],
+      {
+        nickname: '乙',
+        head: 5,
+        cardMaxCount: 100,
+        upgradeCardMaxCount: 2,
+        unionName: '会',
+        battlePower: 900,
+        defBattlePower: 800,
+        'json.modifNicknameCount': 1,
+        unionID: 44,
+      },
+    ],
+    [
+      'barrierDataResult',
+      [12, 11, 5000, { achivementMap: {} }],
+      { barrierID: 12, getResBarrierID: 11, hookTime: 5000, 'json.hook': { achivementMap: {} } },
+    ],
     ['stageDataResult', [{ battleCountToday: 1 }, 3], { 'json.stage': { battleCountToday: 1 }, upCardCount: 3 }],
     ['towerDataResult', [9], { towerID: 9 }],
     ['playerLevelUpDataResult', [4, 0], { level: 4, exp: 0 }],
@@ -64,7 +100,23 @@ describe('pushed-data handlers', () => {
 
   it('every sub-object push of the player record replaces its member of json', () => {
     push('userResult', player());
-    const simple = PUSH_HANDLERS.map(([n]) => n).filter((n) => /DataResult$/.test(n) && !['resourceResult', 'randomCardDataResult', 'rechargeDataResult', 'playerDataResult', 'barrierDataResult', 'towerDataResult', 'stageDataResult', 'serverDataResult', 'playerLevelUpDataResult', 'friendDataResult', 'cardDataResult'].includes(n));
+    const simple = PUSH_HANDLERS.map(([n]) => n).filter(
+      (n) =>
+        /DataResult$/.test(n) &&
+        ![
+          'resourceResult',
+          'randomCardDataResult',
+          'rechargeDataResult',
+          'playerDataResult',
+          'barrierDataResult',
+          'towerDataResult',
+          'stageDataResult',
+          'serverDataResult',
+          'playerLevelUpDataResult',
+          'friendDataResult',
+          'cardDataResult',
+        ].includes(n),
+    );
     expect(simple.length).toBeGreaterThan(25);
     for (const name of simple) {
       const member = name.slice(0, -'DataResult'.length);
@@ -151,7 +203,18 @@ describe('pushed-data handlers', () => {
 });
 
 describe('worldChat', () => {
-  const line = (sender: TaggedValue, channel: number): TaggedValue[] => [sender, 1, '某人', 10, 0, '你好', 0, channel, 0, '2024-03-15 12:00:00'];
+  const line = (sender: TaggedValue, channel: number): TaggedValue[] => [
+    sender,
+    1,
+    '某人',
+    10,
+    0,
+    '你好',
+    0,
+    channel,
+    0,
+    '2024-03-15 12:00:00',
+  ];
 
   function listen(): TaggedValue[][] {
     const got: TaggedValue[][] = [];

@@ -28,7 +28,10 @@ function startPayment(reply: NetMessage, sent: NetMessage): void {
   const sdk = channelLink();
   if (sdk) {
     const name = tableCell('pay', 'id', payId, 'name');
-    sdk.pay?.(orderId, payId, priceCents, { desc: payDescription(priceCents), name: name === undefined || name === null ? '' : String(name) });
+    sdk.pay?.(orderId, payId, priceCents, {
+      desc: payDescription(priceCents),
+      name: name === undefined || name === null ? '' : String(name),
+    });
     return;
   }
   if (Engine.current?.stage.osName === 'iOS') getPageHost().native.call('doIAPPay', `${String(orderId)}|${String(payId)}`);

@@ -15,5 +15,10 @@ export function setRelogin(r: Relogin | null): void {
 }
 
 export function relogin(): Relogin {
-  return current ?? { cnnlogin: () => log('login not configured: reconnect skipped'), openNetError: () => log('login not configured: no error screen') };
+  return (
+    current ?? {
+      cnnlogin: () => log('login not configured: reconnect skipped'),
+      openNetError: () => log('login not configured: no error screen'),
+    }
+  );
 }

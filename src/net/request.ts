@@ -69,7 +69,9 @@ export function callBack<A extends unknown[]>(callback: Callback<A>, thisObj: un
 }
 
 /** A generated wrapper: the request's arguments in message order, then the callback and its object. */
-export type Wrapper<A extends TaggedValue[], Out extends unknown[] = []> = (...args: [...A, callback?: Callback<Out>, thisObj?: unknown]) => void;
+export type Wrapper<A extends TaggedValue[], Out extends unknown[] = []> = (
+  ...args: [...A, callback?: Callback<Out>, thisObj?: unknown]
+) => void;
 
 /** What the callback gets on success: the whole reply, reply elements in this order, or what a hook picks. */
 export type Gives = 'reply' | readonly number[] | ((reply: NetMessage, sent: NetMessage) => unknown[]);

@@ -7,8 +7,13 @@ export const testBattle: Wrapper<[trialId: number, lineUp: LineUpArray], FightOu
   args: ['trialId', 'lineUp'],
   gives: reportAndRewardsIfWon,
   toasts: {
-    [-1]: '非法试练ID', [-2]: '玩家等级不足', [-3]: '试练次数不足', [-4]: '上阵卡牌索引数组错误',
-    [-5]: '重复上阵', [-6]: '上阵卡牌索引错误', [-7]: '上阵人数为0',
+    [-1]: '非法试练ID',
+    [-2]: '玩家等级不足',
+    [-3]: '试练次数不足',
+    [-4]: '上阵卡牌索引数组错误',
+    [-5]: '重复上阵',
+    [-6]: '上阵卡牌索引错误',
+    [-7]: '上阵人数为0',
   },
 });
 

@@ -9,7 +9,16 @@ const NOT_LEADER = { [-1]: '不是公会成员', [-2]: '不是会长，不能操
 
 function tables(): void {
   JsonTableMgr.reset();
-  JsonTableMgr.table.set('item', new JsonTable({ head: [['id'], ['name']], data: [[2003, '公会贡献'], [2009, '公会徽章']] }));
+  JsonTableMgr.table.set(
+    'item',
+    new JsonTable({
+      head: [['id'], ['name']],
+      data: [
+        [2003, '公会贡献'],
+        [2009, '公会徽章'],
+      ],
+    }),
+  );
   JsonTableMgr.table.set('shopGuildConfig', new JsonTable({ head: [['freshCost']], data: [[2003]] }));
   JsonTableMgr.table.set('shopGuild', new JsonTable({ head: [['id'], ['costItem']], data: [[4, 2009]] }));
 }
@@ -20,7 +29,15 @@ requestCases(
       call: (cb, o) => union.createUnion('星辰', 2, cb, o),
       sent: ['union/createUnion', '星辰', 2],
       gets: 'reply',
-      toasts: { [-1]: '名称不合法', [-2]: '请求太频繁', [-3]: '公会已存在', [-4]: '旗子不存在', [-5]: '钻石不足', [-6]: '昵称重名', [-7]: '公会已存在' },
+      toasts: {
+        [-1]: '名称不合法',
+        [-2]: '请求太频繁',
+        [-3]: '公会已存在',
+        [-4]: '旗子不存在',
+        [-5]: '钻石不足',
+        [-6]: '昵称重名',
+        [-7]: '公会已存在',
+      },
     },
     unionList: { call: (cb, o) => union.unionList(cb, o), sent: ['union/unionList'], ok: [1, []], gets: 'reply' },
     reqUnion: {
@@ -33,14 +50,31 @@ requestCases(
       call: (cb, o) => union.kick(8, cb, o),
       sent: ['union/kick', 8],
       gets: 'reply',
-      toasts: { [-1]: '不能操作自己', [-2]: '不是公会成员', [-3]: '不是官员或会长，无权操作', [-4]: '被T角色不是公会成员', [-5]: '被T角色是官员，无权操作' },
+      toasts: {
+        [-1]: '不能操作自己',
+        [-2]: '不是公会成员',
+        [-3]: '不是官员或会长，无权操作',
+        [-4]: '被T角色不是公会成员',
+        [-5]: '被T角色是官员，无权操作',
+      },
     },
-    quitUnion: { call: (cb, o) => union.quitUnion(cb, o), sent: ['union/quitUnion'], gets: 'reply', toasts: { [-1]: '不是公会成员', [-2]: '会长不能退出公会', [-3]: '没有加入公会' } },
+    quitUnion: {
+      call: (cb, o) => union.quitUnion(cb, o),
+      sent: ['union/quitUnion'],
+      gets: 'reply',
+      toasts: { [-1]: '不是公会成员', [-2]: '会长不能退出公会', [-3]: '没有加入公会' },
+    },
     upJob: {
       call: (cb, o) => union.upJob(8, 1, cb, o),
       sent: ['union/upJob', 8, 1],
       gets: 'reply',
-      toasts: { [-1]: '不是公会成员', [-2]: '会长不能退出公会', [-3]: '没有加入公会', [-4]: '已达到最大官员数量', [-5]: '不能设置自己为官员' },
+      toasts: {
+        [-1]: '不是公会成员',
+        [-2]: '会长不能退出公会',
+        [-3]: '没有加入公会',
+        [-4]: '已达到最大官员数量',
+        [-5]: '不能设置自己为官员',
+      },
     },
     changeUnionLeader: {
       call: (cb, o) => union.changeUnionLeader(8, cb, o),
@@ -54,13 +88,29 @@ requestCases(
       gets: 'reply',
       toasts: { [-1]: '名称不合法', [-2]: '钻石不足', [-3]: '名称重名', [-4]: '不是公会成员', [-5]: '不是会长，不能操作' },
     },
-    setUnionJoinLevel: { call: (cb, o) => union.setUnionJoinLevel(20, cb, o), sent: ['union/setUnionJoinLevel', 20], gets: 'reply', toasts: NOT_LEADER },
-    setUnionPublicMsg: { call: (cb, o) => union.setUnionPublicMsg('欢迎', cb, o), sent: ['union/setUnionPublicMsg', '欢迎'], gets: 'reply', toasts: NOT_LEADER },
+    setUnionJoinLevel: {
+      call: (cb, o) => union.setUnionJoinLevel(20, cb, o),
+      sent: ['union/setUnionJoinLevel', 20],
+      gets: 'reply',
+      toasts: NOT_LEADER,
+    },
+    setUnionPublicMsg: {
+      call: (cb, o) => union.setUnionPublicMsg('欢迎', cb, o),
+      sent: ['union/setUnionPublicMsg', '欢迎'],
+      gets: 'reply',
+      toasts: NOT_LEADER,
+    },
     unionDonate: {
       call: (cb, o) => union.unionDonate(2, cb, o),
       sent: ['union/unionDonate', 2],
       gets: 'reply',
-      toasts: { [-1]: '没有此捐献档次', [-2]: '钻石不足', [-3]: '金币不足', [-4]: '每天捐献次数不能超过当前公会最大人数', [-5]: '今天已捐献' },
+      toasts: {
+        [-1]: '没有此捐献档次',
+        [-2]: '钻石不足',
+        [-3]: '金币不足',
+        [-4]: '每天捐献次数不能超过当前公会最大人数',
+        [-5]: '今天已捐献',
+      },
     },
     upUnionSkill: {
       call: (cb, o) => union.upUnionSkill(11, cb, o),
@@ -68,19 +118,47 @@ requestCases(
       gets: 'reply',
       toasts: { [-1]: '没有此技能', [-2]: '前置技能等级不足', [-3]: '已达到最大等级', [-4]: '金币不足', [-5]: '道具不足' },
     },
-    unionSkillReset: { call: (cb, o) => union.unionSkillReset(3, cb, o), sent: ['union/unionSkillReset', 3], gets: 'reply', toasts: { [-1]: '钻石不足' } },
+    unionSkillReset: {
+      call: (cb, o) => union.unionSkillReset(3, cb, o),
+      sent: ['union/unionSkillReset', 3],
+      gets: 'reply',
+      toasts: { [-1]: '钻石不足' },
+    },
     unionRank: { call: (cb, o) => union.unionRank(cb, o), sent: ['union/rank'], ok: [{ arr: [] }], gets: 'reply', anyCode: true },
-    unionShopFlush: { call: (cb, o) => union.unionShopFlush(cb, o), sent: ['unionShop/flush'], gets: 'reply', toasts: { [-1]: '公会贡献不足' } },
-    unionShopBuy: { call: (cb, o) => union.unionShopBuy(4, cb, o), sent: ['unionShop/buy', 4], gets: 'reply', toasts: { [-1]: '已达到限购数量', [-2]: '公会徽章不足' } },
-    unionBuy: { call: (cb, o) => union.unionBuy(2, cb, o), sent: ['union/buy', 2], gets: 'reply', toasts: { [-1]: '没有此商品', [-2]: '荣誉点不足' } },
+    unionShopFlush: {
+      call: (cb, o) => union.unionShopFlush(cb, o),
+      sent: ['unionShop/flush'],
+      gets: 'reply',
+      toasts: { [-1]: '公会贡献不足' },
+    },
+    unionShopBuy: {
+      call: (cb, o) => union.unionShopBuy(4, cb, o),
+      sent: ['unionShop/buy', 4],
+      gets: 'reply',
+      toasts: { [-1]: '已达到限购数量', [-2]: '公会徽章不足' },
+    },
+    unionBuy: {
+      call: (cb, o) => union.unionBuy(2, cb, o),
+      sent: ['union/buy', 2],
+      gets: 'reply',
+      toasts: { [-1]: '没有此商品', [-2]: '荣誉点不足' },
+    },
     hitUnionBoss: {
       call: (cb, o) => union.hitUnionBoss(1, [0, 1], cb, o),
       sent: ['union/hitUnionBoss', 1, [0, 1]],
       ok: [1, [0, { winTeamID: 1 }, 300, { 3: { 2: 50 } }]],
       gets: [{ winTeamID: 1 }, { 3: { 2: 50 } }],
       toasts: {
-        [-1]: '没有加入公会', [-2]: '已达到当天打BOSS最大次数', [-3]: '钻石不足', [-4]: '当前BOSS已死亡', [-5]: '已击杀全部BOSS',
-        [-6]: '正在打公会BOSS', [-7]: '上阵卡牌索引数组错误', [-8]: '重复上阵', [-9]: '上阵索引数组转上阵卡牌数组', [-10]: '上阵人数为0',
+        [-1]: '没有加入公会',
+        [-2]: '已达到当天打BOSS最大次数',
+        [-3]: '钻石不足',
+        [-4]: '当前BOSS已死亡',
+        [-5]: '已击杀全部BOSS',
+        [-6]: '正在打公会BOSS',
+        [-7]: '上阵卡牌索引数组错误',
+        [-8]: '重复上阵',
+        [-9]: '上阵索引数组转上阵卡牌数组',
+        [-10]: '上阵人数为0',
       },
     },
   },
@@ -89,7 +167,10 @@ requestCases(
 
 describe('guild replies with their own shapes', () => {
   const cb = useCaseBed();
-  const agree = { sent: ['union/agreeReqUnion', 8, 1] as [string, number, number], call: (f: () => void, o: object) => union.agreeReqUnion(8, 1, f, o) };
+  const agree = {
+    sent: ['union/agreeReqUnion', 8, 1] as [string, number, number],
+    call: (f: () => void, o: object) => union.agreeReqUnion(8, 1, f, o),
+  };
   const info = { sent: ['union/myUnionInfo'] as [string], call: (f: () => void, o: object) => union.myUnionInfo(f, o) };
 
   it.each([

@@ -32,7 +32,15 @@ export const createUnion: Wrapper<[name: string, flagId: number], WholeReply> = 
   message: 'union/createUnion',
   args: ['name', 'flagId'],
   gives: 'reply',
-  toasts: { [-1]: '名称不合法', [-2]: '请求太频繁', [-3]: '公会已存在', [-4]: '旗子不存在', [-5]: '钻石不足', [-6]: '昵称重名', [-7]: '公会已存在' },
+  toasts: {
+    [-1]: '名称不合法',
+    [-2]: '请求太频繁',
+    [-3]: '公会已存在',
+    [-4]: '旗子不存在',
+    [-5]: '钻石不足',
+    [-6]: '昵称重名',
+    [-7]: '公会已存在',
+  },
 });
 
 /** Reply element 2: the guilds to join. */
@@ -61,7 +69,13 @@ export const kick: Wrapper<[userId: number], WholeReply> = wrap({
   message: 'union/kick',
   args: ['userId'],
   gives: 'reply',
-  toasts: { [-1]: '不能操作自己', [-2]: '不是公会成员', [-3]: '不是官员或会长，无权操作', [-4]: '被T角色不是公会成员', [-5]: '被T角色是官员，无权操作' },
+  toasts: {
+    [-1]: '不能操作自己',
+    [-2]: '不是公会成员',
+    [-3]: '不是官员或会长，无权操作',
+    [-4]: '被T角色不是公会成员',
+    [-5]: '被T角色是官员，无权操作',
+  },
 });
 
 export const quitUnion: Wrapper<[], WholeReply> = wrap({
@@ -161,12 +175,23 @@ function bossReportAndRewards(reply: NetMessage): [report: TaggedValue | undefin
   return [result[1], result[3]];
 }
 
-export const hitUnionBoss: Wrapper<[bossId: number, lineUp: LineUpArray], [report: TaggedValue | undefined, rewards: TaggedValue | undefined]> = wrap({
+export const hitUnionBoss: Wrapper<
+  [bossId: number, lineUp: LineUpArray],
+  [report: TaggedValue | undefined, rewards: TaggedValue | undefined]
+> = wrap({
   message: 'union/hitUnionBoss',
   args: ['bossId', 'lineUp'],
   gives: bossReportAndRewards,
   toasts: {
-    [-1]: '没有加入公会', [-2]: '已达到当天打BOSS最大次数', [-3]: '钻石不足', [-4]: '当前BOSS已死亡', [-5]: '已击杀全部BOSS',
-    [-6]: '正在打公会BOSS', [-7]: '上阵卡牌索引数组错误', [-8]: '重复上阵', [-9]: '上阵索引数组转上阵卡牌数组', [-10]: '上阵人数为0',
+    [-1]: '没有加入公会',
+    [-2]: '已达到当天打BOSS最大次数',
+    [-3]: '钻石不足',
+    [-4]: '当前BOSS已死亡',
+    [-5]: '已击杀全部BOSS',
+    [-6]: '正在打公会BOSS',
+    [-7]: '上阵卡牌索引数组错误',
+    [-8]: '重复上阵',
+    [-9]: '上阵索引数组转上阵卡牌数组',
+    [-10]: '上阵人数为0',
   },
 });

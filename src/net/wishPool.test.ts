@@ -6,7 +6,12 @@ import * as wishPool from './wishPool';
 
 requestCases(
   {
-    wishPoolFlush: { call: (cb, o) => wishPool.wishPoolFlush(2, cb, o), sent: ['wishPool/flush', 2], gets: [], toasts: { [-1]: '刷新类型错误', [-2]: '钻石不足' } },
+    wishPoolFlush: {
+      call: (cb, o) => wishPool.wishPoolFlush(2, cb, o),
+      sent: ['wishPool/flush', 2],
+      gets: [],
+      toasts: { [-1]: '刷新类型错误', [-2]: '钻石不足' },
+    },
     luckDraw: {
       call: (cb, o) => wishPool.luckDraw(1, 2, cb, o),
       sent: ['wishPool/luckDraw', 1, 2],
@@ -24,13 +29,38 @@ requestCases(
       // Slot 2 of buyIDArr holds goods 7, whose cost item is 2008.
       toasts: { [-1]: '此物品ID错误', [-2]: '已达到最大购买次数', [-3]: '高级许愿币不足' },
     },
-    wishPoolShopFlush: { call: (cb, o) => wishPool.wishPoolShopFlush(cb, o), sent: ['wishPool/shopFlush'], gets: 'reply', toasts: { [-1]: '许愿币不足' } },
+    wishPoolShopFlush: {
+      call: (cb, o) => wishPool.wishPoolShopFlush(cb, o),
+      sent: ['wishPool/shopFlush'],
+      gets: 'reply',
+      toasts: { [-1]: '许愿币不足' },
+    },
   },
   () => {
     JsonTableMgr.reset();
-    JsonTableMgr.table.set('item', new JsonTable({ head: [['id'], ['name']], data: [[2007, '许愿币'], [2008, '高级许愿币']] }));
-    JsonTableMgr.table.set('shopWishPool', new JsonTable({ head: [['id'], ['costItem']], data: [[2, 2007], [7, 2008]] }));
+    JsonTableMgr.table.set(
+      'item',
+      new JsonTable({
+        head: [['id'], ['name']],
+        data: [
+          [2007, '许愿币'],
+          [2008, '高级许愿币'],
+        ],
+      }),
+    );
+    JsonTableMgr.table.set(
+      'shopWishPool',
+      new JsonTable({
+        head: [['id'], ['costItem']],
+        data: [
+          [2, 2007],
+          [7, 2008],
+        ],
+      }),
+    );
     JsonTableMgr.table.set('shopWishPoolConfig', new JsonTable({ head: [['freshCost']], data: [[2007]] }));
-    MyData.user = { json: { cardArr: [], itemArr: [], cardIDMap: {}, wishPoolShop: { buyIDArr: [2, 2, 7], buyCountMap: {} } } } as unknown as PlayerRecord;
+    MyData.user = {
+      json: { cardArr: [], itemArr: [], cardIDMap: {}, wishPoolShop: { buyIDArr: [2, 2, 7], buyCountMap: {} } },
+    } as unknown as PlayerRecord;
   },
 );

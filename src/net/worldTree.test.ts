@@ -12,7 +12,13 @@ requestCases({
     call: (cb, o) => worldTree.worldTreeCardSwap(1, cb, o),
     sent: ['worldTree/cardSwap', 1],
     gets: [],
-    toasts: { [-1]: '非法卡牌索引', [-2]: '卡牌星级不符合条件', [-3]: '卡牌种族不符合条件', [-4]: '道具不足', [-5]: '掉落组没有掉落，请检查数值表' },
+    toasts: {
+      [-1]: '非法卡牌索引',
+      [-2]: '卡牌星级不符合条件',
+      [-3]: '卡牌种族不符合条件',
+      [-4]: '道具不足',
+      [-5]: '掉落组没有掉落，请检查数值表',
+    },
   },
   worldTreeCardSwapYes: {
     call: (cb, o) => worldTree.worldTreeCardSwapYes(1, cb, o),

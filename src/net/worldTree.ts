@@ -11,7 +11,13 @@ export const worldTreeRandomCard: Wrapper<[race: number]> = wrap({
 export const worldTreeCardSwap: Wrapper<[cardIndex: number]> = wrap({
   message: 'worldTree/cardSwap',
   args: ['cardIndex'],
-  toasts: { [-1]: '非法卡牌索引', [-2]: '卡牌星级不符合条件', [-3]: '卡牌种族不符合条件', [-4]: '道具不足', [-5]: '掉落组没有掉落，请检查数值表' },
+  toasts: {
+    [-1]: '非法卡牌索引',
+    [-2]: '卡牌星级不符合条件',
+    [-3]: '卡牌种族不符合条件',
+    [-4]: '道具不足',
+    [-5]: '掉落组没有掉落，请检查数值表',
+  },
 });
 
 export const worldTreeCardSwapYes: Wrapper<[cardIndex: number]> = wrap({

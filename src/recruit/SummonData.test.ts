@@ -18,7 +18,14 @@ afterEach(() => {
 
 describe('SummonData', () => {
   it('owned counts: none, numeric text ids, and the first of two stacks', () => {
-    setPlayer({ json: { itemArr: [{ itemID: '2010', count: 7 }, { itemID: 2010, count: 3 }] } });
+    setPlayer({
+      json: {
+        itemArr: [
+          { itemID: '2010', count: 7 },
+          { itemID: 2010, count: 3 },
+        ],
+      },
+    });
     expect([summon.GetItemnumByid(2009), summon.GetItemnumByid('2010'), summon.GetItemnumByid(2010)]).toEqual([0, 7, 7]);
   });
 

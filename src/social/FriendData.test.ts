@@ -10,8 +10,20 @@ beforeEach(() => {
   setWallClock(() => NOW * 1000);
   setTables({
     friend: [['id', 'treasureTime', 'cd'], [[1, 3600, 1800]]],
-    monster: [['group', 'lv', 'promotion', 'heroID'], [[7, 30, 2, 104], [7, 31, 3, 105]]],
-    friendWeekPrize: [['id', 'rankMin', 'rankMax', 'drop'], [[1, 1, 1, 3], [2, 2, 10, 2]]],
+    monster: [
+      ['group', 'lv', 'promotion', 'heroID'],
+      [
+        [7, 30, 2, 104],
+        [7, 31, 3, 105],
+      ],
+    ],
+    friendWeekPrize: [
+      ['id', 'rankMin', 'rankMax', 'drop'],
+      [
+        [1, 1, 1, 3],
+        [2, 2, 10, 2],
+      ],
+    ],
     friendTreasureBoss: [['id', 'drop'], [[1, 6]]],
   });
 });

@@ -46,7 +46,11 @@ export class FriendData {
 
   GetBossInfo(group: unknown): { heroID: number; lv: number; promotion: number } {
     const row = ruleRow('monster', 'group', group);
-    return { heroID: num(row?.getValFromColName('heroID')), lv: num(row?.getValFromColName('lv')), promotion: num(row?.getValFromColName('promotion')) };
+    return {
+      heroID: num(row?.getValFromColName('heroID')),
+      lv: num(row?.getValFromColName('lv')),
+      promotion: num(row?.getValFromColName('promotion')),
+    };
   }
 
   GetBossrecordSize(): number {
@@ -55,7 +59,11 @@ export class FriendData {
 
   GetBossrecordInfoByID(id: unknown): { rankMin: number; rankMax: number; drop: number } {
     const row = ruleRow('friendWeekPrize', 'id', id);
-    return { rankMin: num(row?.getValFromColName('rankMin')), rankMax: num(row?.getValFromColName('rankMax')), drop: num(row?.getValFromColName('drop')) };
+    return {
+      rankMin: num(row?.getValFromColName('rankMin')),
+      rankMax: num(row?.getValFromColName('rankMax')),
+      drop: num(row?.getValFromColName('drop')),
+    };
   }
 
   getDropGroupID(kind: number): number {

@@ -6,7 +6,16 @@ afterEach(resetRuleWorld);
 
 describe('achievement chains', () => {
   it('the first unclaimed task, or a claimed last task that finishes the chain', () => {
-    setTables({ task: [['id', 'next', 'type', 'num'], [[1, 2, 101, 5], [2, 0, 101, 10], [3, 0, 102, 1]]] });
+    setTables({
+      task: [
+        ['id', 'next', 'type', 'num'],
+        [
+          [1, 2, 101, 5],
+          [2, 0, 101, 10],
+          [3, 0, 102, 1],
+        ],
+      ],
+    });
     const pick = (claimed: number[]) => {
       const cur = currentAchievement(101, new Set(claimed.map(String)));
       return cur && [cur.row.getValFromColName('id'), cur.finished];
@@ -17,7 +26,11 @@ describe('achievement chains', () => {
 
 describe('counters', () => {
   it('type 117 reads 0 for achievements and the expedition best for god weapons', () => {
-    setPlayer({ level: 12, towerID: 8, json: { achievementTask: { heroStar10Count: 2, cardComposeCountByStar5OrStar6: 4 }, remoteBattle: { battleMaxCount: 15 } } });
+    setPlayer({
+      level: 12,
+      towerID: 8,
+      json: { achievementTask: { heroStar10Count: 2, cardComposeCountByStar5OrStar6: 4 }, remoteBattle: { battleMaxCount: 15 } },
+    });
     expect([achievementCounter(117), godWeaponCounter(117), achievementCounter(101), achievementCounter(120)]).toEqual([0, 15, 12, 2]);
     expect([godWeaponCounter(131), godWeaponCounter(133), achievementCounter(133), godWeaponCounter(999)]).toEqual([8, 4, 0, 0]);
   });

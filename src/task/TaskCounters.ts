@@ -14,26 +14,52 @@ export function claimedIds(record: Rec): Set<string> {
 
 /** Achievement counter fields by task type, in the `achievementTask` record. */
 const ACHIEVEMENT_FIELDS: Readonly<Record<number, string>> = {
-  102: 'heroStar4Count', 103: 'heroStar5Count', 104: 'heroStar6Count', 105: 'heroStar9Count', 120: 'heroStar10Count',
+  102: 'heroStar4Count',
+  103: 'heroStar5Count',
+  104: 'heroStar6Count',
+  105: 'heroStar9Count',
+  120: 'heroStar10Count',
   106: 'heroDecomposeCount',
-  107: 'equColor3Count', 108: 'equColor4Count', 109: 'equColor5Count',
-  110: 'stageWinCount', 111: 'stageScore',
-  112: 'pubTaskColor2Count', 113: 'pubTaskColor3Count', 114: 'pubTaskColor4Count', 115: 'pubTaskColor5Count',
+  107: 'equColor3Count',
+  108: 'equColor4Count',
+  109: 'equColor5Count',
+  110: 'stageWinCount',
+  111: 'stageScore',
+  112: 'pubTaskColor2Count',
+  113: 'pubTaskColor3Count',
+  114: 'pubTaskColor4Count',
+  115: 'pubTaskColor5Count',
   116: 'friendSearchCount',
-  118: 'wishPoolGetHeroStar5Count', 119: 'worldTreeRandomCardCount',
+  118: 'wishPoolGetHeroStar5Count',
+  119: 'worldTreeRandomCardCount',
 };
 
 /** Counters only the god-weapon tasks measure. */
 const GOD_WEAPON_FIELDS: Readonly<Record<number, string>> = {
-  123: 'dailyTaskCompleteCount', 124: 'hookGetResQuickCount', 125: 'stageReqBattleCount', 126: 'wishNormalCount',
-  127: 'joinOrCreateUnionCount', 128: 'testCount', 129: 'marketBuyCount', 130: 'randomCardTopCount',
-  132: 'pubTaskCount', 133: 'cardComposeCountByStar5OrStar6',
+  123: 'dailyTaskCompleteCount',
+  124: 'hookGetResQuickCount',
+  125: 'stageReqBattleCount',
+  126: 'wishNormalCount',
+  127: 'joinOrCreateUnionCount',
+  128: 'testCount',
+  129: 'marketBuyCount',
+  130: 'randomCardTopCount',
+  132: 'pubTaskCount',
+  133: 'cardComposeCountByStar5OrStar6',
 };
 
 /** Daily-task counter fields by "taskDaily" id, in the `dailyTask` record. */
 const DAILY_FIELDS: Readonly<Record<number, string>> = {
-  2: 'randomCardNormalCount', 3: 'randomCardTopCount', 4: 'hookCount', 5: 'getGoldCount', 6: 'friendGiveHeartCount',
-  7: 'wishNormalCount', 8: 'equComposeCount', 9: 'pubTaskCount', 10: 'stageReqBattleCount', 11: 'testCount',
+  2: 'randomCardNormalCount',
+  3: 'randomCardTopCount',
+  4: 'hookCount',
+  5: 'getGoldCount',
+  6: 'friendGiveHeartCount',
+  7: 'wishNormalCount',
+  8: 'equComposeCount',
+  9: 'pubTaskCount',
+  10: 'stageReqBattleCount',
+  11: 'testCount',
 };
 
 /** Achievements have no counter for type 117, so its chains only badge where a target is 0. */
@@ -82,7 +108,10 @@ export interface CurrentAchievement {
  * claimed last task ("next" 0) comes first, that task with the chain finished. Null for a type
  * without rows.
  */
-export function currentAchievement(type: number, claimed: Set<string> = claimedIds(playerSection('achievementTask'))): CurrentAchievement | null {
+export function currentAchievement(
+  type: number,
+  claimed: Set<string> = claimedIds(playerSection('achievementTask')),
+): CurrentAchievement | null {
   const table = JsonTableMgr.get('task');
   for (let i = 0; i < (table?.size() ?? 0); i++) {
     const row = table!.getRow(i);

@@ -1,6 +1,12 @@
 // Tasks: the progress counters and achievement chains that the task screen and badges share.
 export {
-  claimedIds, achievementCounter, godWeaponCounter, godWeaponGoalReached, dailyCounter,
-  currentAchievement, isAchievementClaimable, type CurrentAchievement,
+  claimedIds,
+  achievementCounter,
+  godWeaponCounter,
+  godWeaponGoalReached,
+  dailyCounter,
+  currentAchievement,
+  isAchievementClaimable,
+  type CurrentAchievement,
 } from './TaskCounters';
 export { TaskBadges } from './TaskBadges';

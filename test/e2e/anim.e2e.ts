@@ -21,14 +21,29 @@ function near(rgb: number, got: number[], tolerance: number): boolean {
 test('figures idle and attack with one blow per attack, effects play, icons show their quality and race', async () => {
   const opened = await h.open('/test/anim-gallery.html');
   const { page } = opened;
-  await page.waitForFunction(() => {
-    const s = (window as unknown as { __probe?: { scene: { ready: boolean; error: string } } }).__probe?.scene;
-    return !!s && (s.ready || s.error !== '');
-  }, undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => {
+      const s = (window as unknown as { __probe?: { scene: { ready: boolean; error: string } } }).__probe?.scene;
+      return !!s && (s.ready || s.error !== '');
+    },
+    undefined,
+    { timeout: 15000 },
+  );
   assert.equal(await page.evaluate(() => (window as unknown as { __probe: { scene: { error: string } } }).__probe.scene.error), '');
   // Two attacks of 18 frames at 24 a second take 1.5 s.
-  await page.waitForFunction(() => ((window as unknown as { __probe?: { scene: { attacks: number } } }).__probe?.scene?.attacks ?? 0) >= 2, undefined, { timeout: 10000 });
-  const state = await page.evaluate(() => (window as unknown as { __probe: { scene: { error: string; hits: number; attacks: number; figures: Probe[]; icons: Probe[]; effectFrames: number[] } } }).__probe.scene);
+  await page.waitForFunction(
+    () => ((window as unknown as { __probe?: { scene: { attacks: number } } }).__probe?.scene?.attacks ?? 0) >= 2,
+    undefined,
+    { timeout: 10000 },
+  );
+  const state = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __probe: { scene: { error: string; hits: number; attacks: number; figures: Probe[]; icons: Probe[]; effectFrames: number[] } };
+        }
+      ).__probe.scene,
+  );
   assert.ok(state.hits === state.attacks || state.hits === state.attacks + 1, `hits ${state.hits}, attacks ${state.attacks}`);
   assert.ok(state.effectFrames.length >= 8, `effect frames seen: ${state.effectFrames}`);
 

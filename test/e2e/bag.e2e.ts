@@ -11,8 +11,7 @@ let h: Harness;
 let opened: OpenedPage;
 let page: Page;
 
-const bag = <T>(fn: (p: BagProbe) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__probe.scene)`) as Promise<T>;
+const bag = <T>(fn: (p: BagProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__probe.scene)`) as Promise<T>;
 
 /** Presses a control and lets the frame draw. */
 async function press(child: string): Promise<BagRow[]> {
@@ -25,10 +24,14 @@ before(async () => {
   h = await startHarness();
   opened = await h.open(`/test/bag-view.html?uid=e2e_bag&${h.gameQuery}`);
   page = opened.page;
-  await page.waitForFunction(() => {
-    const p = (window as unknown as { __probe?: { scene: BagProbe } }).__probe?.scene;
-    return !!p && (p.ready || p.error !== '');
-  }, undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => {
+      const p = (window as unknown as { __probe?: { scene: BagProbe } }).__probe?.scene;
+      return !!p && (p.ready || p.error !== '');
+    },
+    undefined,
+    { timeout: 15000 },
+  );
   assert.equal(await bag((p) => p.error), '');
   await until(() => bag((p) => p.loggedIn), 'the login');
 });
@@ -43,8 +46,14 @@ test('the bag shows each page of the fixture bag, filters by quality and redraws
   await waitStill(opened, 'BagView', 'list#0');
 
   const equipment = await bag((p) => p.rows());
-  assert.deepEqual(equipment.map((r) => r.itemID), [1006, 1005, 1003, 1001]);
-  assert.deepEqual(equipment.map((r) => r.star), [6, 5, 3, 1]);
+  assert.deepEqual(
+    equipment.map((r) => r.itemID),
+    [1006, 1005, 1003, 1001],
+  );
+  assert.deepEqual(
+    equipment.map((r) => r.star),
+    [6, 5, 3, 1],
+  );
   assert.equal(equipment[0].name, '神圣之剑');
   assert.equal(await bag((p) => p.badge()), 1, 'pieces enough for a hero light the badge');
   await shot(page, 'bag-equipment');
@@ -60,19 +69,31 @@ test('the bag shows each page of the fixture bag, filters by quality and redraws
   await shot(page, 'bag-pieces');
 
   const accessories = await press('btn3');
-  assert.deepEqual(accessories.map((r) => r.itemID), [4005, 4003, 4001, 4006]);
+  assert.deepEqual(
+    accessories.map((r) => r.itemID),
+    [4005, 4003, 4001, 4006],
+  );
   const purple = await press('color4');
-  assert.deepEqual(purple.map((r) => r.itemID), [4003]);
+  assert.deepEqual(
+    purple.map((r) => r.itemID),
+    [4003],
+  );
   await shot(page, 'bag-accessories-purple');
 
   // A sale from the tips: the server pushes the new bag before its reply, the list redraws.
   await press('color0');
   const sold = accessories.find((r) => r.itemID === 4006)!;
-  await page.evaluate(([i, n]) => (window as unknown as { __probe: { scene: BagProbe } }).__probe.scene.sell(i, n), [sold.bagIndex, sold.count]);
+  await page.evaluate(
+    ([i, n]) => (window as unknown as { __probe: { scene: BagProbe } }).__probe.scene.sell(i, n),
+    [sold.bagIndex, sold.count],
+  );
   await until(() => bag((p) => p.sold === 1), 'the sale');
   await frames(opened);
   const after = await bag((p) => p.rows());
-  assert.deepEqual(after.map((r) => r.itemID), [4005, 4003, 4001]);
+  assert.deepEqual(
+    after.map((r) => r.itemID),
+    [4005, 4003, 4001],
+  );
   assert.deepEqual([await bag((p) => p.page()), await bag((p) => p.filter())], [3, 0]);
   await shot(page, 'bag-after-sale');
 
@@ -87,7 +108,11 @@ test('the items-gained pop-up shows heroes, then items, then resources, and clos
   const baseline = await bag((p) => p.counts());
   await opening(opened, 'GainitemView', () =>
     page.evaluate(() =>
-      (window as unknown as { __probe: { scene: BagProbe } }).__probe.scene.gain({ 2: { 104: 2 }, 1: { 1005: 1, 2010: 3, 3113: 10, 4005: 1 }, 3: { 2: 125000, 3: 50, 7: 30 } }),
+      (window as unknown as { __probe: { scene: BagProbe } }).__probe.scene.gain({
+        2: { 104: 2 },
+        1: { 1005: 1, 2010: 3, 3113: 10, 4005: 1 },
+        3: { 2: 125000, 3: 50, 7: 30 },
+      }),
     ),
   );
   await waitStill(opened, 'GainitemView', 'list');

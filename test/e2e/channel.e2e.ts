@@ -22,10 +22,11 @@ async function openEdition(key: string, query = ''): Promise<OpenedPage> {
   return o;
 }
 
-const probe = (o: OpenedPage) => o.page.evaluate(() => {
-  const p = (window as unknown as { __probe: { scene: Probe } }).__probe.scene;
-  return { calls: p.calls.map((c) => c.name), state: p.state() };
-});
+const probe = (o: OpenedPage) =>
+  o.page.evaluate(() => {
+    const p = (window as unknown as { __probe: { scene: Probe } }).__probe.scene;
+    return { calls: p.calls.map((c) => c.name), state: p.state() };
+  });
 
 test('a channel edition logs in through the shell after a refused dialog; the token stays out of storage and the console', async () => {
   const o = await openEdition('quick_zarn', '?loginCodes=-1');
@@ -35,12 +36,19 @@ test('a channel edition logs in through the shell after a refused dialog; the to
   assert.equal(state.isLogin, true);
   assert.equal(state.accountId, 'chan_1001');
   await o.page.evaluate(() => (window as unknown as { __probe: { scene: Probe } }).__probe.scene.report());
-  await o.page.waitForFunction(() => (window as unknown as { __probe: { scene: Probe } }).__probe.scene.calls.some((c) => c.name === 'pay'));
+  await o.page.waitForFunction(() =>
+    (window as unknown as { __probe: { scene: Probe } }).__probe.scene.calls.some((c) => c.name === 'pay'),
+  );
   const stored = await o.page.evaluate(() => Object.entries(localStorage));
-  assert.deepEqual(stored.find(([k]) => k === 'ovr_uid'), ['ovr_uid', 'chan_1001']);
+  assert.deepEqual(
+    stored.find(([k]) => k === 'ovr_uid'),
+    ['ovr_uid', 'chan_1001'],
+  );
   assert.ok(!JSON.stringify(stored).includes(TOKEN));
   assert.ok(!o.console.some((l) => l.text.includes(TOKEN)));
-  const pay = await o.page.evaluate(() => (window as unknown as { __probe: { scene: Probe } }).__probe.scene.calls.find((c) => c.name === 'pay')?.text);
+  const pay = await o.page.evaluate(
+    () => (window as unknown as { __probe: { scene: Probe } }).__probe.scene.calls.find((c) => c.name === 'pay')?.text,
+  );
   assert.match(pay ?? '', /"price":6\.8,"productId":3,"productName":"购买商品：3"/);
   assert.deepEqual(o.errors, []);
   await shot(o.page, 'channel-bridge-logged-in');

@@ -46,7 +46,11 @@ test('the channel road reaches the main city: user check, role list, quicklogin 
   await o.page.goto(`${h.server.webUrl}/`);
   await startGame(o, 30000);
   await waitOpened(o, 'MainUI', { ms: 30000 });
-  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city with the player');
+  await waitProbe(
+    o,
+    (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0',
+    'the main city with the player',
+  );
 
   const quick = h.server.control.frames().find((f) => f.name === 'quicklogin')?.value as unknown[] | undefined;
   assert.ok(quick, 'quicklogin reached the game server');
@@ -55,8 +59,14 @@ test('the channel road reaches the main city: user check, role list, quicklogin 
   assert.equal(gameToken.length, 24, 'the game token of the user check, not the channel token');
   assert.equal(await probe(o, (p) => p.text('TopView', 'playerLevel')), '35');
   const roleReports = await o.page.evaluate(() =>
-    ((window as unknown as { __shellCalls: { name: string; text: string }[] }).__shellCalls).filter((c) => c.name === 'updateRole').map((c) => c.text));
-  assert.ok(roleReports.some((t) => /"dataType":"?3/.test(t)), `the channel login reports the role: ${roleReports.join(' | ')}`);
+    (window as unknown as { __shellCalls: { name: string; text: string }[] }).__shellCalls
+      .filter((c) => c.name === 'updateRole')
+      .map((c) => c.text),
+  );
+  assert.ok(
+    roleReports.some((t) => /"dataType":"?3/.test(t)),
+    `the channel login reports the role: ${roleReports.join(' | ')}`,
+  );
 
   const served = await (await fetch(`${h.server.webUrl}/__test/frames`)).text();
   assert.ok(!served.includes(gameToken), 'the control route does not serve the token');

@@ -14,7 +14,10 @@ let other: Server;
 let otherUrl = '';
 
 before(async () => {
-  other = createServer((_req, res) => void res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><title>别处</title><p>另一个来源</p>'));
+  other = createServer(
+    (_req, res) =>
+      void res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><title>别处</title><p>另一个来源</p>'),
+  );
   await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
   otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
 });
@@ -45,17 +48,30 @@ test('a page on another loopback origin or host name cannot throw a control swit
   await o.page.goto(`${otherUrl}/`);
   const simple = { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: '{"count":99}' } as RequestInit;
   assert.equal(await pageFetch(o.page, `${control}/__test/switch/refuse`, simple), 'opaque');
-  assert.equal(await pageFetch(o.page, `${control}/__test/switch/refuse`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{"count":99}' }), 'blocked');
+  assert.equal(
+    await pageFetch(o.page, `${control}/__test/switch/refuse`, {
+      method: 'POST',
+      headers: { [CONTROL_HEADER]: '1' },
+      body: '{"count":99}',
+    }),
+    'blocked',
+  );
   assert.equal(await pageFetch(o.page, `${control}/__test/frames`, {}), 'blocked');
   await shot(o.page, 'control-origin-other-page');
 
   // Same port, another name for it: the page may set the header, the server still refuses.
   await o.page.goto(`http://localhost:${port}/json_table/ver.txt`);
-  assert.equal(await pageFetch(o.page, '/__test/switch/refuse', { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{"count":99}' }), 403);
+  assert.equal(
+    await pageFetch(o.page, '/__test/switch/refuse', { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{"count":99}' }),
+    403,
+  );
   assert.equal(await pageFetch(o.page, '/__test/frames', { headers: { [CONTROL_HEADER]: '1' } }), 403);
 
   const posts = seen.filter((s) => s.method === 'POST');
-  assert.ok(posts.length >= 2 && posts.every((s) => s.status === 403), `every switch request that reached the server was refused: ${JSON.stringify(seen)}`);
+  assert.ok(
+    posts.length >= 2 && posts.every((s) => s.status === 403),
+    `every switch request that reached the server was refused: ${JSON.stringify(seen)}`,
+  );
   assert.equal(await gameConnects(), true, 'the refuse switch did not take effect');
   // The tests' own control requests still pass.
   assert.equal((await fetch(`${control}/__test/sessions`)).status, 200);

@@ -23,20 +23,23 @@ const h = harnessForFile();
 
 /** Colours of screenshot pixels at CSS points, decoded by the browser itself. */
 async function pixels(page: Page, png: Buffer, dpr: number, points: [number, number][]): Promise<RGB[]> {
-  return page.evaluate(async ({ b64, dpr, points }) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    return points.map(([x, y]) => {
-      const d = g.getImageData(Math.floor(x * dpr), Math.floor(y * dpr), 1, 1).data;
-      return [d[0], d[1], d[2]] as [number, number, number];
-    });
-  }, { b64: png.toString('base64'), dpr, points });
+  return page.evaluate(
+    async ({ b64, dpr, points }) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return points.map(([x, y]) => {
+        const d = g.getImageData(Math.floor(x * dpr), Math.floor(y * dpr), 1, 1).data;
+        return [d[0], d[1], d[2]] as [number, number, number];
+      });
+    },
+    { b64: png.toString('base64'), dpr, points },
+  );
 }
 
 function near(a: RGB, b: RGB, tol = 6): boolean {
@@ -51,7 +54,11 @@ const screens = [
 for (const mode of ['fixedWidth', 'showAll'] as const) {
   for (const screen of screens) {
     test(`demo scene, ${mode} on a ${screen.name} screen`, async () => {
-      const opened = await h.open(`/test/engine-demo.html?mode=${mode}`, { width: screen.width, height: screen.height, deviceScaleFactor: screen.dpr });
+      const opened = await h.open(`/test/engine-demo.html?mode=${mode}`, {
+        width: screen.width,
+        height: screen.height,
+        deviceScaleFactor: screen.dpr,
+      });
       const { page } = opened;
       await page.waitForFunction(() => (window as unknown as { __probe?: { scene: DemoState } }).__probe?.scene?.ready === true);
       const demo = await page.evaluate(() => (window as unknown as { __probe: { scene: DemoState } }).__probe.scene);
@@ -74,7 +81,10 @@ for (const mode of ['fixedWidth', 'showAll'] as const) {
       assert.ok(near(probe, demo.probe.rgb), `probe colour ${probe}`);
       const distinct = new Set(rest.map((p) => p.join(','))).size;
       assert.ok(distinct >= 8, `the scene shows many colours, got ${distinct}`);
-      assert.ok(rest.some((p) => near(p, SCENE_BG)), 'the scene background shows');
+      assert.ok(
+        rest.some((p) => near(p, SCENE_BG)),
+        'the scene background shows',
+      );
 
       // Where the stage does not reach, the page backdrop stays as it is.
       const outside: [number, number][] = [];
@@ -90,7 +100,10 @@ for (const mode of ['fixedWidth', 'showAll'] as const) {
       await page.mouse.click(cx, cy);
       await page.waitForFunction(() => (window as unknown as { __probe: { scene: DemoState } }).__probe.scene.taps.length > 0);
       const tap = (await page.evaluate(() => (window as unknown as { __probe: { scene: DemoState } }).__probe.scene.taps))[0];
-      assert.ok(Math.abs(tap.stageX - probeAt[0]) <= 1 && Math.abs(tap.stageY - probeAt[1]) <= 1, `tap at stage ${tap.stageX},${tap.stageY}`);
+      assert.ok(
+        Math.abs(tap.stageX - probeAt[0]) <= 1 && Math.abs(tap.stageY - probeAt[1]) <= 1,
+        `tap at stage ${tap.stageX},${tap.stageY}`,
+      );
       assert.ok(Math.abs(tap.localX - 15) <= 1 && Math.abs(tap.localY - 15) <= 1, `tap local ${tap.localX},${tap.localY}`);
 
       assert.deepEqual(opened.errors, []);

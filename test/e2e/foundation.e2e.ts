@@ -28,9 +28,18 @@ test('the start page loads its bundle through the manifest and sends the 15-byte
   await opened.page.waitForFunction(() => document.body.dataset.status === 'sent');
   await shot(opened.page, 'foundation-heartbeat');
 
-  assert.deepEqual(h.server.control.frames().map((f) => f.hex), [HEARTBEAT_HEX]);
-  assert.ok(requested.some((u) => /^\/test\/heartbeat\.manifest\.json\?v=\d/.test(u)), `manifest fetched with a cache breaker: ${requested}`);
-  assert.ok(requested.some((u) => /^\/test\/heartbeat\.[0-9a-f]{10}\.js$/.test(u)), `bundle fetched: ${requested}`);
+  assert.deepEqual(
+    h.server.control.frames().map((f) => f.hex),
+    [HEARTBEAT_HEX],
+  );
+  assert.ok(
+    requested.some((u) => /^\/test\/heartbeat\.manifest\.json\?v=\d/.test(u)),
+    `manifest fetched with a cache breaker: ${requested}`,
+  );
+  assert.ok(
+    requested.some((u) => /^\/test\/heartbeat\.[0-9a-f]{10}\.js$/.test(u)),
+    `bundle fetched: ${requested}`,
+  );
   assert.equal(await runsOf(opened.page), 1);
   assert.deepEqual(opened.errors, []);
   assert.deepEqual(opened.consoleErrors(), []);
@@ -47,7 +56,10 @@ test('the loader refuses scripts from another origin or with a wrong hash, and s
   await new Promise<void>((r) => other.listen(0, '127.0.0.1', () => r()));
   const otherPort = (other.address() as AddressInfo).port;
   try {
-    const real = (await (await fetch(`${h.server.webUrl}/test/heartbeat.manifest.json`)).json()).game[0] as { src: string; integrity: string };
+    const real = (await (await fetch(`${h.server.webUrl}/test/heartbeat.manifest.json`)).json()).game[0] as {
+      src: string;
+      integrity: string;
+    };
     const wellFormedHash = 'sha384-' + Buffer.alloc(48, 7).toString('base64');
     const refused = [
       { src: `http://127.0.0.1:${otherPort}/x.js`, integrity: wellFormedHash, why: 'manifest entry refused' },
@@ -72,12 +84,21 @@ test('the loader refuses scripts from another origin or with a wrong hash, and s
 
     assert.equal(await runsOf(opened.page), 1, 'only the valid entry ran');
     assert.deepEqual(otherSeen, [], 'the other origin saw no request');
-    assert.deepEqual(requested.filter((u) => u.includes('evil.example') || u.includes(`:${otherPort}/`)), []);
+    assert.deepEqual(
+      requested.filter((u) => u.includes('evil.example') || u.includes(`:${otherPort}/`)),
+      [],
+    );
     const errors = opened.consoleErrors();
     for (const r of refused) {
-      assert.ok(errors.some((e) => e.includes(r.why) && e.includes(r.src)), `console.error for ${r.src}: ${JSON.stringify(errors)}`);
+      assert.ok(
+        errors.some((e) => e.includes(r.why) && e.includes(r.src)),
+        `console.error for ${r.src}: ${JSON.stringify(errors)}`,
+      );
     }
-    assert.deepEqual(h.server.control.frames().map((f) => f.hex), [HEARTBEAT_HEX]);
+    assert.deepEqual(
+      h.server.control.frames().map((f) => f.hex),
+      [HEARTBEAT_HEX],
+    );
     assert.deepEqual(opened.errors, []);
     await opened.context.close();
   } finally {
@@ -86,7 +107,10 @@ test('the loader refuses scripts from another origin or with a wrong hash, and s
 });
 
 test('the client entry and its chunks are pinned: a chunk changed after the build runs nothing, a chunk entry from elsewhere starts nothing', async () => {
-  const manifest = (await (await fetch(`${h.server.webUrl}/manifest.json`)).json()) as { game: { src: string }[]; chunks: { src: string; integrity: string }[] };
+  const manifest = (await (await fetch(`${h.server.webUrl}/manifest.json`)).json()) as {
+    game: { src: string }[];
+    chunks: { src: string; integrity: string }[];
+  };
   assert.ok(manifest.chunks.length > 0, 'the build lists its chunks');
 
   const tampered = await h.newPage();
@@ -99,18 +123,34 @@ test('the client entry and its chunks are pinned: a chunk changed after the buil
   await tampered.page.waitForTimeout(1000);
   assert.equal(await tampered.page.evaluate(() => (window as { __tampered?: boolean }).__tampered ?? false), false, 'no changed chunk ran');
   assert.equal(await tampered.page.evaluate(() => document.querySelector('#player canvas') !== null), false, 'the client did not start');
-  assert.ok(tampered.consoleErrors().some((e) => e.includes('did not match its hash') && e.includes(manifest.game[0].src)), JSON.stringify(tampered.consoleErrors()));
+  assert.ok(
+    tampered.consoleErrors().some((e) => e.includes('did not match its hash') && e.includes(manifest.game[0].src)),
+    JSON.stringify(tampered.consoleErrors()),
+  );
   await tampered.context.close();
 
   const foreign = await h.newPage();
   const requested: string[] = [];
   foreign.page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await foreign.page.route('**/manifest.json*', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...manifest, chunks: [...manifest.chunks, { src: '//evil.example/c.js', integrity: manifest.chunks[0].integrity }] }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        ...manifest,
+        chunks: [...manifest.chunks, { src: '//evil.example/c.js', integrity: manifest.chunks[0].integrity }],
+      }),
+    }),
   );
   await foreign.page.goto(`${h.server.webUrl}/?uid=e2e_pinned&${h.gameQuery}`);
   await foreign.page.waitForTimeout(500);
-  assert.ok(foreign.consoleErrors().some((e) => e.includes('manifest chunk refused')), JSON.stringify(foreign.consoleErrors()));
-  assert.deepEqual(requested.filter((p) => p.endsWith('.js')), [], 'no script fetched');
+  assert.ok(
+    foreign.consoleErrors().some((e) => e.includes('manifest chunk refused')),
+    JSON.stringify(foreign.consoleErrors()),
+  );
+  assert.deepEqual(
+    requested.filter((p) => p.endsWith('.js')),
+    [],
+    'no script fetched',
+  );
   await foreign.context.close();
 });

@@ -23,10 +23,14 @@ async function openAndWait(page: Page): Promise<void> {
 test('a screen opened by class name shows, closes, leaves the stage and gives back its pictures', async () => {
   const opened = await h.open('/test/framework-screen.html');
   const { page } = opened;
-  await page.waitForFunction(() => {
-    const s = (window as unknown as { __probe?: { scene: Fw } }).__probe?.scene;
-    return !!s && (s.ready || s.error !== '');
-  }, undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => {
+      const s = (window as unknown as { __probe?: { scene: Fw } }).__probe?.scene;
+      return !!s && (s.ready || s.error !== '');
+    },
+    undefined,
+    { timeout: 15000 },
+  );
   assert.equal(await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.error), '');
   const baseline = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.counts());
 
@@ -34,17 +38,30 @@ test('a screen opened by class name shows, closes, leaves the stage and gives ba
   const events = await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.events);
   assert.deepEqual(events, ['openUIBegin://', 'openUIComplete://', 'openUIComplete://FrameworkScreenView']);
   // Pictures in place: the static banner, the hero set by code and the two row icons.
-  await page.waitForFunction(() => {
-    const refs = (window as unknown as { __probe: { scene: Fw } }).__probe.scene.imageRefs();
-    return Object.values(refs).every((n) => n === 1);
-  }, undefined, { timeout: 10000 });
+  await page.waitForFunction(
+    () => {
+      const refs = (window as unknown as { __probe: { scene: Fw } }).__probe.scene.imageRefs();
+      return Object.values(refs).every((n) => n === 1);
+    },
+    undefined,
+    { timeout: 10000 },
+  );
   // The middle of the hero picture, set through setLoaderUrl, drawn over the screen background.
-  await page.waitForFunction(() => {
-    const canvas = document.querySelector('#player canvas') as HTMLCanvasElement;
-    const k = canvas.width / 640;
-    const px = Array.from(canvas.getContext('2d')!.getImageData(Math.round(320 * k), Math.round(540 * k), 1, 1).data.slice(0, 3));
-    return px.join() !== [0x1d, 0x15, 0x10].join();
-  }, undefined, { timeout: 5000, polling: 'raf' });
+  await page.waitForFunction(
+    () => {
+      const canvas = document.querySelector('#player canvas') as HTMLCanvasElement;
+      const k = canvas.width / 640;
+      const px = Array.from(
+        canvas
+          .getContext('2d')!
+          .getImageData(Math.round(320 * k), Math.round(540 * k), 1, 1)
+          .data.slice(0, 3),
+      );
+      return px.join() !== [0x1d, 0x15, 0x10].join();
+    },
+    undefined,
+    { timeout: 5000, polling: 'raf' },
+  );
   await shot(page, 'framework-screen-open');
 
   await page.evaluate(() => (window as unknown as { __probe: { scene: Fw } }).__probe.scene.close('button'));

@@ -13,7 +13,13 @@ const h = harnessForFile();
 async function dialogue(o: OpenedPage, large: boolean, text: string): Promise<void> {
   const path = large ? 'talkGroup2.talktxt' : 'talkGroup.talketxt';
   const group = large ? 'talkGroup2' : 'talkGroup';
-  await waitProbe(o, (p: Probe, a) => p.shown('GuideView') && p.visible('GuideView', a.group) && p.text('GuideView', a.path) === a.text, `dialogue "${text}"`, 15000, { group, path, text });
+  await waitProbe(
+    o,
+    (p: Probe, a) => p.shown('GuideView') && p.visible('GuideView', a.group) && p.text('GuideView', a.path) === a.text,
+    `dialogue "${text}"`,
+    15000,
+    { group, path, text },
+  );
   await waitStill(o, 'GuideView', group);
 }
 
@@ -36,7 +42,12 @@ test('a new account plays the fixture tutorial to its end, and a reload does not
   await tap(o, 'CreateRole', 'n3');
 
   // Group 2: greeting by name, the map moves to the tower, the bag and back.
-  await waitProbe(o, (p) => p.shown('GuideView') && (p.text('GuideView', 'talkGroup2.talktxt') ?? '').startsWith('欢迎你，'), 'the greeting', 20000);
+  await waitProbe(
+    o,
+    (p) => p.shown('GuideView') && (p.text('GuideView', 'talkGroup2.talktxt') ?? '').startsWith('欢迎你，'),
+    'the greeting',
+    20000,
+  );
   await waitStill(o, 'GuideView', 'talkGroup2');
   const greeting = await probe(o, (p) => p.text('GuideView', 'talkGroup2.talktxt'));
   assert.match(String(greeting), /^欢迎你，.+！我是向导小蜂/);

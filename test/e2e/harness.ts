@@ -198,7 +198,13 @@ export function probe<T, A = undefined>(o: OpenedPage, fn: (p: Probe, arg: A) =>
  * Waits, frame by frame, until the probe function returns something truthy, and returns that.
  * The page may still be loading: a missing probe counts as not yet.
  */
-export async function waitProbe<T, A = undefined>(o: OpenedPage, fn: (p: Probe, arg: A) => T, what: string, ms = 15000, arg?: A): Promise<T> {
+export async function waitProbe<T, A = undefined>(
+  o: OpenedPage,
+  fn: (p: Probe, arg: A) => T,
+  what: string,
+  ms = 15000,
+  arg?: A,
+): Promise<T> {
   const src = `(() => { try { return window.__probe ? (${fn.toString()})(window.__probe, ${JSON.stringify(arg ?? null)}) : false; } catch { return false; } })()`;
   try {
     const handle = await o.page.waitForFunction(src, undefined, { timeout: ms, polling: 'raf' });
@@ -266,7 +272,13 @@ export function waitStill(o: OpenedPage, screen: string, path: string, ms = 1000
  * Waits until a probe function gives the same value (not null) over several drawn frames, and
  * returns it: a scroll that has sprung back, a list that has stopped filling.
  */
-export async function waitSteady<T, A = undefined>(o: OpenedPage, fn: (p: Probe, arg: A) => T, what: string, ms = 10000, arg?: A): Promise<NonNullable<T>> {
+export async function waitSteady<T, A = undefined>(
+  o: OpenedPage,
+  fn: (p: Probe, arg: A) => T,
+  what: string,
+  ms = 10000,
+  arg?: A,
+): Promise<NonNullable<T>> {
   const src = `new Promise(function (done) {
     var last = '', same = 0;
     function tick() {

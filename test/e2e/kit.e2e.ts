@@ -17,17 +17,20 @@ function galleryState(page: Page): Promise<GalleryState> {
 
 /** RGB of one page pixel, read from a screenshot of a 1x1 clip. */
 async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  return page.evaluate(([px, py]) => {
-    const canvas = document.querySelector('#player canvas') as HTMLCanvasElement;
-    const r = canvas.getBoundingClientRect();
-    const k = canvas.width / r.width;
-    const probe = document.createElement('canvas');
-    probe.width = probe.height = 1;
-    const g = probe.getContext('2d')!;
-    g.drawImage(canvas, (px - r.left) * k, (py - r.top) * k, 1, 1, 0, 0, 1, 1);
-    const d = g.getImageData(0, 0, 1, 1).data;
-    return [d[0], d[1], d[2]] as [number, number, number];
-  }, [x, y]);
+  return page.evaluate(
+    ([px, py]) => {
+      const canvas = document.querySelector('#player canvas') as HTMLCanvasElement;
+      const r = canvas.getBoundingClientRect();
+      const k = canvas.width / r.width;
+      const probe = document.createElement('canvas');
+      probe.width = probe.height = 1;
+      const g = probe.getContext('2d')!;
+      g.drawImage(canvas, (px - r.left) * k, (py - r.top) * k, 1, 1, 0, 0, 1, 1);
+      const d = g.getImageData(0, 0, 1, 1).data;
+      return [d[0], d[1], d[2]] as [number, number, number];
+    },
+    [x, y],
+  );
 }
 
 function near(actual: [number, number, number], expected: [number, number, number], tolerance = 24): boolean {
@@ -91,10 +94,14 @@ test('the kit gallery renders every object type, and taps, typing and dragging r
   assert.ok(s.paneY < -30, `pulled past the top: ${s.paneY}`);
   await shot(page, 'kit-gallery-pane-pulled');
   await page.mouse.up();
-  await page.waitForFunction(() => {
-    const g = (window as unknown as { __probe: { scene: GalleryState } }).__probe.scene;
-    return g.paneY === 0 && g.scrollEnds > 0;
-  }, undefined, { timeout: 3000 });
+  await page.waitForFunction(
+    () => {
+      const g = (window as unknown as { __probe: { scene: GalleryState } }).__probe.scene;
+      return g.paneY === 0 && g.scrollEnds > 0;
+    },
+    undefined,
+    { timeout: 3000 },
+  );
   await shot(page, 'kit-gallery-after');
 
   assert.deepEqual(opened.errors, []);

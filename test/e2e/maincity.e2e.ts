@@ -20,21 +20,46 @@ test('a fresh page reaches the main city through the server choice and shows the
   await shot(o.page, 'maincity-1-arrived');
 
   // The lit fixture role: level 35, 250 000 gold, 1 880 + 120 diamonds.
-  const top = await probe(o, (p) => ({ gold: p.text('TopView', 'playerGold'), zs: p.text('TopView', 'playerZs'), level: p.text('TopView', 'playerLevel') }));
+  const top = await probe(o, (p) => ({
+    gold: p.text('TopView', 'playerGold'),
+    zs: p.text('TopView', 'playerZs'),
+    level: p.text('TopView', 'playerLevel'),
+  }));
   assert.deepEqual(top, { gold: '25.0万', zs: '2000', level: '35' });
 
   // Every badge of the lit role is on; every feature building is open at level 35.
   const badges = await probe(o, (p) => ({
-    mail: p.page('MainUI', 'mailBtn'), friend: p.page('MainUI', 'friendBtn'), rank: p.page('MainUI', 'rankBtn'), task: p.page('MainUI', 'taskBtn'),
-    newHand: p.page('MainUI', 'newHandBtn'), newHandShown: p.visible('MainUI', 'newHandBtn'),
-    city: p.page('DownView', 'citybtn', 'red'), bag: p.page('DownView', 'bagbtn'), exploration: p.page('DownView', 'explorationbtn'),
+    mail: p.page('MainUI', 'mailBtn'),
+    friend: p.page('MainUI', 'friendBtn'),
+    rank: p.page('MainUI', 'rankBtn'),
+    task: p.page('MainUI', 'taskBtn'),
+    newHand: p.page('MainUI', 'newHandBtn'),
+    newHandShown: p.visible('MainUI', 'newHandBtn'),
+    city: p.page('DownView', 'citybtn', 'red'),
+    bag: p.page('DownView', 'bagbtn'),
+    exploration: p.page('DownView', 'explorationbtn'),
     towers: ['towerBtn', 'arenaBtn', 'wishBtn', 'barBtn'].map((b) => p.page('MainUI', `map.${b}`)),
-    activity: p.rows('MainUI', 'activity'), activity2: p.rows('MainUI', 'activity2'),
+    activity: p.rows('MainUI', 'activity'),
+    activity2: p.rows('MainUI', 'activity2'),
     gift: p.text('MainUI', 'activity2#2.time'),
   }));
   assert.deepEqual(
     { ...badges, gift: undefined },
-    { mail: 1, friend: 1, rank: 1, task: 1, newHand: 1, newHandShown: true, city: 1, bag: 1, exploration: 1, towers: [1, 1, 1, 1], activity: 4, activity2: 4, gift: undefined },
+    {
+      mail: 1,
+      friend: 1,
+      rank: 1,
+      task: 1,
+      newHand: 1,
+      newHandShown: true,
+      city: 1,
+      bag: 1,
+      exploration: 1,
+      towers: [1, 1, 1, 1],
+      activity: 4,
+      activity2: 4,
+      gift: undefined,
+    },
   );
   assert.match(badges.gift ?? '', /^01:4\d:\d\d$/, 'the limited gift counts down');
 
@@ -79,10 +104,21 @@ test('a fresh page reaches the main city through the server choice and shows the
   assert.equal(await probe(o, (p) => p.page('DownView', '')), 0);
 
   // A server push of the resources redraws the top bar.
-  const sessions = ((await (await fetch(`${h.server.webUrl}/__test/sessions`)).json()) as { sessions: { id: number; account: string }[] }).sessions;
+  const sessions = ((await (await fetch(`${h.server.webUrl}/__test/sessions`)).json()) as { sessions: { id: number; account: string }[] })
+    .sessions;
   const session = sessions.find((s) => s.account === uid)?.id;
   assert.ok(session !== undefined, 'the page has a game session');
-  const values: Record<string, number> = { diamond: 1880, diamond2: 120, money: 1234567, cardExp: 56000, magicCrystal: 5, offerScore: 0, exp: 1200, level: 35, magicCrystalTime: 0 };
+  const values: Record<string, number> = {
+    diamond: 1880,
+    diamond2: 120,
+    money: 1234567,
+    cardExp: 56000,
+    magicCrystal: 5,
+    offerScore: 0,
+    exp: 1200,
+    level: 35,
+    magicCrystalTime: 0,
+  };
   const message = ['resourceResult', ...PUSH_FIELDS.resourceResult.map((k) => values[k])];
   const r = await fetch(`${h.server.webUrl}/__test/switch/push`, { method: 'POST', body: JSON.stringify({ session, message }) });
   assert.equal(r.status, 200);
@@ -95,14 +131,27 @@ test('a fresh page reaches the main city through the server choice and shows the
 // The stand-in server cannot yet encode the quiet fixture role (it holds true/false values).
 test('a quiet role shows no badge of the main city', async () => {
   const o = await openStart(h, `/?uid=quiet_e2e${Date.now()}&${h.gameQuery}`);
-  await waitProbe(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0' && p.rows('MainUI', 'activity') >= 0 && p.page('MainUI', 'map.towerBtn') === 1, 'the main city');
+  await waitProbe(
+    o,
+    (p) =>
+      p.shown('TopView') &&
+      p.text('TopView', 'playerGold') !== '0' &&
+      p.rows('MainUI', 'activity') >= 0 &&
+      p.page('MainUI', 'map.towerBtn') === 1,
+    'the main city',
+  );
   // A badge that lights wrongly would do so as the login's answers arrive, before the city stands still.
   await waitOpened(o, 'MainUI');
   await waitStill(o, 'MainUI', 'mailBtn');
   await frames(o, 10);
   const badges = await probe(o, (p) => ({
-    mail: p.page('MainUI', 'mailBtn'), friend: p.page('MainUI', 'friendBtn'), rank: p.page('MainUI', 'rankBtn'), task: p.page('MainUI', 'taskBtn'),
-    newHandShown: p.visible('MainUI', 'newHandBtn'), city: p.page('DownView', 'citybtn', 'red'), bag: p.page('DownView', 'bagbtn'),
+    mail: p.page('MainUI', 'mailBtn'),
+    friend: p.page('MainUI', 'friendBtn'),
+    rank: p.page('MainUI', 'rankBtn'),
+    task: p.page('MainUI', 'taskBtn'),
+    newHandShown: p.visible('MainUI', 'newHandBtn'),
+    city: p.page('DownView', 'citybtn', 'red'),
+    bag: p.page('DownView', 'bagbtn'),
     exploration: p.page('DownView', 'explorationbtn'),
   }));
   await shot(o.page, 'maincity-6-quiet');

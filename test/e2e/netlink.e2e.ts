@@ -31,10 +31,14 @@ before(async () => {
   h = await startHarness();
   opened = await h.open(`/test/net-login.html?uid=${UID}&serverID=1&${h.gameQuery}`);
   page = opened.page;
-  await page.waitForFunction(() => {
-    const p = (window as unknown as { __probe?: { scene: NetProbe } }).__probe?.scene;
-    return !!p && (p.ready || p.error !== '');
-  }, undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => {
+      const p = (window as unknown as { __probe?: { scene: NetProbe } }).__probe?.scene;
+      return !!p && (p.ready || p.error !== '');
+    },
+    undefined,
+    { timeout: 15000 },
+  );
 });
 
 after(async () => {
@@ -47,7 +51,10 @@ test('logs in from the URL parameters, holds the fixture player and sends the he
   const record = h.server.players.get(UID)?.record as { nickname?: unknown } | null | undefined;
   assert.ok(record, 'the server made the fixture player for the account');
   assert.equal(s.nickname, record.nickname);
-  const user = (await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.user())) as { nickname: unknown; level: unknown };
+  const user = (await page.evaluate(() => (window as unknown as { __probe: { scene: NetProbe } }).__probe.scene.user())) as {
+    nickname: unknown;
+    level: unknown;
+  };
   assert.equal(user.nickname, record.nickname);
   // The fetch chain closes the big loading screen; the quick login never showed the overlay.
   assert.deepEqual(s.screens, []);
@@ -95,7 +102,10 @@ test('after four failures the network-error screen shows; its tap logs in again'
 
   const logins = loginFrames();
   await page.mouse.click(320, 300);
-  const loading = await until('the big loading screen', (x) => !x.screens.includes('NetErrorUI') && (x.screens.includes('BigLoadingUI') || x.logins > before.logins));
+  const loading = await until(
+    'the big loading screen',
+    (x) => !x.screens.includes('NetErrorUI') && (x.screens.includes('BigLoadingUI') || x.logins > before.logins),
+  );
   if (loading.screens.includes('BigLoadingUI')) await shot(page, 'netlink-big-loading');
   const s = await until('the login after the tap', (x) => x.logins === before.logins + 1 && x.screens.length === 0);
   assert.equal(s.count, 0);
@@ -104,8 +114,7 @@ test('after four failures the network-error screen shows; its tap logs in again'
 });
 
 test('the pop-ups read well: toast, confirm dialog, help page, unlock notice', async () => {
-  const probe = (fn: (p: NetProbe) => void): Promise<void> =>
-    page.evaluate(`(${fn.toString()})(window.__probe.scene)`) as Promise<void>;
+  const probe = (fn: (p: NetProbe) => void): Promise<void> => page.evaluate(`(${fn.toString()})(window.__probe.scene)`) as Promise<void>;
   /** Opens a pop-up, shoots it once it stands still, and closes it (a toast closes by itself). */
   const popUp = async (screen: string, name: string, open: () => Promise<void>, close: () => Promise<void>): Promise<void> => {
     await opening(opened, screen, open);
@@ -113,9 +122,29 @@ test('the pop-ups read well: toast, confirm dialog, help page, unlock notice', a
     await shot(page, name);
     await closing(opened, screen, close, 10000);
   };
-  await popUp('TipsView', 'netlink-toast', () => probe((p) => p.toast('钻石不足')), async () => {});
-  await popUp('ChooseTipsView', 'netlink-confirm', () => probe((p) => p.open('ChooseTipsView', 10, '重铸后神器将回到初始状态,并返还除金币外所有资源，是否重铸?', null, 1)), () => probe((p) => p.close('ChooseTipsView')));
-  await popUp('HelpTipsView', 'netlink-help', () => probe((p) => p.open('HelpTipsView', 8)), () => probe((p) => p.close('HelpTipsView')));
-  await popUp('DeblockingwayView', 'netlink-unlock', () => probe((p) => p.open('DeblockingwayView', 2)), () => probe((p) => p.close('DeblockingwayView')));
+  await popUp(
+    'TipsView',
+    'netlink-toast',
+    () => probe((p) => p.toast('钻石不足')),
+    async () => {},
+  );
+  await popUp(
+    'ChooseTipsView',
+    'netlink-confirm',
+    () => probe((p) => p.open('ChooseTipsView', 10, '重铸后神器将回到初始状态,并返还除金币外所有资源，是否重铸?', null, 1)),
+    () => probe((p) => p.close('ChooseTipsView')),
+  );
+  await popUp(
+    'HelpTipsView',
+    'netlink-help',
+    () => probe((p) => p.open('HelpTipsView', 8)),
+    () => probe((p) => p.close('HelpTipsView')),
+  );
+  await popUp(
+    'DeblockingwayView',
+    'netlink-unlock',
+    () => probe((p) => p.open('DeblockingwayView', 2)),
+    () => probe((p) => p.close('DeblockingwayView')),
+  );
   assert.deepEqual(opened.errors, []);
 });

@@ -8,7 +8,8 @@ const PAGE = '/test/pagehost.html';
 const h = harnessForFile();
 
 type Results = Record<string, unknown>;
-const results = (o: OpenedPage) => o.page.evaluate(() => (window as unknown as { __probe: { scene: { results: Results } } }).__probe.scene.results);
+const results = (o: OpenedPage) =>
+  o.page.evaluate(() => (window as unknown as { __probe: { scene: { results: Results } } }).__probe.scene.results);
 
 async function openPage(query: string, init?: () => void): Promise<OpenedPage> {
   const o = await h.newPage();
@@ -27,14 +28,17 @@ test('inside a shell with a refusing storage: the run goes on, calls and answers
     w.QuorlenNative = {
       call(name: string, text: string) {
         calls.push(`${name}|${text}`);
-        if (name === 'login') setTimeout(() => (w.QuorlenNativeReceive as (n: string, t: string) => void)('onLoginResult', '{"code":0}'), 10);
+        if (name === 'login')
+          setTimeout(() => (w.QuorlenNativeReceive as (n: string, t: string) => void)('onLoginResult', '{"code":0}'), 10);
       },
     };
     Storage.prototype.setItem = () => {
       throw new DOMException('quota', 'QuotaExceededError');
     };
   });
-  await o.page.waitForFunction(() => (window as unknown as { __probe: { scene: { results: Results } } }).__probe.scene.results['回调'] !== undefined);
+  await o.page.waitForFunction(
+    () => (window as unknown as { __probe: { scene: { results: Results } } }).__probe.scene.results['回调'] !== undefined,
+  );
   await o.page.keyboard.press('a');
   await o.page.keyboard.press('B');
   const r = await results(o);

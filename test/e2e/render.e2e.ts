@@ -6,12 +6,18 @@ import type { DamageResult } from '../pages/render-damage';
 import { shot, startHarness, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await startHarness(); });
-after(async () => { await h?.close(); });
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
 
 test('a frame redrawn in the changed boxes only matches the whole frame redrawn', async () => {
   const { page, errors } = await h.open('/test/render-damage.html', { width: 660, height: 490 });
-  await page.waitForFunction(() => (window as unknown as { __renderDamage?: DamageResult }).__renderDamage?.done === true, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __renderDamage?: DamageResult }).__renderDamage?.done === true, undefined, {
+    timeout: 60_000,
+  });
   const r = await page.evaluate(() => (window as unknown as { __renderDamage: DamageResult }).__renderDamage);
   await shot(page, 'render-damage');
   assert.deepEqual(errors, []);

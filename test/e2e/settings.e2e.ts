@@ -38,7 +38,7 @@ const record = (uid: string): TaggedObject => {
   return r;
 };
 
-test('the top bar\'s head opens the settings; the sound switches stay with the account over a reload', async () => {
+test("the top bar's head opens the settings; the sound switches stay with the account over a reload", async () => {
   const uid = `e2e_set${Date.now()}`;
   let o = await toMainCity(null, uid);
   await openSettings(o);
@@ -94,7 +94,7 @@ test('a head change, a gift code used twice and a rename reach the server and re
   await typeInto(o, 'SetupView', 'exchangenum', 'QUORLEN888');
   await tap(o, 'SetupView', 'exchangebtn');
   await until(() => Object.keys((record(uid).json as TaggedObject).cdkey as TaggedObject).includes('QUORLEN888'), 'the redeemed code');
-  await waitProbe(o, (p) => p.text('TopView', 'playerZs') === '2188', 'the gift\'s diamonds in the top bar');
+  await waitProbe(o, (p) => p.text('TopView', 'playerZs') === '2188', "the gift's diamonds in the top bar");
   // The first code's toast must be gone, or the second one could not be told from it.
   await waitProbe(o, (p) => !p.openScreens().includes('TipsView'), 'the first toast gone', 10000);
   await tap(o, 'SetupView', 'exchangebtn');
@@ -143,7 +143,11 @@ test('a test build with the console switch: a command from the console; the grow
   await waitStill(o, 'GrowupView', 'list#0');
   await shot(o.page, 'growup-1-heroes');
   await tap(o, 'GrowupView', 'titlelist#1');
-  await waitProbe(o, (p) => p.page('GrowupView', 'titlelist#1', 'button') === 1 && p.text('GrowupView', 'list#0.titletxt') === '穿戴更好的装备', 'the second category');
+  await waitProbe(
+    o,
+    (p) => p.page('GrowupView', 'titlelist#1', 'button') === 1 && p.text('GrowupView', 'list#0.titletxt') === '穿戴更好的装备',
+    'the second category',
+  );
   await waitStill(o, 'GrowupView', 'list#0');
   await shot(o.page, 'growup-2-equipment');
   await tap(o, 'GrowupView', 'list#0.gobtn');

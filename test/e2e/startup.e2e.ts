@@ -5,7 +5,21 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { TIP_TEXTS } from '../../src/boot/loading/loadingTips';
 import type { ClientState } from '../support/probe/probe';
-import { frames, harnessForFile, probe, receivedFrames, shot, tap, until, waitClosed, waitOpened, waitProbe, waitStill, type OpenedPage, type PageOptions } from './harness';
+import {
+  frames,
+  harnessForFile,
+  probe,
+  receivedFrames,
+  shot,
+  tap,
+  until,
+  waitClosed,
+  waitOpened,
+  waitProbe,
+  waitStill,
+  type OpenedPage,
+  type PageOptions,
+} from './harness';
 
 const h = harnessForFile();
 
@@ -54,7 +68,10 @@ test('a plain page fetches the server list, offers the newest server and loads u
     const rows = p.rows('ChooseServerView1', 'serverlist1');
     return {
       pages: [p.text('ChooseServerView1', 'serverlist0#0.n4')],
-      rows: Array.from({ length: rows }, (_, i) => [p.text('ChooseServerView1', `serverlist1#${i}.servername`), p.page('ChooseServerView1', `serverlist1#${i}`)]),
+      rows: Array.from({ length: rows }, (_, i) => [
+        p.text('ChooseServerView1', `serverlist1#${i}.servername`),
+        p.page('ChooseServerView1', `serverlist1#${i}`),
+      ]),
     };
   });
   assert.deepEqual(list.pages, ['1-5区']);
@@ -92,7 +109,10 @@ test('a plain page fetches the server list, offers the newest server and loads u
   await o.context.close();
 });
 
-for (const size of [{ width: 1280, height: 720, name: 'landscape' }, { width: 768, height: 1024, name: 'near-square' }]) {
+for (const size of [
+  { width: 1280, height: 720, name: 'landscape' },
+  { width: 768, height: 1024, name: 'near-square' },
+]) {
   test(`a ${size.name} window shows the whole design: the start button is on screen and starts the game`, async () => {
     const o = await openStart('/', { width: size.width, height: size.height });
     await waitOpened(o, 'ChooseServerView');
@@ -118,11 +138,17 @@ test('domain and port in the URL skip the server choice and log that account in 
   await o.context.close();
 });
 
-for (const size of [{ width: 640, height: 1136, name: '1136' }, { width: 640, height: 1386, name: 'tall' }]) {
+for (const size of [
+  { width: 640, height: 1136, name: '1136' },
+  { width: 640, height: 1386, name: 'tall' },
+]) {
   test(`an account without a role creates one (tutorial off), ${size.name} screen`, async () => {
     const uid = `new_e2e${size.name}`;
     await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
-    const o = await openStart(`/test/startup.html?guide=0&uid=${uid}&serverID=5&${h.gameQuery}`, { width: size.width, height: size.height });
+    const o = await openStart(`/test/startup.html?guide=0&uid=${uid}&serverID=5&${h.gameQuery}`, {
+      width: size.width,
+      height: size.height,
+    });
     await waitOpened(o, 'CreateRole');
     await waitStill(o, 'CreateRole', 'n3');
     const state: ClientState = await probe(o, (p) => p.state());
@@ -177,8 +203,13 @@ test('a channel edition checks the user at start, offers the two roles of the se
   const quick = await until(() => firstFrame('quicklogin'), 'quicklogin at the game server');
   assert.deepEqual([quick[1], quick[2], quick[4]], ['duo', 5, 2]);
   assert.ok(!(await openScreens(o)).includes('ChooseServerView'), 'the page closed once loading began');
-  const requests = (await (await fetch(`${h.server.webUrl}/__test/endpoints/requests`)).json()) as { requests: { endpoint: string; fields: Record<string, string> }[] };
-  assert.deepEqual(requests.requests.filter((r) => r.endpoint === 'checkUser').map((r) => r.fields), [{ quickUid: 'q1001', quickToken: '***', quickChanneCode: '18' }]);
+  const requests = (await (await fetch(`${h.server.webUrl}/__test/endpoints/requests`)).json()) as {
+    requests: { endpoint: string; fields: Record<string, string> }[];
+  };
+  assert.deepEqual(
+    requests.requests.filter((r) => r.endpoint === 'checkUser').map((r) => r.fields),
+    [{ quickUid: 'q1001', quickToken: '***', quickChanneCode: '18' }],
+  );
   const token = String(quick[3]);
   assert.ok(!o.console.some((l) => l.text.includes(token) || l.text.includes('qtok-1001')), 'no token in the console');
   const stored = await o.page.evaluate(() => JSON.stringify({ ...localStorage }));

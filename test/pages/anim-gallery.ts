@@ -45,7 +45,9 @@ const stage = engine.stage;
 const res = new ResourceManager(new BrowserResLoader());
 
 function load<T>(name: string): Promise<T> {
-  return new Promise((resolve, reject) => res.getResAsync(name, (data) => (data === null ? reject(new Error(`no ${name}`)) : resolve(data as T))));
+  return new Promise((resolve, reject) =>
+    res.getResAsync(name, (data) => (data === null ? reject(new Error(`no ${name}`)) : resolve(data as T))),
+  );
 }
 
 function label(text: string, x: number, y: number, size = 22): TextField {
@@ -61,7 +63,11 @@ function label(text: string, x: number, y: number, size = 22): TextField {
 }
 
 async function figure(skeleton: string): Promise<Armature> {
-  const [ske, tex, png] = await Promise.all([load<unknown>(`${skeleton}_ske_json`), load<unknown>(`${skeleton}_tex_json`), load<Texture>(`${skeleton}_tex_png`)]);
+  const [ske, tex, png] = await Promise.all([
+    load<unknown>(`${skeleton}_ske_json`),
+    load<unknown>(`${skeleton}_tex_json`),
+    load<Texture>(`${skeleton}_tex_png`),
+  ]);
   const factory = new ArmatureFactory();
   factory.parseSkeletonData(ske, skeleton);
   factory.parseTextureAtlas(tex, png);
@@ -85,8 +91,14 @@ async function main(): Promise<void> {
   const row = new DisplayObjectContainer();
   stage.addChild(row);
   const heroes: [id: number, race: number, x: number, y: number, opts: { mirror?: boolean; grey?: boolean }][] = [
-    [101, 1, 70, 300, {}], [103, 2, 170, 300, {}], [105, 3, 270, 300, {}], [107, 4, 370, 300, {}], [109, 5, 470, 300, {}], [111, 6, 570, 300, {}],
-    [104, 2, 470, 500, { mirror: true }], [110, 5, 570, 500, { grey: true }],
+    [101, 1, 70, 300, {}],
+    [103, 2, 170, 300, {}],
+    [105, 3, 270, 300, {}],
+    [107, 4, 370, 300, {}],
+    [109, 5, 470, 300, {}],
+    [111, 6, 570, 300, {}],
+    [104, 2, 470, 500, { mirror: true }],
+    [110, 5, 570, 500, { grey: true }],
   ];
   const scale = 1.1;
   for (const [id, race, x, y, opts] of heroes) {
@@ -108,11 +120,21 @@ async function main(): Promise<void> {
   attacker.y = 500;
   attacker.scaleX = attacker.scaleY = scale;
   row.addChild(attacker);
-  attacker.addEventListener(ArmatureEvent.FRAME_EVENT, (e: ArmatureEvent) => { if (e.eventName === 'hit') state.hits++; }, null);
-  attacker.addEventListener(ArmatureEvent.COMPLETE, () => {
-    state.attacks++;
-    attacker.play('atk', 1);
-  }, null);
+  attacker.addEventListener(
+    ArmatureEvent.FRAME_EVENT,
+    (e: ArmatureEvent) => {
+      if (e.eventName === 'hit') state.hits++;
+    },
+    null,
+  );
+  attacker.addEventListener(
+    ArmatureEvent.COMPLETE,
+    () => {
+      state.attacks++;
+      attacker.play('atk', 1);
+    },
+    null,
+  );
   attacker.play('atk', 1);
 
   const hit = await sheet('eff_hit_1');
@@ -131,15 +153,31 @@ async function main(): Promise<void> {
   beam.scaleX = 0.5;
   beam.gotoAndPlay(1, -1);
   row.addChild(beam);
-  hit.addEventListener('enterFrame', () => { if (state.effectFrames[state.effectFrames.length - 1] !== hit.currentFrame) state.effectFrames.push(hit.currentFrame); }, null);
+  hit.addEventListener(
+    'enterFrame',
+    () => {
+      if (state.effectFrames[state.effectFrames.length - 1] !== hit.currentFrame) state.effectFrames.push(hit.currentFrame);
+    },
+    null,
+  );
   row.addChild(label('攻击 atk · 命中特效 · 眩晕 · 光束', 0, 518, 20));
 
   // Icons: heroes of every race, items of qualities 0 to 5, and pieces, accessories and resources.
   const grid: [name: string, quality: number][] = [
     ...[101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112].map((id): [string, number] => [`hero${id}_png`, -1]),
     ...[1001, 1002, 1003, 1004, 1005, 1006].map((id, q): [string, number] => [`item_${id}_png`, q]),
-    ['item_2016_png', 0], ['item_2001_png', 1], ['item_3101_png', 2], ['item_4001_png', 1], ['item_4005_png', 5], ['item_2015_png', 5],
-    ['hero_1_png', 0], ['hero_6_png', 5], ['jinbi_png', -1], ['rmbmoney_png', -1], ['img_qz_01_png', -1], ['dianji_png', -1],
+    ['item_2016_png', 0],
+    ['item_2001_png', 1],
+    ['item_3101_png', 2],
+    ['item_4001_png', 1],
+    ['item_4005_png', 5],
+    ['item_2015_png', 5],
+    ['hero_1_png', 0],
+    ['hero_6_png', 5],
+    ['jinbi_png', -1],
+    ['rmbmoney_png', -1],
+    ['img_qz_01_png', -1],
+    ['dianji_png', -1],
   ];
   const icons = new DisplayObjectContainer();
   icons.y = 560;

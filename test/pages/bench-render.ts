@@ -140,13 +140,17 @@ function changeTexts(set: (i: number, s: string) => void): void {
 }
 
 function engineFrame(): void {
-  changeTexts((i, s) => { fields[i].text = s; });
+  changeTexts((i, s) => {
+    fields[i].text = s;
+  });
   engine.ticker.step();
   engine.renderFrame();
 }
 
 function plainStep(): void {
-  changeTexts((i, s) => { plainTexts[i] = s; });
+  changeTexts((i, s) => {
+    plainTexts[i] = s;
+  });
   plainFrame();
 }
 
@@ -189,7 +193,10 @@ async function run(frames = 300, warmup = 30): Promise<BenchResult> {
     await nextFrame();
     frameNo++;
     const first = f % 2 === 0;
-    const wholeFrame = () => { engine.stage.dirty = true; engineFrame(); };
+    const wholeFrame = () => {
+      engine.stage.dirty = true;
+      engineFrame();
+    };
     const a = first ? timed(wholeFrame) : 0;
     const b = timed(plainStep);
     const c = first ? 0 : timed(wholeFrame);
@@ -200,29 +207,41 @@ async function run(frames = 300, warmup = 30): Promise<BenchResult> {
   const idle: number[] = [];
   for (let f = 0; f < frames; f++) {
     if (f % 50 === 0) await nextFrame();
-    idle.push(timed(() => {
-      engine.ticker.step();
-      engine.renderFrame();
-    }));
+    idle.push(
+      timed(() => {
+        engine.ticker.step();
+        engine.renderFrame();
+      }),
+    );
   }
   // The same frame without text changes (one bitmap moves): what drawing alone costs.
   const redraw: number[] = [];
   const mover = engine.stage.getChildAt(0)!;
   for (let f = 0; f < frames; f++) {
     if (f % 10 === 0) await nextFrame();
-    redraw.push(timed(() => {
-      mover.x = (mover.x + 1) % W;
-      engine.ticker.step();
-      engine.renderFrame();
-    }));
+    redraw.push(
+      timed(() => {
+        mover.x = (mover.x + 1) % W;
+        engine.ticker.step();
+        engine.renderFrame();
+      }),
+    );
   }
   const e = stats(eng);
   const p = stats(plain);
   const map = await mapFrames(frames);
   const w = stats(whole);
   return {
-    frames, engine: e, plain: p, ratio: e.median / p.median, unchanged: stats(idle), redrawOnly: stats(redraw), textRasterized,
-    engineWhole: w, wholeRatio: w.median / stats(plain2).median, ...map,
+    frames,
+    engine: e,
+    plain: p,
+    ratio: e.median / p.median,
+    unchanged: stats(idle),
+    redrawOnly: stats(redraw),
+    textRasterized,
+    engineWhole: w,
+    wholeRatio: w.median / stats(plain2).median,
+    ...map,
   };
 }
 

@@ -31,7 +31,8 @@ const host = getPageHost();
 const sdk = createPlatformSDK(host.getGlobal('ovr_platform')) as QuickNative | null;
 
 const panel = document.createElement('div');
-panel.style.cssText = 'position:absolute;left:32px;right:32px;top:200px;color:#f3e3c3;font:24px sans-serif;line-height:40px;white-space:pre-wrap;word-break:break-all';
+panel.style.cssText =
+  'position:absolute;left:32px;right:32px;top:200px;color:#f3e3c3;font:24px sans-serif;line-height:40px;white-space:pre-wrap;word-break:break-all';
 document.body.appendChild(panel);
 
 const probe: ChannelProbe = {
@@ -46,7 +47,17 @@ const probe: ChannelProbe = {
   }),
   report: () => {
     MyData.serverName = '一区';
-    MyData.user = { uid: 'g42', nickname: '测试玩家', level: 12, diamond: 300, serverID: 2, vip: 1, battlePower: 0, createAccountTime: '2024-03-01 08:00:00', modifTime: '2024-03-14 09:30:00' } as unknown as PlayerRecord;
+    MyData.user = {
+      uid: 'g42',
+      nickname: '测试玩家',
+      level: 12,
+      diamond: 300,
+      serverID: 2,
+      vip: 1,
+      battlePower: 0,
+      createAccountTime: '2024-03-01 08:00:00',
+      modifTime: '2024-03-14 09:30:00',
+    } as unknown as PlayerRecord;
     sdk?.updateInfo(3);
     sdk?.pay('ord-1', 3, 680, { desc: '购买花费6.8元', name: '' });
   },

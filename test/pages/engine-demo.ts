@@ -57,7 +57,17 @@ const stage = engine.stage;
 const bg = new Rect(640, 1136, 0x2a3b55);
 stage.addChild(bg);
 
-stage.addChild(text('引擎演示 · 640×1136', 0, 40, { width: 640, textAlign: 'center', size: 40, bold: true, textColor: 0xffe9a8, stroke: 2, strokeColor: 0x3a1d00 }));
+stage.addChild(
+  text('引擎演示 · 640×1136', 0, 40, {
+    width: 640,
+    textAlign: 'center',
+    size: 40,
+    bold: true,
+    textColor: 0xffe9a8,
+    stroke: 2,
+    strokeColor: 0x3a1d00,
+  }),
+);
 
 const probe = new Rect(200, 100, 0xff0000);
 probe.x = 60;
@@ -67,10 +77,14 @@ stage.addChild(probe);
 stage.addChild(text('点我', 60, 160, { width: 200, height: 100, textAlign: 'center', verticalAlign: 'middle', size: 36 }));
 
 const taps: DemoState['taps'] = [];
-probe.addEventListener(TOUCH_TAP, (e: TouchEvent) => {
-  taps.push({ stageX: e.stageX, stageY: e.stageY, localX: e.localX, localY: e.localY });
-  state.taps = taps;
-}, null);
+probe.addEventListener(
+  TOUCH_TAP,
+  (e: TouchEvent) => {
+    taps.push({ stageX: e.stageX, stageY: e.stageY, localX: e.localX, localY: e.localY });
+    state.taps = taps;
+  },
+  null,
+);
 
 const blue = tileTexture('#2f6fdf', '#ffd23f');
 const green = tileTexture('#2fa05a', '#ff5a5a');
@@ -119,8 +133,16 @@ stage.addChild(text('裁剪区域', 380, 544, { size: 28 }));
 });
 stage.addChild(text('扇形进度', 460, 680, { size: 28 }));
 
-stage.addChild(text('英雄们在地图上探索，打造武器，准备战斗。这一段文字会在框内自动换行，并保持居中对齐。', 60, 800,
-  { width: 520, wordWrap: true, textAlign: 'center', size: 30, textColor: 0xf3e3c3, lineSpacing: 6 }));
+stage.addChild(
+  text('英雄们在地图上探索，打造武器，准备战斗。这一段文字会在框内自动换行，并保持居中对齐。', 60, 800, {
+    width: 520,
+    wordWrap: true,
+    textAlign: 'center',
+    size: 30,
+    textColor: 0xf3e3c3,
+    lineSpacing: 6,
+  }),
+);
 const greyGroup = new DisplayObjectContainer();
 greyGroup.grey = true;
 greyGroup.addChild(text('灰色整组 金币 x10', 60, 980, { size: 34, textColor: 0xffcc00 }));

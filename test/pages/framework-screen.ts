@@ -113,11 +113,21 @@ async function main(): Promise<void> {
   qel.ResMgr.start('021');
   qel.UILoader.install();
   qel.UISystem.start(engine.stage);
-  for (const name of ['openUIBegin://', 'openUIComplete://', 'openUIComplete://FrameworkScreenView', 'closeUI://', 'closeUI://FrameworkScreenView']) {
-    qel.EventMgr.addEventListener(name, (e: qel.Event<unknown[]>) => {
-      state.events.push(name);
-      if (name === 'openUIBegin://' && Array.isArray(e.params)) lastScreen = e.params[0] as qel.EasyUI;
-    }, null);
+  for (const name of [
+    'openUIBegin://',
+    'openUIComplete://',
+    'openUIComplete://FrameworkScreenView',
+    'closeUI://',
+    'closeUI://FrameworkScreenView',
+  ]) {
+    qel.EventMgr.addEventListener(
+      name,
+      (e: qel.Event<unknown[]>) => {
+        state.events.push(name);
+        if (name === 'openUIBegin://' && Array.isArray(e.params)) lastScreen = e.params[0] as qel.EasyUI;
+      },
+      null,
+    );
   }
   state.ready = true;
 }

@@ -11,8 +11,7 @@ const globals = window as unknown as PageGlobals;
 globals.__heartbeatPageRuns = (globals.__heartbeatPageRuns ?? 0) + 1;
 
 const panel = document.createElement('div');
-panel.style.cssText =
-  'position:absolute;left:0;right:0;top:520px;text-align:center;color:#f3e3c3;font:28px sans-serif;line-height:48px';
+panel.style.cssText = 'position:absolute;left:0;right:0;top:520px;text-align:center;color:#f3e3c3;font:28px sans-serif;line-height:48px';
 document.body.appendChild(panel);
 
 function show(status: 'connecting' | 'sent' | 'error' | 'bad-query', text: string): void {

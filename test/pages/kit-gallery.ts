@@ -42,7 +42,17 @@ export interface GalleryState {
 }
 
 const state: GalleryState = {
-  ready: false, clicks: [], itemClicks: [], hlistClicks: [], inputText: '', inputChanges: 0, focusOuts: 0, paneY: 0, scrollEnds: 0, rects: {}, externalAsked: [],
+  ready: false,
+  clicks: [],
+  itemClicks: [],
+  hlistClicks: [],
+  inputText: '',
+  inputChanges: 0,
+  focusOuts: 0,
+  paneY: 0,
+  scrollEnds: 0,
+  rects: {},
+  externalAsked: [],
 };
 installProbe().scene = state;
 
@@ -116,7 +126,8 @@ for (const name of ['okBtn', 'offBtn', 'check', 'tab0', 'tab1', 'tab2']) {
   child<GButton>(name).onClick(() => state.clicks.push(name));
 }
 
-child<GTextField>('rich').text = `${colorText('红', 0xff4040)}${colorText('绿', 0x40e070)}，玩家：${colorText('[color=255]坏[/color]', 0xffd23f)} ${escapeRichText('[b]原样[/b]')}`;
+child<GTextField>('rich').text =
+  `${colorText('红', 0xff4040)}${colorText('绿', 0x40e070)}，玩家：${colorText('[color=255]坏[/color]', 0xffd23f)} ${escapeRichText('[b]原样[/b]')}`;
 
 const input = child<GTextInput>('input');
 input.on(KitEvents.CHANGED, () => {
@@ -147,15 +158,24 @@ list.itemRenderer = (i, row) => {
   title.text = i % 5 === 4 ? `第 ${i} 行 · ${colorText('高一些的行', 0x9fd8ff)}` : `第 ${i} 行`;
 };
 list.numItems = 10000;
-list.on(KitEvents.ITEM_CLICK, (e: KitEvent) => state.itemClicks.push({ index: list.itemIndexOf(e.item!), stageX: e.stageX, stageY: e.stageY }));
+list.on(KitEvents.ITEM_CLICK, (e: KitEvent) =>
+  state.itemClicks.push({ index: list.itemIndexOf(e.item!), stageX: e.stageX, stageY: e.stageY }),
+);
 
 const hlist = child<GList>('hlist');
-hlist.children.forEach((c, i) => { ((c as GComponent).getChild('title') as GTextField).text = String(i + 1); });
+hlist.children.forEach((c, i) => {
+  ((c as GComponent).getChild('title') as GTextField).text = String(i + 1);
+});
 hlist.on(KitEvents.ITEM_CLICK, (e: KitEvent) => state.hlistClicks.push(hlist.itemIndexOf(e.item!)));
 
 const pane = child<GComponent>('pane');
-pane.on(KitEvents.SCROLL, () => { state.paneY = pane.scrollPane!.posY; });
-pane.on(KitEvents.SCROLL_END, () => { state.scrollEnds++; state.paneY = pane.scrollPane!.posY; });
+pane.on(KitEvents.SCROLL, () => {
+  state.paneY = pane.scrollPane!.posY;
+});
+pane.on(KitEvents.SCROLL_END, () => {
+  state.scrollEnds++;
+  state.paneY = pane.scrollPane!.posY;
+});
 
 const spin = main.getTransition('spin')!;
 spin.play(null, null, -1);

@@ -22,7 +22,16 @@ import { configureNet, MyClient, MyData, net } from '../../src/net/index';
 import { TipsViewSystem } from '../../src/shell/popups/TipsViewSystem';
 import { installProbe } from '../support/probe/probe';
 
-const SCREENS = ['SmallLoadingUI', 'BigLoadingUI', 'NetErrorUI', 'KickoutUI', 'TipsView', 'ChooseTipsView', 'HelpTipsView', 'DeblockingwayView'];
+const SCREENS = [
+  'SmallLoadingUI',
+  'BigLoadingUI',
+  'NetErrorUI',
+  'KickoutUI',
+  'TipsView',
+  'ChooseTipsView',
+  'HelpTipsView',
+  'DeblockingwayView',
+];
 
 interface NetStatus {
   online: boolean;
@@ -129,8 +138,7 @@ async function main(): Promise<void> {
   qel.ResMgr.install(res);
   qel.ResMgr.start('');
   qel.UILoader.install();
-  KitSettings.imageLoader = (url, done) =>
-    res.getResByUrl(url, (data) => done(data instanceof Texture ? data : null), null, 'image');
+  KitSettings.imageLoader = (url, done) => res.getResByUrl(url, (data) => done(data instanceof Texture ? data : null), null, 'image');
   qel.UISystem.start(stage);
   setScreenLayers({ loadingLayer, tipLayer, game: stage, mainDisH: 0 });
   installNetScreens();
@@ -142,14 +150,22 @@ async function main(): Promise<void> {
   configureNet(MyConfig);
   net.regDataUpdateEvent();
   // The fetch chain ends every login with the tutorial's start event.
-  qel.EventMgr.addEventListener(net.GUIDE_OPEN_EVENT, () => {
-    logins++;
-    show('logged-in', `登录完成 · 第${logins}次`);
-  }, null);
-  qel.EventMgr.addEventListener('openUIBegin://', (e: qel.Event<unknown[]>) => {
-    const screen = Array.isArray(e.params) ? (e.params[0] as qel.EasyUI) : null;
-    if (screen?.parent === loadingLayer) probe.calls.push(`open ${screen.constructor.name}`);
-  }, null);
+  qel.EventMgr.addEventListener(
+    net.GUIDE_OPEN_EVENT,
+    () => {
+      logins++;
+      show('logged-in', `登录完成 · 第${logins}次`);
+    },
+    null,
+  );
+  qel.EventMgr.addEventListener(
+    'openUIBegin://',
+    (e: qel.Event<unknown[]>) => {
+      const screen = Array.isArray(e.params) ? (e.params[0] as qel.EasyUI) : null;
+      if (screen?.parent === loadingLayer) probe.calls.push(`open ${screen.constructor.name}`);
+    },
+    null,
+  );
   engine.ticker.add(() => {
     MyClient.inst.sendHeartbeat();
     refresh();

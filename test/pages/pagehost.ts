@@ -15,7 +15,8 @@ const probe: Probe = { results: {}, keys: [], reload: () => host.reload() };
 installProbe().scene = probe;
 
 const panel = document.createElement('div');
-panel.style.cssText = 'position:absolute;left:40px;right:40px;top:360px;color:#f3e3c3;font:26px sans-serif;line-height:46px;white-space:pre';
+panel.style.cssText =
+  'position:absolute;left:40px;right:40px;top:360px;color:#f3e3c3;font:26px sans-serif;line-height:46px;white-space:pre';
 document.body.appendChild(panel);
 
 function show(name: string, value: unknown): void {

@@ -108,33 +108,165 @@ const pie = stage.addChild(new Bitmap(textures[2]));
 pie.x = 250;
 pie.y = 200;
 pie.pieFraction = 0.4;
-const panel = stage.addChild(Object.assign(new Rect(120, 44, 0x3b2a1a, 0.8), { x: 180, y: 420, radius: 12, borderWidth: 3, borderColor: 0xd0a060 }));
+const panel = stage.addChild(
+  Object.assign(new Rect(120, 44, 0x3b2a1a, 0.8), { x: 180, y: 420, radius: 12, borderWidth: 3, borderColor: 0xd0a060 }),
+);
 const loose: Bitmap[] = [];
 
 const changes: [string, () => void][] = [
-  ['move', () => { const b = pick(bitmaps); b.x += (rand() - 0.5) * 60; b.y += (rand() - 0.5) * 60; }],
-  ['turn', () => { pick(bitmaps).rotation += rand() * 90; }],
-  ['scale', () => { const b = pick(bitmaps); b.scaleX = b.scaleY = 0.5 + rand(); }],
-  ['alpha', () => { pick(bitmaps).alpha = rand() < 0.2 ? 0 : rand(); }],
-  ['visible', () => { const b = pick(bitmaps); b.visible = !b.visible; }],
-  ['text', () => { pick(texts).text = `战力 ${Math.floor(rand() * 100000)}`; }],
-  ['text empty', () => { pick(texts).text = rand() < 0.5 ? '' : '回来'; }],
-  ['texture', () => { pick(bitmaps).texture = pick(textures); }],
-  ['remove', () => { const b = pick(bitmaps); if (b.parent) { b.parent.removeChild(b); loose.push(b); } }],
-  ['add back', () => { const b = loose.pop(); if (b) layer.addChildAt(b, Math.floor(rand() * layer.numChildren)); }],
-  ['reorder', () => { const b = pick(bitmaps); if (b.parent === layer) layer.setChildIndex(b, Math.floor(rand() * layer.numChildren)); }],
-  ['to pane', () => { const b = pick(bitmaps); if (b.parent) content.addChild(b); }],
-  ['scroll', () => { content.y = -Math.floor(rand() * 320); }],
-  ['clip', () => { pane.clipRect = { x: 0, y: rand() * 20, width: 200 + rand() * 40, height: 100 + rand() * 60 }; }],
-  ['pane move', () => { pane.x = 20 + rand() * 40; }],
-  ['row colour', () => { pick(rows).fillColor = Math.floor(rand() * 0xffffff); }],
-  ['row move', () => { pick(rows).x = rand() * 30; }],
-  ['pane hide', () => { pane.visible = rand() < 0.7; }],
-  ['pane out', () => { if (pane.parent) stage.removeChild(pane); else stage.addChildAt(pane, 1 + Math.floor(rand() * 2)); }],
-  ['panel', () => { panel.radius = rand() * 30; panel.borderWidth = rand() < 0.3 ? 0 : rand() * 6; panel.width = 60 + rand() * 100; }],
-  ['pie', () => { pie.pieFraction = rand(); }],
-  ['grey', () => { const b = pick(bitmaps); b.grey = !b.grey; }],
-  ['layer alpha', () => { layer.alpha = rand() < 0.8 ? 1 : 0.6; }],
+  [
+    'move',
+    () => {
+      const b = pick(bitmaps);
+      b.x += (rand() - 0.5) * 60;
+      b.y += (rand() - 0.5) * 60;
+    },
+  ],
+  [
+    'turn',
+    () => {
+      pick(bitmaps).rotation += rand() * 90;
+    },
+  ],
+  [
+    'scale',
+    () => {
+      const b = pick(bitmaps);
+      b.scaleX = b.scaleY = 0.5 + rand();
+    },
+  ],
+  [
+    'alpha',
+    () => {
+      pick(bitmaps).alpha = rand() < 0.2 ? 0 : rand();
+    },
+  ],
+  [
+    'visible',
+    () => {
+      const b = pick(bitmaps);
+      b.visible = !b.visible;
+    },
+  ],
+  [
+    'text',
+    () => {
+      pick(texts).text = `战力 ${Math.floor(rand() * 100000)}`;
+    },
+  ],
+  [
+    'text empty',
+    () => {
+      pick(texts).text = rand() < 0.5 ? '' : '回来';
+    },
+  ],
+  [
+    'texture',
+    () => {
+      pick(bitmaps).texture = pick(textures);
+    },
+  ],
+  [
+    'remove',
+    () => {
+      const b = pick(bitmaps);
+      if (b.parent) {
+        b.parent.removeChild(b);
+        loose.push(b);
+      }
+    },
+  ],
+  [
+    'add back',
+    () => {
+      const b = loose.pop();
+      if (b) layer.addChildAt(b, Math.floor(rand() * layer.numChildren));
+    },
+  ],
+  [
+    'reorder',
+    () => {
+      const b = pick(bitmaps);
+      if (b.parent === layer) layer.setChildIndex(b, Math.floor(rand() * layer.numChildren));
+    },
+  ],
+  [
+    'to pane',
+    () => {
+      const b = pick(bitmaps);
+      if (b.parent) content.addChild(b);
+    },
+  ],
+  [
+    'scroll',
+    () => {
+      content.y = -Math.floor(rand() * 320);
+    },
+  ],
+  [
+    'clip',
+    () => {
+      pane.clipRect = { x: 0, y: rand() * 20, width: 200 + rand() * 40, height: 100 + rand() * 60 };
+    },
+  ],
+  [
+    'pane move',
+    () => {
+      pane.x = 20 + rand() * 40;
+    },
+  ],
+  [
+    'row colour',
+    () => {
+      pick(rows).fillColor = Math.floor(rand() * 0xffffff);
+    },
+  ],
+  [
+    'row move',
+    () => {
+      pick(rows).x = rand() * 30;
+    },
+  ],
+  [
+    'pane hide',
+    () => {
+      pane.visible = rand() < 0.7;
+    },
+  ],
+  [
+    'pane out',
+    () => {
+      if (pane.parent) stage.removeChild(pane);
+      else stage.addChildAt(pane, 1 + Math.floor(rand() * 2));
+    },
+  ],
+  [
+    'panel',
+    () => {
+      panel.radius = rand() * 30;
+      panel.borderWidth = rand() < 0.3 ? 0 : rand() * 6;
+      panel.width = 60 + rand() * 100;
+    },
+  ],
+  [
+    'pie',
+    () => {
+      pie.pieFraction = rand();
+    },
+  ],
+  [
+    'grey',
+    () => {
+      const b = pick(bitmaps);
+      b.grey = !b.grey;
+    },
+  ],
+  [
+    'layer alpha',
+    () => {
+      layer.alpha = rand() < 0.8 ? 1 : 0.6;
+    },
+  ],
   ['nothing', () => {}],
 ];
 
@@ -156,7 +288,12 @@ function differing(): number {
   const b = fullCtx.getImageData(0, 0, fullCanvas.width, fullCanvas.height).data;
   let n = 0;
   for (let i = 0; i < a.length; i += 4) {
-    if (Math.abs(a[i] - b[i]) > TOLERANCE || Math.abs(a[i + 1] - b[i + 1]) > TOLERANCE || Math.abs(a[i + 2] - b[i + 2]) > TOLERANCE || Math.abs(a[i + 3] - b[i + 3]) > TOLERANCE) {
+    if (
+      Math.abs(a[i] - b[i]) > TOLERANCE ||
+      Math.abs(a[i + 1] - b[i + 1]) > TOLERANCE ||
+      Math.abs(a[i + 2] - b[i + 2]) > TOLERANCE ||
+      Math.abs(a[i + 3] - b[i + 3]) > TOLERANCE
+    ) {
       if (n++ === 0) firstDiff = [(i / 4) % partCanvas.width, Math.floor(i / 4 / partCanvas.width)];
     }
   }

@@ -56,7 +56,13 @@ function tile(hue: number, w: number, h: number): Texture {
 const result: FuzzResult = { seeds: SEEDS, frames: 0, partialFrames: 0, counts: {}, mismatches: [], done: false };
 (window as unknown as { __renderFuzz: FuzzResult }).__renderFuzz = result;
 setTextMeasurer(new CanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
-const textures = [[0, 40, 28], [70, 24, 24], [140, 64, 20], [210, 12, 40], [290, 90, 60]].map(([hue, w, h]) => tile(hue, w, h));
+const textures = [
+  [0, 40, 28],
+  [70, 24, 24],
+  [140, 64, 20],
+  [210, 12, 40],
+  [290, 90, 60],
+].map(([hue, w, h]) => tile(hue, w, h));
 
 function run(seed: number): void {
   const rand = rng(seed);
@@ -87,7 +93,11 @@ function run(seed: number): void {
   const containers: DisplayObjectContainer[] = [stage];
   const leaves: DisplayObject[] = [];
   const loose: DisplayObject[] = [];
-  const depth = (o: DisplayObject) => { let d = 0; for (let p = o.parent; p; p = p.parent) d++; return d; };
+  const depth = (o: DisplayObject) => {
+    let d = 0;
+    for (let p = o.parent; p; p = p.parent) d++;
+    return d;
+  };
   const attached = () => [...containers.slice(1), ...leaves].filter((o) => o.parent);
   const anyObject = () => pick(attached().length ? attached() : [stage.addChild(new Rect(10, 10))]);
   const place = (o: DisplayObject) => {
@@ -122,49 +132,154 @@ function run(seed: number): void {
   };
 
   const actions: [string, () => void][] = [
-    ['add leaf', () => { const c = target(); c.addChildAt(loose.pop() ?? newLeaf(), Math.floor(rand() * (c.numChildren + 1))); }],
-    ['add container', () => {
-      if (containers.length > 14) return;
-      const c = target().addChild(new DisplayObjectContainer());
-      place(c);
-      c.x /= 2;
-      c.y /= 2;
-      containers.push(c);
-      for (let i = 0; i < 3; i++) c.addChild(newLeaf()).x /= 3;
-    }],
-    ['remove', () => { const o = anyObject(); if (o.parent) { o.parent.removeChild(o); loose.push(o); } }],
-    ['reorder', () => { const o = anyObject(); const p = o.parent; if (p) p.setChildIndex(o, Math.floor(rand() * p.numChildren)); }],
-    ['reparent', () => {
-      const o = anyObject();
-      const c = target();
-      if (o instanceof DisplayObjectContainer && (o === c || o.contains(c))) return;
-      if (depth(c) + 1 + (o instanceof DisplayObjectContainer ? 1 : 0) > MAX_DEPTH + 1) return;
-      c.addChild(o);
-    }],
-    ['hide', () => { anyObject().visible = false; }],
-    ['show', () => { const hidden = attached().filter((o) => !o.visible); if (hidden.length) pick(hidden).visible = true; }],
-    ['move', () => { const o = anyObject(); o.x += between(-40, 40); o.y += between(-40, 40); }],
-    ['move whole', () => { const o = anyObject(); o.x += Math.round(between(-30, 30)); }],
-    ['move off', () => { place(anyObject()); }],
-    ['scale', () => { const o = anyObject(); o.scaleX = pick([1, 1, 0.5, 1.5, between(0.3, 2), -1]); o.scaleY = pick([1, o.scaleX, between(0.3, 2)]); }],
-    ['turn', () => { anyObject().rotation = pick([0, 0, 90, between(0, 360)]); }],
-    ['alpha', () => { anyObject().alpha = pick([1, 1, 0, 0.5, between(0, 1)]); }],
-    ['grey', () => { const o = anyObject(); o.grey = !o.grey; }],
-    ['text', () => { const t = leaves.filter((o) => o instanceof TextField) as TextField[]; if (t.length) pick(t).text = pick(['', '回来', `战力 ${Math.floor(rand() * 99999)}`, '一\n二']); }],
-    ['pie', () => { const b = leaves.filter((o) => o instanceof Bitmap) as Bitmap[]; if (b.length) pick(b).pieFraction = pick([1, 0, between(0, 1)]); }],
-    ['texture', () => { const b = leaves.filter((o) => o instanceof Bitmap) as Bitmap[]; if (b.length) pick(b).texture = pick(textures); }],
-    ['rect', () => {
-      const r = leaves.filter((o) => o instanceof Rect) as Rect[];
-      if (!r.length) return;
-      const x = pick(r);
-      if (rand() < 0.5) x.fillColor = Math.floor(rand() * 0xffffff);
-      else x.width = between(2, 140);
-    }],
-    ['clip', () => {
-      const c = pick(containers.slice(1).length ? containers.slice(1) : [target()]);
-      if (c === stage) return;
-      c.clipRect = rand() < 0.3 ? null : { x: between(-10, 40), y: between(-10, 40), width: pick([0, between(10, 200)]), height: between(10, 160) };
-    }],
+    [
+      'add leaf',
+      () => {
+        const c = target();
+        c.addChildAt(loose.pop() ?? newLeaf(), Math.floor(rand() * (c.numChildren + 1)));
+      },
+    ],
+    [
+      'add container',
+      () => {
+        if (containers.length > 14) return;
+        const c = target().addChild(new DisplayObjectContainer());
+        place(c);
+        c.x /= 2;
+        c.y /= 2;
+        containers.push(c);
+        for (let i = 0; i < 3; i++) c.addChild(newLeaf()).x /= 3;
+      },
+    ],
+    [
+      'remove',
+      () => {
+        const o = anyObject();
+        if (o.parent) {
+          o.parent.removeChild(o);
+          loose.push(o);
+        }
+      },
+    ],
+    [
+      'reorder',
+      () => {
+        const o = anyObject();
+        const p = o.parent;
+        if (p) p.setChildIndex(o, Math.floor(rand() * p.numChildren));
+      },
+    ],
+    [
+      'reparent',
+      () => {
+        const o = anyObject();
+        const c = target();
+        if (o instanceof DisplayObjectContainer && (o === c || o.contains(c))) return;
+        if (depth(c) + 1 + (o instanceof DisplayObjectContainer ? 1 : 0) > MAX_DEPTH + 1) return;
+        c.addChild(o);
+      },
+    ],
+    [
+      'hide',
+      () => {
+        anyObject().visible = false;
+      },
+    ],
+    [
+      'show',
+      () => {
+        const hidden = attached().filter((o) => !o.visible);
+        if (hidden.length) pick(hidden).visible = true;
+      },
+    ],
+    [
+      'move',
+      () => {
+        const o = anyObject();
+        o.x += between(-40, 40);
+        o.y += between(-40, 40);
+      },
+    ],
+    [
+      'move whole',
+      () => {
+        const o = anyObject();
+        o.x += Math.round(between(-30, 30));
+      },
+    ],
+    [
+      'move off',
+      () => {
+        place(anyObject());
+      },
+    ],
+    [
+      'scale',
+      () => {
+        const o = anyObject();
+        o.scaleX = pick([1, 1, 0.5, 1.5, between(0.3, 2), -1]);
+        o.scaleY = pick([1, o.scaleX, between(0.3, 2)]);
+      },
+    ],
+    [
+      'turn',
+      () => {
+        anyObject().rotation = pick([0, 0, 90, between(0, 360)]);
+      },
+    ],
+    [
+      'alpha',
+      () => {
+        anyObject().alpha = pick([1, 1, 0, 0.5, between(0, 1)]);
+      },
+    ],
+    [
+      'grey',
+      () => {
+        const o = anyObject();
+        o.grey = !o.grey;
+      },
+    ],
+    [
+      'text',
+      () => {
+        const t = leaves.filter((o) => o instanceof TextField) as TextField[];
+        if (t.length) pick(t).text = pick(['', '回来', `战力 ${Math.floor(rand() * 99999)}`, '一\n二']);
+      },
+    ],
+    [
+      'pie',
+      () => {
+        const b = leaves.filter((o) => o instanceof Bitmap) as Bitmap[];
+        if (b.length) pick(b).pieFraction = pick([1, 0, between(0, 1)]);
+      },
+    ],
+    [
+      'texture',
+      () => {
+        const b = leaves.filter((o) => o instanceof Bitmap) as Bitmap[];
+        if (b.length) pick(b).texture = pick(textures);
+      },
+    ],
+    [
+      'rect',
+      () => {
+        const r = leaves.filter((o) => o instanceof Rect) as Rect[];
+        if (!r.length) return;
+        const x = pick(r);
+        if (rand() < 0.5) x.fillColor = Math.floor(rand() * 0xffffff);
+        else x.width = between(2, 140);
+      },
+    ],
+    [
+      'clip',
+      () => {
+        const c = pick(containers.slice(1).length ? containers.slice(1) : [target()]);
+        if (c === stage) return;
+        c.clipRect =
+          rand() < 0.3 ? null : { x: between(-10, 40), y: between(-10, 40), width: pick([0, between(10, 200)]), height: between(10, 160) };
+      },
+    ],
     ['nothing', () => {}],
   ];
 

@@ -81,7 +81,15 @@ export class Raster {
   }
 
   ring(cx: number, cy: number, r: number, line: number, color: Rgb, alpha = 1): void {
-    this.fillSdf(cx - r - line, cy - r - line, cx + r + line, cy + r + line, color, (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - line / 2, alpha);
+    this.fillSdf(
+      cx - r - line,
+      cy - r - line,
+      cx + r + line,
+      cy + r + line,
+      color,
+      (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - line / 2,
+      alpha,
+    );
   }
 
   /** A thick line with round ends. */
@@ -90,10 +98,18 @@ export class Raster {
     const dy = y1 - y0;
     const len2 = dx * dx + dy * dy || 1;
     const h = width / 2;
-    this.fillSdf(Math.min(x0, x1) - h, Math.min(y0, y1) - h, Math.max(x0, x1) + h, Math.max(y0, y1) + h, color, (x, y) => {
-      const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
-      return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) - h;
-    }, alpha);
+    this.fillSdf(
+      Math.min(x0, x1) - h,
+      Math.min(y0, y1) - h,
+      Math.max(x0, x1) + h,
+      Math.max(y0, y1) + h,
+      color,
+      (x, y) => {
+        const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
+        return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) - h;
+      },
+      alpha,
+    );
   }
 
   /** A convex polygon, points in either winding. */
@@ -114,11 +130,19 @@ export class Raster {
     });
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fillSdf(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (x, y) => {
-      let d = -Infinity;
-      for (const e of edges) d = Math.max(d, (x - e.ax) * e.nx + (y - e.ay) * e.ny);
-      return d;
-    }, alpha);
+    this.fillSdf(
+      Math.min(...xs),
+      Math.min(...ys),
+      Math.max(...xs),
+      Math.max(...ys),
+      color,
+      (x, y) => {
+        let d = -Infinity;
+        for (const e of edges) d = Math.max(d, (x - e.ax) * e.nx + (y - e.ay) * e.ny);
+        return d;
+      },
+      alpha,
+    );
   }
 
   /** A star of n points as a centre polygon and n convex tips. */

@@ -33,7 +33,9 @@ function build(name: string, f: FigureParts): SkeletonArt {
     ske: {
       name,
       frameRate: 24,
-      armatures: [{ name: 'armatureName', bones: f.bones, slots: f.slots.map((s) => ({ ...s, region: s.name })), animations: f.animations }],
+      armatures: [
+        { name: 'armatureName', bones: f.bones, slots: f.slots.map((s) => ({ ...s, region: s.name })), animations: f.animations },
+      ],
     },
     tex: { width: image.width, height: image.height, regions: Object.fromEntries(rects) },
     image,
@@ -77,24 +79,31 @@ export function heroFigure(name: string, race: number, job: number, quality: num
   const light = shade(rc, 0.3);
   const dark = shade(rc, -0.4);
   const skin = 0xf2c79a;
-  const limb = (c: Rgb, w: number, h: number) => part(w, h, (r) => {
-    r.fillRoundRect(0, 0, w, h, w / 2, OUTLINE);
-    r.fillRoundRect(1.5, 1.5, w - 3, h - 3, w / 2 - 1.5, c);
-  });
+  const limb = (c: Rgb, w: number, h: number) =>
+    part(w, h, (r) => {
+      r.fillRoundRect(0, 0, w, h, w / 2, OUTLINE);
+      r.fillRoundRect(1.5, 1.5, w - 3, h - 3, w / 2 - 1.5, c);
+    });
   const pictures: [string, Raster][] = [
-    ['torso', part(40, 50, (r) => {
-      r.fillRoundRect(0, 0, 40, 50, 10, OUTLINE);
-      r.fillRoundRect(2, 2, 36, 46, 8, rc);
-      r.fillRoundRect(2, 36, 36, 8, 3, dark);
-      drawRaceEmblem(r, race, 20, 20, 18, 0xffffff);
-    })],
-    ['head', part(38, 38, (r) => {
-      r.fillCircle(19, 20, 17.5, OUTLINE);
-      r.fillCircle(19, 20, 16, skin);
-      r.fillEllipse(17, 10, 17, 9, dark); // hair
-      r.fillCircle(26, 20, 2.4, OUTLINE); // eye, facing right
-      r.line(24, 28, 30, 27, 1.6, 0x9a4a2a);
-    })],
+    [
+      'torso',
+      part(40, 50, (r) => {
+        r.fillRoundRect(0, 0, 40, 50, 10, OUTLINE);
+        r.fillRoundRect(2, 2, 36, 46, 8, rc);
+        r.fillRoundRect(2, 36, 36, 8, 3, dark);
+        drawRaceEmblem(r, race, 20, 20, 18, 0xffffff);
+      }),
+    ],
+    [
+      'head',
+      part(38, 38, (r) => {
+        r.fillCircle(19, 20, 17.5, OUTLINE);
+        r.fillCircle(19, 20, 16, skin);
+        r.fillEllipse(17, 10, 17, 9, dark); // hair
+        r.fillCircle(26, 20, 2.4, OUTLINE); // eye, facing right
+        r.line(24, 28, 30, 27, 1.6, 0x9a4a2a);
+      }),
+    ],
     ['armBack', limb(dark, 13, 36)],
     ['armFront', limb(light, 13, 36)],
     ['legBack', limb(shade(dark, -0.3), 15, 38)],
@@ -124,44 +133,80 @@ export function heroFigure(name: string, race: number, job: number, quality: num
   ];
   const animations: Anim[] = [
     {
-      name: 'wait', duration: 24, playTimes: 0,
+      name: 'wait',
+      duration: 24,
+      playTimes: 0,
       bones: {
         torso: [{ frame: 0 }, { frame: 12, y: 2 }, { frame: 24 }],
         head: [{ frame: 0 }, { frame: 12, rotation: -4 }, { frame: 24 }],
-        armFront: [{ frame: 0, rotation: -20 }, { frame: 12, rotation: -12 }, { frame: 24, rotation: -20 }],
-        armBack: [{ frame: 0, rotation: 10 }, { frame: 12, rotation: 4 }, { frame: 24, rotation: 10 }],
+        armFront: [
+          { frame: 0, rotation: -20 },
+          { frame: 12, rotation: -12 },
+          { frame: 24, rotation: -20 },
+        ],
+        armBack: [
+          { frame: 0, rotation: 10 },
+          { frame: 12, rotation: 4 },
+          { frame: 24, rotation: 10 },
+        ],
       },
     },
     {
-      name: 'atk', duration: 18, playTimes: 1,
+      name: 'atk',
+      duration: 18,
+      playTimes: 1,
       bones: {
         torso: [{ frame: 0 }, { frame: 5, x: -4, rotation: -8 }, { frame: 8, x: 10, rotation: 12 }, { frame: 18 }],
-        armFront: [{ frame: 0, rotation: -20 }, { frame: 5, rotation: -160 }, { frame: 8, rotation: -60 }, { frame: 12, rotation: -40 }, { frame: 18, rotation: -20 }],
-        armBack: [{ frame: 0, rotation: 10 }, { frame: 8, rotation: 40 }, { frame: 18, rotation: 10 }],
+        armFront: [
+          { frame: 0, rotation: -20 },
+          { frame: 5, rotation: -160 },
+          { frame: 8, rotation: -60 },
+          { frame: 12, rotation: -40 },
+          { frame: 18, rotation: -20 },
+        ],
+        armBack: [
+          { frame: 0, rotation: 10 },
+          { frame: 8, rotation: 40 },
+          { frame: 18, rotation: 10 },
+        ],
         legFront: [{ frame: 0 }, { frame: 8, rotation: -20 }, { frame: 18 }],
         legBack: [{ frame: 0 }, { frame: 8, rotation: 15 }, { frame: 18 }],
       },
       events: [{ frame: 8, name: 'hit' }],
     },
     {
-      name: 'byatk', duration: 10, playTimes: 1,
+      name: 'byatk',
+      duration: 10,
+      playTimes: 1,
       bones: {
         torso: [{ frame: 0 }, { frame: 3, x: -8, rotation: -14 }, { frame: 10 }],
         head: [{ frame: 0 }, { frame: 3, rotation: -16 }, { frame: 10 }],
-        armFront: [{ frame: 0, rotation: -20 }, { frame: 3, rotation: 30 }, { frame: 10, rotation: -20 }],
+        armFront: [
+          { frame: 0, rotation: -20 },
+          { frame: 3, rotation: 30 },
+          { frame: 10, rotation: -20 },
+        ],
       },
     },
     {
-      name: 'die', duration: 16, playTimes: 1,
+      name: 'die',
+      duration: 16,
+      playTimes: 1,
       bones: {
         root: [{ frame: 0 }, { frame: 10, x: -20, rotation: -88 }, { frame: 16, x: -20, rotation: -88 }],
         head: [{ frame: 0 }, { frame: 10, rotation: -20 }],
-        armFront: [{ frame: 0, rotation: -20 }, { frame: 6, rotation: -120 }, { frame: 12, rotation: -60 }],
+        armFront: [
+          { frame: 0, rotation: -20 },
+          { frame: 6, rotation: -120 },
+          { frame: 12, rotation: -60 },
+        ],
         armBack: [{ frame: 0 }, { frame: 6, rotation: 80 }, { frame: 12, rotation: 40 }],
       },
     },
     {
-      name: 'shihua', duration: 12, playTimes: 0,
+      name: 'shihua',
+      duration: 12,
+      playTimes: 0,
       bones: {
         hip: [{ frame: 0, y: 5 }],
         torso: [{ frame: 0, rotation: 6, scaleY: 0.94 }],
@@ -179,21 +224,30 @@ export function heroFigure(name: string, race: number, job: number, quality: num
 /** The exploration chest: a waiting bounce with a glow ("baoxiang_daiji") and a still pose. */
 export function chestFigure(): SkeletonArt {
   const pictures: [string, Raster][] = [
-    ['glow', part(120, 120, (r) => {
-      for (let k = 8; k >= 1; k--) r.fillCircle(60, 60, 7 * k, 0xffe070, 0.08);
-    })],
-    ['box', part(90, 56, (r) => {
-      r.fillRoundRect(0, 0, 90, 56, 6, OUTLINE);
-      r.fillRoundRect(3, 3, 84, 50, 5, 0x9a5a2a);
-      r.fillRect(3, 20, 84, 7, 0xe0b040);
-      r.fillRect(40, 3, 10, 50, 0xe0b040);
-      r.fillRoundRect(38, 18, 14, 14, 3, 0xfff0a0);
-    })],
-    ['lid', part(94, 30, (r) => {
-      r.fillRoundRect(0, 0, 94, 30, 12, OUTLINE);
-      r.fillRoundRect(3, 3, 88, 25, 10, 0xb06a30);
-      r.fillRect(42, 3, 10, 25, 0xe0b040);
-    })],
+    [
+      'glow',
+      part(120, 120, (r) => {
+        for (let k = 8; k >= 1; k--) r.fillCircle(60, 60, 7 * k, 0xffe070, 0.08);
+      }),
+    ],
+    [
+      'box',
+      part(90, 56, (r) => {
+        r.fillRoundRect(0, 0, 90, 56, 6, OUTLINE);
+        r.fillRoundRect(3, 3, 84, 50, 5, 0x9a5a2a);
+        r.fillRect(3, 20, 84, 7, 0xe0b040);
+        r.fillRect(40, 3, 10, 50, 0xe0b040);
+        r.fillRoundRect(38, 18, 14, 14, 3, 0xfff0a0);
+      }),
+    ],
+    [
+      'lid',
+      part(94, 30, (r) => {
+        r.fillRoundRect(0, 0, 94, 30, 12, OUTLINE);
+        r.fillRoundRect(3, 3, 88, 25, 10, 0xb06a30);
+        r.fillRect(42, 3, 10, 25, 0xe0b040);
+      }),
+    ],
   ];
   const bones = [
     { name: 'root' },
@@ -208,9 +262,15 @@ export function chestFigure(): SkeletonArt {
   ];
   const animations: Anim[] = [
     {
-      name: 'baoxiang_daiji', duration: 24, playTimes: 0,
+      name: 'baoxiang_daiji',
+      duration: 24,
+      playTimes: 0,
       bones: {
-        glow: [{ frame: 0, scaleX: 0.85, scaleY: 0.85 }, { frame: 12, scaleX: 1.15, scaleY: 1.15 }, { frame: 24, scaleX: 0.85, scaleY: 0.85 }],
+        glow: [
+          { frame: 0, scaleX: 0.85, scaleY: 0.85 },
+          { frame: 12, scaleX: 1.15, scaleY: 1.15 },
+          { frame: 24, scaleX: 0.85, scaleY: 0.85 },
+        ],
         box: [{ frame: 0 }, { frame: 6, y: -6, scaleX: 1.03, scaleY: 0.97 }, { frame: 12 }, { frame: 24 }],
         hinge: [{ frame: 0 }, { frame: 6, rotation: -14 }, { frame: 12 }, { frame: 24 }],
       },
@@ -223,25 +283,34 @@ export function chestFigure(): SkeletonArt {
 /** The tutorial's guide: a round bee with beating wings. */
 export function guideFigure(): SkeletonArt {
   const pictures: [string, Raster][] = [
-    ['wing', part(40, 26, (r) => {
-      r.fillEllipse(20, 13, 19, 12, 0x9ad8ff, 0.9);
-      r.fillEllipse(20, 13, 13, 7, 0xffffff, 0.6);
-    })],
-    ['body', part(70, 56, (r) => {
-      r.fillEllipse(35, 28, 34, 27, OUTLINE);
-      r.fillEllipse(35, 28, 31, 24, 0xffc83a);
-      for (const x of [22, 36, 50]) r.fillRect(x, 6, 7, 44, OUTLINE, 0.85);
-    })],
-    ['head', part(44, 44, (r) => {
-      r.fillCircle(22, 22, 21, OUTLINE);
-      r.fillCircle(22, 22, 19, 0xffd860);
-      r.fillCircle(15, 20, 4, OUTLINE);
-      r.fillCircle(29, 20, 4, OUTLINE);
-      r.fillCircle(16, 19, 1.5, 0xffffff);
-      r.fillCircle(30, 19, 1.5, 0xffffff);
-      r.line(16, 30, 28, 30, 2, 0x9a4a2a);
-      r.line(14, 4, 10, -4, 2, OUTLINE);
-    })],
+    [
+      'wing',
+      part(40, 26, (r) => {
+        r.fillEllipse(20, 13, 19, 12, 0x9ad8ff, 0.9);
+        r.fillEllipse(20, 13, 13, 7, 0xffffff, 0.6);
+      }),
+    ],
+    [
+      'body',
+      part(70, 56, (r) => {
+        r.fillEllipse(35, 28, 34, 27, OUTLINE);
+        r.fillEllipse(35, 28, 31, 24, 0xffc83a);
+        for (const x of [22, 36, 50]) r.fillRect(x, 6, 7, 44, OUTLINE, 0.85);
+      }),
+    ],
+    [
+      'head',
+      part(44, 44, (r) => {
+        r.fillCircle(22, 22, 21, OUTLINE);
+        r.fillCircle(22, 22, 19, 0xffd860);
+        r.fillCircle(15, 20, 4, OUTLINE);
+        r.fillCircle(29, 20, 4, OUTLINE);
+        r.fillCircle(16, 19, 1.5, 0xffffff);
+        r.fillCircle(30, 19, 1.5, 0xffffff);
+        r.line(16, 30, 28, 30, 2, 0x9a4a2a);
+        r.line(14, 4, 10, -4, 2, OUTLINE);
+      }),
+    ],
   ];
   const bones = [
     { name: 'root' },
@@ -256,13 +325,36 @@ export function guideFigure(): SkeletonArt {
     { name: 'head', bone: 'head' },
     { name: 'wingF', bone: 'wingFront', x: 12, y: -6 },
   ];
-  const wing = (sign: number): Key[] => [{ frame: 0, rotation: 0 }, { frame: 3, rotation: 30 * sign }, { frame: 6, rotation: 0 }, { frame: 9, rotation: 30 * sign }, { frame: 12, rotation: 0 }];
+  const wing = (sign: number): Key[] => [
+    { frame: 0, rotation: 0 },
+    { frame: 3, rotation: 30 * sign },
+    { frame: 6, rotation: 0 },
+    { frame: 9, rotation: 30 * sign },
+    { frame: 12, rotation: 0 },
+  ];
   const animations: Anim[] = [
     {
-      name: 'wait', duration: 12, playTimes: 0,
-      bones: { body: [{ frame: 0 }, { frame: 6, y: -6 }, { frame: 12 }], head: [{ frame: 0 }, { frame: 6, rotation: 6 }, { frame: 12 }], wingBack: wing(-1), wingFront: wing(1) },
+      name: 'wait',
+      duration: 12,
+      playTimes: 0,
+      bones: {
+        body: [{ frame: 0 }, { frame: 6, y: -6 }, { frame: 12 }],
+        head: [{ frame: 0 }, { frame: 6, rotation: 6 }, { frame: 12 }],
+        wingBack: wing(-1),
+        wingFront: wing(1),
+      },
     },
   ];
-  const art = build('newBee', { bones, slots, pictures: [['wingB', pictures[0][1]], ['body', pictures[1][1]], ['head', pictures[2][1]], ['wingF', pictures[0][1]]], animations });
+  const art = build('newBee', {
+    bones,
+    slots,
+    pictures: [
+      ['wingB', pictures[0][1]],
+      ['body', pictures[1][1]],
+      ['head', pictures[2][1]],
+      ['wingF', pictures[0][1]],
+    ],
+    animations,
+  });
   return art;
 }

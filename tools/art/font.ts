@@ -60,7 +60,17 @@ export function textWidth(text: string, scale: number): number {
 /** Draws a text with its top-left at (x, y); unknown characters draw as "?". An outline helps on busy art. */
 export function drawText(r: Raster, text: string, x: number, y: number, scale: number, color: Rgb, outline?: Rgb): void {
   if (outline !== undefined) {
-    for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1], [-1, -1], [1, 1], [-1, 1], [1, -1]]) plot(r, text, x + dx * scale, y + dy * scale, scale, outline);
+    for (const [dx, dy] of [
+      [-1, 0],
+      [1, 0],
+      [0, -1],
+      [0, 1],
+      [-1, -1],
+      [1, 1],
+      [-1, 1],
+      [1, -1],
+    ])
+      plot(r, text, x + dx * scale, y + dy * scale, scale, outline);
   }
   plot(r, text, x, y, scale, color);
 }

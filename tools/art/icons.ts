@@ -22,7 +22,12 @@ function finishFrame(r: Raster, quality: number): void {
   r.strokeRoundRect(1, 1, 98, 98, 11, 2, shade(q, 0.45), 0.8);
   // Corner studs make the higher qualities stand out even in grey.
   for (let k = 0; k < Math.min(quality, 4); k++) {
-    const [x, y] = [[8, 8], [92, 8], [92, 92], [8, 92]][k];
+    const [x, y] = [
+      [8, 8],
+      [92, 8],
+      [92, 92],
+      [8, 92],
+    ][k];
     r.fillCircle(x, y, 5, shade(q, 0.6));
   }
 }
@@ -94,14 +99,46 @@ export function itemIcon(id: number, quality: number, bagtype: number, race: num
       r.fillCircle(43, 48, 6, 0xffffff, 0.5);
       break;
     case 3:
-      r.fillConvex([[26, 30], [58, 20], [74, 58], [40, 74]], shade(raceColor(race), -0.1));
-      r.fillConvex([[26, 30], [58, 20], [50, 40]], shade(raceColor(race), 0.3));
+      r.fillConvex(
+        [
+          [26, 30],
+          [58, 20],
+          [74, 58],
+          [40, 74],
+        ],
+        shade(raceColor(race), -0.1),
+      );
+      r.fillConvex(
+        [
+          [26, 30],
+          [58, 20],
+          [50, 40],
+        ],
+        shade(raceColor(race), 0.3),
+      );
       drawRaceEmblem(r, race, 50, 48, 24, 0xffffff);
       break;
     case 4:
       r.ring(50, 52, 20, 8, metal);
-      r.fillConvex([[50, 18], [62, 30], [50, 42], [38, 30]], q);
-      r.fillConvex([[50, 22], [56, 30], [50, 30], [44, 30]], 0xffffff, 0.6);
+      r.fillConvex(
+        [
+          [50, 18],
+          [62, 30],
+          [50, 42],
+          [38, 30],
+        ],
+        q,
+      );
+      r.fillConvex(
+        [
+          [50, 22],
+          [56, 30],
+          [50, 30],
+          [44, 30],
+        ],
+        0xffffff,
+        0.6,
+      );
       break;
     default:
       r.fillCircle(50, 48, 20, q);
@@ -115,17 +152,53 @@ export function itemIcon(id: number, quality: number, bagtype: number, race: num
 export function resourceIcon(icon: string, quality: number): Raster {
   const r = new Raster(ICON_SIZE, ICON_SIZE);
   if (icon === 'jinbi') {
-    for (const [x, y] of [[38, 62], [62, 62], [50, 42]]) {
+    for (const [x, y] of [
+      [38, 62],
+      [62, 62],
+      [50, 42],
+    ]) {
       r.fillCircle(x, y, 22, 0x8a5a0a);
       r.fillCircle(x, y, 19, 0xffc83a);
       r.ring(x, y, 13, 2.5, 0xd8901a);
       drawTextCentred(r, 'G', x, y - 7, 2, 0xa8600a);
     }
   } else if (icon === 'rmbmoney') {
-    r.fillConvex([[20, 38], [36, 18], [64, 18], [80, 38], [50, 84]], 0x1a5ab8);
-    r.fillConvex([[24, 38], [38, 22], [62, 22], [76, 38], [50, 78]], 0x4ab8ff);
-    r.fillConvex([[24, 38], [76, 38], [50, 78]], 0x2a8af0);
-    r.fillConvex([[38, 22], [50, 38], [62, 22]], 0xb8ecff);
+    r.fillConvex(
+      [
+        [20, 38],
+        [36, 18],
+        [64, 18],
+        [80, 38],
+        [50, 84],
+      ],
+      0x1a5ab8,
+    );
+    r.fillConvex(
+      [
+        [24, 38],
+        [38, 22],
+        [62, 22],
+        [76, 38],
+        [50, 78],
+      ],
+      0x4ab8ff,
+    );
+    r.fillConvex(
+      [
+        [24, 38],
+        [76, 38],
+        [50, 78],
+      ],
+      0x2a8af0,
+    );
+    r.fillConvex(
+      [
+        [38, 22],
+        [50, 38],
+        [62, 22],
+      ],
+      0xb8ecff,
+    );
   } else {
     const q = qualityColor(quality);
     r.fillCircle(50, 50, 40, shade(q, -0.5));
@@ -142,8 +215,25 @@ export function flag(n: number): Raster {
   const rnd = seeded(`flag${n}`);
   const c = raceColor(1 + (n % 6));
   r.line(10, 4, 10, 98, 5, 0x6a4a2a);
-  r.fillConvex([[12, 8], [74, 8], [74, 70], [43, 60], [12, 70]], c);
-  r.fillConvex([[12, 8], [74, 8], [74, 18], [12, 18]], shade(c, 0.3));
+  r.fillConvex(
+    [
+      [12, 8],
+      [74, 8],
+      [74, 70],
+      [43, 60],
+      [12, 70],
+    ],
+    c,
+  );
+  r.fillConvex(
+    [
+      [12, 8],
+      [74, 8],
+      [74, 18],
+      [12, 18],
+    ],
+    shade(c, 0.3),
+  );
   drawRaceEmblem(r, 1 + Math.floor(rnd() * 6), 43, 34, 22, 0xffffff, 0.9);
   drawTextCentred(r, String(n).padStart(2, '0'), 43, 44, 2, 0xffffff, OUTLINE);
   return r;
@@ -173,7 +263,14 @@ export function battleBackground(width: number, height: number): Raster {
     const col = mix(0x3a3050, 0x6a5a6a, k / 3);
     for (let x = -80; x < width + 80; x += 120 + k * 30) {
       const h = 80 + rnd() * 90 - k * 15;
-      r.fillConvex([[x - 110, base], [x + rnd() * 30, base - h], [x + 120, base]], col);
+      r.fillConvex(
+        [
+          [x - 110, base],
+          [x + rnd() * 30, base - h],
+          [x + 120, base],
+        ],
+        col,
+      );
     }
   }
   for (let i = 0; i < 60; i++) r.fillCircle(rnd() * width, rnd() * horizon * 0.8, rnd() * 1.6 + 0.4, 0xfff4d0, 0.7);
@@ -193,7 +290,16 @@ export function letterbox(width: number, height: number): Raster {
   for (let y = 6; y < height; y += 22) r.fillRect(0, y, width, 2, 0x4a3220, 0.6);
   r.fillRect(0, 0, width, 10, 0x8a6a3a);
   r.fillRect(0, 10, width, 3, 0x1a0e06);
-  for (let x = 20; x < width; x += 40) r.fillConvex([[x, 16], [x + 8, 26], [x, 36], [x - 8, 26]], 0x6a4a2a);
+  for (let x = 20; x < width; x += 40)
+    r.fillConvex(
+      [
+        [x, 16],
+        [x + 8, 26],
+        [x, 36],
+        [x - 8, 26],
+      ],
+      0x6a4a2a,
+    );
   return r;
 }
 
@@ -204,4 +310,3 @@ export function ripple(): Raster {
   r.ring(37, 37, 24, 3, 0xfff0b0, 0.5);
   return r;
 }
-

@@ -12,8 +12,26 @@ import { readTable, rowsOf } from './tables';
 const ROOT = join(__dirname, '../..');
 
 const SMALL = {
-  hero: rowsOf({ head: [['id'], ['head'], ['race'], ['color'], ['star'], ['job'], ['skeleton']], data: [[7, 7, 1, 3, 4, 1, 'yx7'], [8, 8, 5, 5, 6, 3, 'yx8']] }, 'hero'),
-  item: rowsOf({ head: [['id'], ['img'], ['color'], ['bagtype'], ['race']], data: [[1001, 'item_1001', 0, 1, 0], [3007, 'item_3007', 4, 3, 1]] }, 'item'),
+  hero: rowsOf(
+    {
+      head: [['id'], ['head'], ['race'], ['color'], ['star'], ['job'], ['skeleton']],
+      data: [
+        [7, 7, 1, 3, 4, 1, 'yx7'],
+        [8, 8, 5, 5, 6, 3, 'yx8'],
+      ],
+    },
+    'hero',
+  ),
+  item: rowsOf(
+    {
+      head: [['id'], ['img'], ['color'], ['bagtype'], ['race']],
+      data: [
+        [1001, 'item_1001', 0, 1, 0],
+        [3007, 'item_3007', 4, 3, 1],
+      ],
+    },
+    'item',
+  ),
 };
 
 function readPng(bytes: Buffer): { width: number; height: number; pixels: Buffer } {
@@ -47,7 +65,20 @@ describe('makeArt', () => {
   it('writes valid pictures and data the engine reads, under the names the client asks for', () => {
     const art = makeArt(SMALL, ALL_KINDS);
     const names = new Map(art.resources.map((r) => [r.name, r.url]));
-    for (const n of ['hero7_png', '7_png', 'hero_6_png', 'item_1001_png', 'item_3007_png', 'jinbi_png', 'rmbmoney_png', 'zhandou_01_jpg', 'shipei_img_jpg', 'dianji_png', 'img_qz_01_png', 'zhongzu_1_png']) {
+    for (const n of [
+      'hero7_png',
+      '7_png',
+      'hero_6_png',
+      'item_1001_png',
+      'item_3007_png',
+      'jinbi_png',
+      'rmbmoney_png',
+      'zhandou_01_jpg',
+      'shipei_img_jpg',
+      'dianji_png',
+      'img_qz_01_png',
+      'zhongzu_1_png',
+    ]) {
       expect(names.has(n), n).toBe(true);
     }
     for (const url of names.values()) expect(art.files.has(url), url).toBe(true);
@@ -64,11 +95,32 @@ describe('makeArt', () => {
       const arm = data.armatures.get('armatureName')!;
       const regions = Object.keys((json(`${skel}_tex_json`) as { regions: object }).regions);
       for (const s of arm.slots) expect(regions).toContain(s.region);
-      const actions = { yx7: ['wait', 'atk', 'byatk', 'die', 'shihua'], yx8: ['atk'], xiangzi: ['baoxiang_daiji', 'baixiang_jingzhi'], newBee: ['wait'] }[skel]!;
+      const actions = {
+        yx7: ['wait', 'atk', 'byatk', 'die', 'shihua'],
+        yx8: ['atk'],
+        xiangzi: ['baoxiang_daiji', 'baixiang_jingzhi'],
+        newBee: ['wait'],
+      }[skel]!;
       for (const a of actions) expect(arm.animations.has(a), `${skel} ${a}`).toBe(true);
       if (skel.startsWith('yx')) expect(arm.animations.get('atk')!.events.map((e) => e.name)).toEqual(['hit']);
     }
-    for (const sheet of ['buff_chenmo', 'buff_xuanyun', 'buff_bingdong', 'buff_bingdong2', 'buff_baoji', 'shenglichibang', 'shenglilizi', 'shengliqizi', 'shengliyumao', 'shibaiqizi', 'rwsjhua', 'zhanhuan', 'uiEff_shengji', 'eff_hit_1', 'eff_beam_1']) {
+    for (const sheet of [
+      'buff_chenmo',
+      'buff_xuanyun',
+      'buff_bingdong',
+      'buff_bingdong2',
+      'buff_baoji',
+      'shenglichibang',
+      'shenglilizi',
+      'shengliqizi',
+      'shengliyumao',
+      'shibaiqizi',
+      'rwsjhua',
+      'zhanhuan',
+      'uiEff_shengji',
+      'eff_hit_1',
+      'eff_beam_1',
+    ]) {
       expect(parseFrameSheet(json(`${sheet}_json`)).actions.get(sheet)!.frames.length, sheet).toBeGreaterThan(0);
     }
 
@@ -82,7 +134,10 @@ describe('makeArt', () => {
 
 describe('mergeResConfig', () => {
   const before = JSON.stringify({
-    groups: [{ name: 'preload', keys: 'LoadingUI,old_art_png' }, { name: 'hero', keys: ['HeroUI'] }],
+    groups: [
+      { name: 'preload', keys: 'LoadingUI,old_art_png' },
+      { name: 'hero', keys: ['HeroUI'] },
+    ],
     resources: [
       { name: 'LoadingUI', type: 'json', url: 'ui/LoadingUI.json' },
       { name: 'old_art_png', type: 'image', url: 'art/gone.png' },
@@ -90,12 +145,17 @@ describe('mergeResConfig', () => {
   });
 
   it('replaces the art entries and keeps everything else', () => {
-    const out = JSON.parse(mergeResConfig(before, [{ name: 'shipei_img_jpg', type: 'image', url: 'art/bg/shipei_img.png' }], { preload: ['shipei_img_jpg'] }));
+    const out = JSON.parse(
+      mergeResConfig(before, [{ name: 'shipei_img_jpg', type: 'image', url: 'art/bg/shipei_img.png' }], { preload: ['shipei_img_jpg'] }),
+    );
     expect(out.resources).toEqual([
       { name: 'LoadingUI', type: 'json', url: 'ui/LoadingUI.json' },
       { name: 'shipei_img_jpg', type: 'image', url: 'art/bg/shipei_img.png' },
     ]);
-    expect(out.groups).toEqual([{ name: 'preload', keys: 'LoadingUI,shipei_img_jpg' }, { name: 'hero', keys: 'HeroUI' }]);
+    expect(out.groups).toEqual([
+      { name: 'preload', keys: 'LoadingUI,shipei_img_jpg' },
+      { name: 'hero', keys: 'HeroUI' },
+    ]);
   });
 
   it('refuses a generated name that is also configured by hand', () => {
@@ -105,7 +165,10 @@ describe('mergeResConfig', () => {
   it('the hand-written configuration names no generated art, and the merged one holds all of it', () => {
     const hand = JSON.parse(readFileSync(join(ROOT, 'resource/default.res.json'), 'utf8')) as { resources: { url: string }[] };
     expect(hand.resources.filter((r) => r.url.startsWith('art/'))).toEqual([]);
-    const tables = { hero: readTable(join(ROOT, 'resource/json_table/hero.json')), item: readTable(join(ROOT, 'resource/json_table/item.json')) };
+    const tables = {
+      hero: readTable(join(ROOT, 'resource/json_table/hero.json')),
+      item: readTable(join(ROOT, 'resource/json_table/item.json')),
+    };
     const merged = readFileSync(join(ROOT, 'generated/default.res.json'), 'utf8');
     const art = makeArt(tables, ['icons', 'backgrounds']);
     const urls = new Map((JSON.parse(merged) as { resources: { name: string; url: string }[] }).resources.map((r) => [r.name, r.url]));

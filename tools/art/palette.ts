@@ -20,13 +20,30 @@ export function drawRaceEmblem(r: Raster, race: number, cx: number, cy: number, 
   const s = size / 2;
   switch (race) {
     case 1: // flame: a tall triangle
-      r.fillConvex([[cx, cy - s], [cx + s * 0.8, cy + s * 0.8], [cx - s * 0.8, cy + s * 0.8]], color, alpha);
+      r.fillConvex(
+        [
+          [cx, cy - s],
+          [cx + s * 0.8, cy + s * 0.8],
+          [cx - s * 0.8, cy + s * 0.8],
+        ],
+        color,
+        alpha,
+      );
       break;
     case 2: // drop: a circle
       r.fillCircle(cx, cy, s * 0.85, color, alpha);
       break;
     case 3: // leaf: a diamond
-      r.fillConvex([[cx, cy - s], [cx + s * 0.7, cy], [cx, cy + s], [cx - s * 0.7, cy]], color, alpha);
+      r.fillConvex(
+        [
+          [cx, cy - s],
+          [cx + s * 0.7, cy],
+          [cx, cy + s],
+          [cx - s * 0.7, cy],
+        ],
+        color,
+        alpha,
+      );
       break;
     case 4: // stone: a square
       r.fillRoundRect(cx - s * 0.75, cy - s * 0.75, s * 1.5, s * 1.5, s * 0.15, color, alpha);
@@ -34,7 +51,8 @@ export function drawRaceEmblem(r: Raster, race: number, cx: number, cy: number, 
     case 5: // shadow: a five-point star
       r.fillStar(cx, cy, s, s * 0.42, 5, color, alpha);
       break;
-    case 6: { // light: a hexagon
+    case 6: {
+      // light: a hexagon
       const pts: [number, number][] = [];
       for (let k = 0; k < 6; k++) pts.push([cx + s * Math.cos((k * Math.PI) / 3), cy + s * Math.sin((k * Math.PI) / 3)]);
       r.fillConvex(pts, color, alpha);

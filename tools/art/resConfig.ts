@@ -35,7 +35,9 @@ export function mergeResConfig(existingText: string | null, entries: ResEntry[],
   const clash = kept.find((e) => made.has(e.name));
   if (clash) throw new Error(`default.res.json: "${clash.name}" is configured by hand and also generated`);
   const outGroups = (existing.groups ?? []).map((g) => {
-    const keys = (typeof g.keys === 'string' ? g.keys.split(',') : g.keys).map((k) => k.trim()).filter((k) => k && (!oldArt.has(k) || made.has(k)));
+    const keys = (typeof g.keys === 'string' ? g.keys.split(',') : g.keys)
+      .map((k) => k.trim())
+      .filter((k) => k && (!oldArt.has(k) || made.has(k)));
     return { name: g.name, keys };
   });
   for (const [name, keys] of Object.entries(groups)) {

@@ -49,7 +49,10 @@ function burst(color: Rgb, seed: string): SheetSpec {
   const rnd = seeded(seed);
   const rays = Array.from({ length: 8 }, () => ({ a: rnd() * Math.PI * 2, l: 0.6 + rnd() * 0.4 }));
   return {
-    frames: 8, w: 128, h: 128, rate: 24,
+    frames: 8,
+    w: 128,
+    h: 128,
+    rate: 24,
     draw: (r, t) => {
       const R = 12 + t * 48;
       r.fillCircle(64, 64, R * 0.6, shade(color, 0.6), 0.8 * fade(t));
@@ -57,7 +60,15 @@ function burst(color: Rgb, seed: string): SheetSpec {
       for (const ray of rays) {
         const a = 18 + t * 30;
         const b = a + 14 * ray.l;
-        r.line(64 + Math.cos(ray.a) * a, 64 + Math.sin(ray.a) * a, 64 + Math.cos(ray.a) * b, 64 + Math.sin(ray.a) * b, 4, 0xffffff, fade(t));
+        r.line(
+          64 + Math.cos(ray.a) * a,
+          64 + Math.sin(ray.a) * a,
+          64 + Math.cos(ray.a) * b,
+          64 + Math.sin(ray.a) * b,
+          4,
+          0xffffff,
+          fade(t),
+        );
       }
     },
   };
@@ -65,7 +76,10 @@ function burst(color: Rgb, seed: string): SheetSpec {
 
 function beam(color: Rgb): SheetSpec {
   return {
-    frames: 6, w: 300, h: 60, rate: 24,
+    frames: 6,
+    w: 300,
+    h: 60,
+    rate: 24,
     draw: (r, t, i) => {
       const w = 10 + 8 * Math.sin((i / 6) * Math.PI * 2 + 1);
       r.fillRoundRect(0, 30 - w, 300, 2 * w, w, color, 0.6);
@@ -77,7 +91,10 @@ function beam(color: Rgb): SheetSpec {
 
 function orb(color: Rgb): SheetSpec {
   return {
-    frames: 6, w: 96, h: 48, rate: 24,
+    frames: 6,
+    w: 96,
+    h: 48,
+    rate: 24,
     draw: (r, _t, i) => {
       for (let k = 0; k < 5; k++) r.fillCircle(62 - k * 11, 24, 14 - k * 2.4, color, 0.6 - k * 0.1);
       r.fillCircle(66, 24, 12 + (i % 2), shade(color, 0.5));
@@ -88,7 +105,11 @@ function orb(color: Rgb): SheetSpec {
 
 function meteor(color: Rgb): SheetSpec {
   return {
-    frames: 6, w: 64, h: 128, rate: 24, anchor: 'bottom',
+    frames: 6,
+    w: 64,
+    h: 128,
+    rate: 24,
+    anchor: 'bottom',
     draw: (r, _t, i) => {
       for (let k = 0; k < 6; k++) r.fillCircle(32, 104 - k * 16, 16 - k * 2.4, color, 0.7 - k * 0.1);
       r.fillCircle(32, 106, 15, shade(color, 0.4));
@@ -99,7 +120,10 @@ function meteor(color: Rgb): SheetSpec {
 
 function nova(color: Rgb): SheetSpec {
   return {
-    frames: 10, w: 256, h: 256, rate: 24,
+    frames: 10,
+    w: 256,
+    h: 256,
+    rate: 24,
     draw: (r, t) => {
       r.fillCircle(128, 128, 30 + t * 90, color, 0.35 * fade(t));
       r.ring(128, 128, 20 + t * 105, 10 * fade(t) + 1, shade(color, 0.4), fade(t));
@@ -110,7 +134,10 @@ function nova(color: Rgb): SheetSpec {
 
 function flagSheet(base: Rgb, trim: Rgb, torn: boolean): SheetSpec {
   return {
-    frames: 8, w: 100, h: 160, rate: 8,
+    frames: 8,
+    w: 100,
+    h: 160,
+    rate: 8,
     draw: (r, _t, i) => {
       const phase = (i / 8) * Math.PI * 2;
       r.line(12, 6, 12, 158, 6, 0x6a4a2a);
@@ -142,72 +169,140 @@ export function styleFor(name: string): EffectStyle {
 }
 
 export function effectSheet(name: string, style: EffectStyle): SheetArt {
-  const drawers = { burst: () => burst(style.color, name), beam: () => beam(style.color), orb: () => orb(style.color), meteor: () => meteor(style.color), nova: () => nova(style.color) };
+  const drawers = {
+    burst: () => burst(style.color, name),
+    beam: () => beam(style.color),
+    orb: () => orb(style.color),
+    meteor: () => meteor(style.color),
+    nova: () => nova(style.color),
+  };
   return sheet(name, drawers[style.kind]());
 }
 
 /** The named sheets the screens and the battle play. */
 export const NAMED_SHEETS: Record<string, () => SheetArt> = {
-  buff_chenmo: () => sheet('buff_chenmo', {
-    frames: 8, w: 72, h: 48, rate: 12,
-    draw: (r, _t, i) => {
-      r.fillRoundRect(4, 4, 64, 34, 14, 0x5a2a8a, 0.9);
-      r.fillConvex([[24, 36], [36, 36], [22, 46]], 0x5a2a8a, 0.9);
-      for (let k = 0; k < 3; k++) r.fillCircle(22 + k * 14, 21, k === i % 3 ? 5 : 3.5, 0xffffff);
-      r.line(14, 10, 58, 32, 3, 0xff5a5a);
-    },
-  }),
-  buff_xuanyun: () => sheet('buff_xuanyun', {
-    frames: 8, w: 100, h: 44, rate: 12,
-    draw: (r, t) => {
-      for (let k = 0; k < 3; k++) {
-        const a = t * Math.PI * 2 + (k * Math.PI * 2) / 3;
-        r.fillStar(50 + Math.cos(a) * 38, 22 + Math.sin(a) * 12, 9, 4, 5, 0xffe040);
-      }
-    },
-  }),
-  buff_bingdong2: () => sheet('buff_bingdong2', {
-    frames: 4, w: 120, h: 180, rate: 8, anchor: 'bottom',
-    draw: (r) => {
-      r.fillRoundRect(6, 8, 108, 170, 16, 0x7ad0ff, 0.45);
-    },
-  }),
-  buff_bingdong: () => sheet('buff_bingdong', {
-    frames: 4, w: 120, h: 180, rate: 8, anchor: 'bottom',
-    draw: (r, _t, i) => {
-      r.strokeRoundRect(6, 8, 108, 170, 16, 4, 0xd8f4ff, 0.9);
-      r.fillConvex([[14, 178], [30, 120], [46, 178]], 0xb8ecff, 0.7);
-      r.fillConvex([[74, 178], [94, 110], [106, 178]], 0xb8ecff, 0.7);
-      r.line(20 + i * 6, 30, 44 + i * 6, 70, 3, 0xffffff, 0.8);
-    },
-  }),
-  buff_baoji: () => sheet('buff_baoji', {
-    frames: 6, w: 64, h: 64, rate: 12,
-    draw: (r, t) => {
-      r.fillStar(32, 32, 28 + Math.sin(t * Math.PI) * 3, 16, 8, 0xff3a2a);
-      r.fillStar(32, 32, 22, 12, 8, 0xffc83a);
-      drawTextCentred(r, '!', 32, 18, 4, 0xff2a1a);
-    },
-  }),
-  shenglichibang: () => sheet('shenglichibang', {
-    frames: 8, w: 200, h: 160, rate: 12,
-    draw: (r, t) => {
-      const lift = Math.sin(t * Math.PI * 2) * 8;
-      for (let k = 0; k < 5; k++) {
-        const len = 150 - k * 20;
-        const y = 40 + k * 22 + lift * (1 - k / 5);
-        r.fillRoundRect(200 - len - 10, y, len, 24, 12, mix(0xffe070, 0xf0a020, k / 5));
-        r.strokeRoundRect(200 - len - 10, y, len, 24, 12, 2, 0xa86a10);
-      }
-    },
-  }),
+  buff_chenmo: () =>
+    sheet('buff_chenmo', {
+      frames: 8,
+      w: 72,
+      h: 48,
+      rate: 12,
+      draw: (r, _t, i) => {
+        r.fillRoundRect(4, 4, 64, 34, 14, 0x5a2a8a, 0.9);
+        r.fillConvex(
+          [
+            [24, 36],
+            [36, 36],
+            [22, 46],
+          ],
+          0x5a2a8a,
+          0.9,
+        );
+        for (let k = 0; k < 3; k++) r.fillCircle(22 + k * 14, 21, k === i % 3 ? 5 : 3.5, 0xffffff);
+        r.line(14, 10, 58, 32, 3, 0xff5a5a);
+      },
+    }),
+  buff_xuanyun: () =>
+    sheet('buff_xuanyun', {
+      frames: 8,
+      w: 100,
+      h: 44,
+      rate: 12,
+      draw: (r, t) => {
+        for (let k = 0; k < 3; k++) {
+          const a = t * Math.PI * 2 + (k * Math.PI * 2) / 3;
+          r.fillStar(50 + Math.cos(a) * 38, 22 + Math.sin(a) * 12, 9, 4, 5, 0xffe040);
+        }
+      },
+    }),
+  buff_bingdong2: () =>
+    sheet('buff_bingdong2', {
+      frames: 4,
+      w: 120,
+      h: 180,
+      rate: 8,
+      anchor: 'bottom',
+      draw: (r) => {
+        r.fillRoundRect(6, 8, 108, 170, 16, 0x7ad0ff, 0.45);
+      },
+    }),
+  buff_bingdong: () =>
+    sheet('buff_bingdong', {
+      frames: 4,
+      w: 120,
+      h: 180,
+      rate: 8,
+      anchor: 'bottom',
+      draw: (r, _t, i) => {
+        r.strokeRoundRect(6, 8, 108, 170, 16, 4, 0xd8f4ff, 0.9);
+        r.fillConvex(
+          [
+            [14, 178],
+            [30, 120],
+            [46, 178],
+          ],
+          0xb8ecff,
+          0.7,
+        );
+        r.fillConvex(
+          [
+            [74, 178],
+            [94, 110],
+            [106, 178],
+          ],
+          0xb8ecff,
+          0.7,
+        );
+        r.line(20 + i * 6, 30, 44 + i * 6, 70, 3, 0xffffff, 0.8);
+      },
+    }),
+  buff_baoji: () =>
+    sheet('buff_baoji', {
+      frames: 6,
+      w: 64,
+      h: 64,
+      rate: 12,
+      draw: (r, t) => {
+        r.fillStar(32, 32, 28 + Math.sin(t * Math.PI) * 3, 16, 8, 0xff3a2a);
+        r.fillStar(32, 32, 22, 12, 8, 0xffc83a);
+        drawTextCentred(r, '!', 32, 18, 4, 0xff2a1a);
+      },
+    }),
+  shenglichibang: () =>
+    sheet('shenglichibang', {
+      frames: 8,
+      w: 200,
+      h: 160,
+      rate: 12,
+      draw: (r, t) => {
+        const lift = Math.sin(t * Math.PI * 2) * 8;
+        for (let k = 0; k < 5; k++) {
+          const len = 150 - k * 20;
+          const y = 40 + k * 22 + lift * (1 - k / 5);
+          r.fillRoundRect(200 - len - 10, y, len, 24, 12, mix(0xffe070, 0xf0a020, k / 5));
+          r.strokeRoundRect(200 - len - 10, y, len, 24, 12, 2, 0xa86a10);
+        }
+      },
+    }),
   shenglilizi: () => {
     const rnd = seeded('shenglilizi');
     const parts = Array.from({ length: 30 }, () => ({ a: rnd() * Math.PI * 2, v: 60 + rnd() * 80, s: 2 + rnd() * 4 }));
     return sheet('shenglilizi', {
-      frames: 12, w: 320, h: 320, rate: 24,
+      frames: 12,
+      w: 320,
+      h: 320,
+      rate: 24,
       draw: (r, t) => {
-        for (const p of parts) r.fillStar(160 + Math.cos(p.a) * p.v * (0.2 + t), 160 + Math.sin(p.a) * p.v * (0.2 + t), p.s * 2, p.s, 4, 0xfff0a0, fade(t * 0.9));
+        for (const p of parts)
+          r.fillStar(
+            160 + Math.cos(p.a) * p.v * (0.2 + t),
+            160 + Math.sin(p.a) * p.v * (0.2 + t),
+            p.s * 2,
+            p.s,
+            4,
+            0xfff0a0,
+            fade(t * 0.9),
+          );
       },
     });
   },
@@ -217,7 +312,10 @@ export const NAMED_SHEETS: Record<string, () => SheetArt> = {
     const rnd = seeded('shengliyumao');
     const feathers = Array.from({ length: 6 }, () => ({ x: 10 + rnd() * 100, y: rnd() * 40, a: rnd() * 6 }));
     return sheet('shengliyumao', {
-      frames: 12, w: 120, h: 180, rate: 12,
+      frames: 12,
+      w: 120,
+      h: 180,
+      rate: 12,
       draw: (r, t) => {
         for (const f of feathers) {
           const y = f.y + t * 120;
@@ -228,37 +326,58 @@ export const NAMED_SHEETS: Record<string, () => SheetArt> = {
       },
     });
   },
-  rwsjhua: () => sheet('rwsjhua', {
-    frames: 8, w: 120, h: 60, rate: 12,
-    draw: (r, t) => {
-      for (let k = 0; k < 4; k++) r.fillEllipse(30 + k * 20, 30 + Math.sin(t * Math.PI * 2 + k) * 6, 12, 7, mix(0xffb8d8, 0xff6aa8, k / 4));
-      r.fillCircle(60, 30, 8, 0xffe070);
-    },
-  }),
-  zhanhuan: () => sheet('zhanhuan', {
-    frames: 12, w: 256, h: 256, rate: 24,
-    draw: (r, t) => {
-      const a = t * Math.PI;
-      r.ring(128, 128, 100, 6, 0xb070ff, fade(t * 0.7));
-      r.ring(128, 128, 70 + 20 * Math.sin(a), 4, 0xffe070, fade(t * 0.7));
-      for (let k = 0; k < 6; k++) {
-        const ang = a + (k * Math.PI) / 3;
-        r.fillStar(128 + Math.cos(ang) * 100, 128 + Math.sin(ang) * 100, 14, 6, 4, 0xffffff, fade(t * 0.8));
-      }
-      r.fillCircle(128, 128, 40 * (1 - t) + 4, 0xffffff, 0.6 * fade(t));
-    },
-  }),
-  uiEff_shengji: () => sheet('uiEff_shengji', {
-    frames: 12, w: 200, h: 200, rate: 24,
-    draw: (r, t) => {
-      r.ring(100, 100, 30 + t * 60, 8 * fade(t) + 1, 0xffd84a, fade(t));
-      for (let k = 0; k < 8; k++) {
-        const a = (k * Math.PI) / 4;
-        r.line(100 + Math.cos(a) * (20 + t * 40), 100 + Math.sin(a) * (20 + t * 40), 100 + Math.cos(a) * (40 + t * 50), 100 + Math.sin(a) * (40 + t * 50), 5, 0xfff4b0, fade(t));
-      }
-      drawTextCentred(r, 'UP', 100, 86 - t * 20, 4, 0x3ad83a, 0x0a3a0a);
-    },
-  }),
+  rwsjhua: () =>
+    sheet('rwsjhua', {
+      frames: 8,
+      w: 120,
+      h: 60,
+      rate: 12,
+      draw: (r, t) => {
+        for (let k = 0; k < 4; k++)
+          r.fillEllipse(30 + k * 20, 30 + Math.sin(t * Math.PI * 2 + k) * 6, 12, 7, mix(0xffb8d8, 0xff6aa8, k / 4));
+        r.fillCircle(60, 30, 8, 0xffe070);
+      },
+    }),
+  zhanhuan: () =>
+    sheet('zhanhuan', {
+      frames: 12,
+      w: 256,
+      h: 256,
+      rate: 24,
+      draw: (r, t) => {
+        const a = t * Math.PI;
+        r.ring(128, 128, 100, 6, 0xb070ff, fade(t * 0.7));
+        r.ring(128, 128, 70 + 20 * Math.sin(a), 4, 0xffe070, fade(t * 0.7));
+        for (let k = 0; k < 6; k++) {
+          const ang = a + (k * Math.PI) / 3;
+          r.fillStar(128 + Math.cos(ang) * 100, 128 + Math.sin(ang) * 100, 14, 6, 4, 0xffffff, fade(t * 0.8));
+        }
+        r.fillCircle(128, 128, 40 * (1 - t) + 4, 0xffffff, 0.6 * fade(t));
+      },
+    }),
+  uiEff_shengji: () =>
+    sheet('uiEff_shengji', {
+      frames: 12,
+      w: 200,
+      h: 200,
+      rate: 24,
+      draw: (r, t) => {
+        r.ring(100, 100, 30 + t * 60, 8 * fade(t) + 1, 0xffd84a, fade(t));
+        for (let k = 0; k < 8; k++) {
+          const a = (k * Math.PI) / 4;
+          r.line(
+            100 + Math.cos(a) * (20 + t * 40),
+            100 + Math.sin(a) * (20 + t * 40),
+            100 + Math.cos(a) * (40 + t * 50),
+            100 + Math.sin(a) * (40 + t * 50),
+            5,
+            0xfff4b0,
+            fade(t),
+          );
+        }
+        drawTextCentred(r, 'UP', 100, 86 - t * 20, 4, 0x3ad83a, 0x0a3a0a);
+      },
+    }),
 };
 
 /** Effects of the fixture skills when no skill table names its own: a hit, a beam, a flying orb, a fall and a blast. */

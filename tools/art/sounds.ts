@@ -50,9 +50,18 @@ export function makeSounds(): Record<string, Buffer> {
   return {
     'dianji.mp3': render(0.08, [{ at: 0, len: 0.07, f: 1500, to: 900, vol: 0.5 }]),
     'lingqujiangli.mp3': render(0.6, melody([3, 7, 10, 15], 0.12, 0, 'sine', 0.4)),
-    'zhaohuan.mp3': render(1.0, [{ at: 0, len: 0.9, f: 300, to: 1200, vol: 0.3 }, { at: 0.3, len: 0.6, f: 900, to: 1800, vol: 0.15, wave: 'tri' }]),
-    'battlewin.mp3': render(1.2, [...melody([3, 7, 10], 0.15, 0, 'square', 0.25), { at: 0.45, len: 0.7, f: NOTE(15), vol: 0.3, wave: 'square' }]),
-    'battlelose.mp3': render(1.2, [...melody([10, 8, 5], 0.2, -12, 'tri', 0.35), { at: 0.6, len: 0.6, f: NOTE(-9), vol: 0.35, wave: 'tri' }]),
+    'zhaohuan.mp3': render(1.0, [
+      { at: 0, len: 0.9, f: 300, to: 1200, vol: 0.3 },
+      { at: 0.3, len: 0.6, f: 900, to: 1800, vol: 0.15, wave: 'tri' },
+    ]),
+    'battlewin.mp3': render(1.2, [
+      ...melody([3, 7, 10], 0.15, 0, 'square', 0.25),
+      { at: 0.45, len: 0.7, f: NOTE(15), vol: 0.3, wave: 'square' },
+    ]),
+    'battlelose.mp3': render(1.2, [
+      ...melody([10, 8, 5], 0.2, -12, 'tri', 0.35),
+      { at: 0.6, len: 0.6, f: NOTE(-9), vol: 0.35, wave: 'tri' },
+    ]),
     'city.mp3': loop([3, 7, 10, 7, 5, 8, 12, 8, 3, 7, 10, 15, 12, 10, 7, 5], [3, 8, 3, 10, 3, 8, 10, 3], 0.25, 0, 'sine'),
     'denglu.mp3': loop([0, 3, 7, 3, 5, 8, 12, 8, 0, 3, 7, 12, 10, 7, 5, 3], [0, 5, 0, 7, 0, 5, 7, 0], 0.25, 0, 'tri'),
     'fight_1.mp3': loop([0, 0, 7, 0, 5, 0, 3, 2, 0, 0, 7, 0, 10, 8, 7, 5], [0, 0, 5, 7, 0, 0, 3, 5], 0.16, -12, 'square'),

@@ -29,7 +29,10 @@ function inputStamp(root: string): string {
     const f = join(root, 'resource/json_table', `${t}.json`);
     h.update(`${t}:`).update(existsSync(f) ? readFileSync(f) : Buffer.alloc(0));
   }
-  for (const f of readdirSync(HERE).filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts')).sort()) h.update(f).update(readFileSync(join(HERE, f)));
+  for (const f of readdirSync(HERE)
+    .filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts'))
+    .sort())
+    h.update(f).update(readFileSync(join(HERE, f)));
   return h.digest('hex');
 }
 
@@ -63,7 +66,11 @@ export function writeArt(root: string, opts: { force?: boolean } = {}): WriteRes
 export const HAND_CONFIG = 'resource/default.res.json';
 export const MERGED_CONFIG = 'generated/default.res.json';
 
-function writeMergedConfig(root: string, entries: Parameters<typeof mergeResConfig>[1], groups: Parameters<typeof mergeResConfig>[2]): void {
+function writeMergedConfig(
+  root: string,
+  entries: Parameters<typeof mergeResConfig>[1],
+  groups: Parameters<typeof mergeResConfig>[2],
+): void {
   const handFile = join(root, HAND_CONFIG);
   const out = join(root, MERGED_CONFIG);
   const config = mergeResConfig(existsSync(handFile) ? readFileSync(handFile, 'utf8') : null, entries, groups);

@@ -14,7 +14,11 @@
     // relative paths only: no scheme, no protocol-relative host, no backslash tricks
     if (/^[a-zA-Z][a-zA-Z0-9+.\-]*:/.test(src) || src.indexOf('//') === 0 || src.indexOf('\\') >= 0) return false;
     var url;
-    try { url = new URL(src, location.href); } catch (e) { return false; }
+    try {
+      url = new URL(src, location.href);
+    } catch (e) {
+      return false;
+    }
     return url.origin === location.origin;
   }
 
@@ -31,7 +35,9 @@
     s.src = entry.src;
     s.integrity = entry.integrity;
     s.crossOrigin = 'anonymous';
-    s.onload = function () { loadNext(list, i + 1); };
+    s.onload = function () {
+      loadNext(list, i + 1);
+    };
     s.onerror = function () {
       console.error('script failed to load or did not match its hash: ' + entry.src);
       loadNext(list, i + 1);
@@ -68,5 +74,7 @@
       var game = Array.isArray(m.game) ? m.game : [];
       if (pinChunks(Array.isArray(m.chunks) ? m.chunks : [])) loadNext(initial.concat(game), 0);
     })
-    .catch(function (e) { console.error('manifest could not be read: ' + e); });
+    .catch(function (e) {
+      console.error('manifest could not be read: ' + e);
+    });
 })();

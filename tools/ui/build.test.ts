@@ -48,7 +48,11 @@ describe('the built packages', () => {
     const item = UIPackage.createObject('common', 'ItemBase') as GComponent;
     try {
       for (const name of ['star', 'type']) expect(cell.getController(name)!.pageNames).toEqual(item.getController(name)!.pageNames);
-      for (const [stage, stars] of [[0, ''], [3, '★★★'], [10, '★×10']] as const) {
+      for (const [stage, stars] of [
+        [0, ''],
+        [3, '★★★'],
+        [10, '★×10'],
+      ] as const) {
         cell.getController('star')!.selectedIndex = stage;
         expect((cell.getChild('stars') as GTextField).text).toBe(stars);
       }

@@ -25,7 +25,10 @@ export type Rect = readonly [number, number, number, number] | readonly [number,
 /** Child fields other than name, type and place. */
 export type More = Omit<ChildJson, 'name' | 'type' | 'x' | 'y' | 'width' | 'height'>;
 
-export type TextStyle = Pick<ChildJson, 'fontSize' | 'font' | 'bold' | 'color' | 'align' | 'valign' | 'singleLine' | 'autoSize' | 'stroke' | 'strokeColor' | 'lineSpacing'>;
+export type TextStyle = Pick<
+  ChildJson,
+  'fontSize' | 'font' | 'bold' | 'color' | 'align' | 'valign' | 'singleLine' | 'autoSize' | 'stroke' | 'strokeColor' | 'lineSpacing'
+>;
 
 export function pkg(name: string, id: string, items: ItemJson[]): PackageJson {
   return { name, id, items };
@@ -45,7 +48,14 @@ export interface Body {
   transitions?: TransitionJson[];
 }
 
-function item(kind: ComponentKind, id: string, name: string, [width, height]: readonly [number, number], body: Body, extra: Partial<ComponentItemJson>): ComponentItemJson {
+function item(
+  kind: ComponentKind,
+  id: string,
+  name: string,
+  [width, height]: readonly [number, number],
+  body: Body,
+  extra: Partial<ComponentItemJson>,
+): ComponentItemJson {
   const { children, controllers, transitions, ...rest } = body;
   const out: ComponentItemJson = { id, type: kind, name, width, height, ...rest, ...extra };
   if (controllers?.length) out.controllers = controllers;
@@ -63,11 +73,23 @@ export function screen(id: string, name: string, body: Body): ComponentItemJson 
   return item('component', id, name, [640, 1136], { opaque: true, ...body }, {});
 }
 
-export function buttonItem(id: string, name: string, size: readonly [number, number], body: Body, opts: { mode?: ButtonMode; sound?: string } = {}): ComponentItemJson {
+export function buttonItem(
+  id: string,
+  name: string,
+  size: readonly [number, number],
+  body: Body,
+  opts: { mode?: ButtonMode; sound?: string } = {},
+): ComponentItemJson {
   return item('button', id, name, size, body, opts);
 }
 
-export function progressItem(id: string, name: string, size: readonly [number, number], body: Body, opts: { max?: number; value?: number; titleType?: ProgressTitleType } = {}): ComponentItemJson {
+export function progressItem(
+  id: string,
+  name: string,
+  size: readonly [number, number],
+  body: Body,
+  opts: { max?: number; value?: number; titleType?: ProgressTitleType } = {},
+): ComponentItemJson {
   return item('progressBar', id, name, size, body, opts);
 }
 

@@ -102,7 +102,13 @@ export function withPressed(look: ButtonLook, pressed: ButtonLook['pressed']): B
 }
 
 /** A button: a background shape that changes colour per state and a title over it. */
-export function button(id: string, name: string, size: readonly [number, number], look: ButtonLook, opts: ButtonOptions = {}): ComponentItemJson {
+export function button(
+  id: string,
+  name: string,
+  size: readonly [number, number],
+  look: ButtonLook,
+  opts: ButtonOptions = {},
+): ComponentItemJson {
   const [w, h] = size;
   const pages = ['up', ...(['down', 'selected', 'disabled'] as const).filter((p) => look.pressed[p] !== undefined)];
   const pressed = Object.fromEntries(Object.entries(look.pressed).filter(([, v]) => v !== undefined)) as Record<string, string>;
@@ -118,7 +124,13 @@ export function button(id: string, name: string, size: readonly [number, number]
 }
 
 /** A tab of a tab bar: a radio button of the bar's controller, selected while its page is. */
-export function tabButton(id: string, name: string, size: readonly [number, number], look: ButtonLook, opts: Omit<ButtonOptions, 'mode'> = {}): ComponentItemJson {
+export function tabButton(
+  id: string,
+  name: string,
+  size: readonly [number, number],
+  look: ButtonLook,
+  opts: Omit<ButtonOptions, 'mode'> = {},
+): ComponentItemJson {
   return button(id, name, size, look, { ...opts, mode: 'radio' });
 }
 
@@ -126,7 +138,12 @@ export function tabButton(id: string, name: string, size: readonly [number, numb
  * The tabs of a controller in a row, tab i selecting page i: the first at `at`, each next one `step` to
  * the right; `size` resizes them from the tab item's own.
  */
-export function tabBar(controller: string, src: string, tabs: readonly (readonly [name: string, title: string])[], place: { at: readonly [number, number]; step: number; size?: readonly [number, number] }): ChildJson[] {
+export function tabBar(
+  controller: string,
+  src: string,
+  tabs: readonly (readonly [name: string, title: string])[],
+  place: { at: readonly [number, number]; step: number; size?: readonly [number, number] },
+): ChildJson[] {
   return tabs.map(([name, title], i) => {
     const x = place.at[0] + i * place.step;
     const rect: Rect = place.size ? [x, place.at[1], place.size[0], place.size[1]] : [x, place.at[1]];
@@ -161,7 +178,12 @@ export function popupTitle(y: number, title: string, more: More = {}): ChildJson
 
 /** A red badge shown on one page of a controller. */
 export function redDot(name: string, at: readonly [number, number], size: number, controller: string, page: string): ChildJson {
-  return graph(name, [at[0], at[1], size, size], { color: '#ff2a2a', radius: size / 2, border: 2, borderColor: '#ffffff' }, { touchable: false, gears: showOn(controller, page) });
+  return graph(
+    name,
+    [at[0], at[1], size, size],
+    { color: '#ff2a2a', radius: size / 2, border: 2, borderColor: '#ffffff' },
+    { touchable: false, gears: showOn(controller, page) },
+  );
 }
 
 // Lists ------------------------------------------------------------------------------------------------
@@ -172,12 +194,32 @@ export function rowList(name: string, rect: Rect, row: string, lineGap: number, 
 }
 
 /** A grid of item cells (the common item cell unless another is given). */
-export function itemGrid(name: string, rect: Rect, grid: { columns: number; columnGap: number; lineGap: number }, more: More = {}): ChildJson {
-  return list(name, rect, { layout: 'grid', columns: grid.columns, columnGap: grid.columnGap, lineGap: grid.lineGap, defaultItem: common.ItemBase, scroll: { direction: 'vertical' }, ...more });
+export function itemGrid(
+  name: string,
+  rect: Rect,
+  grid: { columns: number; columnGap: number; lineGap: number },
+  more: More = {},
+): ChildJson {
+  return list(name, rect, {
+    layout: 'grid',
+    columns: grid.columns,
+    columnGap: grid.columnGap,
+    lineGap: grid.lineGap,
+    defaultItem: common.ItemBase,
+    scroll: { direction: 'vertical' },
+    ...more,
+  });
 }
 
 /** A row component: a rounded background over its whole box, then the row's children. */
-export function listRow(id: string, name: string, size: readonly [number, number], shape: ShapeJson, children: ChildJson[], more: Omit<Body, 'children'> = {}): ComponentItemJson {
+export function listRow(
+  id: string,
+  name: string,
+  size: readonly [number, number],
+  shape: ShapeJson,
+  children: ChildJson[],
+  more: Omit<Body, 'children'> = {},
+): ComponentItemJson {
   return component(id, name, size, { ...more, children: [graph('bg', [0, 0, size[0], size[1]], shape), ...children] });
 }
 
@@ -202,7 +244,11 @@ export function itemCellControllers(): ControllerJson[] {
 export function starText(rect: Rect, fontSize: number, more: More = {}): ChildJson {
   const pages: Record<string, string> = {};
   for (let n = 0; n <= MAX_STARS; n++) pages[String(n)] = n <= 6 ? '★'.repeat(n) : `★×${n}`;
-  return text('stars', rect, undefined, label(fontSize, '#ffd84a', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), { touchable: false, gears: textOn('star', pages), ...more });
+  return text('stars', rect, undefined, label(fontSize, '#ffd84a', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), {
+    touchable: false,
+    gears: textOn('star', pages),
+    ...more,
+  });
 }
 
 // References into "common" -------------------------------------------------------------------------------

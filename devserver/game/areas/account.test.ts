@@ -39,7 +39,11 @@ describe('head and nickname', () => {
   it('the first rename is free, the next costs the table price; the server checks the name', () => {
     const diamonds = Number(record().diamond) + Number(record().diamond2);
     expect(ask('head/changeNickname', '新名字').reply).toEqual(['head/changeNicknameResult', 1]);
-    expect([record().nickname, json().modifNicknameCount, Number(record().diamond) + Number(record().diamond2)]).toEqual(['新名字', 1, diamonds]);
+    expect([record().nickname, json().modifNicknameCount, Number(record().diamond) + Number(record().diamond2)]).toEqual([
+      '新名字',
+      1,
+      diamonds,
+    ]);
     expect(ask('head/changeNickname', '新名字').reply[1]).toBe(-4);
     expect(ask('head/changeNickname', '太长了的名字呀').reply[1]).toBe(-1);
     players.getOrCreate('acc2').record!.nickname = '别人';

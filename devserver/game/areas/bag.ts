@@ -17,8 +17,25 @@ export function newCard(t: Turn, heroID: number): TaggedObject {
   const id = cards(t).reduce((m, c) => Math.max(m, num(c.id)), 0) + 1;
   const template = cards(t)[0] ?? {};
   const card: TaggedObject = {
-    ...template, id, heroID, race: num(hero?.race) || 1, job: num(hero?.job) || 1, star: 1, starMax: num(hero?.star) || 3,
-    level: 1, levelMax: 20, lock: 0, battle: 0, gemLevel: 0, gemType: 0, arm: 0, ring: 0, head: 0, clothes: 0, looking: 0, pubTaskID: 0,
+    ...template,
+    id,
+    heroID,
+    race: num(hero?.race) || 1,
+    job: num(hero?.job) || 1,
+    star: 1,
+    starMax: num(hero?.star) || 3,
+    level: 1,
+    levelMax: 20,
+    lock: 0,
+    battle: 0,
+    gemLevel: 0,
+    gemType: 0,
+    arm: 0,
+    ring: 0,
+    head: 0,
+    clothes: 0,
+    looking: 0,
+    pubTaskID: 0,
   };
   cards(t).push(card);
   (t.json.cardIDMap as TaggedObject)[heroID] = 1;
@@ -32,7 +49,9 @@ const DIAMONDS: Record<number, number> = { 3: 200, 4: 1800 };
 
 /** Shown heroes of the hero table, or the player's own when the table is missing. */
 function summonable(t: Turn): number[] {
-  const shown = tableRows('hero').filter((r) => r.isShow === 1).map((r) => num(r.id));
+  const shown = tableRows('hero')
+    .filter((r) => r.isShow === 1)
+    .map((r) => num(r.id));
   return shown.length > 0 ? shown : cards(t).map((c) => num(c.heroID));
 }
 
@@ -64,7 +83,12 @@ function withCard(missing: number, rule: (t: Turn, card: TaggedObject) => Return
 }
 
 /** Material card indexes: a list of distinct indexes in range, or the failure code. */
-function materials(t: Turn, value: unknown, codes: { tooMany: number; duplicate: number; missing: number; locked: number }, max: number): TaggedObject[] | number {
+function materials(
+  t: Turn,
+  value: unknown,
+  codes: { tooMany: number; duplicate: number; missing: number; locked: number },
+  max: number,
+): TaggedObject[] | number {
   if (!Array.isArray(value) || value.length === 0 || value.length > max) return codes.tooMany;
   if (new Set(value).size !== value.length) return codes.duplicate;
   const picked = value.map((i) => at(cards(t), i));
@@ -279,4 +303,3 @@ export const bag = ruleArea({
     return { push: ['itemArrResult', 'resourceResult'] };
   },
 });
-

@@ -28,10 +28,19 @@ export function rivalOf(id: unknown): Rival | undefined {
 /** A player board: `arr` by value, `userInfoMap`, the player's own rank and value. */
 export function playerBoard(t: Turn, value: (record: TaggedObject) => number): TaggedObject {
   const own = value(t.record);
-  const entries: [number, number][] = [[num(t.record.id), own], ...RIVALS.map((r): [number, number] => [r.id, Math.max(1, Math.round(Math.max(own, 10) * r.share))])];
+  const entries: [number, number][] = [
+    [num(t.record.id), own],
+    ...RIVALS.map((r): [number, number] => [r.id, Math.max(1, Math.round(Math.max(own, 10) * r.share))]),
+  ];
   entries.sort((a, b) => b[1] - a[1]);
   const userInfoMap: TaggedObject = {
-    [String(t.record.id)]: [num(t.record.head), num(t.record.level), String(t.record.nickname ?? ''), String(t.record.unionName ?? ''), num(t.record.battlePower)],
+    [String(t.record.id)]: [
+      num(t.record.head),
+      num(t.record.level),
+      String(t.record.nickname ?? ''),
+      String(t.record.unionName ?? ''),
+      num(t.record.battlePower),
+    ],
   };
   for (const r of RIVALS) userInfoMap[r.id] = [r.head, r.level, r.nickname, r.unionName, r.battlePower];
   const myNum = entries.findIndex((e) => e[0] === num(t.record.id)) + 1;

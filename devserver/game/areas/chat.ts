@@ -13,7 +13,18 @@ export const chat = ruleArea({
     if (typeof text !== 'string' || text.length === 0 || text.length > MAX_TEXT || ch === null || ch < 0 || ch > 2) return 0;
     if (ch === 2 && num(t.record.unionID) === 0) return -1;
     const r = t.record;
-    const line = [num(r.id), num(r.head), String(r.nickname ?? ''), num(r.level), 0, text, int(kind) ?? 0, ch, num(r.unionID), serverDateText(Date.now())];
+    const line = [
+      num(r.id),
+      num(r.head),
+      String(r.nickname ?? ''),
+      num(r.level),
+      0,
+      text,
+      int(kind) ?? 0,
+      ch,
+      num(r.unionID),
+      serverDateText(Date.now()),
+    ];
     const list = t.player.chat[ch];
     list.unshift(line);
     list.splice(KEEP);

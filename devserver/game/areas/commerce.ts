@@ -1,7 +1,22 @@
 // The market, the gold exchange, the daily shop and the privilege, welfare and VIP packs.
 import type { TaggedObject } from '../../../src/framework/Buf';
 import type { FieldPush } from '../../../src/net/pushFields';
-import { addItem, at, grant, int, list, nowSeconds, num, rewards, ruleArea, spend, spendDiamonds, sub, type Rule, type Turn } from './rules';
+import {
+  addItem,
+  at,
+  grant,
+  int,
+  list,
+  nowSeconds,
+  num,
+  rewards,
+  ruleArea,
+  spend,
+  spendDiamonds,
+  sub,
+  type Rule,
+  type Turn,
+} from './rules';
 import { goodsItem } from './shops';
 import { tableRows } from './tables';
 
@@ -17,7 +32,16 @@ function restock(market: TaggedObject): void {
 }
 
 /** A pack bought once: ids `first` (1 unless said) to `last`; `money` ids are priced in money (genPayOrder) and refused here. */
-function packBuy(opts: { record: string; push: FieldPush; first?: number; last: number; money: number[]; codes: { missing: number; money?: number; bought: number; poor?: number; vip?: number }; price: (id: number) => number; vip?: (id: number) => number }): Rule {
+function packBuy(opts: {
+  record: string;
+  push: FieldPush;
+  first?: number;
+  last: number;
+  money: number[];
+  codes: { missing: number; money?: number; bought: number; poor?: number; vip?: number };
+  price: (id: number) => number;
+  vip?: (id: number) => number;
+}): Rule {
   return (t: Turn) => {
     const id = int(t.msg[1]) ?? -1;
     const { codes } = opts;
@@ -85,7 +109,31 @@ export const commerce = ruleArea({
     addItem(t, goodsItem(id), 5);
     return { push: ['dailyShopDataResult', 'itemArrResult', 'resourceResult'] };
   },
-  'rightPackage/buy': packBuy({ record: 'rightPackage', push: 'rightPackageDataResult', last: 4, money: [4], codes: { missing: -1, money: -2, bought: -3, poor: -4 }, price: (id) => 200 * id }),
-  'welfarePackage/buy': packBuy({ record: 'welfarePackage', push: 'welfarePackageDataResult', last: 3, money: [2, 3], codes: { missing: -1, money: -2, bought: -3, vip: -4 }, price: () => 0, vip: (id) => id - 1 }),
-  'vipPackage/buy': packBuy({ record: 'vipPackage', push: 'vipPackageDataResult', first: 0, last: 10, money: [], codes: { missing: -1, vip: -2, bought: -3, poor: -4 }, price: (level) => 100 * level, vip: (level) => level }),
+  'rightPackage/buy': packBuy({
+    record: 'rightPackage',
+    push: 'rightPackageDataResult',
+    last: 4,
+    money: [4],
+    codes: { missing: -1, money: -2, bought: -3, poor: -4 },
+    price: (id) => 200 * id,
+  }),
+  'welfarePackage/buy': packBuy({
+    record: 'welfarePackage',
+    push: 'welfarePackageDataResult',
+    last: 3,
+    money: [2, 3],
+    codes: { missing: -1, money: -2, bought: -3, vip: -4 },
+    price: () => 0,
+    vip: (id) => id - 1,
+  }),
+  'vipPackage/buy': packBuy({
+    record: 'vipPackage',
+    push: 'vipPackageDataResult',
+    first: 0,
+    last: 10,
+    money: [],
+    codes: { missing: -1, vip: -2, bought: -3, poor: -4 },
+    price: (level) => 100 * level,
+    vip: (level) => level,
+  }),
 });

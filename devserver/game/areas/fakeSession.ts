@@ -11,7 +11,12 @@ export function fakeSession(players: PlayerStore, account: string | null): { ses
     encodeMessage(msg);
     sent.push(msg);
   };
-  const session = { account, players, push, reply: (name: string, ...elements: WireValue[]) => push(`${name}Result`, ...elements) } as unknown as Session;
+  const session = {
+    account,
+    players,
+    push,
+    reply: (name: string, ...elements: WireValue[]) => push(`${name}Result`, ...elements),
+  } as unknown as Session;
   return { session, sent };
 }
 

@@ -18,7 +18,17 @@ function friends(t: Turn): TaggedObject {
 
 function entryOf(id: number): TaggedObject | null {
   const r = rivalOf(id);
-  return r ? { head: r.head, level: r.level, nickname: r.nickname, loginTime: serverDateText(Date.now() - 3600 * 1000), monsterGroupID: 0, give: 0, recv: 1 } : null;
+  return r
+    ? {
+        head: r.head,
+        level: r.level,
+        nickname: r.nickname,
+        loginTime: serverDateText(Date.now() - 3600 * 1000),
+        monsterGroupID: 0,
+        give: 0,
+        recv: 1,
+      }
+    : null;
 }
 
 function sys(t: Turn): TaggedObject {
@@ -59,7 +69,16 @@ const FRIEND_PUSH = { push: ['friendDataResult'] } as const;
 
 export const friend = ruleArea({
   'friend/getAnyFriends': (t) => ({
-    data: [RIVALS.filter((r) => !friends(t)[r.id]).map((r) => ({ userID: r.id, head: r.head, level: r.level, nickname: r.nickname, unionName: r.unionName, battlePower: r.battlePower }))],
+    data: [
+      RIVALS.filter((r) => !friends(t)[r.id]).map((r) => ({
+        userID: r.id,
+        head: r.head,
+        level: r.level,
+        nickname: r.nickname,
+        unionName: r.unionName,
+        battlePower: r.battlePower,
+      })),
+    ],
   }),
   'friend/getReqFriend': (t) => ({ raw: [requests(t)] }),
   'friend/getBlack': (t) => ({ raw: [blacklist(t)] }),

@@ -27,7 +27,11 @@ export const hook = ruleArea({
     if (stage > lastStage()) return -1;
     const fighters = lineUpOf(t, t.msg[1], { notArray: -2, badIndex: -3, empty: -4, duplicate: -5 });
     if (typeof fighters === 'number') return fighters;
-    const report = battleReport(t, fighters, mirrorEnemy(t, String(tableRow('barrier', 'id', stage)?.name ?? '守关首领'), stage, 600 + 400 * stage));
+    const report = battleReport(
+      t,
+      fighters,
+      mirrorEnemy(t, String(tableRow('barrier', 'id', stage)?.name ?? '守关首领'), stage, 600 + 400 * stage),
+    );
     if (report.winTeamID !== 1) return { data: [report] };
     const reward = rewards(100 * stage);
     grant(t, reward);

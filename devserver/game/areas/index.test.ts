@@ -188,7 +188,9 @@ describe('replies the wire can carry', () => {
   it('a profile leaves empty defence slots out, as the wire carries no empty array elements', () => {
     for (const id of [9001, Number(record().id)]) {
       const profile = ask('getRoleBaseInfo', id).reply[1] as TaggedObject;
-      expect(Object.keys(profile.defCardArr as TaggedObject)).toEqual(['0', '1', '2', '3', '4', '5'].slice(0, Object.keys(profile.defCardArr as TaggedObject).length));
+      expect(Object.keys(profile.defCardArr as TaggedObject)).toEqual(
+        ['0', '1', '2', '3', '4', '5'].slice(0, Object.keys(profile.defCardArr as TaggedObject).length),
+      );
     }
   });
 });

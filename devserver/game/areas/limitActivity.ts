@@ -24,7 +24,8 @@ export const limitActivity = ruleArea({
   // Without a row of its own, an exchange costs one of the first item of the bag's table.
   'limitActivity/exchange_type3': (t) => {
     const id = int(t.msg[1]) ?? 0;
-    const row = tableRow('activity3', 'id', id) ?? (id >= 1 && id <= 3 ? { id, activityID: 0, itemCost: 2001, num: 1, limit: 5 } : undefined);
+    const row =
+      tableRow('activity3', 'id', id) ?? (id >= 1 && id <= 3 ? { id, activityID: 0, itemCost: 2001, num: 1, limit: 5 } : undefined);
     if (!row) return -1;
     const taken = exchanges(t, 3, row);
     if (num(taken[id]) >= Math.max(1, num(row.limit))) return -2;

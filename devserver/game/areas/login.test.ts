@@ -11,7 +11,10 @@ import { areas } from './index';
 
 /** Rows of a fixture table by id, as objects keyed by column. */
 function tableRows(name: string): Map<number, Record<string, unknown>> {
-  const t = JSON.parse(readFileSync(new URL(`../../../resource/json_table/${name}.json`, import.meta.url), 'utf8')) as { head: [string][]; data: unknown[][] };
+  const t = JSON.parse(readFileSync(new URL(`../../../resource/json_table/${name}.json`, import.meta.url), 'utf8')) as {
+    head: [string][];
+    data: unknown[][];
+  };
   const cols = t.head.map((h) => h[0]);
   return new Map(t.data.map((row) => [row[cols.indexOf('id')] as number, Object.fromEntries(cols.map((c, i) => [c, row[i]]))]));
 }
@@ -74,7 +77,9 @@ describe('login area', () => {
     const names = msgs.map((m) => m[0]);
     expect(names[0]).toBe('userResult');
     expect(names.at(-1)).toBe('loginResult');
-    expect(names).toEqual(expect.arrayContaining(['itemArrResult', 'cardArrResult', 'resourceResult', 'playerDataResult', 'serverDataResult']));
+    expect(names).toEqual(
+      expect.arrayContaining(['itemArrResult', 'cardArrResult', 'resourceResult', 'playerDataResult', 'serverDataResult']),
+    );
     expect(names).not.toContain('playerLevelUpDataResult');
     const [, code, clock] = msgs.at(-1)!;
     expect(code).toBe(1);
@@ -106,7 +111,8 @@ describe('login area', () => {
     expect(record.json.cardArr.map((s: { heroID: number }) => s.heroID)).toEqual([...FIXTURE_HERO_IDS]);
     c.send(['mail/getMailArr']);
     const mail = (await c.until('mail/getMailArrResult')).at(-1)![1] as any[];
-    for (const entry of mail) for (const id of Object.keys(entry[4]['1'] ?? {})) expect(items.has(Number(id)), `mail item ${id}`).toBe(true);
+    for (const entry of mail)
+      for (const id of Object.keys(entry[4]['1'] ?? {})) expect(items.has(Number(id)), `mail item ${id}`).toBe(true);
     c.ws.close();
   });
 
@@ -192,9 +198,23 @@ describe('login area', () => {
     c.send(['login', 'chain', 1, 1]);
     await c.until('loginResult');
     c.got.length = 0;
-    for (const name of ['recharge/batchGetGoodsFromPay', 'mail/getMailArr', 'chat/getWorldChat', 'friend/getFriend', 'notice', 'limitActivity/get_type1']) c.send([name]);
+    for (const name of [
+      'recharge/batchGetGoodsFromPay',
+      'mail/getMailArr',
+      'chat/getWorldChat',
+      'friend/getFriend',
+      'notice',
+      'limitActivity/get_type1',
+    ])
+      c.send([name]);
     const msgs = await c.until('limitActivity/get_type1Result');
-    expect(msgs.map((m) => m[0])).toEqual(['mail/getMailArrResult', 'chat/getWorldChatResult', 'friend/getFriendResult', 'noticeResult', 'limitActivity/get_type1Result']);
+    expect(msgs.map((m) => m[0])).toEqual([
+      'mail/getMailArrResult',
+      'chat/getWorldChatResult',
+      'friend/getFriendResult',
+      'noticeResult',
+      'limitActivity/get_type1Result',
+    ]);
     expect((msgs[1][1] as unknown[]).length).toBe(3);
     c.ws.close();
   });

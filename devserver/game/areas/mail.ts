@@ -6,7 +6,8 @@ import { grant, int, isObject, ruleArea, type Turn } from './rules';
 /** [id, title, body, time text, attachments by kind, claimed flag] */
 type MailEntry = TaggedValue[];
 
-const hasGoods = (m: MailEntry): boolean => isObject(m[4]) && Object.values(m[4]).some((byId) => isObject(byId) && Object.keys(byId).length > 0);
+const hasGoods = (m: MailEntry): boolean =>
+  isObject(m[4]) && Object.values(m[4]).some((byId) => isObject(byId) && Object.keys(byId).length > 0);
 
 function picked(t: Turn, id: number | null): MailEntry[] {
   const box = t.player.mail as MailEntry[];

@@ -10,7 +10,10 @@ const CODE_TOO_EARLY = -2;
 
 /** The "cd" column of the fixture table, in row order. */
 function onlineCds(): number[] {
-  const t = JSON.parse(readFileSync(new URL('../../../resource/json_table/onlinePrize.json', import.meta.url), 'utf8')) as { head: [string][]; data: unknown[][] };
+  const t = JSON.parse(readFileSync(new URL('../../../resource/json_table/onlinePrize.json', import.meta.url), 'utf8')) as {
+    head: [string][];
+    data: unknown[][];
+  };
   const col = t.head.findIndex((h) => h[0] === 'cd');
   return t.data.map((row) => Number(row[col]) || 0);
 }
@@ -18,7 +21,7 @@ function onlineCds(): number[] {
 const CDS = onlineCds();
 
 function recordOf(session: Session): TaggedObject | null {
-  return session.account === null ? null : session.players.get(session.account)?.record ?? null;
+  return session.account === null ? null : (session.players.get(session.account)?.record ?? null);
 }
 
 /** Seconds online: before this login, plus since the login time (a UTC+8 date text), as the client counts them. */
@@ -34,8 +37,8 @@ export const onlineArea: Area = {
     const id = Number(msg[1]);
     if (!record || !Number.isInteger(id) || id < 1 || id > CDS.length) return session.reply(msg[0], CODE_CLAIMED);
     const json = record.json as TaggedObject;
-    const reward = ((json.onlineReward ??= { idMap: {} }) as TaggedObject);
-    const idMap = ((reward.idMap ??= {}) as TaggedObject);
+    const reward = (json.onlineReward ??= { idMap: {} }) as TaggedObject;
+    const idMap = (reward.idMap ??= {}) as TaggedObject;
     if (Object.hasOwn(idMap, String(id))) return session.reply(msg[0], CODE_CLAIMED);
     const due = CDS.slice(0, id).reduce((a, b) => a + b, 0);
     if (online(record) < due) return session.reply(msg[0], CODE_TOO_EARLY);

@@ -11,7 +11,15 @@ function tasks(t: Turn): TaggedObject[] {
 }
 
 function freshTasks(): TaggedObject[] {
-  return [1, 2, 3, 4].map((id) => ({ id, star: 1 + (id % 3), race: 0, cardCount: 1 + (id % 2), cardIDArr: [], beginTime: 0, offerScore: 10 * id }));
+  return [1, 2, 3, 4].map((id) => ({
+    id,
+    star: 1 + (id % 3),
+    race: 0,
+    cardCount: 1 + (id % 2),
+    cardIDArr: [],
+    beginTime: 0,
+    offerScore: 10 * id,
+  }));
 }
 
 function finish(t: Turn, task: TaggedObject): void {

@@ -17,12 +17,32 @@ export const rank = ruleArea({
       const own = cards(t).slice(0, 6);
       const defCardArr = slots(own.map((c) => [num(c.heroID), num(c.level)]));
       const r = t.record;
-      return { data: [{ head: num(r.head), level: num(r.level), userID: num(r.id), unionName: String(r.unionName ?? ''), nickname: String(r.nickname ?? ''), battlePower: num(r.battlePower), defCardArr }] };
+      return {
+        data: [
+          {
+            head: num(r.head),
+            level: num(r.level),
+            userID: num(r.id),
+            unionName: String(r.unionName ?? ''),
+            nickname: String(r.nickname ?? ''),
+            battlePower: num(r.battlePower),
+            defCardArr,
+          },
+        ],
+      };
     }
     const rival = rivalOf(id);
     if (!rival) return -1;
     const defCardArr = slots([101, 102, 103].map((heroID) => [heroID, rival.level]));
-    const profile: TaggedObject = { head: rival.head, level: rival.level, userID: rival.id, unionName: rival.unionName, nickname: rival.nickname, battlePower: rival.battlePower, defCardArr };
+    const profile: TaggedObject = {
+      head: rival.head,
+      level: rival.level,
+      userID: rival.id,
+      unionName: rival.unionName,
+      nickname: rival.nickname,
+      battlePower: rival.battlePower,
+      defCardArr,
+    };
     return { data: [profile] };
   },
   battlePowerRank: (t) => ({ raw: [playerBoard(t, (r) => num(r.battlePower))] }),

@@ -34,4 +34,3 @@ export const recharge = ruleArea({
     return { push: ['rechargeDataResult', 'resourceResult', 'itemArrResult'] };
   },
 });
-

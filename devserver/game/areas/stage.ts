@@ -27,7 +27,16 @@ function records(t: Turn): TaggedValue[] {
 export const stage = ruleArea({
   'stage/rank': (t) => ({ raw: [playerBoard(t, () => num(arena(t).score))] }),
   'stage/randomEnemy': () => ({
-    raw: [RIVALS.map((r) => ({ userID: r.id, head: r.head, level: r.level, nickname: r.nickname, battlePower: r.battlePower, score: rivalPoints(r.id) }))],
+    raw: [
+      RIVALS.map((r) => ({
+        userID: r.id,
+        head: r.head,
+        level: r.level,
+        nickname: r.nickname,
+        battlePower: r.battlePower,
+        score: rivalPoints(r.id),
+      })),
+    ],
   }),
   'stage/getMyStageInfo': (t) => {
     const board = playerBoard(t, () => num(arena(t).score));
@@ -87,4 +96,3 @@ export const stage = ruleArea({
     return { push: ['stageDataResult', 'playerDataResult'] };
   },
 });
-

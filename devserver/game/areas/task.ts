@@ -7,7 +7,13 @@ import { tableRow } from './tables';
 
 const CHEST_TASKS = 10;
 
-function claim(table: string, record: string, push: FieldPush, codes: { missing: number; unmet: number; done: number }, ready: (claimed: number) => boolean): Rule {
+function claim(
+  table: string,
+  record: string,
+  push: FieldPush,
+  codes: { missing: number; unmet: number; done: number },
+  ready: (claimed: number) => boolean,
+): Rule {
   return (t) => {
     const row = tableRow(table, 'id', t.msg[1]);
     if (!row) return codes.missing;
@@ -21,7 +27,19 @@ function claim(table: string, record: string, push: FieldPush, codes: { missing:
 }
 
 export const task = ruleArea({
-  'task/finishAchievementTask': claim('task', 'achievementTask', 'achievementTaskDataResult', { missing: -1, unmet: -2, done: -3 }, () => true),
+  'task/finishAchievementTask': claim(
+    'task',
+    'achievementTask',
+    'achievementTaskDataResult',
+    { missing: -1, unmet: -2, done: -3 },
+    () => true,
+  ),
   'task/finishDailyTask': (t) =>
-    claim('taskDaily', 'dailyTask', 'dailyTaskDataResult', { missing: -1, unmet: -2, done: -3 }, (claimed) => num(t.msg[1]) !== 1 || claimed >= CHEST_TASKS)(t),
+    claim(
+      'taskDaily',
+      'dailyTask',
+      'dailyTaskDataResult',
+      { missing: -1, unmet: -2, done: -3 },
+      (claimed) => num(t.msg[1]) !== 1 || claimed >= CHEST_TASKS,
+    )(t),
 });

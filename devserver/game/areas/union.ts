@@ -4,7 +4,22 @@
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
 import { battleReport, lineUpOf, mirrorEnemy } from './battles';
 import { RIVALS } from './boards';
-import { grant, int, isObject, nowSeconds, num, OK, rewards, ruleArea, spend, spendDiamonds, sub, type Outcome, type Rule, type Turn } from './rules';
+import {
+  grant,
+  int,
+  isObject,
+  nowSeconds,
+  num,
+  OK,
+  rewards,
+  ruleArea,
+  spend,
+  spendDiamonds,
+  sub,
+  type Outcome,
+  type Rule,
+  type Turn,
+} from './rules';
 import { shopBuy, shopFlush, type ShopSpec } from './shops';
 
 const JOB = { member: 0, leader: 1, officer: 2 } as const;
@@ -15,7 +30,11 @@ const RESET_DIAMONDS = 50;
 const BOSS_FIGHTS = 3;
 const BOSSES = 3;
 const BOSS_HP = 20000;
-const DONATIONS: Record<number, { gold?: number; diamonds?: number; exp: number }> = { 1: { gold: 10000, exp: 10 }, 2: { diamonds: 50, exp: 50 }, 3: { diamonds: 200, exp: 200 } };
+const DONATIONS: Record<number, { gold?: number; diamonds?: number; exp: number }> = {
+  1: { gold: 10000, exp: 10 },
+  2: { diamonds: 50, exp: 50 },
+  3: { diamonds: 200, exp: 200 },
+};
 
 interface Guild extends TaggedObject {
   id: number;
@@ -35,7 +54,13 @@ function makeGuild(name: string, flag: number, leader: { id: number; head: numbe
   const bossMap: TaggedObject = {};
   for (let b = 1; b <= BOSSES; b++) bossMap[b] = { hp: BOSS_HP * b, hpMax: BOSS_HP * b, hurtMap: {} };
   const guild: Guild = {
-    id: nextGuildId++, name, flag, memberNum: 0, memberMaxNum: 20, exp: 0, userInfo: {},
+    id: nextGuildId++,
+    name,
+    flag,
+    memberNum: 0,
+    memberMaxNum: 20,
+    exp: 0,
+    userInfo: {},
     json: { memberMap: {}, reqMap: {}, publicMsg: '欢迎加入！', log: [], joinLevel: 1, bossID: 1, bossMap },
   };
   guilds.set(guild.id, guild);
@@ -257,7 +282,14 @@ export const union = ruleArea({
     const unionInfoMap: TaggedObject = {};
     for (const g of list) {
       const leader = Object.entries(g.json.memberMap as TaggedObject).find(([, m]) => isObject(m) && m.job === JOB.leader)?.[0];
-      unionInfoMap[g.id] = [g.name, num(g.exp), String((g.userInfo[leader ?? ''] as TaggedObject | undefined)?.nickname ?? ''), 0, 0, g.flag];
+      unionInfoMap[g.id] = [
+        g.name,
+        num(g.exp),
+        String((g.userInfo[leader ?? ''] as TaggedObject | undefined)?.nickname ?? ''),
+        0,
+        0,
+        g.flag,
+      ];
     }
     return { raw: [{ arr: list.map((g) => [g.id, num(g.exp)]), unionInfoMap, myNum: 0, myScore: 0 }] };
   },
@@ -282,7 +314,10 @@ export const union = ruleArea({
     const fighters = lineUpOf(t, t.msg[2], { notArray: -7, badIndex: -9, empty: -10, duplicate: -8 });
     if (typeof fighters === 'number') return fighters;
     fights[bossId] = num(fights[bossId]) + 1;
-    const hurt = Math.min(num(boss.hp), fighters.reduce((n, f) => n + num(f.card.atk) * 10, 0));
+    const hurt = Math.min(
+      num(boss.hp),
+      fighters.reduce((n, f) => n + num(f.card.atk) * 10, 0),
+    );
     boss.hp = num(boss.hp) - hurt;
     const hurtMap = sub(boss, 'hurtMap');
     const mine = me(t);
@@ -294,4 +329,3 @@ export const union = ruleArea({
     return { push: ['unionInfoDataResult', 'resourceResult', 'itemArrResult'], data: [[bossId, report, hurt, reward]] };
   }),
 });
-

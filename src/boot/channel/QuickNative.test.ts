@@ -138,7 +138,9 @@ describe('user check', () => {
     const got: boolean[] = [];
     sdk.checkUser((ok) => got.push(ok));
     await bed.settle();
-    expect(bed.posted).toEqual([{ url: sdk.config.checkUserUrl, body, contentType: expect.stringContaining('application/x-www-form-urlencoded') }]);
+    expect(bed.posted).toEqual([
+      { url: sdk.config.checkUserUrl, body, contentType: expect.stringContaining('application/x-www-form-urlencoded') },
+    ]);
     expect(got).toEqual([true]);
     expect([MyData.uid, MyData.token]).toEqual(['g42', 'gt']);
   });
@@ -196,9 +198,7 @@ describe('socket login "quicklogin"', () => {
   it('sends account, server, token and role; success sets the clock, reports the login and runs the fetch chain', () => {
     const sdk = start();
     loggedIn(sdk);
-    bed.server.on('quicklogin', () => [
-      ['quickloginResult', 1, TEST_EPOCH_MS / 1000 + 60],
-    ]);
+    bed.server.on('quicklogin', () => [['quickloginResult', 1, TEST_EPOCH_MS / 1000 + 60]]);
     cnnlogin();
     bed.server.pump();
     expect(bed.server.received[0]).toEqual(['quicklogin', 'g42', 1, 'game-token-secret', 3]);

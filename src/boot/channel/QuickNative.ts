@@ -204,7 +204,13 @@ export class QuickNative extends PlatformSDK {
     const params = { [uidKey]: this.accountId ?? '', [tokenKey]: this.tokenInfo ?? '', [channelKey]: this.channel };
     postForJson(this.config.checkUserUrl, params, (answer) => {
       const map = (answer as { code?: unknown; map?: { uid?: unknown; token?: unknown } } | undefined) ?? {};
-      const ok = String(map.code) === '200' && !!map.map && map.map.uid !== undefined && map.map.uid !== null && map.map.token !== undefined && map.map.token !== null;
+      const ok =
+        String(map.code) === '200' &&
+        !!map.map &&
+        map.map.uid !== undefined &&
+        map.map.uid !== null &&
+        map.map.token !== undefined &&
+        map.map.token !== null;
       if (ok) {
         MyData.uid = String(map.map!.uid);
         MyData.token = String(map.map!.token);

@@ -24,7 +24,15 @@ describe('edition table', () => {
     expect(glim.jsonTableRoot).toMatch(/^http:\/\/[^/]+\/json_table\/$/);
     expect(glim.clientTablesUrl).toMatch(/\/clientTables\.json$/);
     const huld = sdkConfigOf(editionFor('quick_huld')!);
-    expect([huld.serverListJsonUrl.endsWith('/serverList_huld.json'), huld.checkUserUrl.endsWith('/huld/checkuser'), huld.roleListUrl]).toEqual([true, true, '']);
-    expect(quickNativeDefaults('h.test')).toMatchObject({ serverListJsonUrl: 'http://h.test/serverList.json', checkUserUrl: 'http://h.test/quick/checkuser', roleListUrl: '' });
+    expect([
+      huld.serverListJsonUrl.endsWith('/serverList_huld.json'),
+      huld.checkUserUrl.endsWith('/huld/checkuser'),
+      huld.roleListUrl,
+    ]).toEqual([true, true, '']);
+    expect(quickNativeDefaults('h.test')).toMatchObject({
+      serverListJsonUrl: 'http://h.test/serverList.json',
+      checkUserUrl: 'http://h.test/quick/checkuser',
+      roleListUrl: '',
+    });
   });
 });

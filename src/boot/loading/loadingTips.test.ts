@@ -6,7 +6,10 @@ describe('loading tips', () => {
   it('picks ⌊10 r⌋ mod 6, so the first four texts come twice as often', () => {
     const rs = [0, 0.05, 0.19, 0.35, 0.5, 0.59, 0.6, 0.75, 0.99];
     expect(rs.map(tipIndex)).toEqual([0, 0, 1, 3, 5, 5, 0, 1, 3]);
-    const counts = Array.from({ length: 10 }, (_, i) => tipIndex(i / 10 + 0.01)).reduce<number[]>((c, i) => ((c[i] = (c[i] ?? 0) + 1), c), []);
+    const counts = Array.from({ length: 10 }, (_, i) => tipIndex(i / 10 + 0.01)).reduce<number[]>(
+      (c, i) => ((c[i] = (c[i] ?? 0) + 1), c),
+      [],
+    );
     expect(counts).toEqual([2, 2, 2, 2, 1, 1]);
     expect(TIP_TEXTS[5]).toBe('首次初始化时间比较久，请稍候...');
   });

@@ -13,12 +13,20 @@ import { createPlatformSDK } from '../channel/QuickEditions';
 import { LoginFlow, validHost, validPort } from './LoginFlow';
 
 const GAME_TOKEN = 'game-token-77c1';
-const roles = (...servers: number[]) => JSON.stringify({
-  code: 200,
-  map: { roles: servers.map((serverId, i) => ({ serverId, rid: i + 1, head: 101, nickname: `r${i}`, level: 1, logintime: 0, battlePower: 1 })) },
-});
+const roles = (...servers: number[]) =>
+  JSON.stringify({
+    code: 200,
+    map: {
+      roles: servers.map((serverId, i) => ({ serverId, rid: i + 1, head: 101, nickname: `r${i}`, level: 1, logintime: 0, battlePower: 1 })),
+    },
+  });
 
-const loginTarget = () => ({ uid: MyData.uid, serverID: MyData.serverID, serverDomain: MyData.serverDomain, serverPort: MyData.serverPort });
+const loginTarget = () => ({
+  uid: MyData.uid,
+  serverID: MyData.serverID,
+  serverDomain: MyData.serverDomain,
+  serverPort: MyData.serverPort,
+});
 
 /** Server-list answers in turn (the address carries the time, so the bed's map cannot match it). */
 function serverListAnswers(replies: (string | number)[], urls: string[]): void {
@@ -73,8 +81,16 @@ afterEach(() => {
 
 describe('URL parameters', () => {
   it.each<[string, string, object]>([
-    ['all four', '?uid=a1&serverID=7&domain=game.example&port=9000', { uid: 'a1', serverID: 7, serverDomain: 'game.example', serverPort: 9000 }],
-    ['a host that is no host and a port out of range', '?uid=a1&domain=evil.example/x&port=70000', { uid: 'a1', serverID: 1, serverDomain: '', serverPort: 0 }],
+    [
+      'all four',
+      '?uid=a1&serverID=7&domain=game.example&port=9000',
+      { uid: 'a1', serverID: 7, serverDomain: 'game.example', serverPort: 9000 },
+    ],
+    [
+      'a host that is no host and a port out of range',
+      '?uid=a1&domain=evil.example/x&port=70000',
+      { uid: 'a1', serverID: 1, serverDomain: '', serverPort: 0 },
+    ],
     ['an IPv4 host and a port with letters: neither', '?uid=a1&domain=10.0.0.5&port=80x', { uid: 'a1', serverDomain: '', serverPort: 0 }],
     ['an IPv6 host', '?uid=a1&domain=[::1]&port=9000', { serverDomain: '[::1]', serverPort: 9000 }],
     ...['99999', '0', '-1', '1e3', '0x50', '%2080', ''].map((port): [string, string, object] => [
@@ -145,7 +161,16 @@ describe('web road', () => {
     flow.afterFirstTables();
     expect(MyData.rid).toBe(1);
     expect(bed.page.storage.getItem('userId')).toBe('web7');
-    expect(events).toEqual(['big true', 'group common', `bigTable ${MyConfig.clientTablesUrl}`, 'progress 50', 'progress 100', 'guide', 'open MainUI', 'top']);
+    expect(events).toEqual([
+      'big true',
+      'group common',
+      `bigTable ${MyConfig.clientTablesUrl}`,
+      'progress 50',
+      'progress 100',
+      'guide',
+      'open MainUI',
+      'top',
+    ]);
     expect(bed.console.some((l) => l.includes('open MainUI requested'))).toBe(true);
     bed.run(3500 * 12);
     expect(tips).toHaveBeenCalledTimes(10);
@@ -185,7 +210,17 @@ describe('channel road', () => {
     expect(check.body).toBe(`quickUid=${FAKE_ACCOUNT.userID}&quickToken=${FAKE_ACCOUNT.token}&quickChanneCode=${FAKE_ACCOUNT.channel}`);
     expect(roleList.body).toBe('uid=game9');
     expect(MyData.rid).toBe(1);
-    expect(events).toEqual(['big true', 'group common', `bigTable ${Main.pSdk!.config.clientTablesUrl}`, 'progress 50', 'progress 100', 'close ChooseServerView', 'guide', 'open MainUI', 'top']);
+    expect(events).toEqual([
+      'big true',
+      'group common',
+      `bigTable ${Main.pSdk!.config.clientTablesUrl}`,
+      'progress 50',
+      'progress 100',
+      'close ChooseServerView',
+      'guide',
+      'open MainUI',
+      'top',
+    ]);
     // Neither token reaches the console or plain storage.
     const stored = [...bed.page.backend.items.values()].join('\n');
     for (const secret of [FAKE_ACCOUNT.token, GAME_TOKEN]) {

@@ -140,14 +140,20 @@ export class LoginFlow {
       this.serverListRetry.fail(fetch);
     };
     const fetch = (): void => {
-      new Form(`${url}?${time_milli()}`, FormMethod.get, null, (text) => {
-        const list = parseServerList(text);
-        if (!list) return retry();
-        this.serverListRetry.succeed();
-        MyData.serverList = list;
-        PreloadSystem.inst.showSmallLoading(false);
-        callback.call(thisObj);
-      }, retry);
+      new Form(
+        `${url}?${time_milli()}`,
+        FormMethod.get,
+        null,
+        (text) => {
+          const list = parseServerList(text);
+          if (!list) return retry();
+          this.serverListRetry.succeed();
+          MyData.serverList = list;
+          PreloadSystem.inst.showSmallLoading(false);
+          callback.call(thisObj);
+        },
+        retry,
+      );
     };
     fetch();
   }
@@ -221,33 +227,49 @@ export class LoginFlow {
     if (MyConfig.useClientTables) {
       const before = ResMgr.onProgress;
       ResMgr.onProgress = (p) => PreloadSystem.inst.setBigLoadingProgress(p);
-      JsonTableMgr.loadBigTable(root, url, () => {
-        ResMgr.onProgress = before;
-        PreloadSystem.inst.setBigLoadingProgress(100);
-        callback.call(thisObj);
-      }, this, true);
+      JsonTableMgr.loadBigTable(
+        root,
+        url,
+        () => {
+          ResMgr.onProgress = before;
+          PreloadSystem.inst.setBigLoadingProgress(100);
+          callback.call(thisObj);
+        },
+        this,
+        true,
+      );
       return;
     }
     PreloadSystem.inst.showSmallLoading(true);
-    JsonTableMgr.load(root, this.tableList?.second ?? [], () => {
-      callback.call(thisObj);
-      PreloadSystem.inst.showSmallLoading(false);
-    }, this, true);
+    JsonTableMgr.load(
+      root,
+      this.tableList?.second ?? [],
+      () => {
+        callback.call(thisObj);
+        PreloadSystem.inst.showSmallLoading(false);
+      },
+      this,
+      true,
+    );
   }
 
   private loadAndOpenCity(closeServerChoice: boolean): void {
     this.state = 'loading';
     const ticker = Engine.current?.ticker;
     if (ticker) startTipTimer(ticker, () => this.scene.timerTxtFunc());
-    ResMgr.loadGroup('common', () => {
-      UISystem.registrar('TipsViewSystem').inst.init();
-      this.loadJsonTableBySecond(() => {
-        if (closeServerChoice) UISystem.close(CHOOSE_SERVER_VIEW);
-        this.hooks.startGuide();
-        openMainCity();
-        this.hooks.showTopView();
-      }, this);
-    }, this);
+    ResMgr.loadGroup(
+      'common',
+      () => {
+        UISystem.registrar('TipsViewSystem').inst.init();
+        this.loadJsonTableBySecond(() => {
+          if (closeServerChoice) UISystem.close(CHOOSE_SERVER_VIEW);
+          this.hooks.startGuide();
+          openMainCity();
+          this.hooks.showTopView();
+        }, this);
+      },
+      this,
+    );
   }
 }
 

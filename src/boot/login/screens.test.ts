@@ -27,13 +27,20 @@ import { SCREEN_MANIFEST } from '../../screenManifest';
 import { serverPages } from './serverPages';
 
 const pkg = (name: string): object => JSON.parse(readFileSync(join(process.cwd(), `resource/ui/${name}.json`), 'utf8'));
-const table = (name: string): JsonTable => JsonTable.fromText(readFileSync(join(process.cwd(), `resource/json_table/${name}.json`), 'utf8'));
+const table = (name: string): JsonTable =>
+  JsonTable.fromText(readFileSync(join(process.cwd(), `resource/json_table/${name}.json`), 'utf8'));
 
 let w: FrameworkWorld;
 let toasts: string[];
 
 function servers(n: number, status = (_i: number) => '1'): ServerEntry[] {
-  return Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${i + 1}服`, status: status(i + 1), domain: `h${i + 1}`, port: 9000 + i }));
+  return Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    name: `${i + 1}服`,
+    status: status(i + 1),
+    domain: `h${i + 1}`,
+    port: 9000 + i,
+  }));
 }
 
 async function open<T>(name: string): Promise<T & { ui: GComponent }> {
@@ -52,7 +59,10 @@ beforeEach(() => {
         { name: 'ChooseServer_json', type: 'json', url: 'ui/ChooseServer.json' },
         { name: 'CreateRole_json', type: 'json', url: 'ui/CreateRole.json' },
       ],
-      groups: [{ name: 'ChooseServer', keys: ['ChooseServer_json'] }, { name: 'CreateRole', keys: ['CreateRole_json'] }],
+      groups: [
+        { name: 'ChooseServer', keys: ['ChooseServer_json'] },
+        { name: 'CreateRole', keys: ['CreateRole_json'] },
+      ],
     },
     files: { 'ui/ChooseServer.json': pkg('ChooseServer'), 'ui/CreateRole.json': pkg('CreateRole') },
   });

@@ -16,7 +16,15 @@ const SKELETON = {
       bones: [{ name: 'root' }, { name: 'arm', parent: 'root', y: -60 }],
       slots: [{ name: 'arm', bone: 'arm', region: 'arm' }],
       animations: [
-        { name: 'wait', duration: 12, playTimes: 0, events: [{ frame: 0, name: 'a' }, { frame: 6, name: 'b' }] },
+        {
+          name: 'wait',
+          duration: 12,
+          playTimes: 0,
+          events: [
+            { frame: 0, name: 'a' },
+            { frame: 6, name: 'b' },
+          ],
+        },
         {
           name: 'atk',
           duration: 20,
@@ -81,7 +89,7 @@ describe('Armature', () => {
     }
   });
 
-  it('counts plays: -1 takes the data\'s own count, n plays n times, 0 loops and never completes', () => {
+  it("counts plays: -1 takes the data's own count, n plays n times, 0 loops and never completes", () => {
     const { engine, arm, log } = build();
     arm.play('atk');
     runSteps(engine, 3000);
@@ -162,7 +170,7 @@ describe('Armature', () => {
     expect(log).toEqual(['complete:pose']);
   });
 
-  it('poses slots from their bones under the parents\' transforms', () => {
+  it("poses slots from their bones under the parents' transforms", () => {
     const { engine, arm } = build();
     const holder = new DisplayObjectContainer();
     holder.x = 300;

@@ -46,7 +46,7 @@ describe('FrameClip', () => {
     expect(completes()).toBe(1);
   });
 
-  it('loops without end at -1 and steps frames at the action\'s rate', () => {
+  it("loops without end at -1 and steps frames at the action's rate", () => {
     const { engine, clip, completes } = clipOn();
     clip.gotoAndPlay(1);
     const seen: number[] = [];

@@ -49,20 +49,23 @@ const DEFAULT_FRAME_RATE = 24;
 
 /** Reads a sheet; throws an Error naming the first fault. */
 export function parseFrameSheet(json: unknown): FrameSheetData {
-  if (!isRecord(json) || !isRecord(json.frames) || !isRecord(json.actions)) throw new Error('frame sheet needs "frames" and "actions" objects');
+  if (!isRecord(json) || !isRecord(json.frames) || !isRecord(json.actions))
+    throw new Error('frame sheet needs "frames" and "actions" objects');
   const rate = num(json.frameRate, DEFAULT_FRAME_RATE);
   const frames = new Map<string, FrameRect>();
   for (const [id, f] of Object.entries(json.frames)) {
     if (!isRecord(f)) throw new Error(`frame "${id}" is not an object`);
     const rect = { x: num(f.x, NaN), y: num(f.y, NaN), w: num(f.w, NaN), h: num(f.h, NaN), offX: num(f.offX, 0), offY: num(f.offY, 0) };
-    if (![rect.x, rect.y, rect.w, rect.h].every(Number.isFinite) || rect.w < 0 || rect.h < 0) throw new Error(`frame "${id}" has a bad rectangle`);
+    if (![rect.x, rect.y, rect.w, rect.h].every(Number.isFinite) || rect.w < 0 || rect.h < 0)
+      throw new Error(`frame "${id}" has a bad rectangle`);
     frames.set(id, rect);
   }
   const actions = new Map<string, FrameSheetAction>();
   for (const [name, a] of Object.entries(json.actions)) {
     if (!isRecord(a) || !Array.isArray(a.frames)) throw new Error(`action "${name}" needs a frame list`);
     const list = a.frames as unknown[];
-    for (const id of list) if (typeof id !== 'string' || !frames.has(id)) throw new Error(`action "${name}" names no frame "${String(id)}"`);
+    for (const id of list)
+      if (typeof id !== 'string' || !frames.has(id)) throw new Error(`action "${name}" names no frame "${String(id)}"`);
     actions.set(name, { frames: list as string[], frameRate: num(a.frameRate, rate) });
   }
   return { frameRate: rate, frames, actions };

@@ -131,7 +131,15 @@ function parseArmature(a: unknown, msPerFrame: number): ArmatureData {
       parent = p;
     }
     boneIndex.set(bn, i);
-    return { name: bn, parent, x: num(b.x, 0), y: num(b.y, 0), rotation: num(b.rotation, 0), scaleX: num(b.scaleX, 1), scaleY: num(b.scaleY, 1) };
+    return {
+      name: bn,
+      parent,
+      x: num(b.x, 0),
+      y: num(b.y, 0),
+      rotation: num(b.rotation, 0),
+      scaleX: num(b.scaleX, 1),
+      scaleY: num(b.scaleY, 1),
+    };
   });
   const boneOf = (v: unknown, what: string): number => {
     const i = boneIndex.get(String(v));
@@ -141,7 +149,14 @@ function parseArmature(a: unknown, msPerFrame: number): ArmatureData {
   const slots: SlotData[] = list(a.slots, `armature "${name}" slots`).map((s, i) => {
     if (!isRecord(s)) throw new Error(`armature "${name}": slot ${i} is not an object`);
     const sn = str(s.name, `armature "${name}" slot ${i}`);
-    return { name: sn, bone: boneOf(s.bone, `slot "${sn}"`), region: typeof s.region === 'string' ? s.region : sn, x: num(s.x, 0), y: num(s.y, 0), rotation: num(s.rotation, 0) };
+    return {
+      name: sn,
+      bone: boneOf(s.bone, `slot "${sn}"`),
+      region: typeof s.region === 'string' ? s.region : sn,
+      x: num(s.x, 0),
+      y: num(s.y, 0),
+      rotation: num(s.rotation, 0),
+    };
   });
   const animations = new Map<string, AnimationData>();
   for (const an of list(a.animations, `armature "${name}" animations`)) {
@@ -152,9 +167,20 @@ function parseArmature(a: unknown, msPerFrame: number): ArmatureData {
     for (const [bn, keys] of Object.entries((an.bones ?? {}) as Record<string, unknown>)) {
       const parsed = list(keys, `animation "${anName}" keys of "${bn}"`).map((k) => {
         if (!isRecord(k)) throw new Error(`animation "${anName}": a key of "${bn}" is not an object`);
-        return { time: num(k.frame, 0) * msPerFrame, x: num(k.x, 0), y: num(k.y, 0), rotation: num(k.rotation, 0), scaleX: num(k.scaleX, 1), scaleY: num(k.scaleY, 1) };
+        return {
+          time: num(k.frame, 0) * msPerFrame,
+          x: num(k.x, 0),
+          y: num(k.y, 0),
+          rotation: num(k.rotation, 0),
+          scaleX: num(k.scaleX, 1),
+          scaleY: num(k.scaleY, 1),
+        };
       });
-      if (parsed.length) boneKeys.set(boneOf(bn, `animation "${anName}"`), parsed.sort((p, q) => p.time - q.time));
+      if (parsed.length)
+        boneKeys.set(
+          boneOf(bn, `animation "${anName}"`),
+          parsed.sort((p, q) => p.time - q.time),
+        );
     }
     const events = list(an.events, `animation "${anName}" events`)
       .map((e) => {

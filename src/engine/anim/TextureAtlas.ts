@@ -23,7 +23,8 @@ export class TextureAtlas {
     const atlas = new TextureAtlas(texture);
     for (const [name, r] of Object.entries(regions as Record<string, unknown>)) {
       const { x, y, w, h } = (r ?? {}) as Record<string, unknown>;
-      if (![x, y, w, h].every((v) => typeof v === 'number' && Number.isFinite(v))) throw new Error(`atlas region "${name}" has a bad rectangle`);
+      if (![x, y, w, h].every((v) => typeof v === 'number' && Number.isFinite(v)))
+        throw new Error(`atlas region "${name}" has a bad rectangle`);
       const t = Texture.region(texture, (x as number) * sx, (y as number) * sy, (w as number) * sx, (h as number) * sy);
       // Drawn at the size the skeleton was made for, whatever the image's scale.
       t.width = w as number;

@@ -12,14 +12,26 @@ export class Bitmap extends DisplayObject {
     this._texture = texture;
   }
 
-  get texture(): Texture | null { return this._texture; }
-  set texture(t: Texture | null) { if (t !== this._texture) { this._texture = t; this.invalidate(); } }
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(t: Texture | null) {
+    if (t !== this._texture) {
+      this._texture = t;
+      this.invalidate();
+    }
+  }
 
   /** Fraction 0..1 of a pie shown, clockwise from 12 o'clock (progress loaders); 1 shows the whole picture. */
-  get pieFraction(): number { return this._pieFraction; }
+  get pieFraction(): number {
+    return this._pieFraction;
+  }
   set pieFraction(v: number) {
     const f = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;
-    if (f !== this._pieFraction) { this._pieFraction = f; this.invalidate(); }
+    if (f !== this._pieFraction) {
+      this._pieFraction = f;
+      this.invalidate();
+    }
   }
 
   /** Stretch of the picture from an explicit width or height (1 when none is set). */

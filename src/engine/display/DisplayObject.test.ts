@@ -6,7 +6,9 @@ import { DisplayObjectContainer } from './DisplayObjectContainer';
 import { Rect } from './Rect';
 
 let engine: Engine;
-beforeEach(() => { engine = createHeadlessEngine(); });
+beforeEach(() => {
+  engine = createHeadlessEngine();
+});
 afterEach(() => engine.dispose());
 
 function near(p: { x: number; y: number }) {
@@ -107,8 +109,13 @@ describe('dispatch through the display list', () => {
     on(engine.stage, 'stage-bubble', false);
     leaf.dispatchEvent(new TouchEvent(TOUCH_TAP, true, 15, 5));
     expect(log).toEqual([
-      'stage-capture-high:1:15', 'stage-capture-low:1:15', 'outer-capture:1:15',
-      'leaf-capture:2:5', 'leaf-bubble:2:5', 'inner-bubble:3:5', 'stage-bubble:3:15',
+      'stage-capture-high:1:15',
+      'stage-capture-low:1:15',
+      'outer-capture:1:15',
+      'leaf-capture:2:5',
+      'leaf-bubble:2:5',
+      'inner-bubble:3:5',
+      'stage-bubble:3:15',
     ]);
   });
 
@@ -118,7 +125,15 @@ describe('dispatch through the display list', () => {
     engine.stage.addChild(box);
     box.addChild(leaf);
     const log: string[] = [];
-    box.addEventListener(TOUCH_BEGIN, (e: TouchEvent) => { log.push('box-capture'); e.stopPropagation(); }, null, true);
+    box.addEventListener(
+      TOUCH_BEGIN,
+      (e: TouchEvent) => {
+        log.push('box-capture');
+        e.stopPropagation();
+      },
+      null,
+      true,
+    );
     box.addEventListener(TOUCH_BEGIN, () => log.push('box-capture-2'), null, true, -1);
     leaf.addEventListener(TOUCH_BEGIN, () => log.push('leaf'), null);
     leaf.dispatchEvent(new TouchEvent(TOUCH_BEGIN, true, 1, 1));

@@ -49,36 +49,120 @@ export class DisplayObject extends EventDispatcher {
   protected explicitWidth = NaN;
   protected explicitHeight = NaN;
 
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this.transformChanged(); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this.transformChanged(); } }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.transformChanged(); } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.transformChanged(); } }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.transformChanged();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.transformChanged();
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.transformChanged();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.transformChanged();
+    }
+  }
   /** Degrees, clockwise. */
-  get rotation(): number { return this._rotation; }
-  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this.transformChanged(); } }
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.transformChanged();
+    }
+  }
   /** The local point that sits at (x, y) and that rotation and scale turn about. */
-  get pivotX(): number { return this._pivotX; }
-  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; this.transformChanged(); } }
-  get pivotY(): number { return this._pivotY; }
-  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; this.transformChanged(); } }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    if (v !== this._pivotX) {
+      this._pivotX = v;
+      this.transformChanged();
+    }
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    if (v !== this._pivotY) {
+      this._pivotY = v;
+      this.transformChanged();
+    }
+  }
   /** Multiplies down the subtree. */
-  get alpha(): number { return this._alpha; }
-  set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; this.invalidate(); } }
-  get visible(): boolean { return this._visible; }
-  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this.invalidate(); } }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v !== this._alpha) {
+      this._alpha = v;
+      this.invalidate();
+    }
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      this.invalidate();
+    }
+  }
   /** Draws this object and its subtree in greyscale. */
-  get grey(): boolean { return this._grey; }
-  set grey(v: boolean) { if (v !== this._grey) { this._grey = v; this.invalidate(); } }
+  get grey(): boolean {
+    return this._grey;
+  }
+  set grey(v: boolean) {
+    if (v !== this._grey) {
+      this._grey = v;
+      this.invalidate();
+    }
+  }
 
   /** Unscaled size: the explicit size when set, else the measured content. */
-  get width(): number { return Number.isNaN(this.explicitWidth) ? this.measureBounds().width : this.explicitWidth; }
-  set width(v: number) { if (v !== this.explicitWidth) { this.explicitWidth = v; this.sizeChanged(); } }
-  get height(): number { return Number.isNaN(this.explicitHeight) ? this.measureBounds().height : this.explicitHeight; }
-  set height(v: number) { if (v !== this.explicitHeight) { this.explicitHeight = v; this.sizeChanged(); } }
+  get width(): number {
+    return Number.isNaN(this.explicitWidth) ? this.measureBounds().width : this.explicitWidth;
+  }
+  set width(v: number) {
+    if (v !== this.explicitWidth) {
+      this.explicitWidth = v;
+      this.sizeChanged();
+    }
+  }
+  get height(): number {
+    return Number.isNaN(this.explicitHeight) ? this.measureBounds().height : this.explicitHeight;
+  }
+  set height(v: number) {
+    if (v !== this.explicitHeight) {
+      this.explicitHeight = v;
+      this.sizeChanged();
+    }
+  }
 
   /** Content bounds in local space, before the object's own transform. */
   measureBounds(): Rectangle {

@@ -6,8 +6,13 @@ import { DisplayObjectContainer } from './DisplayObjectContainer';
 import { Rect } from './Rect';
 
 let engine: Engine;
-beforeEach(() => { engine = createHeadlessEngine(); });
-afterEach(() => { engine.dispose(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  engine = createHeadlessEngine();
+});
+afterEach(() => {
+  engine.dispose();
+  vi.restoreAllMocks();
+});
 
 function named<T extends DisplayObject>(obj: T, name: string): T {
   obj.name = name;
@@ -76,7 +81,13 @@ describe('stage notices', () => {
     const log: string[] = [];
     const { root, a, b } = tree(log);
     const thrown = new Error('attach check');
-    a.addEventListener(ADDED_TO_STAGE, () => { throw thrown; }, null);
+    a.addEventListener(
+      ADDED_TO_STAGE,
+      () => {
+        throw thrown;
+      },
+      null,
+    );
     expect(() => engine.stage.addChild(root)).toThrow(thrown);
     expect(log).toEqual(['+root:on', '+a:on', '+a1:on', '+b:on']);
     expect(b.stage).toBe(engine.stage);
@@ -88,7 +99,13 @@ describe('stage notices', () => {
     const log: string[] = [];
     const { root, a1 } = tree(log);
     engine.stage.addChild(root);
-    root.addEventListener(REMOVED_FROM_STAGE, () => { throw new Error('x'); }, null);
+    root.addEventListener(
+      REMOVED_FROM_STAGE,
+      () => {
+        throw new Error('x');
+      },
+      null,
+    );
     expect(() => engine.stage.removeChild(root)).not.toThrow();
     expect(a1.stage).toBeNull();
     expect(err).toHaveBeenCalled();

@@ -14,8 +14,13 @@ export class DisplayObjectContainer extends DisplayObject {
   private _clipRect: Rectangle | null = null;
 
   /** Children are drawn and hit only inside this local rectangle. */
-  get clipRect(): Rectangle | null { return this._clipRect; }
-  set clipRect(r: Rectangle | null) { this._clipRect = r ? { ...r } : null; this.invalidate(); }
+  get clipRect(): Rectangle | null {
+    return this._clipRect;
+  }
+  set clipRect(r: Rectangle | null) {
+    this._clipRect = r ? { ...r } : null;
+    this.invalidate();
+  }
 
   get numChildren(): number {
     return this.children.length;
@@ -134,7 +139,12 @@ export class DisplayObjectContainer extends DisplayObject {
       const b = c.getBounds();
       if (b.width === 0 && b.height === 0 && !(c instanceof DisplayObjectContainer)) continue;
       const m = c.matrix;
-      for (const [px, py] of [[b.x, b.y], [b.x + b.width, b.y], [b.x, b.y + b.height], [b.x + b.width, b.y + b.height]]) {
+      for (const [px, py] of [
+        [b.x, b.y],
+        [b.x + b.width, b.y],
+        [b.x, b.y + b.height],
+        [b.x + b.width, b.y + b.height],
+      ]) {
         const p = m.transformPoint(px, py);
         minX = Math.min(minX, p.x);
         minY = Math.min(minY, p.y);

@@ -21,19 +21,54 @@ export class Rect extends DisplayObject {
   }
 
   /** 0xRRGGBB. */
-  get fillColor(): number { return this._fillColor; }
-  set fillColor(v: number) { if (v !== this._fillColor) { this._fillColor = v; this.invalidate(); } }
-  get fillAlpha(): number { return this._fillAlpha; }
-  set fillAlpha(v: number) { if (v !== this._fillAlpha) { this._fillAlpha = v; this.invalidate(); } }
+  get fillColor(): number {
+    return this._fillColor;
+  }
+  set fillColor(v: number) {
+    if (v !== this._fillColor) {
+      this._fillColor = v;
+      this.invalidate();
+    }
+  }
+  get fillAlpha(): number {
+    return this._fillAlpha;
+  }
+  set fillAlpha(v: number) {
+    if (v !== this._fillAlpha) {
+      this._fillAlpha = v;
+      this.invalidate();
+    }
+  }
   /** Corner radius; at most half the shorter side takes effect. */
-  get radius(): number { return this._radius; }
-  set radius(v: number) { if (v !== this._radius) { this._radius = v; this.invalidate(); } }
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(v: number) {
+    if (v !== this._radius) {
+      this._radius = v;
+      this.invalidate();
+    }
+  }
   /** Border inside the edge, at the object's alpha (fillAlpha is the fill's alone); 0 for none. */
-  get borderWidth(): number { return this._borderWidth; }
-  set borderWidth(v: number) { if (v !== this._borderWidth) { this._borderWidth = v; this.invalidate(); } }
+  get borderWidth(): number {
+    return this._borderWidth;
+  }
+  set borderWidth(v: number) {
+    if (v !== this._borderWidth) {
+      this._borderWidth = v;
+      this.invalidate();
+    }
+  }
   /** 0xRRGGBB. */
-  get borderColor(): number { return this._borderColor; }
-  set borderColor(v: number) { if (v !== this._borderColor) { this._borderColor = v; this.invalidate(); } }
+  get borderColor(): number {
+    return this._borderColor;
+  }
+  set borderColor(v: number) {
+    if (v !== this._borderColor) {
+      this._borderColor = v;
+      this.invalidate();
+    }
+  }
 
   override measureBounds(): Rectangle {
     return { x: 0, y: 0, width: 0, height: 0 };

@@ -52,31 +52,56 @@ export class Stage extends DisplayObjectContainer {
     this.name = 'stage';
   }
 
-  get stageWidth(): number { return this._stageWidth; }
-  get stageHeight(): number { return this._stageHeight; }
-  get screenWidth(): number { return this._screenWidth; }
-  get screenHeight(): number { return this._screenHeight; }
-  get displayScale(): number { return this._displayScale; }
-  get displayX(): number { return this._displayX; }
-  get displayY(): number { return this._displayY; }
-  get active(): boolean { return this._active; }
+  get stageWidth(): number {
+    return this._stageWidth;
+  }
+  get stageHeight(): number {
+    return this._stageHeight;
+  }
+  get screenWidth(): number {
+    return this._screenWidth;
+  }
+  get screenHeight(): number {
+    return this._screenHeight;
+  }
+  get displayScale(): number {
+    return this._displayScale;
+  }
+  get displayX(): number {
+    return this._displayX;
+  }
+  get displayY(): number {
+    return this._displayY;
+  }
+  get active(): boolean {
+    return this._active;
+  }
 
   /**
    * Set by any visible change under the stage; the renderer clears it after drawing. Set to true from
    * outside (a resize, a shown page, a picture redrawn in place) it asks for the whole stage again.
    */
-  get dirty(): boolean { return this._dirty; }
-  set dirty(v: boolean) { this._dirty = v; this._redrawAll = v; }
+  get dirty(): boolean {
+    return this._dirty;
+  }
+  set dirty(v: boolean) {
+    this._dirty = v;
+    this._redrawAll = v;
+  }
 
   /** Whether the next frame must draw everything, not only where objects changed. */
-  get redrawAll(): boolean { return this._redrawAll; }
+  get redrawAll(): boolean {
+    return this._redrawAll;
+  }
 
   /** An object under the stage changed; the renderer may redraw only what it covers. */
   markChanged(): void {
     this._dirty = true;
   }
 
-  get scaleMode(): ScaleMode { return this._scaleMode; }
+  get scaleMode(): ScaleMode {
+    return this._scaleMode;
+  }
   set scaleMode(mode: ScaleMode) {
     if (mode === this._scaleMode) return;
     this._scaleMode = mode;

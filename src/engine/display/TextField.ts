@@ -58,7 +58,9 @@ export class TextField extends DisplayObject {
     this.text = text;
   }
 
-  get text(): string { return this._text; }
+  get text(): string {
+    return this._text;
+  }
   set text(v: string) {
     const s = v == null ? '' : String(v);
     if (s === this._text && this._runs.length <= 1) return;
@@ -68,47 +70,96 @@ export class TextField extends DisplayObject {
   }
 
   /** Coloured runs (rich text); `text` then reads as their concatenation. */
-  get textRuns(): readonly TextRun[] { return this._runs; }
+  get textRuns(): readonly TextRun[] {
+    return this._runs;
+  }
   set textRuns(runs: readonly TextRun[]) {
     this._runs = runs.map((r) => ({ ...r }));
     this._text = this._runs.map((r) => r.text).join('');
     this.textChanged();
   }
 
-  get size(): number { return this.style.size; }
-  set size(v: number) { this.setStyle('size', v); }
+  get size(): number {
+    return this.style.size;
+  }
+  set size(v: number) {
+    this.setStyle('size', v);
+  }
   /** 0xRRGGBB. */
-  get textColor(): number { return this.style.textColor; }
-  set textColor(v: number) { this.setStyle('textColor', v); }
-  get fontFamily(): string { return this.style.fontFamily; }
-  set fontFamily(v: string) { this.setStyle('fontFamily', v); }
-  get bold(): boolean { return this.style.bold; }
-  set bold(v: boolean) { this.setStyle('bold', v); }
-  get textAlign(): TextAlign { return this.style.textAlign; }
-  set textAlign(v: TextAlign) { this.setStyle('textAlign', v); }
-  get verticalAlign(): VerticalAlign { return this.style.verticalAlign; }
-  set verticalAlign(v: VerticalAlign) { this.setStyle('verticalAlign', v); }
+  get textColor(): number {
+    return this.style.textColor;
+  }
+  set textColor(v: number) {
+    this.setStyle('textColor', v);
+  }
+  get fontFamily(): string {
+    return this.style.fontFamily;
+  }
+  set fontFamily(v: string) {
+    this.setStyle('fontFamily', v);
+  }
+  get bold(): boolean {
+    return this.style.bold;
+  }
+  set bold(v: boolean) {
+    this.setStyle('bold', v);
+  }
+  get textAlign(): TextAlign {
+    return this.style.textAlign;
+  }
+  set textAlign(v: TextAlign) {
+    this.setStyle('textAlign', v);
+  }
+  get verticalAlign(): VerticalAlign {
+    return this.style.verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this.setStyle('verticalAlign', v);
+  }
   /** Extra pixels between lines. */
-  get lineSpacing(): number { return this.style.lineSpacing; }
-  set lineSpacing(v: number) { this.setStyle('lineSpacing', v); }
-  get wordWrap(): boolean { return this.style.wordWrap; }
-  set wordWrap(v: boolean) { this.setStyle('wordWrap', v); }
+  get lineSpacing(): number {
+    return this.style.lineSpacing;
+  }
+  set lineSpacing(v: number) {
+    this.setStyle('lineSpacing', v);
+  }
+  get wordWrap(): boolean {
+    return this.style.wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this.setStyle('wordWrap', v);
+  }
   /** Outline width in pixels; 0 draws none. */
-  get stroke(): number { return this.style.stroke; }
-  set stroke(v: number) { this.setStyle('stroke', v); }
-  get strokeColor(): number { return this.style.strokeColor; }
-  set strokeColor(v: number) { this.setStyle('strokeColor', v); }
+  get stroke(): number {
+    return this.style.stroke;
+  }
+  set stroke(v: number) {
+    this.setStyle('stroke', v);
+  }
+  get strokeColor(): number {
+    return this.style.strokeColor;
+  }
+  set strokeColor(v: number) {
+    this.setStyle('strokeColor', v);
+  }
 
-  get version(): number { return this._version; }
+  get version(): number {
+    return this._version;
+  }
 
   /** The CSS font used to measure and draw. */
   get font(): string {
-    if (this.fontCache === null) this.fontCache = `${this.style.bold ? 'bold ' : ''}${this.style.size}px ${this.style.fontFamily}, ${CJK_FALLBACK}`;
+    if (this.fontCache === null)
+      this.fontCache = `${this.style.bold ? 'bold ' : ''}${this.style.size}px ${this.style.fontFamily}, ${CJK_FALLBACK}`;
     return this.fontCache;
   }
 
-  get textWidth(): number { return this.layout().width; }
-  get textHeight(): number { return this.layout().height; }
+  get textWidth(): number {
+    return this.layout().width;
+  }
+  get textHeight(): number {
+    return this.layout().height;
+  }
 
   layout(): TextLayoutResult {
     if (!this.layoutCache) {

@@ -50,7 +50,14 @@ export class Texture {
 }
 
 function imageSize(img: CanvasImageSource): { width: number; height: number } {
-  const o = img as { naturalWidth?: number; naturalHeight?: number; videoWidth?: number; videoHeight?: number; width?: unknown; height?: unknown };
+  const o = img as {
+    naturalWidth?: number;
+    naturalHeight?: number;
+    videoWidth?: number;
+    videoHeight?: number;
+    width?: unknown;
+    height?: unknown;
+  };
   if (o.naturalWidth) return { width: o.naturalWidth, height: o.naturalHeight ?? 0 };
   if (o.videoWidth) return { width: o.videoWidth, height: o.videoHeight ?? 0 };
   const w = typeof o.width === 'number' ? o.width : 0;

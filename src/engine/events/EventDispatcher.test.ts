@@ -11,7 +11,13 @@ describe('EventDispatcher', () => {
     const owner = { tag: 'o' };
     d.addEventListener('x', () => calls.push('a0'), null);
     d.addEventListener('x', () => calls.push('b5'), null, false, 5);
-    d.addEventListener('x', function (this: { tag: string }) { calls.push('c0' + this.tag); }, owner);
+    d.addEventListener(
+      'x',
+      function (this: { tag: string }) {
+        calls.push('c0' + this.tag);
+      },
+      owner,
+    );
     d.addEventListener('x', () => calls.push('d9'), null, false, 9);
     d.dispatchEventWith('x');
     expect(calls).toEqual(['d9', 'b5', 'a0', 'c0o']);
@@ -42,11 +48,15 @@ describe('EventDispatcher', () => {
     const calls: string[] = [];
     const second = () => calls.push('second');
     const late = () => calls.push('late');
-    d.addEventListener('x', () => {
-      calls.push('first');
-      d.removeEventListener('x', second, null);
-      d.addEventListener('x', late, null);
-    }, null);
+    d.addEventListener(
+      'x',
+      () => {
+        calls.push('first');
+        d.removeEventListener('x', second, null);
+        d.addEventListener('x', late, null);
+      },
+      null,
+    );
     d.addEventListener('x', second, null);
     d.dispatchEventWith('x');
     expect(calls).toEqual(['first']);
@@ -58,7 +68,13 @@ describe('EventDispatcher', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const d = new EventDispatcher();
     const after = vi.fn();
-    d.addEventListener('x', () => { throw new Error('boom'); }, null);
+    d.addEventListener(
+      'x',
+      () => {
+        throw new Error('boom');
+      },
+      null,
+    );
     d.addEventListener('x', after, null);
     expect(() => d.dispatchEventWith('x', false, 7)).not.toThrow();
     expect(after).toHaveBeenCalledOnce();

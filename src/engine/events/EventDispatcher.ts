@@ -47,7 +47,11 @@ export class EventDispatcher {
     if (i < 0) return;
     list[i].removed = true;
     if (list.length === 1) table.delete(type);
-    else table.set(type, list.filter((_, k) => k !== i));
+    else
+      table.set(
+        type,
+        list.filter((_, k) => k !== i),
+      );
     this.listenersChanged(type);
   }
 

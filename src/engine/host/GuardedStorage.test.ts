@@ -33,9 +33,12 @@ describe('GuardedStorage', () => {
 
   it.each([
     ['reads refused', () => Object.assign(new MemoryStorageBackend(), { failReads: true })],
-    ['touching storage throws', () => {
-      throw new Error('SecurityError');
-    }],
+    [
+      'touching storage throws',
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
     ['no storage at all', () => null],
   ])('%s: reads give null, writes stay in memory', (_n, backend) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

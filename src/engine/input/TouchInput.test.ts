@@ -28,9 +28,17 @@ afterEach(() => engine.dispose());
 describe('TouchInput', () => {
   it.each([
     ['a still touch taps', [50, 50], ['touchBegin:button#1', 'touchEnd:button#1', 'touchTap:button#1']],
-    ['a wobble inside the slop still taps', [50 + TAP_SLOP - 1, 50], ['touchBegin:button#1', 'touchMove:button#1', 'touchEnd:button#1', 'touchTap:button#1']],
+    [
+      'a wobble inside the slop still taps',
+      [50 + TAP_SLOP - 1, 50],
+      ['touchBegin:button#1', 'touchMove:button#1', 'touchEnd:button#1', 'touchTap:button#1'],
+    ],
     ['a drag beyond the slop does not tap', [50, 50 + TAP_SLOP + 1], ['touchBegin:button#1', 'touchMove:button#1', 'touchEnd:button#1']],
-    ['an end outside the object releases outside', [300, 300], ['touchBegin:button#1', 'touchMove:stage#1', 'touchEnd:stage#1', 'touchReleaseOutside:button#1']],
+    [
+      'an end outside the object releases outside',
+      [300, 300],
+      ['touchBegin:button#1', 'touchMove:stage#1', 'touchEnd:stage#1', 'touchReleaseOutside:button#1'],
+    ],
   ] as const)('%s', (_name, [ex, ey], expected) => {
     input.begin(1, 50, 50);
     input.move(1, ex, ey);
@@ -54,7 +62,12 @@ describe('TouchInput', () => {
     input.end(1, 10, 10);
     input.end(3, 20, 20);
     expect(log).toEqual([
-      'touchBegin:button#1', 'touchBegin:stage#2', 'touchEnd:stage#2', 'touchTap:stage#2', 'touchEnd:button#1', 'touchTap:button#1',
+      'touchBegin:button#1',
+      'touchBegin:stage#2',
+      'touchEnd:stage#2',
+      'touchTap:stage#2',
+      'touchEnd:button#1',
+      'touchTap:button#1',
     ]);
   });
 

@@ -56,7 +56,8 @@ export class DomInputOverlay implements InputOverlay {
   private createElement(): HTMLInputElement {
     const el = document.createElement('input');
     el.setAttribute('autocomplete', 'off');
-    el.style.cssText = 'position:absolute;display:none;margin:0;padding:0;border:0;outline:none;background:transparent;z-index:10;box-sizing:border-box';
+    el.style.cssText =
+      'position:absolute;display:none;margin:0;padding:0;border:0;outline:none;background:transparent;z-index:10;box-sizing:border-box';
     el.addEventListener('input', () => {
       if (!this.composing) this.push();
     });

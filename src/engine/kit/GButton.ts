@@ -55,7 +55,9 @@ export class GButton extends GComponent {
     if (l instanceof GLoader) l.url = v;
   }
 
-  get selected(): boolean { return this._selected; }
+  get selected(): boolean {
+    return this._selected;
+  }
   set selected(v: boolean) {
     if (this.mode === 'common' || v === this._selected) return;
     this._selected = v;
@@ -100,10 +102,14 @@ export class GButton extends GComponent {
   updateState(): void {
     const c = this.getController('button');
     if (!c) return;
-    const want = !this.enabled && c.hasPage(BUTTON_PAGES.disabled) ? BUTTON_PAGES.disabled
-      : this._selected && c.hasPage(BUTTON_PAGES.selected) ? BUTTON_PAGES.selected
-      : this._selected || this.pressed ? BUTTON_PAGES.down
-      : BUTTON_PAGES.up;
+    const want =
+      !this.enabled && c.hasPage(BUTTON_PAGES.disabled)
+        ? BUTTON_PAGES.disabled
+        : this._selected && c.hasPage(BUTTON_PAGES.selected)
+          ? BUTTON_PAGES.selected
+          : this._selected || this.pressed
+            ? BUTTON_PAGES.down
+            : BUTTON_PAGES.up;
     if (c.hasPage(want)) c.selectedPage = want;
     else if (c.hasPage(BUTTON_PAGES.up)) c.selectedPage = BUTTON_PAGES.up;
   }

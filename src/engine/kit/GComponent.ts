@@ -26,8 +26,12 @@ export class GComponent extends GObject {
   }
 
   /** Takes every touch on its whole box, not only on its children (full-screen screens, panels). */
-  get opaque(): boolean { return this.displayObject.boxHit; }
-  set opaque(v: boolean) { this.displayObject.boxHit = v; }
+  get opaque(): boolean {
+    return this.displayObject.boxHit;
+  }
+  set opaque(v: boolean) {
+    this.displayObject.boxHit = v;
+  }
 
   get numChildren(): number {
     return this._children.length;

@@ -26,8 +26,12 @@ export class GGraph extends GObject {
   }
 
   /** Fill colour (0xRRGGBB) of the shape. */
-  get color(): number | null { return this.shape.shapeStyle.color; }
-  set color(v: number | null) { this.setShape({ ...this.shape.shapeStyle, color: v }); }
+  get color(): number | null {
+    return this.shape.shapeStyle.color;
+  }
+  set color(v: number | null) {
+    this.setShape({ ...this.shape.shapeStyle, color: v });
+  }
 
   get nativeObject(): DisplayObject | null {
     return this.hosted;

@@ -11,7 +11,9 @@ export class GImage extends GObject {
     this.displayObject.addChild(this.bitmap);
   }
 
-  get texture(): Texture | null { return this.bitmap.texture; }
+  get texture(): Texture | null {
+    return this.bitmap.texture;
+  }
   set texture(t: Texture | null) {
     this.bitmap.texture = t;
     this.fit();

@@ -77,7 +77,9 @@ describe('virtual GList', () => {
     list.numItems = 50;
     list.scrollPane!.posY = 140; // row 2 at the top of the view
     const clicks: { index: number; x: number; y: number; target: string }[] = [];
-    list.on(KitEvents.ITEM_CLICK, (e: KitEvent) => clicks.push({ index: list.itemIndexOf(e.item!), x: e.stageX, y: e.stageY, target: e.item!.name }));
+    list.on(KitEvents.ITEM_CLICK, (e: KitEvent) =>
+      clicks.push({ index: list.itemIndexOf(e.item!), x: e.stageX, y: e.stageY, target: e.item!.name }),
+    );
     // List at (20, 200); row 3 spans 70..130 of the view, so stage y 200 + 80.
     const hit = engine.stage.dispatchTapAt(100, 280);
     expect(hit).not.toBe(engine.stage);

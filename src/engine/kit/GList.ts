@@ -45,16 +45,38 @@ export class GList extends GComponent {
     this.listenEngine(this.displayObject, TOUCH_TAP, this.onTap as Listener);
   }
 
-  get layout(): ListLayoutKind { return this.lay.kind; }
-  set layout(v: ListLayoutKind) { this.lay.kind = v; this.relayout(); }
-  get lineGap(): number { return this.lay.lineGap; }
-  set lineGap(v: number) { this.lay.lineGap = v; this.relayout(); }
-  get columnGap(): number { return this.lay.columnGap; }
-  set columnGap(v: number) { this.lay.columnGap = v; this.relayout(); }
-  get columns(): number { return this.lay.columns; }
-  set columns(v: number) { this.lay.columns = Math.max(1, v); this.relayout(); }
+  get layout(): ListLayoutKind {
+    return this.lay.kind;
+  }
+  set layout(v: ListLayoutKind) {
+    this.lay.kind = v;
+    this.relayout();
+  }
+  get lineGap(): number {
+    return this.lay.lineGap;
+  }
+  set lineGap(v: number) {
+    this.lay.lineGap = v;
+    this.relayout();
+  }
+  get columnGap(): number {
+    return this.lay.columnGap;
+  }
+  set columnGap(v: number) {
+    this.lay.columnGap = v;
+    this.relayout();
+  }
+  get columns(): number {
+    return this.lay.columns;
+  }
+  set columns(v: number) {
+    this.lay.columns = Math.max(1, v);
+    this.relayout();
+  }
 
-  get virtual(): boolean { return this._virtual; }
+  get virtual(): boolean {
+    return this._virtual;
+  }
 
   /** Makes the list virtual (before its items are set); a virtual list lays out as a column or a row. */
   setVirtual(): void {
@@ -128,13 +150,13 @@ export class GList extends GComponent {
   childIndexToItemIndex(index: number): number {
     if (!this._virtual) return index;
     const c = this.getChildAt(index);
-    return c ? this.rowIndex.get(c) ?? -1 : -1;
+    return c ? (this.rowIndex.get(c) ?? -1) : -1;
   }
 
   /** The item index of a row of this list, or -1. */
   itemIndexOf(row: GObject): number {
     if (row.parent !== this) return -1;
-    return this._virtual ? this.rowIndex.get(row) ?? -1 : this.getChildIndex(row);
+    return this._virtual ? (this.rowIndex.get(row) ?? -1) : this.getChildIndex(row);
   }
 
   get selectedIndex(): number {

@@ -33,7 +33,9 @@ export class GLoader extends GObject {
     return externalHeld;
   }
 
-  get url(): string { return this._url; }
+  get url(): string {
+    return this._url;
+  }
   set url(v: string) {
     const url = v == null ? '' : String(v);
     if (url === this._url) return;
@@ -45,24 +47,34 @@ export class GLoader extends GObject {
   }
 
   /** Same as url (buttons and cells speak of their icon). */
-  get icon(): string { return this._url; }
-  set icon(v: string) { this.url = v; }
+  get icon(): string {
+    return this._url;
+  }
+  set icon(v: string) {
+    this.url = v;
+  }
 
-  get fill(): LoaderFill { return this._fill; }
+  get fill(): LoaderFill {
+    return this._fill;
+  }
   set fill(v: LoaderFill) {
     this._fill = v;
     this.layoutContent();
   }
 
   /** Part of a pie shown, clockwise from 12 o'clock; 1 shows the whole picture. */
-  get fillAmount(): number { return this._fillAmount; }
+  get fillAmount(): number {
+    return this._fillAmount;
+  }
   set fillAmount(v: number) {
     this._fillAmount = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;
     this.bitmap.pieFraction = this._fillAmount;
   }
 
   /** The picture shown, if any. */
-  get texture(): Texture | null { return this.bitmap.texture; }
+  get texture(): Texture | null {
+    return this.bitmap.texture;
+  }
   set texture(t: Texture | null) {
     this.bitmap.texture = t;
     this.layoutContent();
@@ -174,8 +186,8 @@ export class GLoader extends GObject {
 
   private layoutContent(): void {
     const t = this.bitmap.texture;
-    const cw = t ? t.offsetX + t.width : this._component?.width ?? 0;
-    const ch = t ? t.offsetY + t.height : this._component?.height ?? 0;
+    const cw = t ? t.offsetX + t.width : (this._component?.width ?? 0);
+    const ch = t ? t.offsetY + t.height : (this._component?.height ?? 0);
     let w = cw;
     let h = ch;
     if (this._fill === 'scaleFree') {

@@ -52,13 +52,25 @@ export class GObject extends KitDispatcher {
     this.displayObject = new KitNode(this);
   }
 
-  get name(): string { return this.displayObject.name; }
-  set name(v: string) { this.displayObject.name = v; }
+  get name(): string {
+    return this.displayObject.name;
+  }
+  set name(v: string) {
+    this.displayObject.name = v;
+  }
 
-  get x(): number { return this._x; }
-  set x(v: number) { this.setXY(v, this._y); }
-  get y(): number { return this._y; }
-  set y(v: number) { this.setXY(this._x, v); }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this.setXY(v, this._y);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this.setXY(this._x, v);
+  }
 
   setXY(x: number, y: number): void {
     this._x = x;
@@ -66,10 +78,18 @@ export class GObject extends KitDispatcher {
     this.placeNode();
   }
 
-  get width(): number { return this._width; }
-  set width(v: number) { this.setSize(v, this._height); }
-  get height(): number { return this._height; }
-  set height(v: number) { this.setSize(this._width, v); }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setSize(this._width, v);
+  }
 
   setSize(width: number, height: number): void {
     const w = Math.max(0, width);
@@ -84,10 +104,18 @@ export class GObject extends KitDispatcher {
     this.parent?.childSizeChanged(this);
   }
 
-  get scaleX(): number { return this.displayObject.scaleX; }
-  set scaleX(v: number) { this.displayObject.scaleX = v; }
-  get scaleY(): number { return this.displayObject.scaleY; }
-  set scaleY(v: number) { this.displayObject.scaleY = v; }
+  get scaleX(): number {
+    return this.displayObject.scaleX;
+  }
+  set scaleX(v: number) {
+    this.displayObject.scaleX = v;
+  }
+  get scaleY(): number {
+    return this.displayObject.scaleY;
+  }
+  set scaleY(v: number) {
+    this.displayObject.scaleY = v;
+  }
 
   setScale(sx: number, sy: number): void {
     this.displayObject.scaleX = sx;
@@ -95,8 +123,12 @@ export class GObject extends KitDispatcher {
   }
 
   /** Degrees clockwise, about the pivot. */
-  get rotation(): number { return this.displayObject.rotation; }
-  set rotation(v: number) { this.displayObject.rotation = v; }
+  get rotation(): number {
+    return this.displayObject.rotation;
+  }
+  set rotation(v: number) {
+    this.displayObject.rotation = v;
+  }
 
   /** The point that scale and rotation turn about, as fractions of the size; x and y stay the top-left corner. */
   setPivot(px: number, py: number): void {
@@ -105,13 +137,23 @@ export class GObject extends KitDispatcher {
     this.placeNode();
   }
 
-  get pivotX(): number { return this._pivotX; }
-  get pivotY(): number { return this._pivotY; }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
 
-  get alpha(): number { return this.displayObject.alpha; }
-  set alpha(v: number) { this.displayObject.alpha = v; }
+  get alpha(): number {
+    return this.displayObject.alpha;
+  }
+  set alpha(v: number) {
+    this.displayObject.alpha = v;
+  }
 
-  get visible(): boolean { return this._visible; }
+  get visible(): boolean {
+    return this._visible;
+  }
   set visible(v: boolean) {
     this._visible = v;
     this.displayObject.visible = v && this._gearVisible;
@@ -128,13 +170,17 @@ export class GObject extends KitDispatcher {
     return this.displayObject.visible;
   }
 
-  get touchable(): boolean { return this._touchable; }
+  get touchable(): boolean {
+    return this._touchable;
+  }
   set touchable(v: boolean) {
     this._touchable = v;
     this.updateTouch();
   }
 
-  get enabled(): boolean { return this._enabled; }
+  get enabled(): boolean {
+    return this._enabled;
+  }
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
@@ -142,7 +188,9 @@ export class GObject extends KitDispatcher {
     this.updateLook();
   }
 
-  get grayed(): boolean { return this._grayed; }
+  get grayed(): boolean {
+    return this._grayed;
+  }
   set grayed(v: boolean) {
     if (v === this._grayed) return;
     this._grayed = v;

@@ -24,13 +24,17 @@ export class GProgressBar extends GComponent {
     }
   }
 
-  get max(): number { return this._max; }
+  get max(): number {
+    return this._max;
+  }
   set max(v: number) {
     this._max = v;
     this.update();
   }
 
-  get value(): number { return this._value; }
+  get value(): number {
+    return this._value;
+  }
   set value(v: number) {
     this._value = v;
     this.update();
@@ -68,11 +72,20 @@ export class GProgressBar extends GComponent {
     if (!(title instanceof GTextField)) return;
     const v = Math.round(this._value);
     switch (this.titleType) {
-      case 'percent': title.text = `${Math.round(ratio * 100)}%`; break;
-      case 'valueAndMax': title.text = `${v}/${Math.round(this._max)}`; break;
-      case 'value': title.text = String(v); break;
-      case 'max': title.text = String(Math.round(this._max)); break;
-      case 'none': break;
+      case 'percent':
+        title.text = `${Math.round(ratio * 100)}%`;
+        break;
+      case 'valueAndMax':
+        title.text = `${v}/${Math.round(this._max)}`;
+        break;
+      case 'value':
+        title.text = String(v);
+        break;
+      case 'max':
+        title.text = String(Math.round(this._max));
+        break;
+      case 'none':
+        break;
     }
   }
 }

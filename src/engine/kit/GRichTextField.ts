@@ -8,7 +8,9 @@ import { parseRichText } from './RichText';
 export class GRichTextField extends GTextField {
   private source = '';
 
-  override get text(): string { return this.source; }
+  override get text(): string {
+    return this.source;
+  }
   override set text(v: string) {
     this.source = v == null ? '' : String(v);
     this.field.textRuns = parseRichText(this.source);

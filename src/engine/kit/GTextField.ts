@@ -18,50 +18,102 @@ export class GTextField extends GObject {
     this.displayObject.addChild(this.field);
   }
 
-  get text(): string { return this.field.text; }
+  get text(): string {
+    return this.field.text;
+  }
   set text(v: string) {
     this.field.text = v == null ? '' : String(v);
     this.fitText();
   }
 
   /** The display field, for measurements. */
-  get textField(): TextField { return this.field; }
+  get textField(): TextField {
+    return this.field;
+  }
 
-  get color(): number { return this.field.textColor; }
-  set color(v: number) { this.field.textColor = v; }
-  get fontSize(): number { return this.field.size; }
-  set fontSize(v: number) { this.field.size = v; this.fitText(); }
-  get font(): string { return this.field.fontFamily; }
-  set font(v: string) { this.field.fontFamily = quoteFont(v); this.fitText(); }
-  get bold(): boolean { return this.field.bold; }
-  set bold(v: boolean) { this.field.bold = v; this.fitText(); }
-  get align(): TextAlign { return this.field.textAlign; }
-  set align(v: TextAlign) { this.field.textAlign = v; }
-  get valign(): VerticalAlign { return this.field.verticalAlign; }
-  set valign(v: VerticalAlign) { this.field.verticalAlign = v; }
-  get stroke(): number { return this.field.stroke; }
-  set stroke(v: number) { this.field.stroke = v; }
-  get strokeColor(): number { return this.field.strokeColor; }
-  set strokeColor(v: number) { this.field.strokeColor = v; }
-  get lineSpacing(): number { return this.field.lineSpacing; }
-  set lineSpacing(v: number) { this.field.lineSpacing = v; this.fitText(); }
+  get color(): number {
+    return this.field.textColor;
+  }
+  set color(v: number) {
+    this.field.textColor = v;
+  }
+  get fontSize(): number {
+    return this.field.size;
+  }
+  set fontSize(v: number) {
+    this.field.size = v;
+    this.fitText();
+  }
+  get font(): string {
+    return this.field.fontFamily;
+  }
+  set font(v: string) {
+    this.field.fontFamily = quoteFont(v);
+    this.fitText();
+  }
+  get bold(): boolean {
+    return this.field.bold;
+  }
+  set bold(v: boolean) {
+    this.field.bold = v;
+    this.fitText();
+  }
+  get align(): TextAlign {
+    return this.field.textAlign;
+  }
+  set align(v: TextAlign) {
+    this.field.textAlign = v;
+  }
+  get valign(): VerticalAlign {
+    return this.field.verticalAlign;
+  }
+  set valign(v: VerticalAlign) {
+    this.field.verticalAlign = v;
+  }
+  get stroke(): number {
+    return this.field.stroke;
+  }
+  set stroke(v: number) {
+    this.field.stroke = v;
+  }
+  get strokeColor(): number {
+    return this.field.strokeColor;
+  }
+  set strokeColor(v: number) {
+    this.field.strokeColor = v;
+  }
+  get lineSpacing(): number {
+    return this.field.lineSpacing;
+  }
+  set lineSpacing(v: number) {
+    this.field.lineSpacing = v;
+    this.fitText();
+  }
 
-  get singleLine(): boolean { return this._singleLine; }
+  get singleLine(): boolean {
+    return this._singleLine;
+  }
   set singleLine(v: boolean) {
     this._singleLine = v;
     this.field.wordWrap = !v && !this._autoSize;
     this.fitText();
   }
 
-  get autoSize(): boolean { return this._autoSize; }
+  get autoSize(): boolean {
+    return this._autoSize;
+  }
   set autoSize(v: boolean) {
     this._autoSize = v;
     this.field.wordWrap = !v && !this._singleLine;
     this.fitText();
   }
 
-  get textWidth(): number { return this.field.textWidth; }
-  get textHeight(): number { return this.field.textHeight; }
+  get textWidth(): number {
+    return this.field.textWidth;
+  }
+  get textHeight(): number {
+    return this.field.textHeight;
+  }
 
   override setGearText(text: string): void {
     this.text = text;

@@ -11,7 +11,13 @@ describe('GTextInput', () => {
   it('opens the overlay on a tap; typing changes the text with a notice, leaving sends focus-out', () => {
     createHeadlessEngine();
     const opened: GTextInput[] = [];
-    const overlay: InputOverlay = { open: (i) => { opened.push(i); i.setEditing(true); }, close: (i) => i.setEditing(false) };
+    const overlay: InputOverlay = {
+      open: (i) => {
+        opened.push(i);
+        i.setEditing(true);
+      },
+      close: (i) => i.setEditing(false),
+    };
     GTextInput.overlay = overlay;
     const input = new GTextInput();
     input.setSize(300, 40);

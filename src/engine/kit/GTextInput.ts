@@ -35,7 +35,9 @@ export class GTextInput extends GTextField {
     this.listenEngine(this.displayObject, TOUCH_TAP, this.onTap as Listener);
   }
 
-  override get text(): string { return this.value; }
+  override get text(): string {
+    return this.value;
+  }
   override set text(v: string) {
     let s = v == null ? '' : String(v);
     if (this.maxLength > 0 && [...s].length > this.maxLength) s = [...s].slice(0, this.maxLength).join('');
@@ -44,13 +46,17 @@ export class GTextInput extends GTextField {
   }
 
   /** Shown in grey while the text is empty. */
-  get promptText(): string { return this._prompt; }
+  get promptText(): string {
+    return this._prompt;
+  }
   set promptText(v: string) {
     this._prompt = v ?? '';
     this.showValue();
   }
 
-  override get color(): number { return this.textColor; }
+  override get color(): number {
+    return this.textColor;
+  }
   override set color(v: number) {
     this.textColor = v;
     this.showValue();

@@ -39,7 +39,11 @@ export class KitDispatcher {
     list[i].removed = true;
     liveListeners--;
     if (list.length === 1) this.table!.delete(type);
-    else this.table!.set(type, list.filter((_, k) => k !== i));
+    else
+      this.table!.set(
+        type,
+        list.filter((_, k) => k !== i),
+      );
   }
 
   hasKitListener(type: KitEventType): boolean {

@@ -35,15 +35,20 @@ export function createComponent(item: PackageItem): GComponent {
     if (child.x === 0 && child.y === 0 && child.width === json.width && child.height === json.height) comp.keepFilling(child);
   }
   for (const t of json.transitions ?? []) {
-    comp.addTransition(new Transition(t.name, t.items.map((it) => ({
-      time: it.time,
-      target: it.target ? comp.getChild(it.target)! : comp,
-      label: it.label,
-      set: it.set,
-      to: it.to,
-      duration: it.duration ?? 0,
-      ease: easeByName(it.ease),
-    }))));
+    comp.addTransition(
+      new Transition(
+        t.name,
+        t.items.map((it) => ({
+          time: it.time,
+          target: it.target ? comp.getChild(it.target)! : comp,
+          label: it.label,
+          set: it.set,
+          to: it.to,
+          duration: it.duration ?? 0,
+          ease: easeByName(it.ease),
+        })),
+      ),
+    );
   }
   if (comp instanceof GButton) {
     comp.mode = json.mode ?? 'common';
@@ -80,29 +85,41 @@ function createChild(pkg: UIPackage, parent: GComponent, ch: ChildJson, compName
 
 function makeObject(pkg: UIPackage, ch: ChildJson, compName: string): GObject {
   switch (ch.type) {
-    case 'graph': return new GGraph();
-    case 'image': return new GImage();
-    case 'text': return new GTextField();
-    case 'richtext': return new GRichTextField();
-    case 'input': return new GTextInput();
-    case 'loader': return KitSettings.loaderClass ? new KitSettings.loaderClass() : new GLoader();
-    case 'list': return new GList();
+    case 'graph':
+      return new GGraph();
+    case 'image':
+      return new GImage();
+    case 'text':
+      return new GTextField();
+    case 'richtext':
+      return new GRichTextField();
+    case 'input':
+      return new GTextInput();
+    case 'loader':
+      return KitSettings.loaderClass ? new KitSettings.loaderClass() : new GLoader();
+    case 'list':
+      return new GList();
     case 'component': {
       const url = pkg.urlOf(ch.src!);
       const obj = UIPackage.createObjectFromURL(url);
-      if (!obj) throw new Error(`UI package "${pkg.name}", component "${compName}", child "${ch.name}": "${ch.src}" names no component of an added package`);
+      if (!obj)
+        throw new Error(
+          `UI package "${pkg.name}", component "${compName}", child "${ch.name}": "${ch.src}" names no component of an added package`,
+        );
       return obj;
     }
   }
 }
-
 
 function configure(pkg: UIPackage, parent: GComponent, obj: GObject, ch: ChildJson): void {
   if (obj instanceof GGraph) {
     if (ch.shape) obj.setShape(shapeOf(ch.shape));
   } else if (obj instanceof GImage) {
     const item = UIPackage.resolve(pkg.urlOf(ch.src!));
-    if (item) UIPackage.loadTexture(item, (t) => { if (!obj.disposed) obj.texture = t; });
+    if (item)
+      UIPackage.loadTexture(item, (t) => {
+        if (!obj.disposed) obj.texture = t;
+      });
   } else if (obj instanceof GTextField) {
     if (ch.fontSize !== undefined) obj.fontSize = ch.fontSize;
     if (ch.font !== undefined) obj.font = ch.font;
@@ -132,7 +149,8 @@ function configure(pkg: UIPackage, parent: GComponent, obj: GObject, ch: ChildJs
       if (ch.title !== undefined) obj.title = ch.title;
       if (ch.icon !== undefined) obj.icon = ch.icon;
       if (ch.sound !== undefined) obj.sound = ch.sound;
-      if (ch.controller !== undefined) obj.setRelation(parent.getController(ch.controller)!, pageIndexOf(parent, ch.controller, ch.page ?? 0));
+      if (ch.controller !== undefined)
+        obj.setRelation(parent.getController(ch.controller)!, pageIndexOf(parent, ch.controller, ch.page ?? 0));
       if (ch.selected !== undefined) obj.selected = ch.selected;
     }
     if (obj instanceof GProgressBar) {
@@ -149,7 +167,11 @@ function configureList(pkg: UIPackage, list: GList, ch: ChildJson): void {
   if (ch.columns !== undefined) list.columns = ch.columns;
   if (ch.selectionMode) list.selectionMode = ch.selectionMode;
   if (ch.defaultItem) list.defaultItem = pkg.urlOf(ch.defaultItem);
-  list.setupScroll({ direction: ch.scroll?.direction ?? (list.layout === 'row' ? 'horizontal' : 'vertical'), bounce: ch.scroll?.bounce, step: ch.scroll?.step });
+  list.setupScroll({
+    direction: ch.scroll?.direction ?? (list.layout === 'row' ? 'horizontal' : 'vertical'),
+    bounce: ch.scroll?.bounce,
+    step: ch.scroll?.step,
+  });
   if (ch.virtual) list.setVirtual();
   for (const it of ch.items ?? []) {
     const row = list.addItemFromPool(it.url ? pkg.urlOf(it.url) : undefined);
@@ -163,7 +185,14 @@ function configureList(pkg: UIPackage, list: GList, ch: ChildJson): void {
 
 function pageIndexOf(comp: GComponent, controller: string, key: string | number): number {
   const c = comp.getController(controller)!;
-  return pageIndex(c.pageNames, key, (p) => { throw new Error(p); }, controller);
+  return pageIndex(
+    c.pageNames,
+    key,
+    (p) => {
+      throw new Error(p);
+    },
+    controller,
+  );
 }
 
 function makeGears(comp: GComponent, obj: GObject, g: GearsJson): Gears {
@@ -174,13 +203,34 @@ function makeGears(comp: GComponent, obj: GObject, g: GearsJson): Gears {
     for (const [k, v] of Object.entries(values)) m.set(pageIndexOf(comp, c, k), map(v));
     return m;
   };
-  if (g.display) gears.display = { controller: ctrl(g.display.controller), pages: new Set(g.display.pages.map((p) => pageIndexOf(comp, g.display!.controller, p))) };
+  if (g.display)
+    gears.display = {
+      controller: ctrl(g.display.controller),
+      pages: new Set(g.display.pages.map((p) => pageIndexOf(comp, g.display!.controller, p))),
+    };
   if (g.xy) gears.xy = { controller: ctrl(g.xy.controller), pages: pages(g.xy.controller, g.xy.pages, (v) => v), initial: [obj.x, obj.y] };
-  if (g.size) gears.size = { controller: ctrl(g.size.controller), pages: pages(g.size.controller, g.size.pages, (v) => v), initial: [obj.width, obj.height] };
-  if (g.look) gears.look = { controller: ctrl(g.look.controller), pages: pages(g.look.controller, g.look.pages, (v) => v), initial: { alpha: obj.alpha, grayed: obj.grayed } };
-  if (g.text) gears.text = { controller: ctrl(g.text.controller), pages: pages(g.text.controller, g.text.pages, (v) => v), initial: textOf(obj) };
-  if (g.icon) gears.icon = { controller: ctrl(g.icon.controller), pages: pages(g.icon.controller, g.icon.pages, (v) => v), initial: iconOf(obj) };
-  if (g.color) gears.color = { controller: ctrl(g.color.controller), pages: pages(g.color.controller, g.color.pages, parseColor), initial: colorOf(obj) };
+  if (g.size)
+    gears.size = {
+      controller: ctrl(g.size.controller),
+      pages: pages(g.size.controller, g.size.pages, (v) => v),
+      initial: [obj.width, obj.height],
+    };
+  if (g.look)
+    gears.look = {
+      controller: ctrl(g.look.controller),
+      pages: pages(g.look.controller, g.look.pages, (v) => v),
+      initial: { alpha: obj.alpha, grayed: obj.grayed },
+    };
+  if (g.text)
+    gears.text = { controller: ctrl(g.text.controller), pages: pages(g.text.controller, g.text.pages, (v) => v), initial: textOf(obj) };
+  if (g.icon)
+    gears.icon = { controller: ctrl(g.icon.controller), pages: pages(g.icon.controller, g.icon.pages, (v) => v), initial: iconOf(obj) };
+  if (g.color)
+    gears.color = {
+      controller: ctrl(g.color.controller),
+      pages: pages(g.color.controller, g.color.pages, parseColor),
+      initial: colorOf(obj),
+    };
   return gears;
 }
 

@@ -16,8 +16,36 @@ const CHILD_TYPES = new Set(['graph', 'image', 'text', 'richtext', 'input', 'loa
 const COLOR = /^#[0-9a-fA-F]{6}$/;
 const PACKAGE_ID = /^[A-Za-z0-9]{8}$/;
 const ITEM_ID = /^[A-Za-z0-9]+$/;
-const NUMBER_FIELDS = ['x', 'y', 'width', 'height', 'alpha', 'rotation', 'fontSize', 'stroke', 'lineSpacing', 'maxLength', 'fillAmount', 'value', 'max', 'lineGap', 'columnGap', 'columns'] as const;
-const BOOL_FIELDS = ['visible', 'touchable', 'grayed', 'enabled', 'bold', 'singleLine', 'autoSize', 'password', 'selected', 'virtual'] as const;
+const NUMBER_FIELDS = [
+  'x',
+  'y',
+  'width',
+  'height',
+  'alpha',
+  'rotation',
+  'fontSize',
+  'stroke',
+  'lineSpacing',
+  'maxLength',
+  'fillAmount',
+  'value',
+  'max',
+  'lineGap',
+  'columnGap',
+  'columns',
+] as const;
+const BOOL_FIELDS = [
+  'visible',
+  'touchable',
+  'grayed',
+  'enabled',
+  'bold',
+  'singleLine',
+  'autoSize',
+  'password',
+  'selected',
+  'virtual',
+] as const;
 const COLOR_FIELDS = ['color', 'strokeColor'] as const;
 const ENUMS: Record<string, readonly string[]> = {
   align: ['left', 'center', 'right'],
@@ -36,12 +64,16 @@ type Fail = (problem: string) => never;
  * to other packages ("ui://Other/...") are checked when the object is made.
  */
 export function validatePackage(nameHint: string, raw: unknown): PackageJson {
-  const top = (problem: string): never => { throw new KitPackageError(nameHint, null, null, problem); };
+  const top = (problem: string): never => {
+    throw new KitPackageError(nameHint, null, null, problem);
+  };
   if (!isObject(raw)) top('the package is not a JSON object');
   const pkg = raw as Record<string, unknown>;
   if (typeof pkg.name !== 'string' || pkg.name === '') top('"name" must be a non-empty text');
   const name = pkg.name as string;
-  const pkgFail = (problem: string): never => { throw new KitPackageError(name, null, null, problem); };
+  const pkgFail = (problem: string): never => {
+    throw new KitPackageError(name, null, null, problem);
+  };
   if (typeof pkg.id !== 'string' || !PACKAGE_ID.test(pkg.id)) pkgFail('"id" must be eight letters or digits');
   if (!Array.isArray(pkg.items)) pkgFail('"items" must be a list');
   const items = pkg.items as unknown[];
@@ -51,7 +83,9 @@ export function validatePackage(nameHint: string, raw: unknown): PackageJson {
     if (!isObject(it)) pkgFail(`item ${i} is not an object`);
     const item = it as Record<string, unknown>;
     const itemName = typeof item.name === 'string' ? item.name : '';
-    const fail = (problem: string): never => { throw new KitPackageError(name, itemName || `#${i}`, null, problem); };
+    const fail = (problem: string): never => {
+      throw new KitPackageError(name, itemName || `#${i}`, null, problem);
+    };
     if (itemName === '') fail('"name" must be a non-empty text');
     if (typeof item.id !== 'string' || !ITEM_ID.test(item.id)) fail('"id" must be letters or digits');
     if (!ITEM_TYPES.has(item.type as string)) fail(`unknown item type ${JSON.stringify(item.type)}`);
@@ -89,12 +123,15 @@ function localItem(ctx: PackageContext, ref: string, fail: Fail): ItemJson | und
 }
 
 function checkComponent(ctx: PackageContext, comp: ComponentItemJson): void {
-  const compFail = (problem: string): never => { throw new KitPackageError(ctx.name, comp.name, null, problem); };
+  const compFail = (problem: string): never => {
+    throw new KitPackageError(ctx.name, comp.name, null, problem);
+  };
   if (comp.fill !== undefined) checkShape(comp.fill, compFail, 'fill');
   if (comp.opaque !== undefined && typeof comp.opaque !== 'boolean') compFail('"opaque" must be true or false');
   if (comp.mode !== undefined && !['common', 'check', 'radio'].includes(comp.mode)) compFail(`unknown button mode "${String(comp.mode)}"`);
   if (comp.sound !== undefined && typeof comp.sound !== 'string') compFail('"sound" must be a text');
-  if (comp.titleType !== undefined && !['percent', 'valueAndMax', 'value', 'max', 'none'].includes(comp.titleType)) compFail(`unknown title type "${String(comp.titleType)}"`);
+  if (comp.titleType !== undefined && !['percent', 'valueAndMax', 'value', 'max', 'none'].includes(comp.titleType))
+    compFail(`unknown title type "${String(comp.titleType)}"`);
   for (const k of ['max', 'value'] as const) if (comp[k] !== undefined && !isFiniteNumber(comp[k])) compFail(`"${k}" must be a number`);
   if (comp.scroll !== undefined) checkScroll(comp.scroll, compFail);
   const controllers = new Map<string, string[]>();
@@ -102,15 +139,19 @@ function checkComponent(ctx: PackageContext, comp: ComponentItemJson): void {
   for (const c of comp.controllers ?? []) {
     if (!isObject(c) || typeof c.name !== 'string' || c.name === '') compFail('a controller needs a name');
     if (controllers.has(c.name)) compFail(`controller "${c.name}" is defined twice`);
-    if (!Array.isArray(c.pages) || c.pages.length === 0 || !c.pages.every((p) => typeof p === 'string')) compFail(`controller "${c.name}" needs a list of page names`);
-    if (c.selected !== undefined && !(Number.isInteger(c.selected) && c.selected >= 0 && c.selected < c.pages.length)) compFail(`controller "${c.name}" selects a page it does not have`);
+    if (!Array.isArray(c.pages) || c.pages.length === 0 || !c.pages.every((p) => typeof p === 'string'))
+      compFail(`controller "${c.name}" needs a list of page names`);
+    if (c.selected !== undefined && !(Number.isInteger(c.selected) && c.selected >= 0 && c.selected < c.pages.length))
+      compFail(`controller "${c.name}" selects a page it does not have`);
     controllers.set(c.name, c.pages);
   }
   if (comp.children !== undefined && !Array.isArray(comp.children)) compFail('"children" must be a list');
   const names = new Set<string>();
   (comp.children ?? []).forEach((ch, i) => {
     const childName = isObject(ch) && typeof ch.name === 'string' ? ch.name : `#${i}`;
-    const fail = (problem: string): never => { throw new KitPackageError(ctx.name, comp.name, childName, problem); };
+    const fail = (problem: string): never => {
+      throw new KitPackageError(ctx.name, comp.name, childName, problem);
+    };
     if (!isObject(ch)) fail('the child is not an object');
     if (typeof ch.name !== 'string' || ch.name === '') fail('"name" must be a non-empty text');
     if (names.has(ch.name)) fail('a second child has this name');
@@ -122,7 +163,9 @@ function checkComponent(ctx: PackageContext, comp: ComponentItemJson): void {
   const transitionNames = new Set<string>();
   for (const t of comp.transitions ?? []) {
     const tName = isObject(t) && typeof t.name === 'string' ? t.name : '';
-    const fail = (problem: string): never => { throw new KitPackageError(ctx.name, comp.name, null, `transition "${tName}": ${problem}`); };
+    const fail = (problem: string): never => {
+      throw new KitPackageError(ctx.name, comp.name, null, `transition "${tName}": ${problem}`);
+    };
     if (tName === '') fail('needs a name');
     if (transitionNames.has(tName)) fail('is defined twice');
     transitionNames.add(tName);
@@ -152,7 +195,8 @@ function checkChild(ctx: PackageContext, ch: ChildJson, controllers: Map<string,
   if (ch.type === 'image' || ch.type === 'component') {
     if (typeof ch.src !== 'string' || ch.src === '') fail(`a child of type ${ch.type} needs a "src"`);
     const item = localItem(ctx, ch.src, fail);
-    if (item && (ch.type === 'image') !== (item.type === 'image')) fail(`"${ch.src}" is not ${ch.type === 'image' ? 'an image' : 'a component'}`);
+    if (item && (ch.type === 'image') !== (item.type === 'image'))
+      fail(`"${ch.src}" is not ${ch.type === 'image' ? 'an image' : 'a component'}`);
   }
   if (ch.type === 'list') {
     if (ch.virtual && ch.layout === 'grid') fail('a virtual list lays out as a column or a row');
@@ -185,7 +229,8 @@ function checkGears(gears: GearsJson, controllers: Map<string, string[]>, fail: 
     const g = gears[kind];
     if (g === undefined) continue;
     if (!isObject(g) || typeof g.controller !== 'string') fail(`gear "${kind}" needs a controller`);
-    const pages = controllers.get(g.controller) ?? fail(`gear "${kind}" names controller "${g.controller}", which the component does not define`);
+    const pages =
+      controllers.get(g.controller) ?? fail(`gear "${kind}" names controller "${g.controller}", which the component does not define`);
     if (kind === 'display') {
       const list = (g as GearsJson['display'])!.pages;
       if (!Array.isArray(list)) fail('gear "display" needs a list of pages');
@@ -197,10 +242,13 @@ function checkGears(gears: GearsJson, controllers: Map<string, string[]>, fail: 
     for (const [p, v] of Object.entries(values)) {
       pageIndex(pages, p, fail, g.controller);
       const ok =
-        kind === 'xy' || kind === 'size' ? Array.isArray(v) && v.length === 2 && v.every(isFiniteNumber)
-        : kind === 'look' ? isObject(v) && (v.alpha === undefined || isFiniteNumber(v.alpha)) && (v.grayed === undefined || typeof v.grayed === 'boolean')
-        : kind === 'color' ? isColor(v)
-        : typeof v === 'string';
+        kind === 'xy' || kind === 'size'
+          ? Array.isArray(v) && v.length === 2 && v.every(isFiniteNumber)
+          : kind === 'look'
+            ? isObject(v) && (v.alpha === undefined || isFiniteNumber(v.alpha)) && (v.grayed === undefined || typeof v.grayed === 'boolean')
+            : kind === 'color'
+              ? isColor(v)
+              : typeof v === 'string';
       if (!ok) fail(`gear "${kind}" has a bad value for page "${p}"`);
     }
   }
@@ -228,7 +276,8 @@ function checkTransition(t: TransitionJson, childNames: Set<string>, fail: Fail)
       if (props === undefined) continue;
       if (!isObject(props)) fail(`item ${i}: "${k}" must be an object`);
       for (const [p, v] of Object.entries(props)) {
-        const ok = p === 'visible' ? typeof v === 'boolean' : ['x', 'y', 'alpha', 'scaleX', 'scaleY', 'rotation'].includes(p) && isFiniteNumber(v);
+        const ok =
+          p === 'visible' ? typeof v === 'boolean' : ['x', 'y', 'alpha', 'scaleX', 'scaleY', 'rotation'].includes(p) && isFiniteNumber(v);
         if (!ok) fail(`item ${i}: bad property "${p}"`);
       }
     }
@@ -239,13 +288,15 @@ function checkShape(s: ShapeJson, fail: Fail, field: string): void {
   if (!isObject(s)) fail(`"${field}" must be an object`);
   if (s.color !== undefined && !isColor(s.color)) fail(`"${field}.color" must be a colour "#RRGGBB"`);
   if (s.borderColor !== undefined && !isColor(s.borderColor)) fail(`"${field}.borderColor" must be a colour "#RRGGBB"`);
-  for (const k of ['alpha', 'radius', 'border'] as const) if (s[k] !== undefined && !isNonNegative(s[k])) fail(`"${field}.${k}" must be a number of at least 0`);
+  for (const k of ['alpha', 'radius', 'border'] as const)
+    if (s[k] !== undefined && !isNonNegative(s[k])) fail(`"${field}.${k}" must be a number of at least 0`);
 }
 
 function checkScroll(s: unknown, fail: Fail): void {
   if (!isObject(s)) fail('"scroll" must be an object');
   const o = s as Record<string, unknown>;
-  if (o.direction !== undefined && !['vertical', 'horizontal', 'both'].includes(o.direction as string)) fail('"scroll.direction" must be vertical, horizontal or both');
+  if (o.direction !== undefined && !['vertical', 'horizontal', 'both'].includes(o.direction as string))
+    fail('"scroll.direction" must be vertical, horizontal or both');
   if (o.bounce !== undefined && typeof o.bounce !== 'boolean') fail('"scroll.bounce" must be true or false');
   if (o.step !== undefined && !isNonNegative(o.step)) fail('"scroll.step" must be a number of at least 0');
 }
@@ -260,7 +311,9 @@ function checkCycles(ctx: PackageContext): void {
       const refs = ch.type === 'component' ? [ch.src!] : ch.type === 'list' ? [ch.defaultItem, ...(ch.items ?? []).map((i) => i.url)] : [];
       for (const ref of refs) {
         if (!ref) continue;
-        const item = localItem(ctx, ref, (p) => { throw new KitPackageError(ctx.name, comp.name, ch.name, p); });
+        const item = localItem(ctx, ref, (p) => {
+          throw new KitPackageError(ctx.name, comp.name, ch.name, p);
+        });
         if (!item || item.type === 'image') continue;
         if (state.get(item.name) === 'open') {
           throw new KitPackageError(ctx.name, comp.name, ch.name, `contains itself through ${[...path, item.name].join(' > ')}`);

@@ -6,7 +6,15 @@ describe('rich text', () => {
   it.each([
     ['plain', 'abc', [{ text: 'abc' }]],
     ['one colour', 'a[color=16711680]红[/color]b', [{ text: 'a' }, { text: '红', color: 0xff0000 }, { text: 'b' }]],
-    ['nested colours', '[color=255]x[color=65280]y[/color]z[/color]', [{ text: 'x', color: 255 }, { text: 'y', color: 0xff00 }, { text: 'z', color: 255 }]],
+    [
+      'nested colours',
+      '[color=255]x[color=65280]y[/color]z[/color]',
+      [
+        { text: 'x', color: 255 },
+        { text: 'y', color: 0xff00 },
+        { text: 'z', color: 255 },
+      ],
+    ],
     ['unknown tags stay text', '[b]x[/b][color=#ff0000]y', [{ text: '[b]x[/b][color=#ff0000]y' }]],
     ['stray close stays text', 'a[/color]', [{ text: 'a[/color]' }]],
     ['escaped bracket', 'a[[color=255]b', [{ text: 'a[color=255]b' }]],

@@ -75,10 +75,18 @@ export class ScrollPane {
     this.scrollStep = opts.step ?? 25;
     const pane = this;
     this.anim = {
-      get x() { return pane._x; },
-      set x(v: number) { pane.applyPos(v, pane._y); },
-      get y() { return pane._y; },
-      set y(v: number) { pane.applyPos(pane._x, v); },
+      get x() {
+        return pane._x;
+      },
+      set x(v: number) {
+        pane.applyPos(v, pane._y);
+      },
+      get y() {
+        return pane._y;
+      },
+      set y(v: number) {
+        pane.applyPos(pane._x, v);
+      },
     };
     const node = owner.displayObject;
     const container = owner.container;
@@ -90,23 +98,51 @@ export class ScrollPane {
     node.addEventListener(TOUCH_BEGIN, this.onTouchBegin as Listener, this);
   }
 
-  get viewWidth(): number { return this.viewW; }
-  get viewHeight(): number { return this.viewH; }
-  get contentWidth(): number { return this.contentW; }
-  get contentHeight(): number { return this.contentH; }
-  get maxX(): number { return this.scrollsX ? Math.max(0, this.contentW - this.viewW) : 0; }
-  get maxY(): number { return this.scrollsY ? Math.max(0, this.contentH - this.viewH) : 0; }
-  get isDragging(): boolean { return this.dragging; }
-  get isAnimating(): boolean { return this.animating; }
+  get viewWidth(): number {
+    return this.viewW;
+  }
+  get viewHeight(): number {
+    return this.viewH;
+  }
+  get contentWidth(): number {
+    return this.contentW;
+  }
+  get contentHeight(): number {
+    return this.contentH;
+  }
+  get maxX(): number {
+    return this.scrollsX ? Math.max(0, this.contentW - this.viewW) : 0;
+  }
+  get maxY(): number {
+    return this.scrollsY ? Math.max(0, this.contentH - this.viewH) : 0;
+  }
+  get isDragging(): boolean {
+    return this.dragging;
+  }
+  get isAnimating(): boolean {
+    return this.animating;
+  }
 
   /** Horizontal scroll position; a set is clamped to the content (a numeric setter for tweens). */
-  get posX(): number { return this._x; }
-  set posX(v: number) { this.applyPos(this.clampX(v), this._y); }
-  get posY(): number { return this._y; }
-  set posY(v: number) { this.applyPos(this._x, this.clampY(v)); }
+  get posX(): number {
+    return this._x;
+  }
+  set posX(v: number) {
+    this.applyPos(this.clampX(v), this._y);
+  }
+  get posY(): number {
+    return this._y;
+  }
+  set posY(v: number) {
+    this.applyPos(this._x, this.clampY(v));
+  }
 
-  get percX(): number { return this.maxX > 0 ? this._x / this.maxX : 0; }
-  get percY(): number { return this.maxY > 0 ? this._y / this.maxY : 0; }
+  get percX(): number {
+    return this.maxX > 0 ? this._x / this.maxX : 0;
+  }
+  get percY(): number {
+    return this.maxY > 0 ? this._y / this.maxY : 0;
+  }
 
   setPosX(v: number, animated = false): void {
     this.scrollTo(this.clampX(v), this._y, animated);
@@ -116,12 +152,24 @@ export class ScrollPane {
     this.scrollTo(this._x, this.clampY(v), animated);
   }
 
-  scrollTop(animated = false): void { this.setPosY(0, animated); }
-  scrollBottom(animated = false): void { this.setPosY(this.maxY, animated); }
-  scrollLeft(ratio = 1, animated = false): void { this.setPosX(this._x - this.scrollStep * ratio, animated); }
-  scrollRight(ratio = 1, animated = false): void { this.setPosX(this._x + this.scrollStep * ratio, animated); }
-  scrollUp(ratio = 1, animated = false): void { this.setPosY(this._y - this.scrollStep * ratio, animated); }
-  scrollDown(ratio = 1, animated = false): void { this.setPosY(this._y + this.scrollStep * ratio, animated); }
+  scrollTop(animated = false): void {
+    this.setPosY(0, animated);
+  }
+  scrollBottom(animated = false): void {
+    this.setPosY(this.maxY, animated);
+  }
+  scrollLeft(ratio = 1, animated = false): void {
+    this.setPosX(this._x - this.scrollStep * ratio, animated);
+  }
+  scrollRight(ratio = 1, animated = false): void {
+    this.setPosX(this._x + this.scrollStep * ratio, animated);
+  }
+  scrollUp(ratio = 1, animated = false): void {
+    this.setPosY(this._y - this.scrollStep * ratio, animated);
+  }
+  scrollDown(ratio = 1, animated = false): void {
+    this.setPosY(this._y + this.scrollStep * ratio, animated);
+  }
 
   /**
    * Scrolls the least distance that brings a rectangle of the content (or a child) into view; with
@@ -175,11 +223,19 @@ export class ScrollPane {
     this.owner.displayObject.removeEventListener(TOUCH_BEGIN, this.onTouchBegin as Listener, this);
   }
 
-  private get scrollsX(): boolean { return this.direction !== 'vertical'; }
-  private get scrollsY(): boolean { return this.direction !== 'horizontal'; }
+  private get scrollsX(): boolean {
+    return this.direction !== 'vertical';
+  }
+  private get scrollsY(): boolean {
+    return this.direction !== 'horizontal';
+  }
 
-  private clampX(v: number): number { return Math.max(0, Math.min(this.maxX, v)); }
-  private clampY(v: number): number { return Math.max(0, Math.min(this.maxY, v)); }
+  private clampX(v: number): number {
+    return Math.max(0, Math.min(this.maxX, v));
+  }
+  private clampY(v: number): number {
+    return Math.max(0, Math.min(this.maxY, v));
+  }
 
   private keepInBounds(): void {
     if (this.dragging || this.animating) return;

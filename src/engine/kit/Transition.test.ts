@@ -22,7 +22,9 @@ describe('Transition', () => {
     const owner = { tag: 'screen' };
     t.setHook('mid', () => log.push(`mid at ${Math.round(mover.alpha * 100)}%`));
     t.on(KitEvents.TRANSITION_COMPLETE, () => log.push('notice'));
-    t.play(function (this: typeof owner) { log.push(`done ${this.tag}`); }, owner);
+    t.play(function (this: typeof owner) {
+      log.push(`done ${this.tag}`);
+    }, owner);
     expect(mover.alpha).toBe(0);
     engine.steps(20, 10); // 200 ms, one frame at 150
     expect(log).toEqual(['mid at 50%']);

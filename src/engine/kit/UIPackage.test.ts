@@ -27,7 +27,9 @@ describe('UIPackage', () => {
     expect(plain.numChildren).toBe(3);
     expect(plain.getChildAt(2)!.height).toBe(120);
     const names: string[] = [];
-    main.walk((o) => { names.push(o.name); });
+    main.walk((o) => {
+      names.push(o.name);
+    });
     // Rows of the plain list and their children are part of the walk.
     expect(names).toEqual(expect.arrayContaining(['r0', 'r1', 'r2', 'btn']));
     expect(main.findChild('r2')).toBe(plain.getChildAt(2));
@@ -61,19 +63,86 @@ describe('UIPackage', () => {
 });
 
 describe('package validation names the package, component and child', () => {
-  const mainOf = (p: PackageJson) => p.items.find((i) => i.name === 'Main') as Extract<PackageJson['items'][number], { children?: unknown }>;
+  const mainOf = (p: PackageJson) =>
+    p.items.find((i) => i.name === 'Main') as Extract<PackageJson['items'][number], { children?: unknown }>;
   const cases: [string, (p: PackageJson) => void, string][] = [
-    ['unknown child type', (p) => { mainOf(p).children![0].type = 'blob' as never; }, 'UI package "Bad", component "Main", child "badge": unknown child type "blob"'],
-    ['missing component source', (p) => { mainOf(p).children![2].src = 'Nope'; }, 'component "Main", child "tab0": "Nope" names no item of the package'],
-    ['gear on a controller that does not exist', (p) => { mainOf(p).children![0].gears = { display: { controller: 'zz', pages: [0] } }; }, 'child "badge": gear "display" names controller "zz"'],
-    ['gear on a page that does not exist', (p) => { mainOf(p).children![1].gears = { xy: { controller: 'c1', pages: { d: [1, 2] } } }; }, 'child "mover": controller "c1" has no page "d"'],
-    ['bad colour', (p) => { mainOf(p).children![0].shape = { color: 'red' }; }, 'child "badge": "shape.color" must be a colour'],
-    ['duplicate child name', (p) => { mainOf(p).children![1].name = 'badge'; }, 'child "badge": a second child has this name'],
-    ['list item of no component', (p) => { mainOf(p).children![4].defaultItem = 'star'; }, 'child "list": "star" is not a component'],
-    ['virtual grid', (p) => { mainOf(p).children![4].layout = 'grid'; }, 'child "list": a virtual list lays out as a column or a row'],
-    ['transition on a missing child', (p) => { (mainOf(p) as { transitions: { items: { target?: string }[] }[] }).transitions[0].items[0].target = 'ghost'; }, 'component "Main": transition "t0": item 0 targets "ghost"'],
-    ['component that contains itself', (p) => { mainOf(p).children!.push({ name: 'again', type: 'component', src: 'Main' }); }, 'child "again": contains itself through Main > Main'],
-    ['bad package id', (p) => { p.id = 'short'; }, 'UI package "Bad": "id" must be eight letters or digits'],
+    [
+      'unknown child type',
+      (p) => {
+        mainOf(p).children![0].type = 'blob' as never;
+      },
+      'UI package "Bad", component "Main", child "badge": unknown child type "blob"',
+    ],
+    [
+      'missing component source',
+      (p) => {
+        mainOf(p).children![2].src = 'Nope';
+      },
+      'component "Main", child "tab0": "Nope" names no item of the package',
+    ],
+    [
+      'gear on a controller that does not exist',
+      (p) => {
+        mainOf(p).children![0].gears = { display: { controller: 'zz', pages: [0] } };
+      },
+      'child "badge": gear "display" names controller "zz"',
+    ],
+    [
+      'gear on a page that does not exist',
+      (p) => {
+        mainOf(p).children![1].gears = { xy: { controller: 'c1', pages: { d: [1, 2] } } };
+      },
+      'child "mover": controller "c1" has no page "d"',
+    ],
+    [
+      'bad colour',
+      (p) => {
+        mainOf(p).children![0].shape = { color: 'red' };
+      },
+      'child "badge": "shape.color" must be a colour',
+    ],
+    [
+      'duplicate child name',
+      (p) => {
+        mainOf(p).children![1].name = 'badge';
+      },
+      'child "badge": a second child has this name',
+    ],
+    [
+      'list item of no component',
+      (p) => {
+        mainOf(p).children![4].defaultItem = 'star';
+      },
+      'child "list": "star" is not a component',
+    ],
+    [
+      'virtual grid',
+      (p) => {
+        mainOf(p).children![4].layout = 'grid';
+      },
+      'child "list": a virtual list lays out as a column or a row',
+    ],
+    [
+      'transition on a missing child',
+      (p) => {
+        (mainOf(p) as { transitions: { items: { target?: string }[] }[] }).transitions[0].items[0].target = 'ghost';
+      },
+      'component "Main": transition "t0": item 0 targets "ghost"',
+    ],
+    [
+      'component that contains itself',
+      (p) => {
+        mainOf(p).children!.push({ name: 'again', type: 'component', src: 'Main' });
+      },
+      'child "again": contains itself through Main > Main',
+    ],
+    [
+      'bad package id',
+      (p) => {
+        p.id = 'short';
+      },
+      'UI package "Bad": "id" must be eight letters or digits',
+    ],
   ];
   it.each(cases)('%s', (_label, mutate, message) => {
     const p = fixturePackage();

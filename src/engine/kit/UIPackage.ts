@@ -41,7 +41,16 @@ export class UIPackage {
     this.name = json.name;
     this.id = json.id;
     for (const it of json.items) {
-      const item: PackageItem = { owner: this, id: it.id, name: it.name, type: it.type, width: it.width, height: it.height, json: it, url: `ui://${json.id}${it.id}` };
+      const item: PackageItem = {
+        owner: this,
+        id: it.id,
+        name: it.name,
+        type: it.type,
+        width: it.width,
+        height: it.height,
+        json: it,
+        url: `ui://${json.id}${it.id}`,
+      };
       this.itemsByName.set(it.name, item);
       this.itemsById.set(it.id, item);
     }
@@ -170,4 +179,3 @@ export class UIPackage {
     });
   }
 }
-

@@ -22,7 +22,12 @@ describe('requireChild', () => {
   it.each([
     ['missing', 'nope', 'text', 'UI package "Fx", component "Main", child "nope": expected a text, found nothing'],
     ['of another kind', 'rich', 'button', 'UI package "Fx", component "Main", child "rich": expected a button, found a richtext'],
-    ['a base where a subclass is asked', 'host', 'loader', 'UI package "Fx", component "Main", child "host": expected a loader, found a graph'],
+    [
+      'a base where a subclass is asked',
+      'host',
+      'loader',
+      'UI package "Fx", component "Main", child "host": expected a loader, found a graph',
+    ],
   ])('throws the fixed text when the child is %s', (_n, name, kind, message) => {
     expect(() => requireChild(main, name, kind as 'text')).toThrow(message);
   });

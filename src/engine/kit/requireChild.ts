@@ -32,7 +32,18 @@ export type ChildKind = keyof typeof KINDS;
 export type ChildOfKind<K extends ChildKind> = InstanceType<(typeof KINDS)[K]>;
 
 /** Most specific first, to name what was found instead. */
-const NAMING_ORDER: readonly ChildKind[] = ['button', 'progressBar', 'list', 'component', 'input', 'richtext', 'text', 'loader', 'graph', 'image'];
+const NAMING_ORDER: readonly ChildKind[] = [
+  'button',
+  'progressBar',
+  'list',
+  'component',
+  'input',
+  'richtext',
+  'text',
+  'loader',
+  'graph',
+  'image',
+];
 
 function kindOf(obj: GObject): string {
   return NAMING_ORDER.find((k) => obj instanceof KINDS[k]) ?? 'object';

@@ -73,6 +73,10 @@ describe('HttpClient', () => {
   });
 
   it('stripQuery keeps tokens out of logs', () => {
-    expect([stripQuery('http://h/p?token=x'), stripQuery('http://h/p#t'), stripQuery('http://h/p')]).toEqual(['http://h/p', 'http://h/p', 'http://h/p']);
+    expect([stripQuery('http://h/p?token=x'), stripQuery('http://h/p#t'), stripQuery('http://h/p')]).toEqual([
+      'http://h/p',
+      'http://h/p',
+      'http://h/p',
+    ]);
   });
 });

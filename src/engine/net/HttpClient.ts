@@ -17,9 +17,7 @@ export interface HttpRequest {
 }
 
 export type HttpFailure =
-  | { kind: 'network'; message: string }
-  | { kind: 'status'; status: number; message: string }
-  | { kind: 'timeout'; message: string };
+  { kind: 'network'; message: string } | { kind: 'status'; status: number; message: string } | { kind: 'timeout'; message: string };
 
 export interface HttpAnswer {
   ok(text: string): void;

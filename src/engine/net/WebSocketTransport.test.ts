@@ -19,7 +19,12 @@ async function startServer(onFrame: (data: Buffer, isBinary: boolean, reply: (b:
   await new Promise<void>((r) => server!.once('listening', () => r()));
   server.on('connection', (sock) => {
     sock.on('message', (data: Buffer, isBinary: boolean) =>
-      onFrame(data, isBinary, (b) => sock.send(b), () => sock.terminate()),
+      onFrame(
+        data,
+        isBinary,
+        (b) => sock.send(b),
+        () => sock.terminate(),
+      ),
     );
   });
   return (server.address() as AddressInfo).port;

@@ -13,8 +13,12 @@ import { CanvasRenderer } from './CanvasRenderer';
  */
 let shared: string[] = [];
 class RecordingContext {
-  get log(): string[] { return shared; }
-  set log(v: string[]) { shared = v; }
+  get log(): string[] {
+    return shared;
+  }
+  set log(v: string[]) {
+    shared = v;
+  }
   globalAlpha = 1;
   private _filter = 'none';
   font = '';
@@ -24,38 +28,78 @@ class RecordingContext {
   textAlign = '';
   lineWidth = 1;
   lineJoin = '';
-  get filter(): string { return this._filter; }
-  set filter(v: string) { this._filter = v; this.log.push(`filter ${v}`); }
-  setTransform(...m: number[]) { this.log.push(`transform ${m.join(',')}`); }
-  clearRect(x: number, y: number, w: number, h: number) { this.log.push(`clear ${x},${y},${w},${h}`); }
-  fillRect(x: number, y: number, w: number, h: number) { this.log.push(`fillRect ${x},${y},${w},${h} ${this.fillStyle} a${this.globalAlpha}`); }
+  get filter(): string {
+    return this._filter;
+  }
+  set filter(v: string) {
+    this._filter = v;
+    this.log.push(`filter ${v}`);
+  }
+  setTransform(...m: number[]) {
+    this.log.push(`transform ${m.join(',')}`);
+  }
+  clearRect(x: number, y: number, w: number, h: number) {
+    this.log.push(`clear ${x},${y},${w},${h}`);
+  }
+  fillRect(x: number, y: number, w: number, h: number) {
+    this.log.push(`fillRect ${x},${y},${w},${h} ${this.fillStyle} a${this.globalAlpha}`);
+  }
   drawImage(src: { id?: string; scratch?: boolean }, ...a: number[]) {
     this.log.push(src.scratch ? `copy ${a.slice(0, 4).join(',')}` : `drawImage ${src.id ?? '?'} ${a.join(',')} a${this.globalAlpha}`);
   }
-  getImageData(_x: number, _y: number, w: number, h: number) { return { data: new Uint8ClampedArray(w * h * 4) }; }
+  getImageData(_x: number, _y: number, w: number, h: number) {
+    return { data: new Uint8ClampedArray(w * h * 4) };
+  }
   putImageData() {}
-  fillText(t: string, x: number, y: number) { this.log.push(`fillText ${t} ${x},${y}`); }
+  fillText(t: string, x: number, y: number) {
+    this.log.push(`fillText ${t} ${x},${y}`);
+  }
   strokeText() {}
-  save() { this.log.push('save'); }
-  restore() { this.log.push('restore'); }
+  save() {
+    this.log.push('save');
+  }
+  restore() {
+    this.log.push('restore');
+  }
   beginPath() {}
-  rect(x: number, y: number, w: number, h: number) { this.log.push(`rect ${x},${y},${w},${h}`); }
-  moveTo(x: number, y: number) { this.log.push(`moveTo ${x},${y}`); }
-  arcTo(_x1: number, _y1: number, _x2: number, _y2: number, r: number) { this.log.push(`arcTo r${r}`); }
-  fill() { this.log.push(`fill ${this.fillStyle} a${this.globalAlpha}`); }
-  stroke() { this.log.push(`stroke ${this.strokeStyle} w${this.lineWidth} a${this.globalAlpha}`); }
-  arc(_x: number, _y: number, _r: number, from: number, to: number) { this.log.push(`arc ${(from / Math.PI).toFixed(2)}pi..${(to / Math.PI).toFixed(2)}pi`); }
+  rect(x: number, y: number, w: number, h: number) {
+    this.log.push(`rect ${x},${y},${w},${h}`);
+  }
+  moveTo(x: number, y: number) {
+    this.log.push(`moveTo ${x},${y}`);
+  }
+  arcTo(_x1: number, _y1: number, _x2: number, _y2: number, r: number) {
+    this.log.push(`arcTo r${r}`);
+  }
+  fill() {
+    this.log.push(`fill ${this.fillStyle} a${this.globalAlpha}`);
+  }
+  stroke() {
+    this.log.push(`stroke ${this.strokeStyle} w${this.lineWidth} a${this.globalAlpha}`);
+  }
+  arc(_x: number, _y: number, _r: number, from: number, to: number) {
+    this.log.push(`arc ${(from / Math.PI).toFixed(2)}pi..${(to / Math.PI).toFixed(2)}pi`);
+  }
   closePath() {}
-  clip() { this.log.push('clip'); }
+  clip() {
+    this.log.push('clip');
+  }
 }
 
 class FakeOffscreen {
   readonly id = 'offscreen';
   /** The renderer's scratch canvas is the one of the stage's size. */
-  get scratch(): boolean { return this.width === 640; }
+  get scratch(): boolean {
+    return this.width === 640;
+  }
   readonly ctx = new RecordingContext();
-  constructor(public width: number, public height: number) {}
-  getContext() { return this.ctx; }
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext() {
+    return this.ctx;
+  }
 }
 
 let stage: Stage;
@@ -76,7 +120,10 @@ beforeEach(() => {
   stage = new Stage();
   stage.setScreenSize(320, 650); // fixed width: 640 × 1300 stage at half scale, 2× backing store
 });
-afterEach(() => { vi.unstubAllGlobals(); vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function frame(): string[] {
   ctx.log = [];
@@ -128,8 +175,14 @@ describe('CanvasRenderer', () => {
     const log = frame().filter((l) => !l.startsWith('transform') && !l.startsWith('clear'));
     expect(log).toEqual([
       'filter none',
-      'filter grayscale(1)', 'fillRect 0,0,5,5 #ffcc00 a1', 'filter none',
-      'save', 'rect 0,0,30,20', 'clip', 'fillRect 0,0,100,100 #000000 a1', 'restore',
+      'filter grayscale(1)',
+      'fillRect 0,0,5,5 #ffcc00 a1',
+      'filter none',
+      'save',
+      'rect 0,0,30,20',
+      'clip',
+      'fillRect 0,0,100,100 #000000 a1',
+      'restore',
     ]);
   });
 
@@ -156,7 +209,7 @@ describe('CanvasRenderer', () => {
     [0.25, 'arc -0.50pi..0.00pi'],
     [0.5, 'arc -0.50pi..0.50pi'],
     [1, null],
-  ])('draws a pie fill of %s clockwise from 12 o\'clock', (fraction, arc) => {
+  ])("draws a pie fill of %s clockwise from 12 o'clock", (fraction, arc) => {
     const b = new Bitmap(picture('icon', 40, 40));
     b.pieFraction = fraction;
     stage.addChild(b);
@@ -173,11 +226,47 @@ describe('CanvasRenderer', () => {
     expect(first).toMatch(/^drawImage offscreen 0,0,\d+,\d+,-2,-2,\d+,\d+ a1$/);
     const size = first.split(' ')[2].split(',').slice(2, 4).join(',');
     const steps: [string, () => void, string | RegExp, number][] = [
-      ['moved by whole pixels', () => { t.x = 10; t.y = 3; }, `drawImage offscreen 0,0,${size},8,1,${size} a1`, 1],
-      ['moved within a pixel', () => { t.x = 10.5; }, /^drawImage offscreen 0,0,\d+,\d+,8,1,\d+,\d+ a1$/, 2],
-      ['changed often', () => { t.text = '金币 1'; }, /^drawImage offscreen /, 3],
-      ['changed again at once', () => { t.text = '金币 2'; }, /^drawImage offscreen /, 4],
-      ['turned', () => { t.rotation = 90; }, /^drawImage offscreen 0,0,\d+,\d+,-2,-2,[\d.]+,[\d.]+ a1$/, 5],
+      [
+        'moved by whole pixels',
+        () => {
+          t.x = 10;
+          t.y = 3;
+        },
+        `drawImage offscreen 0,0,${size},8,1,${size} a1`,
+        1,
+      ],
+      [
+        'moved within a pixel',
+        () => {
+          t.x = 10.5;
+        },
+        /^drawImage offscreen 0,0,\d+,\d+,8,1,\d+,\d+ a1$/,
+        2,
+      ],
+      [
+        'changed often',
+        () => {
+          t.text = '金币 1';
+        },
+        /^drawImage offscreen /,
+        3,
+      ],
+      [
+        'changed again at once',
+        () => {
+          t.text = '金币 2';
+        },
+        /^drawImage offscreen /,
+        4,
+      ],
+      [
+        'turned',
+        () => {
+          t.rotation = 90;
+        },
+        /^drawImage offscreen 0,0,\d+,\d+,-2,-2,[\d.]+,[\d.]+ a1$/,
+        5,
+      ],
     ];
     for (const [name, change, drawn, count] of steps) {
       change();
@@ -192,9 +281,11 @@ describe('CanvasRenderer', () => {
   it.each<[string, Partial<Pick<Rect, 'radius' | 'borderWidth' | 'fillAlpha'>>, string[]]>([
     ['rounded', { radius: 8 }, ['moveTo 8,0', 'arcTo r8', 'arcTo r8', 'arcTo r8', 'arcTo r8', 'fill #336699 a0.5']],
     ['bordered, the border inside the edge', { borderWidth: 4 }, ['rect 2,2,96,36', 'fill #336699 a0.5', 'stroke #ffcc00 w4 a1']],
-    ['rounded and bordered without fill, radius capped at half the height', { radius: 50, borderWidth: 2, fillAlpha: 0 }, [
-      'moveTo 20,1', 'arcTo r19', 'arcTo r19', 'arcTo r19', 'arcTo r19', 'stroke #ffcc00 w2 a1',
-    ]],
+    [
+      'rounded and bordered without fill, radius capped at half the height',
+      { radius: 50, borderWidth: 2, fillAlpha: 0 },
+      ['moveTo 20,1', 'arcTo r19', 'arcTo r19', 'arcTo r19', 'arcTo r19', 'stroke #ffcc00 w2 a1'],
+    ],
   ])('draws a %s rectangle as a path', (_name, props, expected) => {
     const r = Object.assign(new Rect(100, 40, 0x336699, 0.5), { borderColor: 0xffcc00 }, props);
     stage.addChild(r);
@@ -215,9 +306,15 @@ describe('CanvasRenderer', () => {
       frame();
       a.x = 120.5;
       expect(frame()).toEqual([
-        'transform 1,0,0,1,0,0', 'filter none', 'clear 98,98,14,14', 'clear 118,98,15,14',
-        'transform 1,0,0,1,0,0', 'fillRect 120.5,100,10,10 #ff0000 a1',
-        'transform 1,0,0,1,0,0', 'filter none', ...redrawn('98,98,14,14', '118,98,15,14'),
+        'transform 1,0,0,1,0,0',
+        'filter none',
+        'clear 98,98,14,14',
+        'clear 118,98,15,14',
+        'transform 1,0,0,1,0,0',
+        'fillRect 120.5,100,10,10 #ff0000 a1',
+        'transform 1,0,0,1,0,0',
+        'filter none',
+        ...redrawn('98,98,14,14', '118,98,15,14'),
       ]);
     });
 
@@ -231,14 +328,19 @@ describe('CanvasRenderer', () => {
       stage.removeChild(top);
       expect(drawn(frame())).toEqual(['clear 98,98,14,14', 'fillRect 100,100,100,100 #0000ff a1', ...redrawn('98,98,14,14')]);
       stage.addChildAt(top, 0);
-      expect(drawn(frame())).toEqual(['clear 98,98,14,14', 'fillRect 100,100,10,10 #ff0000 a1', 'fillRect 100,100,100,100 #0000ff a1', ...redrawn('98,98,14,14')]);
+      expect(drawn(frame())).toEqual([
+        'clear 98,98,14,14',
+        'fillRect 100,100,10,10 #ff0000 a1',
+        'fillRect 100,100,100,100 #0000ff a1',
+        ...redrawn('98,98,14,14'),
+      ]);
       stage.setChildIndex(under, 0);
       expect(drawn(frame()).slice(-4, -2)).toEqual(['fillRect 100,100,100,100 #0000ff a1', 'fillRect 100,100,10,10 #ff0000 a1']);
       under.visible = false;
       expect(drawn(frame())).toEqual(['clear 98,98,104,104', 'fillRect 100,100,10,10 #ff0000 a1', ...redrawn('98,98,104,104')]);
     });
 
-    it('redraws a changed container\'s whole subtree, clipped, and skips what its clip hides', () => {
+    it("redraws a changed container's whole subtree, clipped, and skips what its clip hides", () => {
       const pane = stage.addChild(new DisplayObjectContainer());
       pane.x = pane.y = 100;
       pane.clipRect = { x: 0, y: 0, width: 50, height: 50 };
@@ -246,7 +348,12 @@ describe('CanvasRenderer', () => {
       pane.addChild(new Rect(10, 10, 0x00ff00)).y = 200;
       frame();
       pane.alpha = 0.5;
-      expect(drawn(frame())).toEqual(['clear 100,100,12,12', 'rect 0,0,50,50', 'fillRect 100,100,10,10 #ff0000 a0.5', ...redrawn('100,100,12,12')]);
+      expect(drawn(frame())).toEqual([
+        'clear 100,100,12,12',
+        'rect 0,0,50,50',
+        'fillRect 100,100,10,10 #ff0000 a0.5',
+        ...redrawn('100,100,12,12'),
+      ]);
     });
 
     it('finds a change deep inside still containers, and redraws a child moved to another layer at the same place', () => {
@@ -259,12 +366,21 @@ describe('CanvasRenderer', () => {
       cover.x = 100;
       frame();
       deep.fillColor = 0x0000ff;
-      expect(drawn(frame())).toEqual(['clear 98,0,14,12', 'fillRect 100,0,10,10 #0000ff a1', 'fillRect 100,0,10,10 #00ff00 a1', ...redrawn('98,0,14,12')]);
+      expect(drawn(frame())).toEqual([
+        'clear 98,0,14,12',
+        'fillRect 100,0,10,10 #0000ff a1',
+        'fillRect 100,0,10,10 #00ff00 a1',
+        ...redrawn('98,0,14,12'),
+      ]);
       deep.x = 0;
       deep.y = 0;
       const moved = front.addChild(deep);
       moved.x = 100;
-      expect(drawn(frame()).filter((l) => l.startsWith('fill')).slice(-2)).toEqual(['fillRect 100,0,10,10 #00ff00 a1', 'fillRect 100,0,10,10 #0000ff a1']);
+      expect(
+        drawn(frame())
+          .filter((l) => l.startsWith('fill'))
+          .slice(-2),
+      ).toEqual(['fillRect 100,0,10,10 #00ff00 a1', 'fillRect 100,0,10,10 #0000ff a1']);
     });
 
     it('redraws a moved container as its old and new boxes, and the old place of a child moved into it', () => {
@@ -327,8 +443,18 @@ describe('CanvasRenderer', () => {
     });
 
     it.each<[string, (o: DisplayObjectContainer, on: boolean) => void]>([
-      ['hidden', (o, on) => { o.visible = on; }],
-      ['made transparent', (o, on) => { o.alpha = on ? 1 : 0; }],
+      [
+        'hidden',
+        (o, on) => {
+          o.visible = on;
+        },
+      ],
+      [
+        'made transparent',
+        (o, on) => {
+          o.alpha = on ? 1 : 0;
+        },
+      ],
     ])('draws a container again that was %s and is shown again, nested or not, on the canvas or moved onto it', (_name, show) => {
       const outer = stage.addChild(new DisplayObjectContainer());
       const tabs = outer.addChild(new DisplayObjectContainer());

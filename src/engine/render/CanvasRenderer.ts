@@ -208,7 +208,15 @@ export class CanvasRenderer implements Renderer {
     const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
     const dpr = this.fixedPixelRatio ?? (live > 0 ? live : 1);
     const key = this.layoutKey;
-    if (key[0] === stage.stageWidth && key[1] === stage.stageHeight && key[2] === stage.displayScale && key[3] === stage.displayX && key[4] === stage.displayY && key[5] === dpr) return false;
+    if (
+      key[0] === stage.stageWidth &&
+      key[1] === stage.stageHeight &&
+      key[2] === stage.displayScale &&
+      key[3] === stage.displayX &&
+      key[4] === stage.displayY &&
+      key[5] === dpr
+    )
+      return false;
     key[0] = stage.stageWidth;
     key[1] = stage.stageHeight;
     key[2] = stage.displayScale;
@@ -339,9 +347,21 @@ export class CanvasRenderer implements Renderer {
     }
     const { ox, oy } = this;
     const greyCopy = this.greyDepth > 0 && !this.hasFilter ? this.greyCopies.get(t) : null;
-    if (greyCopy) ctx.drawImage(greyCopy, 0, 0, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
+    if (greyCopy)
+      ctx.drawImage(greyCopy, 0, 0, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
     else if (t.whole && sx === 1 && sy === 1) ctx.drawImage(t.source, ox, oy);
-    else ctx.drawImage(t.source, t.sourceX, t.sourceY, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
+    else
+      ctx.drawImage(
+        t.source,
+        t.sourceX,
+        t.sourceY,
+        t.sourceWidth,
+        t.sourceHeight,
+        ox + t.offsetX * sx,
+        oy + t.offsetY * sy,
+        t.width * sx,
+        t.height * sy,
+      );
     if (f < 1) {
       ctx.restore();
       this.forgetState();
@@ -407,7 +427,18 @@ export class CanvasRenderer implements Renderer {
       return;
     }
     this.place(m);
-    if (cached) ctx.drawImage(cached.canvas, 0, 0, cached.sourceWidth, cached.sourceHeight, this.ox + cached.x, this.oy + cached.y, cached.width, cached.height);
+    if (cached)
+      ctx.drawImage(
+        cached.canvas,
+        0,
+        0,
+        cached.sourceWidth,
+        cached.sourceHeight,
+        this.ox + cached.x,
+        this.oy + cached.y,
+        cached.width,
+        cached.height,
+      );
     else paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
   }
 }

@@ -9,10 +9,43 @@ function region(...boxes: [number, number, number, number][]): PixelBox[] {
 
 describe('DamageRegion', () => {
   it.each<[string, [number, number, number, number][], PixelBox[]]>([
-    ['keeps apart boxes apart', [[0, 0, 10, 10], [20, 0, 30, 10]], [{ x0: 0, y0: 0, x1: 10, y1: 10 }, { x0: 20, y0: 0, x1: 30, y1: 10 }]],
-    ['merges touching boxes', [[0, 0, 10, 10], [10, 0, 20, 5]], [{ x0: 0, y0: 0, x1: 20, y1: 10 }]],
-    ['merges in chains', [[0, 0, 10, 10], [40, 0, 50, 10], [5, 5, 45, 6]], [{ x0: 0, y0: 0, x1: 50, y1: 10 }]],
-    ['ignores boxes inside others and empty ones', [[0, 0, 10, 10], [2, 2, 4, 4], [5, 5, 5, 9]], [{ x0: 0, y0: 0, x1: 10, y1: 10 }]],
+    [
+      'keeps apart boxes apart',
+      [
+        [0, 0, 10, 10],
+        [20, 0, 30, 10],
+      ],
+      [
+        { x0: 0, y0: 0, x1: 10, y1: 10 },
+        { x0: 20, y0: 0, x1: 30, y1: 10 },
+      ],
+    ],
+    [
+      'merges touching boxes',
+      [
+        [0, 0, 10, 10],
+        [10, 0, 20, 5],
+      ],
+      [{ x0: 0, y0: 0, x1: 20, y1: 10 }],
+    ],
+    [
+      'merges in chains',
+      [
+        [0, 0, 10, 10],
+        [40, 0, 50, 10],
+        [5, 5, 45, 6],
+      ],
+      [{ x0: 0, y0: 0, x1: 50, y1: 10 }],
+    ],
+    [
+      'ignores boxes inside others and empty ones',
+      [
+        [0, 0, 10, 10],
+        [2, 2, 4, 4],
+        [5, 5, 5, 9],
+      ],
+      [{ x0: 0, y0: 0, x1: 10, y1: 10 }],
+    ],
   ])('%s', (_name, boxes, expected) => {
     expect(region(...boxes)).toEqual(expected);
   });

@@ -95,8 +95,20 @@ export class DamageTracker {
     let rec = this.peek(obj);
     if (!rec) {
       rec = {
-        owner: this, stamp: -1, tree: -1, drawn: false, frame: 0, x0: 0, y0: 0, x1: 0, y1: 0, kids: null, kidsStamp: -1,
-        whole: { x0: 0, y0: 0, x1: 0, y1: 0 }, measured: false, wholeAt: null,
+        owner: this,
+        stamp: -1,
+        tree: -1,
+        drawn: false,
+        frame: 0,
+        x0: 0,
+        y0: 0,
+        x1: 0,
+        y1: 0,
+        kids: null,
+        kidsStamp: -1,
+        whole: { x0: 0, y0: 0, x1: 0, y1: 0 },
+        measured: false,
+        wholeAt: null,
       };
       if (obj.renderSlot) this.records.set(obj, rec);
       else obj.renderSlot = rec;
@@ -104,7 +116,16 @@ export class DamageTracker {
     return rec;
   }
 
-  private visit(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox, wholeInto: PixelBox): void {
+  private visit(
+    obj: DisplayObject,
+    parent: Matrix,
+    parentAlpha: number,
+    depth: number,
+    forced: boolean,
+    clip: PixelBox,
+    into: PixelBox,
+    wholeInto: PixelBox,
+  ): void {
     const rec = this.recordOf(obj);
     const changed = forced || rec.stamp !== obj.changeStamp;
     if (!changed && rec.tree === obj.treeStamp) {
@@ -217,7 +238,17 @@ export class DamageTracker {
 
   /** Walks a container's children; the ones taken out since it was last walked give back their boxes. */
   /** Says whether the children were walked (false: clipped away, each forgotten). */
-  private visitChildren(obj: DisplayObjectContainer, rec: CoverRecord, m: Matrix, alpha: number, depth: number, forced: boolean, clip: PixelBox, into: PixelBox | null, wholeInto: PixelBox): boolean {
+  private visitChildren(
+    obj: DisplayObjectContainer,
+    rec: CoverRecord,
+    m: Matrix,
+    alpha: number,
+    depth: number,
+    forced: boolean,
+    clip: PixelBox,
+    into: PixelBox | null,
+    wholeInto: PixelBox,
+  ): boolean {
     const kids = obj.childList;
     if (rec.kidsStamp !== obj.childListStamp) {
       if (rec.kids) {

@@ -72,7 +72,11 @@ export class RenderCheck implements FrameCheck {
     const h = canvas.height;
     const n = this.checked++;
     if (refCanvas.width !== w || refCanvas.height !== h) {
-      this.onMismatch({ frame: n, full: frame.full, pixels: w * h, box: { x0: 0, y0: 0, x1: w, y1: h }, boxes: [...frame.boxes], objects: [] }, canvas, refCanvas);
+      this.onMismatch(
+        { frame: n, full: frame.full, pixels: w * h, box: { x0: 0, y0: 0, x1: w, y1: h }, boxes: [...frame.boxes], objects: [] },
+        canvas,
+        refCanvas,
+      );
       return;
     }
     const a = new Uint32Array(canvas.getContext('2d')!.getImageData(0, 0, w, h).data.buffer);
@@ -88,7 +92,18 @@ export class RenderCheck implements FrameCheck {
     if (first < 0) return;
     const box = patchAround(a, b, w, h, first);
     const boxes = frame.boxes.map((x) => ({ ...x }));
-    this.onMismatch({ frame: n, full: frame.full, pixels, box, boxes, objects: objectsIn(stage, new Matrix(w / stage.stageWidth, 0, 0, h / stage.stageHeight), box) }, canvas, refCanvas);
+    this.onMismatch(
+      {
+        frame: n,
+        full: frame.full,
+        pixels,
+        box,
+        boxes,
+        objects: objectsIn(stage, new Matrix(w / stage.stageWidth, 0, 0, h / stage.stageHeight), box),
+      },
+      canvas,
+      refCanvas,
+    );
   }
 
   dispose(): void {
@@ -146,7 +161,9 @@ function objectsIn(stage: Stage, base: Matrix, box: PixelBox): string[] {
     }
   };
   for (const c of stage.childList) walk(c, base, 1, '');
-  return found.length > MAX_OBJECTS ? [...found.slice(0, 2), `(${found.length - MAX_OBJECTS} more)`, ...found.slice(-(MAX_OBJECTS - 2))] : found;
+  return found.length > MAX_OBJECTS
+    ? [...found.slice(0, 2), `(${found.length - MAX_OBJECTS} more)`, ...found.slice(-(MAX_OBJECTS - 2))]
+    : found;
 }
 
 function label(obj: DisplayObject): string {

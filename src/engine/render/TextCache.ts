@@ -138,12 +138,26 @@ export class TextCache {
       iy = Math.floor(dy);
       fx = Math.round((dx - ix) * PHASE_STEPS) / PHASE_STEPS;
       fy = Math.round((dy - iy) * PHASE_STEPS) / PHASE_STEPS;
-      if (fx >= 1) { ix++; fx = 0; }
-      if (fy >= 1) { iy++; fy = 0; }
+      if (fx >= 1) {
+        ix++;
+        fx = 0;
+      }
+      if (fy >= 1) {
+        iy++;
+        fy = 0;
+      }
     } else {
       sx = sy = quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
     }
-    if (!e || e.drawnVersion !== field.version || e.snapped !== snapped || e.scaleX !== sx || e.scaleY !== sy || e.phaseX !== fx || e.phaseY !== fy) {
+    if (
+      !e ||
+      e.drawnVersion !== field.version ||
+      e.snapped !== snapped ||
+      e.scaleX !== sx ||
+      e.scaleY !== sy ||
+      e.phaseX !== fx ||
+      e.phaseY !== fy
+    ) {
       e = this.rasterize(field, box, snapped, sx, sy, fx, fy, e);
     }
     e.deviceX = ix;
@@ -151,14 +165,38 @@ export class TextCache {
     return e;
   }
 
-  private rasterize(field: TextField, box: { x: number; y: number; width: number; height: number }, snapped: boolean, sx: number, sy: number, fx: number, fy: number, e: Entry | undefined): Entry {
+  private rasterize(
+    field: TextField,
+    box: { x: number; y: number; width: number; height: number },
+    snapped: boolean,
+    sx: number,
+    sy: number,
+    fx: number,
+    fy: number,
+    e: Entry | undefined,
+  ): Entry {
     this.rasterized++;
     const pw = Math.max(1, Math.ceil(box.width * sx + fx));
     const ph = Math.max(1, Math.ceil(box.height * sy + fy));
     if (!e) {
       e = {
-        canvas: createCanvas(1, 1), ctx: null, paint: freshPaintState(), sourceWidth: 0, sourceHeight: 0, snapped, deviceX: 0, deviceY: 0,
-        x: 0, y: 0, width: 0, height: 0, drawnVersion: -1, scaleX: sx, scaleY: sy, phaseX: fx, phaseY: fy,
+        canvas: createCanvas(1, 1),
+        ctx: null,
+        paint: freshPaintState(),
+        sourceWidth: 0,
+        sourceHeight: 0,
+        snapped,
+        deviceX: 0,
+        deviceY: 0,
+        x: 0,
+        y: 0,
+        width: 0,
+        height: 0,
+        drawnVersion: -1,
+        scaleX: sx,
+        scaleY: sy,
+        phaseX: fx,
+        phaseY: fy,
       };
       this.entries.set(field, e);
     }

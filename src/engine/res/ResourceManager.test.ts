@@ -227,9 +227,13 @@ describe('ResourceManager answers every request exactly once', () => {
     const { loader, res } = deferred();
     const answers: [string, unknown, string][] = [];
     const me = { who: 'me' };
-    res.getResAsync('x', function (this: typeof me, d, k) {
-      answers.push([this.who, d, k]);
-    }, me);
+    res.getResAsync(
+      'x',
+      function (this: typeof me, d, k) {
+        answers.push([this.who, d, k]);
+      },
+      me,
+    );
     res.getResAsync('x', (d, k) => answers.push(['second', d, k]));
     res.getResByUrl('x.txt', (d, k) => answers.push(['by url', d, k]), null, 'text');
     expect(loader.calls).toHaveLength(1);

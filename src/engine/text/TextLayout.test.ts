@@ -3,7 +3,8 @@ import { layoutText, type TextRun } from './TextLayout';
 
 // The headless measurer: wide characters 20 px at size 20, others 11 px.
 const base = { font: '20px sans-serif', size: 20, color: 0xffffff, lineSpacing: 0 };
-const lines = (runs: TextRun[], maxWidth: number) => layoutText(runs, { ...base, maxWidth }).lines.map((l) => l.runs.map((r) => r.text).join(''));
+const lines = (runs: TextRun[], maxWidth: number) =>
+  layoutText(runs, { ...base, maxWidth }).lines.map((l) => l.runs.map((r) => r.text).join(''));
 
 describe('layoutText', () => {
   it.each([

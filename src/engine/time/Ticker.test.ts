@@ -113,10 +113,15 @@ describe('Ticker', () => {
     const log: string[] = [];
     const obj = { name: 'o' };
     ticker.add(() => log.push('frame'));
-    ticker.callLater(function (this: { name: string }, a: number, b: string) {
-      log.push(`${this.name}${a}${b}`);
-      ticker.callLater(() => log.push('queued during the call'));
-    }, obj, 1, 'x');
+    ticker.callLater(
+      function (this: { name: string }, a: number, b: string) {
+        log.push(`${this.name}${a}${b}`);
+        ticker.callLater(() => log.push('queued during the call'));
+      },
+      obj,
+      1,
+      'x',
+    );
     ticker.callLater(() => log.push('second'));
     expect(log).toEqual([]);
     ticker.step();

@@ -54,10 +54,16 @@ export class Ticker {
     this.lastNow = clock.now();
     this.requestFrame =
       opts.requestFrame ??
-      ((cb) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(() => cb(0), this.interval) as unknown as number)));
+      ((cb) =>
+        typeof requestAnimationFrame === 'function'
+          ? requestAnimationFrame(cb)
+          : (setTimeout(() => cb(0), this.interval) as unknown as number));
     this.cancelFrame =
       opts.cancelFrame ??
-      ((id) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id as unknown as ReturnType<typeof setTimeout>)));
+      ((id) =>
+        typeof cancelAnimationFrame === 'function'
+          ? cancelAnimationFrame(id)
+          : clearTimeout(id as unknown as ReturnType<typeof setTimeout>));
   }
 
   get frameCount(): number {

@@ -90,9 +90,15 @@ describe('setTimeout and setInterval on the ticker', () => {
     const ticker = manual();
     const log: string[] = [];
     const obj = { tag: 'o' };
-    setTimeout(ticker, function (this: typeof obj, a: string) {
-      log.push(this.tag + a);
-    }, obj, 300, '!');
+    setTimeout(
+      ticker,
+      function (this: typeof obj, a: string) {
+        log.push(this.tag + a);
+      },
+      obj,
+      300,
+      '!',
+    );
     setTimeout(ticker, () => log.push('b'), null, 100);
     const dropped = setTimeout(ticker, () => log.push('never'), null, 200);
     setTimeout(ticker, () => log.push('c'), null, 100);
@@ -108,9 +114,14 @@ describe('setTimeout and setInterval on the ticker', () => {
   it('repeats an interval until cleared, also from inside its own call', () => {
     const ticker = manual();
     let n = 0;
-    const id = setInterval(ticker, () => {
-      if (++n === 3) clearInterval(ticker, id);
-    }, null, 50);
+    const id = setInterval(
+      ticker,
+      () => {
+        if (++n === 3) clearInterval(ticker, id);
+      },
+      null,
+      50,
+    );
     for (let i = 0; i < 10; i++) ticker.step(50);
     expect(n).toBe(3);
     expect(ticker.callbackCount).toBe(0);

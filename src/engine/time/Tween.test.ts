@@ -65,9 +65,13 @@ describe('Tween', () => {
     Tween.get(node)
       .set({ visible: true })
       .to({ x: 10 }, 100)
-      .call(function (this: typeof owner, a: number) {
-        log.push(`${this.id}:${a}:${node.x}`);
-      }, owner, [7])
+      .call(
+        function (this: typeof owner, a: number) {
+          log.push(`${this.id}:${a}:${node.x}`);
+        },
+        owner,
+        [7],
+      )
       .wait(100)
       .to({ x: 0 }, 100)
       .call(() => log.push(`end:${node.x}`));
@@ -92,7 +96,9 @@ describe('Tween', () => {
     const node = { x: 0, y: 0 };
     const other = { x: 0 };
     const called: string[] = [];
-    Tween.get(node).to({ x: 100, y: 100 }, 1000).call(() => called.push('old'));
+    Tween.get(node)
+      .to({ x: 100, y: 100 }, 1000)
+      .call(() => called.push('old'));
     Tween.get(other).to({ x: 100 }, 1000);
     ticker.step(500);
     Tween.get(node, { override: true }).to({ x: 0 }, 500);
@@ -125,7 +131,10 @@ describe('Tween', () => {
 
     const c = { x: 0 };
     const after = vi.fn();
-    Tween.get(c, { loop: true }).to({ x: 10 }, 10).call(() => Tween.removeTweens(c)).call(after);
+    Tween.get(c, { loop: true })
+      .to({ x: 10 }, 10)
+      .call(() => Tween.removeTweens(c))
+      .call(after);
     ticker.step(100);
     expect(after).not.toHaveBeenCalled();
     expect(Tween.hasTweens(c)).toBe(false);

@@ -158,4 +158,3 @@ export class RedDotMgr {
     return num(playerSection('unionInfo').donateID) === 0;
   }
 }
-

@@ -16,11 +16,14 @@ const TabScreenSystem = UISystem.defineRegistrar('TabScreenTestSystem', 'common'
 const TAB_SCREENS = ['HeroBagView', 'ExplorationView', 'BagView', 'GuildView', 'GuildCreateView'];
 for (const name of TAB_SCREENS) {
   if (UISystem.getScreenClass(name)) continue;
-  UISystem.regScreen(name, class extends EasyUI {
-    constructor() {
-      super(TabScreenSystem.inst, MyGame.inst.uiLayer);
-    }
-  });
+  UISystem.regScreen(
+    name,
+    class extends EasyUI {
+      constructor() {
+        super(TabScreenSystem.inst, MyGame.inst.uiLayer);
+      }
+    },
+  );
 }
 
 let w: ScreenWorld;
@@ -36,10 +39,11 @@ beforeEach(async () => {
 afterEach(() => w.dispose());
 
 const tab = () => bar.ui!.getController('c1')!;
-const layerScreens = () => Array.from({ length: MyGame.inst.uiLayer.numChildren }, (_, i) => (MyGame.inst.uiLayer.getChildAt(i) as EasyUI).className);
+const layerScreens = () =>
+  Array.from({ length: MyGame.inst.uiLayer.numChildren }, (_, i) => (MyGame.inst.uiLayer.getChildAt(i) as EasyUI).className);
 
 it('opens each tab screen and takes the previous one off the stage 50 ms later', async () => {
-  UISystem.click((bar.ui!.getChild('bagbtn') as GComponent));
+  UISystem.click(bar.ui!.getChild('bagbtn') as GComponent);
   expect(tab().selectedIndex).toBe(3);
   expect(layerScreens()).toEqual(['BagView']);
   await w.run(100);
@@ -86,7 +90,10 @@ it('sends the guild tab back to the city while the guild is locked, and picks th
   await w.run(100);
   expect(w.open('TipsView')).toBeDefined();
   expect(layerScreens()).toEqual([]);
-  for (const [unionID, screen] of [[0, 'GuildCreateView'], [12, 'GuildView']] as const) {
+  for (const [unionID, screen] of [
+    [0, 'GuildCreateView'],
+    [12, 'GuildView'],
+  ] as const) {
     cityPlayer({ level: 30, unionID });
     EventMgr.dispatch('gameEvent://changeGuild');
     expect(layerScreens().at(-1)).toBe(screen);

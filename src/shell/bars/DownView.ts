@@ -27,9 +27,15 @@ type Flag = boolean | undefined;
 
 /** Events whose arrival may change an activity icon's badge (flag 7). */
 export const ACTIVITY_BADGE_EVENTS: readonly string[] = [
-  'netmsg://createUser7Day/dayRewardResult', 'netmsg://createUser7Day/progressRewardResult', 'netmsg://welfarePackage/buyResult',
-  'netmsg://dailyShop/buyResult', 'netmsg://rightPackage/buyResult', 'netmsg://online/signInResult',
-  'netmsg://limitActivity/exchange_type1Result', 'netmsg://limitActivity/exchange_type4Result', 'netmsg://limitActivity/exchange_type6Result',
+  'netmsg://createUser7Day/dayRewardResult',
+  'netmsg://createUser7Day/progressRewardResult',
+  'netmsg://welfarePackage/buyResult',
+  'netmsg://dailyShop/buyResult',
+  'netmsg://rightPackage/buyResult',
+  'netmsg://online/signInResult',
+  'netmsg://limitActivity/exchange_type1Result',
+  'netmsg://limitActivity/exchange_type4Result',
+  'netmsg://limitActivity/exchange_type6Result',
 ];
 
 /** The screen of a tab other than the main city's. */
@@ -63,7 +69,12 @@ export class DownView extends EasyUI {
 
   constructor() {
     super(UISystem.registrar('DownViewSystem').inst, MyGame.inst.uiLayer4);
-    for (const name of ['netmsg://userResult', 'netmsg://hook/getResQuickResult', 'netmsg://bag/cardComposeResult', 'netmsg://dropDataResult']) {
+    for (const name of [
+      'netmsg://userResult',
+      'netmsg://hook/getResQuickResult',
+      'netmsg://bag/cardComposeResult',
+      'netmsg://dropDataResult',
+    ]) {
       this.on(name, this.onProgressChanged, this);
     }
     this.on('netmsg://mail/getMailArrResult', this.onMail, this);
@@ -71,7 +82,11 @@ export class DownView extends EasyUI {
     this.on('netmsg://userResult', this.onWorship, this);
     this.on('netmsg://dailyTaskDataResult', this.onDailyTask, this);
     this.on('netmsg://achievementTaskDataResult', this.onAchievement, this);
-    for (const name of [...ACTIVITY_BADGE_EVENTS, 'netmsg://recharge/dailyRechargeRewardResult', 'netmsg://recharge/firstRechargeRewardResult']) {
+    for (const name of [
+      ...ACTIVITY_BADGE_EVENTS,
+      'netmsg://recharge/dailyRechargeRewardResult',
+      'netmsg://recharge/firstRechargeRewardResult',
+    ]) {
       this.on(name, this.onActivity, this);
     }
     this.on('netmsg://hook/getResFromAchievementResult', this.updateExplorationRed, this);
@@ -166,8 +181,12 @@ export class DownView extends EasyUI {
 
   private onActivity(): void {
     this.cityRed7 =
-      RedDotMgr.rechargeRedDot() || RedDotMgr.sginRedDot() || RedDotMgr.activityTimeRedDot() ||
-      RedDotMgr.sevenDayActivityRedDot() || RedDotMgr.everydayRechargeRedDot() || RedDotMgr.fristRechargeRedDot();
+      RedDotMgr.rechargeRedDot() ||
+      RedDotMgr.sginRedDot() ||
+      RedDotMgr.activityTimeRedDot() ||
+      RedDotMgr.sevenDayActivityRedDot() ||
+      RedDotMgr.everydayRechargeRedDot() ||
+      RedDotMgr.fristRechargeRedDot();
     this.updateCityRed();
   }
 

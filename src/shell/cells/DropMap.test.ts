@@ -13,9 +13,15 @@ describe('readDropMap', () => {
   it('map form: types and ids in ascending numeric order, ids as text', () => {
     const lists = readDropMap({ 3: { 7: 5, 2: 100 }, 1: { 10: 3, 9: 1 }, 2: { 101: 2 } });
     expect(lists).toEqual({
-      itemattr: [{ id: '9', num: 1 }, { id: '10', num: 3 }],
+      itemattr: [
+        { id: '9', num: 1 },
+        { id: '10', num: 3 },
+      ],
       heroattr: [{ id: '101', num: 2 }],
-      resourceattr: [{ id: '2', num: 100 }, { id: '7', num: 5 }],
+      resourceattr: [
+        { id: '2', num: 100 },
+        { id: '7', num: 5 },
+      ],
     });
   });
 
@@ -26,7 +32,10 @@ describe('readDropMap', () => {
       { type: 1, id: 1001, num: 1 },
       { type: 3, id: 2, num: 50 },
     ]);
-    expect(lists.itemattr).toEqual([{ id: 2005, num: 3 }, { id: 1001, num: 1 }]);
+    expect(lists.itemattr).toEqual([
+      { id: 2005, num: 3 },
+      { id: 1001, num: 1 },
+    ]);
     expect(lists.heroattr).toEqual([{ id: 104, num: 1 }]);
     expect(lists.resourceattr).toEqual([{ id: 2, num: 50 }]);
   });
@@ -41,7 +50,14 @@ describe('readDropMap', () => {
 
   it.each([
     ['an object as a count in the map form', { 1: { 5: { n: 2 } } }, [{ id: '5', num: 0 }]],
-    ['an object as the type or the count in the list form', [{ type: { t: 1 }, id: 1, num: 1 }, { type: 1, id: 5, num: { n: 2 } }], [{ id: 5, num: 0 }]],
+    [
+      'an object as the type or the count in the list form',
+      [
+        { type: { t: 1 }, id: 1, num: 1 },
+        { type: 1, id: 5, num: { n: 2 } },
+      ],
+      [{ id: 5, num: 0 }],
+    ],
   ])('%s reads as 0 instead of throwing', (_n, drop, items) => {
     expect(readDropMap(decoded(drop)).itemattr).toEqual(items);
   });

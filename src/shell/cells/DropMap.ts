@@ -29,7 +29,6 @@ export const REWARD_ITEM = 1;
 export const REWARD_HERO = 2;
 export const REWARD_RESOURCE = 3;
 
-
 function byNumber(a: string, b: string): number {
   return Number(a) - Number(b);
 }

@@ -145,7 +145,9 @@ describe('item cell counts and marks', () => {
 
   it('a slot without one of the five children cannot carry a cell', () => {
     const bare = UIPackage.createObject('common', 'TipsView') as GComponent;
-    expect(() => new ItemBase(bare, owner, ITEM_KIND)).toThrow('UI package "common", component "TipsView", child "icon": expected a loader, found nothing');
+    expect(() => new ItemBase(bare, owner, ITEM_KIND)).toThrow(
+      'UI package "common", component "TipsView", child "icon": expected a loader, found nothing',
+    );
     bare.dispose();
   });
 });

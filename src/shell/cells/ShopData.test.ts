@@ -41,7 +41,8 @@ afterEach(() => {
   resetRuleWorld();
 });
 
-const good = (k: number): GComponent => (list.getChildAt(Math.floor(k / 3)) as GComponent).getChild(['n11', 'n12', 'n13'][k % 3]) as GComponent;
+const good = (k: number): GComponent =>
+  (list.getChildAt(Math.floor(k / 3)) as GComponent).getChild(['n11', 'n12', 'n13'][k % 3]) as GComponent;
 const remaining = (k: number): string => (good(k).getChild('n10') as GTextField).text;
 const soldOut = (k: number): number => good(k).getController('wan')!.selectedIndex;
 const shown = (): boolean[] => list.children.flatMap((row) => ['n11', 'n12', 'n13'].map((n) => (row as GComponent).getChild(n)!.visible));
@@ -75,7 +76,11 @@ describe('shop grid', () => {
 
   it('mode 1 shows the rows named by the id list, keyed by grid position', () => {
     ShopData.inst().setShopView(owner, 1, list, [5, 2, 4], goods(6), { 2: 5 }, currency);
-    expect([0, 1, 2].map((k) => good(k).getChild('n2')!.data)).toEqual([{ id: 2005, num: 5 }, { id: 2002, num: 2 }, { id: 2004, num: 4 }]);
+    expect([0, 1, 2].map((k) => good(k).getChild('n2')!.data)).toEqual([
+      { id: 2005, num: 5 },
+      { id: 2002, num: 2 },
+      { id: 2004, num: 4 },
+    ]);
     expect([0, 1, 2].map((k) => (good(k).data as ShopGood).index)).toEqual([0, 1, 2]);
     expect([soldOut(0), soldOut(2)]).toEqual([0, 1]);
   });

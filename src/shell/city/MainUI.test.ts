@@ -50,10 +50,13 @@ describe('buildings by level', () => {
     for (const [level, want] of cases) {
       cityPlayer({ level });
       EventMgr.dispatch('netmsg://userResult', userPush());
-      expect(LOCKABLE.map((b) => building(city, b)), `level ${level}`).toEqual(want);
+      expect(
+        LOCKABLE.map((b) => building(city, b)),
+        `level ${level}`,
+      ).toEqual(want);
     }
     expect(city.isnoopenID()).toBe(0);
-    expect((city.ui!.getChild('godWeaponBtn'))!.visible).toBe(true);
+    expect(city.ui!.getChild('godWeaponBtn')!.visible).toBe(true);
   });
 
   it('toasts the unlock tip for a locked building and opens nothing', async () => {
@@ -68,7 +71,10 @@ describe('buildings by level', () => {
 
   it('chooses the god-weapon screen by the number of active weapons', () => {
     expect([godWeaponScreen(0, 6), godWeaponScreen(3, 6), godWeaponScreen(6, 6), godWeaponScreen(5, 8)]).toEqual([
-      ['GodWeaponView'], ['GodWeaponTaskView', 4], ['GodWeaponSkillInfoView'], ['GodWeaponView'],
+      ['GodWeaponView'],
+      ['GodWeaponTaskView', 4],
+      ['GodWeaponSkillInfoView'],
+      ['GodWeaponView'],
     ]);
   });
 });
@@ -126,7 +132,7 @@ describe('map drag', () => {
 describe('online-time reward', () => {
   // Rows: 60, 240, 300, 600, 1200 seconds.
   const cell = (city: MainUI) => city.ui!.getChild('newHandBtn') as GComponent;
-  const countdown = (city: MainUI) => (cell(city).getChild('n5') as GTextField);
+  const countdown = (city: MainUI) => cell(city).getChild('n5') as GTextField;
   const glow = (city: MainUI) => (cell(city).getChild('n1') as GComponent).getController('light')!.selectedIndex;
 
   it('counts down to the first unclaimed row and lights the cell once it is due', async () => {
@@ -206,7 +212,9 @@ describe('pushed rewards', () => {
     w.bed.server.push(['dropDataResult', { 1: { 2005: 3 }, 3: { 1: 50 } }]);
     await w.run(300);
     const popup = w.open<GainitemView>('GainitemView');
-    const rows = (popup?.ui?.getChild('list') as GList | undefined)?.children.map((c) => c.data as { type: number; itemID: number; num: number });
+    const rows = (popup?.ui?.getChild('list') as GList | undefined)?.children.map(
+      (c) => c.data as { type: number; itemID: number; num: number },
+    );
     expect(rows?.map((r) => `${r.type}:${r.itemID}:${r.num}`)).toEqual(['1:2005:3', '3:1:50']);
   });
 });

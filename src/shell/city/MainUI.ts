@@ -43,7 +43,13 @@ export const MAIN_UI = 'MainUI';
 
 /** Map building of each feature-unlock id. */
 export const SYSTEM_OPEN_BUTTONS: ReadonlyMap<number, string> = new Map([
-  [1, 'worldTreeBtn'], [2, 'wishBtn'], [4, 'arenaBtn'], [7, 'expeditionBtn'], [8, 'towerBtn'], [9, 'trialBtn'], [12, 'barBtn'],
+  [1, 'worldTreeBtn'],
+  [2, 'wishBtn'],
+  [4, 'arenaBtn'],
+  [7, 'expeditionBtn'],
+  [8, 'towerBtn'],
+  [9, 'trialBtn'],
+  [12, 'barBtn'],
 ]);
 /** The order updateView marks features open in. */
 const OPEN_ORDER = [1, 2, 4, 8, 9, 12, 7] as const;
@@ -69,20 +75,30 @@ const BUILDINGS: readonly [string, number, ScreenWithoutArgs][] = [
   ['expeditionBtn', 7, 'ExpeditionView'],
 ];
 const FRAME_BUTTONS: readonly [string, ScreenWithoutArgs][] = [
-  ['taskBtn', 'DailytaskView'], ['mailBtn', 'MailView'], ['friendBtn', 'FriendView'], ['chatBtn', 'ChatView'],
-  ['rankBtn', 'RankAllView'], ['newHandBtn', 'NewHandRewardView'],
+  ['taskBtn', 'DailytaskView'],
+  ['mailBtn', 'MailView'],
+  ['friendBtn', 'FriendView'],
+  ['chatBtn', 'ChatView'],
+  ['rankBtn', 'RankAllView'],
+  ['newHandBtn', 'NewHandRewardView'],
 ];
 /** Bobbing buildings: px down, ms down, ms back. */
 const BOBBING: readonly [string, number, number, number][] = [
-  ['towerBtn', 5, 1500, 1500], ['barBtn', 5, 1500, 1000], ['worldTreeBtn', 10, 1500, 1000], ['expeditionBtn', 5, 1500, 1000],
+  ['towerBtn', 5, 1500, 1500],
+  ['barBtn', 5, 1500, 1000],
+  ['worldTreeBtn', 10, 1500, 1000],
+  ['expeditionBtn', 5, 1500, 1000],
 ];
 /** Badge rule of each activity icon, by "activityBtn" id. */
 const ACTIVITY_BADGES: ReadonlyMap<number, () => boolean> = new Map([
-  [4, () => RedDotMgr.sevenDayActivityRedDot()], [1, () => RedDotMgr.rechargeRedDot()],
-  [2, () => RedDotMgr.sginRedDot()], [3, () => RedDotMgr.activityTimeRedDot()],
+  [4, () => RedDotMgr.sevenDayActivityRedDot()],
+  [1, () => RedDotMgr.rechargeRedDot()],
+  [2, () => RedDotMgr.sginRedDot()],
+  [3, () => RedDotMgr.activityTimeRedDot()],
 ]);
 const ACTIVITY2_BADGES: ReadonlyMap<number, () => boolean> = new Map([
-  [5, () => RedDotMgr.everydayRechargeRedDot()], [6, () => RedDotMgr.fristRechargeRedDot()],
+  [5, () => RedDotMgr.everydayRechargeRedDot()],
+  [6, () => RedDotMgr.fristRechargeRedDot()],
 ]);
 const GIFT_PAGES = new Set(['SuperFundView', 'ActivityLimitGiftView']);
 
@@ -151,13 +167,23 @@ export class MainUI extends EasyUI {
     this.on('netmsg://resourceResult', this.updateView, this);
     this.on('netmsg://rechargeDataResult', this.onRechargeData, this);
     this.on(GameEvent.systemOpen_update, this.updateView, this);
-    for (const name of ['netmsg://limitPackageDataResult', 'netmsg://recharge/dailyRechargeRewardResult', 'netmsg://recharge/firstRechargeRewardResult']) {
+    for (const name of [
+      'netmsg://limitPackageDataResult',
+      'netmsg://recharge/dailyRechargeRewardResult',
+      'netmsg://recharge/firstRechargeRewardResult',
+    ]) {
       this.on(name, this.updateListInfo, this);
     }
     for (const name of [
-      'netmsg://createUser7Day/dayRewardResult', 'netmsg://createUser7Day/progressRewardResult', 'netmsg://welfarePackage/buyResult',
-      'netmsg://dailyShop/buyResult', 'netmsg://rightPackage/buyResult', 'netmsg://online/signInResult',
-      'netmsg://limitActivity/exchange_type1Result', 'netmsg://limitActivity/exchange_type4Result', 'netmsg://limitActivity/exchange_type6Result',
+      'netmsg://createUser7Day/dayRewardResult',
+      'netmsg://createUser7Day/progressRewardResult',
+      'netmsg://welfarePackage/buyResult',
+      'netmsg://dailyShop/buyResult',
+      'netmsg://rightPackage/buyResult',
+      'netmsg://online/signInResult',
+      'netmsg://limitActivity/exchange_type1Result',
+      'netmsg://limitActivity/exchange_type4Result',
+      'netmsg://limitActivity/exchange_type6Result',
     ]) {
       this.on(name, this.updateListRedDot, this);
     }
@@ -177,10 +203,14 @@ export class MainUI extends EasyUI {
     if (this.map.scrollPane) this.map.scrollPane.posX = back.width / 3;
 
     for (const [name, unlock, screen] of BUILDINGS) {
-      this.addClickListener(this.mapChild(name), () => {
-        if (unlock && !GameSystem.isSysOpen(unlock, true)) return;
-        UISystem.open([screen]);
-      }, this);
+      this.addClickListener(
+        this.mapChild(name),
+        () => {
+          if (unlock && !GameSystem.isSysOpen(unlock, true)) return;
+          UISystem.open([screen]);
+        },
+        this,
+      );
     }
     for (const [name, screen] of FRAME_BUTTONS) this.addClickListener(this.child(name), () => UISystem.open([screen]), this);
     this.addClickListener(this.child('godWeaponBtn'), this.openGodWeapon, this);
@@ -190,7 +220,9 @@ export class MainUI extends EasyUI {
     for (const [name, dy, down, back2] of BOBBING) {
       const b = this.mapChild(name);
       const y = b.y;
-      Tween.get(b, { loop: true }).to({ y: y + dy }, down).to({ y }, back2);
+      Tween.get(b, { loop: true })
+        .to({ y: y + dy }, down)
+        .to({ y }, back2);
       this.bobbing.push(b);
     }
 
@@ -358,7 +390,11 @@ export class MainUI extends EasyUI {
       for (const row of rows) {
         const jump = row.getValFromColName('jump');
         const item = list.addItemFromPool(String(row.getValFromColName('com')));
-        const entry: ActivityEntry = { jump: Array.isArray(jump) ? [...jump] : [], id: num(row.getValFromColName('id')), red: row.getValFromColName('red') };
+        const entry: ActivityEntry = {
+          jump: Array.isArray(jump) ? [...jump] : [],
+          id: num(row.getValFromColName('id')),
+          red: row.getValFromColName('red'),
+        };
         item.data = entry;
         const title = (item as GComponent).getChild?.('title') as GTextField | null | undefined;
         const name = row.getValFromColName('name');

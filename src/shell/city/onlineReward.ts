@@ -2,10 +2,7 @@
 // another; the first unclaimed row either still counts down or is due. Claimed rows are passed
 // over but their time still counts.
 
-export type OnlineRewardState =
-  | { row: number; due: false; remaining: number }
-  | { row: number; due: true }
-  | null;
+export type OnlineRewardState = { row: number; due: false; remaining: number } | { row: number; due: true } | null;
 
 /** cds: the "cd" of each row in order; claimed(key): whether the 1-based row key is claimed. */
 export function onlineRewardState(cds: readonly number[], claimed: (key: number) => boolean, online: number): OnlineRewardState {

@@ -29,17 +29,34 @@ beforeEach(async () => {
     return true;
   });
   setTables({
-    strongType: [['id', 'name'], [[1, '英雄'], [2, '玩法']]],
-    strong: [['id', 'name', 'type', 'jump', 'systemID'], [
-      [1, '升级英雄', 1, 1, 0], [2, '搭配阵容', 1, 0, 0], [3, '召唤', 1, 2, 0], [4, '公会', 2, 3, 10], [5, '许愿', 2, 4, 2], [6, '探索', 2, 5, 0],
-    ]],
-    Jump: [['id', 'name', 'pic', 'jump', 'type', 'isMainUI'], [
-      [1, '英雄', '', { open: ['HeroBagView'] }, 1, 0],
-      [2, '召唤', '', { open: ['SummonView', 3] }, 0, 1],
-      [3, '公会', '', { open: ['GuildView'] }, 4, 0],
-      [4, '许愿池', '', { open: ['WishingwellView'] }, 0, 0],
-      [5, '探索', '', { open: ['ExplorationView'] }, 2, 0],
-    ]],
+    strongType: [
+      ['id', 'name'],
+      [
+        [1, '英雄'],
+        [2, '玩法'],
+      ],
+    ],
+    strong: [
+      ['id', 'name', 'type', 'jump', 'systemID'],
+      [
+        [1, '升级英雄', 1, 1, 0],
+        [2, '搭配阵容', 1, 0, 0],
+        [3, '召唤', 1, 2, 0],
+        [4, '公会', 2, 3, 10],
+        [5, '许愿', 2, 4, 2],
+        [6, '探索', 2, 5, 0],
+      ],
+    ],
+    Jump: [
+      ['id', 'name', 'pic', 'jump', 'type', 'isMainUI'],
+      [
+        [1, '英雄', '', { open: ['HeroBagView'] }, 1, 0],
+        [2, '召唤', '', { open: ['SummonView', 3] }, 0, 1],
+        [3, '公会', '', { open: ['GuildView'] }, 4, 0],
+        [4, '许愿池', '', { open: ['WishingwellView'] }, 0, 0],
+        [5, '探索', '', { open: ['ExplorationView'] }, 2, 0],
+      ],
+    ],
   });
 });
 afterEach(() => {
@@ -61,8 +78,15 @@ async function go(v: GrowupView, row: number, onButton = true): Promise<void> {
 describe('grow-stronger guide: lists', () => {
   it('opens on the first category, selected; a tip without a way has no go button', async () => {
     const v = await s.show<GrowupView>('GrowupView');
-    expect(titles(v).map((t) => [s.text(t, 'title'), t.getController('button')!.selectedIndex])).toEqual([['英雄', 1], ['玩法', 0]]);
-    expect(tips(v).map((t) => [s.text(t, 'titletxt'), t.getChild('gobtn')!.visible])).toEqual([['升级英雄', true], ['搭配阵容', false], ['召唤', true]]);
+    expect(titles(v).map((t) => [s.text(t, 'title'), t.getController('button')!.selectedIndex])).toEqual([
+      ['英雄', 1],
+      ['玩法', 0],
+    ]);
+    expect(tips(v).map((t) => [s.text(t, 'titletxt'), t.getChild('gobtn')!.visible])).toEqual([
+      ['升级英雄', true],
+      ['搭配阵容', false],
+      ['召唤', true],
+    ]);
   });
 
   it('a category tap selects it alone and shows its tips', async () => {

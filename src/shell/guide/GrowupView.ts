@@ -103,12 +103,14 @@ export class GrowupView extends EasyUI {
     const list = this.titles;
     if (!list) return;
     list.removeChildrenToPool();
-    GrowupData.inst().getStringTypeInfo().forEach((t, i) => {
-      const item = list.addItemFromPool(TITLE_ITEM) as GComponent;
-      requireChild(item, 'title', 'text').text = t.name;
-      item.getController('button')!.selectedIndex = i === 0 ? 1 : 0;
-      item.data = { id: t.id };
-    });
+    GrowupData.inst()
+      .getStringTypeInfo()
+      .forEach((t, i) => {
+        const item = list.addItemFromPool(TITLE_ITEM) as GComponent;
+        requireChild(item, 'title', 'text').text = t.name;
+        item.getController('button')!.selectedIndex = i === 0 ? 1 : 0;
+        item.data = { id: t.id };
+      });
   }
 
   updateList(): void {

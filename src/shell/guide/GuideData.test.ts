@@ -12,13 +12,16 @@ beforeEach(() => {
   setPageHost(new HeadlessPageHost());
   JsonTableMgr.reset();
   MyData.reset();
-  JsonTableMgr.table.set('guide', guideTable([
-    { id: 10, group: 1, beginCondition: { charater: 1 } },
-    { id: 20, group: 2 },
-    { id: 21, group: 2 },
-    { id: 30, group: 3, beginCondition: { lv: 5 } },
-    { id: 40, group: 4, beginCondition: '{"barrier": 10}' },
-  ]));
+  JsonTableMgr.table.set(
+    'guide',
+    guideTable([
+      { id: 10, group: 1, beginCondition: { charater: 1 } },
+      { id: 20, group: 2 },
+      { id: 21, group: 2 },
+      { id: 30, group: 3, beginCondition: { lv: 5 } },
+      { id: 40, group: 4, beginCondition: '{"barrier": 10}' },
+    ]),
+  );
 });
 afterEach(() => {
   setPageHost(null);

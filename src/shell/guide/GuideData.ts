@@ -57,7 +57,6 @@ function cell(v: unknown): unknown {
   }
 }
 
-
 function fingerOf(v: unknown): GuideFinger {
   if (Array.isArray(v) && typeof v[0] === 'string' && v.length >= 2) {
     return v.length >= 3 && typeof v[2] === 'string' ? [v[0], num(v[1]), v[2]] : [v[0], num(v[1])];

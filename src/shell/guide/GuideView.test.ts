@@ -9,7 +9,15 @@ import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
 import { Guide } from './Guide';
 import { setGuideBattleScenes } from './guideCommands';
-import { FIXTURE_VIEW, GuideFixtureView, guideSent, guideView, guideWorld, openGuideFixture, type GuideRowSpec } from '../../../test/support/screens/guideWorld';
+import {
+  FIXTURE_VIEW,
+  GuideFixtureView,
+  guideSent,
+  guideView,
+  guideWorld,
+  openGuideFixture,
+  type GuideRowSpec,
+} from '../../../test/support/screens/guideWorld';
 import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { guideLayer } from './guideLayer';
 
@@ -32,7 +40,14 @@ const centre = (o: GObject): { x: number; y: number } => o.localToGlobal(o.width
 const fixturePart = (f: GuideFixtureView, path: string): GObject => f.ui!.getChildByPath(path)!;
 
 describe('the finger', () => {
-  const at = (finger: unknown, fingerFather: string[] = []): GuideRowSpec => ({ id: 1, group: 1, ui: FIXTURE_VIEW, finger, fingerFather, nextCondition: 0 });
+  const at = (finger: unknown, fingerFather: string[] = []): GuideRowSpec => ({
+    id: 1,
+    group: 1,
+    ui: FIXTURE_VIEW,
+    finger,
+    fingerFather,
+    nextCondition: 0,
+  });
 
   it.each([
     { name: 'a named child', step: at('okBtn'), target: 'okBtn', tap: 'okBtn' },
@@ -78,7 +93,7 @@ describe('the finger', () => {
     expect(centre(part('fnger'))).toEqual(centre((f.ui!.getChild('list') as GList).getChildAt(0)!));
   });
 
-  it('sits in the overlay\'s own coordinates when the layers are letterboxed', async () => {
+  it("sits in the overlay's own coordinates when the layers are letterboxed", async () => {
     g = await guideWorld([at('okBtn')]);
     guideLayer()!.y = 40;
     const f = await openGuideFixture(g);
@@ -92,10 +107,13 @@ describe('the finger', () => {
 
 describe('dialogue and taps', () => {
   it('a large dialogue greets by nickname only in step 400 and slides in', async () => {
-    await show([
-      { id: 400, group: 1, type: 1, content: '你好，[nickname]！' },
-      { id: 401, group: 1, type: 1, content: '再见，[nickname]' },
-    ], { fixture: false });
+    await show(
+      [
+        { id: 400, group: 1, type: 1, content: '你好，[nickname]！' },
+        { id: 401, group: 1, type: 1, content: '再见，[nickname]' },
+      ],
+      { fixture: false },
+    );
     await g.run(300);
     const large = part('talkGroup2') as GComponent;
     const text = (): string => (large.getChild('talktxt') as GTextField).text;
@@ -129,7 +147,7 @@ describe('dialogue and taps', () => {
     expect(guideView()).toBeUndefined();
   });
 
-  it('a step that waits for an event is not ended by the finger: the control\'s action ends it', async () => {
+  it("a step that waits for an event is not ended by the finger: the control's action ends it", async () => {
     const f = await show([
       { id: 1, group: 1, ui: FIXTURE_VIEW, finger: 'okBtn', nextCondition: ['gameEvent://okDone'] },
       { id: 2, group: 1 },
@@ -152,7 +170,13 @@ describe('dialogue and taps', () => {
     { isSkip: 1, done: '{"3":3}', save: true },
     { isSkip: 0, done: null, save: false },
   ])('skip of a step with isSkip $isSkip: group done $done, sent $save', async ({ isSkip, done, save }) => {
-    await show([{ id: 1, group: 3, isSkip, ui: FIXTURE_VIEW, finger: 'nothing' }, { id: 2, group: 3 }], { fixture: false });
+    await show(
+      [
+        { id: 1, group: 3, isSkip, ui: FIXTURE_VIEW, finger: 'nothing' },
+        { id: 2, group: 3 },
+      ],
+      { fixture: false },
+    );
     UISystem.click(part('skipbtn'));
     await g.run(100);
     expect(guideView()).toBeUndefined();
@@ -168,7 +192,10 @@ describe('commands', () => {
   it('a commands-only step pauses the battle, closes and ends; the driver shows the next in a new overlay', async () => {
     const calls: string[] = [];
     setGuideBattleScenes(() => [{ pause: () => calls.push('pause'), resume: () => calls.push('resume') }]);
-    g = await guideWorld([{ id: 1, group: 1, type: 3, cmd: { pauseBattle: 1 } }, { id: 2, group: 1, type: 2, cmd: { resumeBattle: 1 } }]);
+    g = await guideWorld([
+      { id: 1, group: 1, type: 3, cmd: { pauseBattle: 1 } },
+      { id: 2, group: 1, type: 2, cmd: { resumeBattle: 1 } },
+    ]);
     let closed = 0;
     EventMgr.addEventListener('closeUI://GuideView', () => closed++, null);
     Guide.inst.openView(1);
@@ -178,7 +205,10 @@ describe('commands', () => {
   });
 
   it('scroll brings the map child into view and ends the step half a second later', async () => {
-    const f = await show([{ id: 1, group: 1, ui: FIXTURE_VIEW, cmd: { scroll: 'far' } }, { id: 2, group: 1 }]);
+    const f = await show([
+      { id: 1, group: 1, ui: FIXTURE_VIEW, cmd: { scroll: 'far' } },
+      { id: 2, group: 1 },
+    ]);
     const pane = (f!.ui!.getChild('map') as GComponent).scrollPane!;
     expect(guideView()!.GuideID).toBe(1);
     await g.run(400);

@@ -152,7 +152,10 @@ export class GuideView extends EasyUI {
     if (info.type === 1) {
       p.talkGroup.visible = false;
       const nickname = MyData.user?.nickname;
-      p.talktxt.text = info.id === GREETING_STEP && nickname !== undefined ? Common.exchangeString(info.content, '[nickname]', serverText(nickname)) : info.content;
+      p.talktxt.text =
+        info.id === GREETING_STEP && nickname !== undefined
+          ? Common.exchangeString(info.content, '[nickname]', serverText(nickname))
+          : info.content;
       p.talkGroup2.visible = true;
       p.talkGroup2.setXY(LARGE_FROM.x, LARGE_FROM.y);
       Tween.get(p.talkGroup2).to(LARGE_TO, SLIDE_MS);

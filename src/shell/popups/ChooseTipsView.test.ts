@@ -78,7 +78,7 @@ describe('confirm dialog', () => {
     expect(calls).toBe(calledBack);
   });
 
-  it('a failed request leaves the dialog open with the request\'s toast; confirming again sends again', async () => {
+  it("a failed request leaves the dialog open with the request's toast; confirming again sends again", async () => {
     answer('bag/upgradeCardMaxCount', -2);
     const d = await openDialog(0);
     await press(d, 'surebtn');

@@ -75,13 +75,45 @@ describe('items-gained pop-up layout', () => {
     const view = await openPopup({ 1: { 1003: 1, 2001: 2, 3104: 5 } });
     const list = view.ui!.getChild('list') as GList;
     const stages = list.children.map((c) => ['star', 'type', 'piece'].map((n) => (c as GComponent).getController(n)!.selectedIndex));
-    expect(stages).toEqual([[3, 0, 0], [0, 0, 0], [5, 2, 1]]);
+    expect(stages).toEqual([
+      [3, 0, 0],
+      [0, 0, 0],
+      [5, 2, 1],
+    ]);
   });
 
   it.each([
-    { what: 'diamonds and bound diamonds merge into one diamond cell after the others', res: [{ id: 3, num: 10 }, { id: '7', num: 5 }, { id: 2, num: 100 }], want: [{ id: 2, num: 100 }, { id: 3, num: 15 }] },
-    { what: 'a zero sum leaves no diamond cell', res: [{ id: 3, num: 0 }, { id: 7, num: 0 }], want: [] },
-    { what: 'no diamonds leaves the list as it is', res: [{ id: 4, num: 9 }, { id: 2, num: 1 }], want: [{ id: 4, num: 9 }, { id: 2, num: 1 }] },
+    {
+      what: 'diamonds and bound diamonds merge into one diamond cell after the others',
+      res: [
+        { id: 3, num: 10 },
+        { id: '7', num: 5 },
+        { id: 2, num: 100 },
+      ],
+      want: [
+        { id: 2, num: 100 },
+        { id: 3, num: 15 },
+      ],
+    },
+    {
+      what: 'a zero sum leaves no diamond cell',
+      res: [
+        { id: 3, num: 0 },
+        { id: 7, num: 0 },
+      ],
+      want: [],
+    },
+    {
+      what: 'no diamonds leaves the list as it is',
+      res: [
+        { id: 4, num: 9 },
+        { id: 2, num: 1 },
+      ],
+      want: [
+        { id: 4, num: 9 },
+        { id: 2, num: 1 },
+      ],
+    },
   ])('$what', ({ res, want }) => {
     expect(mergeDiamonds(res)).toEqual(want);
   });
@@ -132,7 +164,13 @@ describe('items-gained pop-up closing', () => {
   });
 
   it.each([
-    { what: 'exploring, levelled, map form with player experience', exploring: true, level: true, drop: { 3: { 1: 20 } } as DropMap, shows: true },
+    {
+      what: 'exploring, levelled, map form with player experience',
+      exploring: true,
+      level: true,
+      drop: { 3: { 1: 20 } } as DropMap,
+      shows: true,
+    },
     { what: 'not exploring', exploring: false, level: true, drop: { 3: { 1: 20 } } as DropMap, shows: false },
     { what: 'no level-up', exploring: true, level: false, drop: { 3: { 1: 20 } } as DropMap, shows: false },
     { what: 'list form', exploring: true, level: true, drop: [{ type: 3, id: 1, num: 20 }] as DropMap, shows: false },

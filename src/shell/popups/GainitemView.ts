@@ -159,9 +159,14 @@ export class GainitemView extends EasyUI {
 }
 
 function offerHeroGift(): void {
-  UISystem.open(['ChooseTipsView', GIFT_DIALOG_STYLE, GIFT_TEXT, () => {
-    UISystem.open(['ActivityCommonView', 'ActivityLimitGiftView']);
-  }]);
+  UISystem.open([
+    'ChooseTipsView',
+    GIFT_DIALOG_STYLE,
+    GIFT_TEXT,
+    () => {
+      UISystem.open(['ActivityCommonView', 'ActivityLimitGiftView']);
+    },
+  ]);
 }
 
 declare module '../../framework/UISystem' {

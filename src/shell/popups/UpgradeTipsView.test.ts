@@ -18,7 +18,16 @@ let w: ScreenWorld;
 beforeEach(async () => {
   w = await ScreenWorld.create();
   JsonTableMgr.table.set('systemOpen', JsonTable.fromText(readFileSync('resource/json_table/systemOpen.json', 'utf8')));
-  JsonTableMgr.table.set('playerLv', new JsonTable({ head: [['level'], ['zs']], data: [[8, 50], [9, 60]] }));
+  JsonTableMgr.table.set(
+    'playerLv',
+    new JsonTable({
+      head: [['level'], ['zs']],
+      data: [
+        [8, 50],
+        [9, 60],
+      ],
+    }),
+  );
 });
 afterEach(() => {
   setPendingStepLevel(null);

@@ -31,7 +31,10 @@ export class UpgradeTipsView extends EasyUI {
     const zs = JsonTableMgr.get('playerLv')?.getRowFromColName('level', level)?.getValFromColName('zs');
     requireChild(ui, 'lvnum', 'text').text = serverText(level);
     requireChild(ui, 'zsnum', 'text').text = '+' + serverText(zs ?? 0);
-    for (const [name, mirrored] of [['hua1', false], ['hua2', true]] as const) {
+    for (const [name, mirrored] of [
+      ['hua1', false],
+      ['hua2', true],
+    ] as const) {
       const clip = new MovieClip('rwsjhua_json', 'rwsjhua_png', 'rwsjhua');
       if (mirrored) clip.scaleX = -1;
       requireChild(ui, name, 'graph').setNativeObject(clip);

@@ -56,7 +56,7 @@ describe('rename', () => {
     expect(renamed).toBe(1);
   });
 
-  it('a refused name keeps the pop-up open with the request\'s toast', async () => {
+  it("a refused name keeps the pop-up open with the request's toast", async () => {
     s.answer('head/changeNickname', -2);
     const v = await openWith(0, '路人');
     await s.tap(button(v));

@@ -43,10 +43,14 @@ export class NameChangeView extends EasyUI {
       TipsViewSystem.show(NAME_LENGTH_TOAST);
       return;
     }
-    changeNickname(name, () => {
-      this.close();
-      EventMgr.dispatch(GameEvent.changeName);
-    }, this);
+    changeNickname(
+      name,
+      () => {
+        this.close();
+        EventMgr.dispatch(GameEvent.changeName);
+      },
+      this,
+    );
   }
 }
 

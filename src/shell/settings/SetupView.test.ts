@@ -78,7 +78,9 @@ describe('settings: sound switches', () => {
 describe('settings: profile', () => {
   it('shows the record as plain numbers, the experience bar and the head', async () => {
     const v = await s.show<SetupView>('SetupView');
-    const shown = ['myname', 'unionname', 'myid', 'mylv', 'goldnum', 'expnum', 'soulnum', 'zsnum', 'jifennum', 'offernum'].map((n) => s.text(v.ui!, n));
+    const shown = ['myname', 'unionname', 'myid', 'mylv', 'goldnum', 'expnum', 'soulnum', 'zsnum', 'jifennum', 'offernum'].map((n) =>
+      s.text(v.ui!, n),
+    );
     expect(shown).toEqual(['测试玩家', '', '1001', '3', '123456', '2000', '9', '520', '7', '0']);
     const bar = child<GProgressBar>(v, 'expbar');
     expect([bar.max, bar.value]).toEqual([550, 120]);
@@ -109,14 +111,25 @@ describe('settings: profile', () => {
   });
 
   it('hides the account switch; shows a notice per entry, none without a list', async () => {
-    settingsPlayer({}, { notices: [{ id: 1, time: '', title: '维护', body: '今晚维护' }, { id: 2, time: '', title: '活动', body: '新活动' }] });
+    settingsPlayer(
+      {},
+      {
+        notices: [
+          { id: 1, time: '', title: '维护', body: '今晚维护' },
+          { id: 2, time: '', title: '活动', body: '新活动' },
+        ],
+      },
+    );
     let v = await s.show<SetupView>('SetupView');
     const sw = child<GButton>(v, 'changeuserbtn');
     expect([sw.visible, sw.enabled]).toEqual([false, false]);
     await s.tap(child(v, 'noticebtn'));
     const list = child<GList>(v, 'noticelist');
     expect(v.ui!.getController('c1')!.selectedIndex).toBe(2);
-    expect(list.children.map((r) => [s.text(r as GComponent, 'n1'), s.text(r as GComponent, 'n3')])).toEqual([['维护', '今晚维护'], ['活动', '新活动']]);
+    expect(list.children.map((r) => [s.text(r as GComponent, 'n1'), s.text(r as GComponent, 'n3')])).toEqual([
+      ['维护', '今晚维护'],
+      ['活动', '新活动'],
+    ]);
     v.close();
     settingsPlayer();
     v = await s.show<SetupView>('SetupView');

@@ -81,27 +81,47 @@ export class SetupView extends EasyUI {
     this.addClickListener(child('bgclose'), () => this.close(), this);
     this.addClickListener(child('userbtn'), tab(0), this);
     this.addClickListener(child('functionbtn'), tab(1), this);
-    this.addClickListener(child('noticebtn'), () => {
-      tabs.selectedIndex = 2;
-      this.updateNotices();
-    }, this);
-    this.addClickListener(gmTab, () => {
-      if (gmAllowed()) tabs.selectedIndex = GM_TAB;
-    }, this);
-    this.addClickListener(child('backbtn0'), () => {
-      if (gmAllowed()) UISystem.open(['GMorderView']);
-    }, this);
+    this.addClickListener(
+      child('noticebtn'),
+      () => {
+        tabs.selectedIndex = 2;
+        this.updateNotices();
+      },
+      this,
+    );
+    this.addClickListener(
+      gmTab,
+      () => {
+        if (gmAllowed()) tabs.selectedIndex = GM_TAB;
+      },
+      this,
+    );
+    this.addClickListener(
+      child('backbtn0'),
+      () => {
+        if (gmAllowed()) UISystem.open(['GMorderView']);
+      },
+      this,
+    );
     this.addClickListener(music, () => this.storeSwitch(GameLocalStorage.usermusicvalue_1, music), this);
     this.addClickListener(sound, () => this.storeSwitch(GameLocalStorage.usermusicvalue_2, sound), this);
     this.addClickListener(child('changebtn'), () => UISystem.open(['HeadChangeView']), this);
-    this.addClickListener(child('changenamebtn'), () => {
-      this.close();
-      UISystem.open(['NameChangeView']);
-    }, this);
-    this.addClickListener(child('exchangebtn'), () => {
-      // The redemption record comes back as a push; the reply itself needs nothing more.
-      cdkey(requireChild(ui, 'exchangenum', 'text').text, () => {}, this);
-    }, this);
+    this.addClickListener(
+      child('changenamebtn'),
+      () => {
+        this.close();
+        UISystem.open(['NameChangeView']);
+      },
+      this,
+    );
+    this.addClickListener(
+      child('exchangebtn'),
+      () => {
+        // The redemption record comes back as a push; the reply itself needs nothing more.
+        cdkey(requireChild(ui, 'exchangenum', 'text').text, () => {}, this);
+      },
+      this,
+    );
   }
 
   /** A selected switch button means off. */

@@ -53,7 +53,6 @@ export function animWorld(): { w: FrameworkWorld; layer: EngineContainer } {
   return { w, layer: w.engine.stage.addChild(new EngineContainer()) };
 }
 
-
 /** Registers the clean-up of a test file and returns the maker of a fresh world for each test. */
 export function useAnimWorld(): () => { w: FrameworkWorld; layer: EngineContainer } {
   let current: FrameworkWorld | null = null;

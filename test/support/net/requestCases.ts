@@ -25,7 +25,10 @@ export interface RequestCase {
 export interface CaseBed {
   bed: NetTestBed;
   /** Runs a case's call against one reply; gives the callback's arguments (null: not called) and the toasts. */
-  exchange(c: Pick<RequestCase, 'call' | 'sent'>, reply: TaggedValue[]): { got: unknown[] | null; toasts: string[]; sent: NetMessage | undefined };
+  exchange(
+    c: Pick<RequestCase, 'call' | 'sent'>,
+    reply: TaggedValue[],
+  ): { got: unknown[] | null; toasts: string[]; sent: NetMessage | undefined };
 }
 
 /** A connected test bed per test, with the exchange helper; `setUp` runs once the bed is connected. */

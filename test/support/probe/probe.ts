@@ -55,7 +55,7 @@ export function childByPath(root: GComponent | null, path: string): GObject | nu
     if (!(obj instanceof GComponent)) return null;
     const [name, row] = part.split('#');
     obj = obj.getChild(name) ?? null;
-    if (row !== undefined) obj = obj instanceof GComponent ? obj.getChildAt(Number(row)) ?? null : null;
+    if (row !== undefined) obj = obj instanceof GComponent ? (obj.getChildAt(Number(row)) ?? null) : null;
   }
   return obj;
 }
@@ -111,7 +111,8 @@ export function installProbe(): Probe {
     shown(screen) {
       const s = screenNamed(screen);
       if (!s?.ui) return false;
-      for (let n = s.ui.displayObject as { visible: boolean; parent: unknown } | null; n; n = n.parent as typeof n) if (!n.visible) return false;
+      for (let n = s.ui.displayObject as { visible: boolean; parent: unknown } | null; n; n = n.parent as typeof n)
+        if (!n.visible) return false;
       return s.ui.displayObject.stage !== null;
     },
     text: (screen, path) => {
@@ -120,7 +121,7 @@ export function installProbe(): Probe {
     },
     page: (screen, path, controller = 'c1') => {
       const o = find(screen, path);
-      return o instanceof GComponent ? o.getController(controller)?.selectedIndex ?? null : null;
+      return o instanceof GComponent ? (o.getController(controller)?.selectedIndex ?? null) : null;
     },
     visible: (screen, path) => find(screen, path)?.visible ?? null,
     point: (screen, path) => pageCentre(find(screen, path)),
@@ -130,7 +131,7 @@ export function installProbe(): Probe {
     },
     mapX: () => {
       const map = find('MainUI', 'map');
-      return map instanceof GComponent ? map.scrollPane?.posX ?? null : null;
+      return map instanceof GComponent ? (map.scrollPane?.posX ?? null) : null;
     },
     state: () => {
       throw new Error('this page does not run the client');

@@ -33,11 +33,29 @@ const ARGS: Record<string, () => unknown[]> = {
   ChooseTipsView: () => [1, '确定吗？', () => {}],
   GainitemView: () => [{ 1: { 2001: 2 }, 3: { 1: 100 } }],
   GuideView: () => [100],
-  switchHero: () => [{ id: 1, group: 1, savePoint: 0, ui: '', content: '', cmd: 0, type: 1, beginCondition: 0, nextCondition: 0, isSkip: 0, fingerFather: [], finger: 0 }],
+  switchHero: () => [
+    {
+      id: 1,
+      group: 1,
+      savePoint: 0,
+      ui: '',
+      content: '',
+      cmd: 0,
+      type: 1,
+      beginCondition: 0,
+      nextCondition: 0,
+      isSkip: 0,
+      fingerFather: [],
+      finger: 0,
+    },
+  ],
 };
 
 function owned(): Ownership {
-  return ownership(w.bed.engine, LAYER_NAMES.map((name) => game[name]));
+  return ownership(
+    w.bed.engine,
+    LAYER_NAMES.map((name) => game[name]),
+  );
 }
 
 let w: ScreenWorld;
@@ -85,17 +103,21 @@ export const SHARDS = 4;
 export function describeEveryScreen(shard: number): void {
   const names = Object.keys(SCREEN_MANIFEST).filter((_, i) => i % SHARDS === shard);
   describe('every registered screen', () => {
-    it.each(names)('%s opened and closed a hundred times leaves nothing behind', async (name) => {
-      await cycle(name);
-      await settle();
-      const before = owned();
-      for (let i = 0; i < CYCLES; i++) await cycle(name);
-      await settle();
-      expect(UISystem.getOpenUI(name)).toEqual([]);
-      const after = owned();
-      // A reply time-out of a request that an earlier screen sent may end meanwhile; a screen adds none.
-      expect(after.timers).toBeLessThanOrEqual(before.timers);
-      expect({ ...after, timers: 0 }).toEqual({ ...before, timers: 0 });
-    }, 60000);
+    it.each(names)(
+      '%s opened and closed a hundred times leaves nothing behind',
+      async (name) => {
+        await cycle(name);
+        await settle();
+        const before = owned();
+        for (let i = 0; i < CYCLES; i++) await cycle(name);
+        await settle();
+        expect(UISystem.getOpenUI(name)).toEqual([]);
+        const after = owned();
+        // A reply time-out of a request that an earlier screen sent may end meanwhile; a screen adds none.
+        expect(after.timers).toBeLessThanOrEqual(before.timers);
+        expect({ ...after, timers: 0 }).toEqual({ ...before, timers: 0 });
+      },
+      60000,
+    );
   });
 }

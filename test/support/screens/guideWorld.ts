@@ -23,27 +23,51 @@ const FIXTURE_JSON = {
   name: FIXTURE_PACKAGE,
   id: 'gfix0001',
   items: [
-    { id: 'btn', type: 'component', name: 'Btn', width: 120, height: 60, children: [{ name: 'bg', type: 'graph', width: 120, height: 60, shape: { color: '#2f7de1' } }] },
     {
-      id: 'row', type: 'component', name: 'Row', width: 600, height: 80,
+      id: 'btn',
+      type: 'component',
+      name: 'Btn',
+      width: 120,
+      height: 60,
+      children: [{ name: 'bg', type: 'graph', width: 120, height: 60, shape: { color: '#2f7de1' } }],
+    },
+    {
+      id: 'row',
+      type: 'component',
+      name: 'Row',
+      width: 600,
+      height: 80,
       children: [
         { name: 'bg', type: 'graph', width: 600, height: 80, shape: { color: '#333333' } },
         { name: 'buy', type: 'component', src: 'Btn', x: 460, y: 10 },
       ],
     },
     {
-      id: 'pnl', type: 'component', name: 'Panel', width: 300, height: 200,
+      id: 'pnl',
+      type: 'component',
+      name: 'Panel',
+      width: 300,
+      height: 200,
       children: [{ name: 'innerBtn', type: 'component', src: 'Btn', x: 100, y: 100 }],
     },
     {
-      id: 'map', type: 'component', name: 'Map', width: 640, height: 200, scroll: { direction: 'horizontal' },
+      id: 'map',
+      type: 'component',
+      name: 'Map',
+      width: 640,
+      height: 200,
+      scroll: { direction: 'horizontal' },
       children: [
         { name: 'back', type: 'graph', width: 2000, height: 200, shape: { color: '#114411' } },
         { name: 'far', type: 'component', src: 'Btn', x: 1500, y: 60 },
       ],
     },
     {
-      id: 'main', type: 'component', name: 'FixtureView', width: 640, height: 1136,
+      id: 'main',
+      type: 'component',
+      name: 'FixtureView',
+      width: 640,
+      height: 1136,
       children: [
         { name: 'okBtn', type: 'component', src: 'Btn', x: 100, y: 200 },
         { name: 'panel', type: 'component', src: 'Panel', x: 300, y: 100 },
@@ -78,11 +102,18 @@ export class GuideFixtureView extends EasyUI {
     const list = ui.getChild('list') as GList;
     list.numItems = GuideFixtureView.rows;
     // Rows are hit-tested by stage point, as the game's lists do.
-    this.onKitEvent(list, KitEvents.ITEM_CLICK, (e: KitEvent) => {
-      const row = e.item as GComponent;
-      const buy = row.getChild('buy')!;
-      this.taps.push(this.hitTestPointWithKitComponent(buy, e.stageX, e.stageY) ? `buy${list.itemIndexOf(row)}` : `row${list.itemIndexOf(row)}`);
-    }, this);
+    this.onKitEvent(
+      list,
+      KitEvents.ITEM_CLICK,
+      (e: KitEvent) => {
+        const row = e.item as GComponent;
+        const buy = row.getChild('buy')!;
+        this.taps.push(
+          this.hitTestPointWithKitComponent(buy, e.stageX, e.stageY) ? `buy${list.itemIndexOf(row)}` : `row${list.itemIndexOf(row)}`,
+        );
+      },
+      this,
+    );
   }
 
   changeIndex(from: number, to: number): void {
@@ -91,12 +122,40 @@ export class GuideFixtureView extends EasyUI {
 }
 UISystem.regScreen(FIXTURE_VIEW, GuideFixtureView);
 
-export const GUIDE_HEAD = ['id', 'group', 'type', 'ui', 'finger', 'fingerFather', 'content', 'mask', 'isSkip', 'sound', 'cmd', 'beginCondition', 'nextCondition', 'savePoint'] as const;
+export const GUIDE_HEAD = [
+  'id',
+  'group',
+  'type',
+  'ui',
+  'finger',
+  'fingerFather',
+  'content',
+  'mask',
+  'isSkip',
+  'sound',
+  'cmd',
+  'beginCondition',
+  'nextCondition',
+  'savePoint',
+] as const;
 export type GuideRowSpec = Partial<Record<(typeof GUIDE_HEAD)[number], unknown>> & { id: number; group: number };
 
 /** A guide table from rows that name only what differs from a plain small-dialogue step. */
 export function guideTable(rows: GuideRowSpec[]): JsonTable {
-  const plain = { type: 2, ui: '', finger: '0', fingerFather: [], content: '', mask: 0, isSkip: 0, sound: '0', cmd: 0, beginCondition: 0, nextCondition: 0, savePoint: 0 };
+  const plain = {
+    type: 2,
+    ui: '',
+    finger: '0',
+    fingerFather: [],
+    content: '',
+    mask: 0,
+    isSkip: 0,
+    sound: '0',
+    cmd: 0,
+    beginCondition: 0,
+    nextCondition: 0,
+    savePoint: 0,
+  };
   return new JsonTable({
     head: GUIDE_HEAD.map((h) => [h] as [string]),
     data: rows.map((r) => GUIDE_HEAD.map((h) => ({ ...plain, ...r })[h] as never)),
@@ -108,7 +167,10 @@ export function guideTable(rows: GuideRowSpec[]): JsonTable {
  * recorded, a tutorial layer on the stage, the guide table of the rows, a player, a connected link
  * whose saves the server answers, and the tutorial started.
  */
-export async function guideWorld(rows: GuideRowSpec[], user: Partial<PlayerRecord> | null = { id: 1001, level: 1, barrierID: 1, nickname: '小明' }): Promise<ScreenWorld> {
+export async function guideWorld(
+  rows: GuideRowSpec[],
+  user: Partial<PlayerRecord> | null = { id: 1001, level: 1, barrierID: 1, nickname: '小明' },
+): Promise<ScreenWorld> {
   const w = await ScreenWorld.create({ packages: ['Guide', FIXTURE_PACKAGE] });
   w.bed.ui.install();
   setGuideLayer(w.bed.engine.stage.addChild(new DisplayObjectContainer()));

@@ -11,7 +11,22 @@ export async function mainCityWorld(): Promise<ScreenWorld> {
   const w = await ScreenWorld.create({
     layers: ['mainCityLayer', 'uiLayer', 'uiLayer4', 'uiLayer2', 'uiLayer2_2'],
     packages: ['MainUI'],
-    tables: ['systemOpen', 'onlinePrize', 'drop', 'dropGroup', 'item', 'Resource', 'hero', 'activityBtn', 'activityTime', 'godWeapon', 'friend', 'taskDaily', 'task', 'taskType'],
+    tables: [
+      'systemOpen',
+      'onlinePrize',
+      'drop',
+      'dropGroup',
+      'item',
+      'Resource',
+      'hero',
+      'activityBtn',
+      'activityTime',
+      'godWeapon',
+      'friend',
+      'taskDaily',
+      'task',
+      'taskType',
+    ],
   });
   w.bed.server.on('login', () => [['loginResult', 1, Math.floor(time())]]);
   return w;
@@ -20,7 +35,20 @@ export async function mainCityWorld(): Promise<ScreenWorld> {
 /** A lit player of the main city: level 35 with money, diamonds and a fresh login. */
 export function cityPlayer(fields: Partial<Omit<PlayerRecord, 'json'>> = {}, json: Record<string, unknown> = {}): PlayerRecord {
   const now = timetostr(time());
-  return setPlayer({ level: 35, money: 250000, diamond: 1880, diamond2: 120, cardExp: 56000, head: 101, nickname: '勇者', genTime: now, loginTime: now, onlineSeconds: 0, ...fields, json: json as never });
+  return setPlayer({
+    level: 35,
+    money: 250000,
+    diamond: 1880,
+    diamond2: 120,
+    cardExp: 56000,
+    head: 101,
+    nickname: '勇者',
+    genTime: now,
+    loginTime: now,
+    onlineSeconds: 0,
+    ...fields,
+    json: json as never,
+  });
 }
 
 /** The bag and the items-gained pop-up: the ui and tip layers, the item tables, a recording sound. */
@@ -46,8 +74,20 @@ export function settingsWorld(): Promise<ScreenWorld> {
 /** A player with the settings fixture role's shape and the given fields. */
 export function settingsPlayer(fields: Record<string, unknown> = {}, json: Record<string, unknown> = {}): PlayerRecord {
   const user = {
-    id: 1001, uid: 'acc1', nickname: '测试玩家', unionName: '', level: 3, exp: 120, money: 123456, cardExp: 2000,
-    diamond: 500, diamond2: 20, offerScore: 7, head: 101, unionID: 0, ...fields,
+    id: 1001,
+    uid: 'acc1',
+    nickname: '测试玩家',
+    unionName: '',
+    level: 3,
+    exp: 120,
+    money: 123456,
+    cardExp: 2000,
+    diamond: 500,
+    diamond2: 20,
+    offerScore: 7,
+    head: 101,
+    unionID: 0,
+    ...fields,
     json: { itemArr: [{ itemID: 2001, count: 9 }], cardArr: [], cardIDMap: { 103: 1 }, modifNicknameCount: 0, ...json },
   } as unknown as PlayerRecord;
   MyData.user = user;

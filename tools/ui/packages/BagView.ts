@@ -19,13 +19,22 @@ function filterLook(accent: string): ButtonLook {
 }
 
 export default pkg('BagView', 'bagv0001', [
-  tabButton('pagetab', 'PageTab', [146, 66], PAGE_TAB, { controllers: [ctrl('red', 2)], children: [redDot('redDot', [124, -6], 26, 'red', '1')] }),
+  tabButton('pagetab', 'PageTab', [146, 66], PAGE_TAB, {
+    controllers: [ctrl('red', 2)],
+    children: [redDot('redDot', [124, -6], 26, 'red', '1')],
+  }),
   ...QUALITY.map((accent, i) => tabButton(`filter${i}`, `FilterTab${i}`, [82, 52], filterLook(accent))),
   component('bagitem', 'BagItem', [600, 124], {
     children: [
       graph('bg', [0, 0, 600, 124], { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' }),
       use('item', common.ItemBase, [12, 12, 100, 100], { touchable: false }),
-      text('name', [128, 14, 450, 38], undefined, { fontSize: 28, bold: true, color: '#ffffff', singleLine: true, valign: 'middle', stroke: 2, strokeColor: '#1a0f05' }, { touchable: false }),
+      text(
+        'name',
+        [128, 14, 450, 38],
+        undefined,
+        { fontSize: 28, bold: true, color: '#ffffff', singleLine: true, valign: 'middle', stroke: 2, strokeColor: '#1a0f05' },
+        { touchable: false },
+      ),
       text('desc', [128, 56, 450, 56], undefined, { fontSize: 21, color: '#d9c7a6', lineSpacing: 4 }, { touchable: false }),
     ],
   }),
@@ -36,11 +45,29 @@ export default pkg('BagView', 'bagv0001', [
       graph('bgTop', [0, 104, 640, 196], { color: '#2f1d10' }, { touchable: false }),
       graph('titleBg', [220, 112, 200, 46], { color: '#6b4424', radius: 12, border: 2, borderColor: '#e0c28a' }, { touchable: false }),
       text('title', [220, 112, 200, 46], '背 包', label(30, '#f3e3c3', { bold: true, singleLine: true }), { touchable: false }),
-      ...tabBar('c1', 'PageTab', [['btn0', '装备'], ['btn1', '道具'], ['btn2', '碎片'], ['btn3', '饰品']], { at: [14, 166], step: 156 }),
+      ...tabBar(
+        'c1',
+        'PageTab',
+        [
+          ['btn0', '装备'],
+          ['btn1', '道具'],
+          ['btn2', '碎片'],
+          ['btn3', '饰品'],
+        ],
+        { at: [14, 166], step: 156 },
+      ),
       // Each quality filter has its own colours, so each is its own tab item.
-      ...['全部', '白', '绿', '蓝', '紫', '橙', '红'].map((title, i) => use(`color${i}`, `FilterTab${i}`, [13 + 88 * i, 242], { title, controller: 'c2', page: String(i) })),
+      ...['全部', '白', '绿', '蓝', '紫', '橙', '红'].map((title, i) =>
+        use(`color${i}`, `FilterTab${i}`, [13 + 88 * i, 242], { title, controller: 'c2', page: String(i) }),
+      ),
       graph('listBg', [10, 304, 620, 708], { color: '#1b120b', radius: 16, border: 2, borderColor: '#6b4424' }, { touchable: false }),
-      list('list', [20, 312, 600, 692], { layout: 'column', lineGap: 10, virtual: true, defaultItem: 'BagItem', scroll: { direction: 'vertical', bounce: true } }),
+      list('list', [20, 312, 600, 692], {
+        layout: 'column',
+        lineGap: 10,
+        virtual: true,
+        defaultItem: 'BagItem',
+        scroll: { direction: 'vertical', bounce: true },
+      }),
     ],
   }),
 ]);

@@ -3,22 +3,63 @@ import { BIG, LOGIN_FRAME, button, closeBackground, label, popupFrame, rowList }
 
 export default pkg('ChooseServer', 'chsrv001', [
   picture('bg', 'bg', 'resource/art/bg/zhandou_01.png', 640, 1136),
-  button('btn', 'Button', [200, 72], { face: { color: '#b8661f', radius: 14, border: 3, borderColor: '#ffd27a' }, pressed: { down: '#7d4212', selected: '#7d4212', disabled: '#6b6b6b' }, label: label(28, '#fff6e0', { stroke: 2, strokeColor: '#4a2408' }) }),
+  button('btn', 'Button', [200, 72], {
+    face: { color: '#b8661f', radius: 14, border: 3, borderColor: '#ffd27a' },
+    pressed: { down: '#7d4212', selected: '#7d4212', disabled: '#6b6b6b' },
+    label: label(28, '#fff6e0', { stroke: 2, strokeColor: '#4a2408' }),
+  }),
   button('bigbtn', 'BigButton', [300, 100], BIG),
-  button('tab', 'TabButton', [170, 66], { face: { color: '#4a3424', radius: 10, border: 2, borderColor: '#8a6a48' }, pressed: { down: '#b8661f', selected: '#b8661f' }, label: label(26, '#f3e3c3') }, { mode: 'check' }),
-  buttonItem('pagebtn', 'PageButton', [170, 66], {
-    controllers: [ctrl('button', ['up', 'down', 'selected'])],
-    children: [
-      graph('bg', [0, 0, 170, 66], { color: '#4a3424', radius: 10, border: 2, borderColor: '#8a6a48' }, { gears: colorOn('button', { down: '#b8661f', selected: '#b8661f' }) }),
-      text('n4', [0, 0, 170, 66], undefined, label(26, '#f3e3c3', { singleLine: true })),
-    ],
-  }, { mode: 'check' }),
+  button(
+    'tab',
+    'TabButton',
+    [170, 66],
+    {
+      face: { color: '#4a3424', radius: 10, border: 2, borderColor: '#8a6a48' },
+      pressed: { down: '#b8661f', selected: '#b8661f' },
+      label: label(26, '#f3e3c3'),
+    },
+    { mode: 'check' },
+  ),
+  buttonItem(
+    'pagebtn',
+    'PageButton',
+    [170, 66],
+    {
+      controllers: [ctrl('button', ['up', 'down', 'selected'])],
+      children: [
+        graph(
+          'bg',
+          [0, 0, 170, 66],
+          { color: '#4a3424', radius: 10, border: 2, borderColor: '#8a6a48' },
+          { gears: colorOn('button', { down: '#b8661f', selected: '#b8661f' }) },
+        ),
+        text('n4', [0, 0, 170, 66], undefined, label(26, '#f3e3c3', { singleLine: true })),
+      ],
+    },
+    { mode: 'check' },
+  ),
   component('srvbtn', 'ServerButton', [500, 96], {
     controllers: [ctrl('c1', 4, 2)],
     children: [
       graph('bg', [0, 0, 500, 96], { color: '#2b1d14', alpha: 0.88, radius: 16, border: 3, borderColor: '#c8a060' }),
-      graph('mark', [24, 36, 24, 24], { color: '#ff3b30', radius: 12 }, { gears: colorOn('c1', { '0': '#5b8def', '1': '#39b54a', '2': '#ff3b30', '3': '#9e9e9e' }) }),
-      text('stateWord', [56, 0, 80, 96], '火爆', { fontSize: 24, color: '#ff6b5e', valign: 'middle' }, { gears: { ...textOn('c1', { '0': '未开', '1': '新服', '2': '火爆', '3': '维护' }), ...colorOn('c1', { '0': '#8fb4ff', '1': '#6fdc7a', '2': '#ff6b5e', '3': '#d0d0d0' }) } }),
+      graph(
+        'mark',
+        [24, 36, 24, 24],
+        { color: '#ff3b30', radius: 12 },
+        { gears: colorOn('c1', { '0': '#5b8def', '1': '#39b54a', '2': '#ff3b30', '3': '#9e9e9e' }) },
+      ),
+      text(
+        'stateWord',
+        [56, 0, 80, 96],
+        '火爆',
+        { fontSize: 24, color: '#ff6b5e', valign: 'middle' },
+        {
+          gears: {
+            ...textOn('c1', { '0': '未开', '1': '新服', '2': '火爆', '3': '维护' }),
+            ...colorOn('c1', { '0': '#8fb4ff', '1': '#6fdc7a', '2': '#ff6b5e', '3': '#d0d0d0' }),
+          },
+        },
+      ),
       text('text', [140, 0, 240, 96], '选择服务器', { fontSize: 32, color: '#fff6e0', valign: 'middle', singleLine: true }),
       text('change', [380, 0, 104, 96], '点击换服', { fontSize: 22, color: '#ffd27a', align: 'right', valign: 'middle' }),
     ],
@@ -27,7 +68,12 @@ export default pkg('ChooseServer', 'chsrv001', [
     controllers: [ctrl('c1', 4)],
     children: [
       graph('bg', [0, 0, 370, 76], { color: '#3b2a1e', radius: 10, border: 2, borderColor: '#6e5238' }),
-      graph('mark', [16, 28, 20, 20], { color: '#5b8def', radius: 10 }, { gears: colorOn('c1', { '0': '#5b8def', '1': '#39b54a', '2': '#ff3b30', '3': '#9e9e9e' }) }),
+      graph(
+        'mark',
+        [16, 28, 20, 20],
+        { color: '#5b8def', radius: 10 },
+        { gears: colorOn('c1', { '0': '#5b8def', '1': '#39b54a', '2': '#ff3b30', '3': '#9e9e9e' }) },
+      ),
       text('servername', [48, 0, 220, 76], undefined, { fontSize: 28, color: '#fff6e0', valign: 'middle', singleLine: true }),
       richtext('statetext', [270, 0, 88, 76], { fontSize: 26, color: '#ffffff', align: 'right', valign: 'middle', singleLine: true }),
     ],

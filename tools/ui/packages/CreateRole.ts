@@ -15,7 +15,12 @@ export default pkg('CreateRole', 'crrole01', [
     children: [
       image('bg', 'bg', [0, 0, 640, 1136]),
       text('title', [20, 200, 600, 90], '创建角色', label(64, '#ffd27a', { bold: true, stroke: 4, strokeColor: '#5a2e0a' })),
-      text('intro', [40, 300, 560, 100], '为你的英雄取一个响亮的名字\n踏上征途吧！', label(28, '#f3e3c3', { stroke: 2, strokeColor: '#2b1d14', lineSpacing: 8 })),
+      text(
+        'intro',
+        [40, 300, 560, 100],
+        '为你的英雄取一个响亮的名字\n踏上征途吧！',
+        label(28, '#f3e3c3', { stroke: 2, strokeColor: '#2b1d14', lineSpacing: 8 }),
+      ),
       graph('panel', [50, 640, 540, 330], { color: '#2b1d14', alpha: 0.92, radius: 20, border: 4, borderColor: '#c8a060' }),
       text('label', [70, 660, 500, 44], '角色昵称', label(26, '#ffd27a')),
       use('n1', 'NameBox', [80, 712]),

@@ -29,7 +29,11 @@ export default pkg('Guide', 'guid0116', [
       text('hint', [420, 112, 200, 26], '点击继续', { fontSize: 20, color: '#c9a26a', align: 'right' }, { touchable: false }),
     ],
   }),
-  button('skb', 'SkipButton', [120, 56], { face: { color: '#000000', alpha: 0.55, radius: 28, border: 2, borderColor: '#f3e3c3' }, pressed: { down: '#3a2616' }, label: label(26, '#f3e3c3') }),
+  button('skb', 'SkipButton', [120, 56], {
+    face: { color: '#000000', alpha: 0.55, radius: 28, border: 2, borderColor: '#f3e3c3' },
+    pressed: { down: '#3a2616' },
+    label: label(26, '#f3e3c3'),
+  }),
   screen('main', 'GuideView', {
     children: [
       closeBackground('bgimg', 0.5, { touchable: false }),
@@ -44,7 +48,9 @@ export default pkg('Guide', 'guid0116', [
   screen('swh', 'switchHero', {
     children: [
       closeBackground('bg', 0.3),
-      text('hint', [40, 200, 560, 60], '点击任意位置，交换两位英雄的站位', label(30, '#ffe066', { stroke: 2, strokeColor: '#3a1d00' }), { touchable: false }),
+      text('hint', [40, 200, 560, 60], '点击任意位置，交换两位英雄的站位', label(30, '#ffe066', { stroke: 2, strokeColor: '#3a1d00' }), {
+        touchable: false,
+      }),
     ],
   }),
 ]);

@@ -3,13 +3,19 @@ import { FRAME, closeBackground, label, popupFrame, popupTitle } from '../widget
 
 export default pkg('LoadingUI', 'ldui0001', [
   picture('shipei', 'shipei', 'resource/art/bg/shipei_img.png', 640, 400),
-  progressItem('bar', 'Bar', [520, 34], {
-    fill: { color: '#1b120b', radius: 17, border: 3, borderColor: '#c9a26a' },
-    children: [
-      graph('bar', [0, 0, 520, 34], { color: '#e0a030', radius: 17 }),
-      text('title', [0, 0, 520, 34], undefined, label(22, '#ffffff', { stroke: 2, strokeColor: '#3a1d00' })),
-    ],
-  }, { max: 100, value: 0, titleType: 'percent' }),
+  progressItem(
+    'bar',
+    'Bar',
+    [520, 34],
+    {
+      fill: { color: '#1b120b', radius: 17, border: 3, borderColor: '#c9a26a' },
+      children: [
+        graph('bar', [0, 0, 520, 34], { color: '#e0a030', radius: 17 }),
+        text('title', [0, 0, 520, 34], undefined, label(22, '#ffffff', { stroke: 2, strokeColor: '#3a1d00' })),
+      ],
+    },
+    { max: 100, value: 0, titleType: 'percent' },
+  ),
   screen('small', 'SmallLoadingUI', {
     children: [
       closeBackground('dim', 0.35),

@@ -1,4 +1,20 @@
-import { type ChildJson, type ComponentItemJson, buttonItem, colorOn, component, ctrl, graph, list, loader, lookOn, pkg, progressItem, showOn, text, use } from '../kit';
+import {
+  type ChildJson,
+  type ComponentItemJson,
+  buttonItem,
+  colorOn,
+  component,
+  ctrl,
+  graph,
+  list,
+  loader,
+  lookOn,
+  pkg,
+  progressItem,
+  showOn,
+  text,
+  use,
+} from '../kit';
 import { itemCellControllers, label, redDot, starText } from '../widgets';
 
 /** Title text under the city's round icons and on the building plates. */
@@ -9,8 +25,15 @@ function cityIcon(id: string, name: string, color: string, glyph: string, title:
   return buttonItem(id, name, [96, 104], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
-      graph('disc', [8, 0, 80, 80], { color, radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
-      text('glyph', [8, 0, 80, 80], glyph, label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), { touchable: false }),
+      graph(
+        'disc',
+        [8, 0, 80, 80],
+        { color, radius: 40, border: 4, borderColor: '#ffe9b0' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
+      ),
+      text('glyph', [8, 0, 80, 80], glyph, label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), {
+        touchable: false,
+      }),
       text('title', [0, 74, 96, 30], title, label(20, '#fff3d0', CAPTION), { touchable: false }),
       redDot('red', [66, 0], 26, 'c1', 'on'),
     ],
@@ -51,9 +74,20 @@ export default pkg('MainUI', 'mainui01', [
     controllers: itemCellControllers(),
     children: [
       graph('glow', [-8, -8, 92, 92], { color: '#ffe066', radius: 46, alpha: 0.75 }, { touchable: false, gears: showOn('light', '1') }),
-      graph('frame', [0, 0, 76, 76], { color: '#4a4a4a', radius: 12, border: 3, borderColor: '#d0d0d0' }, { touchable: false, gears: colorOn('color', { '1': '#2f7a3a', '2': '#2f5fa8', '3': '#7a3fa8', '4': '#c07a20', '5': '#b02a2a' }) }),
+      graph(
+        'frame',
+        [0, 0, 76, 76],
+        { color: '#4a4a4a', radius: 12, border: 3, borderColor: '#d0d0d0' },
+        { touchable: false, gears: colorOn('color', { '1': '#2f7a3a', '2': '#2f5fa8', '3': '#7a3fa8', '4': '#c07a20', '5': '#b02a2a' }) },
+      ),
       loader('icon', [6, 6, 64, 64], { touchable: false }),
-      text('number', [0, 50, 72, 24], '', { fontSize: 18, color: '#ffffff', align: 'right', valign: 'middle', singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }, { touchable: false }),
+      text(
+        'number',
+        [0, 50, 72, 24],
+        '',
+        { fontSize: 18, color: '#ffffff', align: 'right', valign: 'middle', singleLine: true, stroke: 2, strokeColor: '#3a1f0a' },
+        { touchable: false },
+      ),
       text('numberDown', [0, 52, 76, 24], '', label(18, '#ffffff', CAPTION), { touchable: false }),
       text('numberOut', [0, 78, 76, 22], '', label(16, '#ffffff', CAPTION), { touchable: false }),
       starText([0, 36, 76, 16], 13),
@@ -61,12 +95,18 @@ export default pkg('MainUI', 'mainui01', [
       graph('pieceMark', [50, 2, 22, 22], { color: '#a05adf', radius: 11 }, { touchable: false, gears: showOn('piece', '1') }),
     ],
   }),
-  progressItem('rbar', 'RewardBar', [68, 8], {
-    children: [
-      graph('bg', [0, 0, 68, 8], { color: '#222222', radius: 4 }, { touchable: false }),
-      graph('bar', [0, 0, 68, 8], { color: '#44d060', radius: 4 }, { touchable: false }),
-    ],
-  }, { max: 100, value: 0, titleType: 'none' }),
+  progressItem(
+    'rbar',
+    'RewardBar',
+    [68, 8],
+    {
+      children: [
+        graph('bg', [0, 0, 68, 8], { color: '#222222', radius: 4 }, { touchable: false }),
+        graph('bar', [0, 0, 68, 8], { color: '#44d060', radius: 4 }, { touchable: false }),
+      ],
+    },
+    { max: 100, value: 0, titleType: 'none' },
+  ),
   cityIcon('staskBtn', 'S_taskBtn', '#c9852a', '任', '任务'),
   cityIcon('sgodWeaponBtn', 'S_godWeaponBtn', '#7a3fc0', '神', '神器'),
   cityIcon('smailBtn', 'S_mailBtn', '#3a7fc0', '邮', '邮件'),
@@ -88,7 +128,12 @@ export default pkg('MainUI', 'mainui01', [
   buttonItem('actitem', 'activityItem', [104, 108], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
-      graph('disc', [10, 0, 84, 84], { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
+      graph(
+        'disc',
+        [10, 0, 84, 84],
+        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
+      ),
       graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
       text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
       redDot('red', [72, 0], 26, 'c1', 'on'),
@@ -97,7 +142,12 @@ export default pkg('MainUI', 'mainui01', [
   buttonItem('acttime', 'activityTimeItem', [104, 132], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
-      graph('disc', [10, 0, 84, 84], { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) }),
+      graph(
+        'disc',
+        [10, 0, 84, 84],
+        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
+      ),
       graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
       text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
       graph('timeBg', [6, 106, 92, 24], { color: '#000000', radius: 10, alpha: 0.55 }, { touchable: false }),
@@ -110,11 +160,21 @@ export default pkg('MainUI', 'mainui01', [
     children: [
       graph('shadow', [10, 254, 210, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
       graph('trunk', [93, 150, 44, 110], { color: '#5a3a1e', radius: 10 }, { touchable: false }),
-      graph('crown', [10, 10, 210, 150], { color: '#2f8f3a', radius: 90, border: 4, borderColor: '#1c5a22' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'crown',
+        [10, 10, 210, 150],
+        { color: '#2f8f3a', radius: 90, border: 4, borderColor: '#1c5a22' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('crown2', [50, 40, 130, 80], { color: '#47b04f', radius: 60 }, { touchable: false }),
       graph('fruit1', [60, 70, 22, 22], { color: '#f2d14a', radius: 11 }, { touchable: false }),
       graph('fruit2', [140, 100, 22, 22], { color: '#f2d14a', radius: 11 }, { touchable: false }),
-      graph('dim', [0, 0, 230, 256], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
+      graph(
+        'dim',
+        [0, 0, 230, 256],
+        { color: '#101018', radius: 20, alpha: 0.45 },
+        { touchable: false, gears: showOn('c1', 'locked', 'next') },
+      ),
       ...namePlate([40, 256], '世界树'),
       ...lockMark([95, 98]),
       ...nextTag(45),
@@ -124,10 +184,20 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
     children: [
       graph('shadow', [10, 174, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 60, 160, 110], { color: '#8a6a4a', radius: 40, border: 3, borderColor: '#4a3422' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 60, 160, 110],
+        { color: '#8a6a4a', radius: 40, border: 3, borderColor: '#4a3422' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [60, 20, 100, 60], { color: '#a33a2a', radius: 30 }, { touchable: false }),
       graph('door', [90, 110, 40, 60], { color: '#2a1a10', radius: 18 }, { touchable: false }),
-      graph('dim', [0, 0, 220, 176], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
+      graph(
+        'dim',
+        [0, 0, 220, 176],
+        { color: '#101018', radius: 20, alpha: 0.45 },
+        { touchable: false, gears: showOn('c1', 'locked', 'next') },
+      ),
       ...namePlate([35, 176], '远征'),
       ...lockMark([90, 58]),
       ...nextTag(40),
@@ -137,13 +207,23 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
     children: [
       graph('shadow', [10, 164, 210, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [15, 70, 200, 90], { color: '#b59a72', radius: 60, border: 4, borderColor: '#6a5436' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [15, 70, 200, 90],
+        { color: '#b59a72', radius: 60, border: 4, borderColor: '#6a5436' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('inner', [55, 100, 120, 30], { color: '#d8c49a', radius: 40 }, { touchable: false }),
       graph('flag1', [30, 20, 10, 60], { color: '#4a3020' }, { touchable: false }),
       graph('flag1b', [40, 20, 34, 22], { color: '#8a2d2d' }, { touchable: false }),
       graph('flag2', [190, 20, 10, 60], { color: '#4a3020' }, { touchable: false }),
       graph('flag2b', [156, 20, 34, 22], { color: '#8a2d2d' }, { touchable: false }),
-      graph('dim', [0, 0, 230, 166], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
+      graph(
+        'dim',
+        [0, 0, 230, 166],
+        { color: '#101018', radius: 20, alpha: 0.45 },
+        { touchable: false, gears: showOn('c1', 'locked', 'next') },
+      ),
       ...namePlate([40, 166], '竞技场'),
       ...lockMark([95, 53]),
       ...nextTag(45),
@@ -153,12 +233,22 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
     children: [
       graph('shadow', [10, 144, 180, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('pool', [20, 80, 160, 64], { color: '#3c6fa8', radius: 32, border: 4, borderColor: '#b9c3cc' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'pool',
+        [20, 80, 160, 64],
+        { color: '#3c6fa8', radius: 32, border: 4, borderColor: '#b9c3cc' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('water', [40, 90, 120, 40], { color: '#7fd0ff', radius: 20 }, { touchable: false }),
       graph('post1', [40, 40, 16, 60], { color: '#6a4a2a' }, { touchable: false }),
       graph('post2', [144, 40, 16, 60], { color: '#6a4a2a' }, { touchable: false }),
       graph('roof', [20, 20, 160, 40], { color: '#3c6fa8', radius: 16, border: 3, borderColor: '#1f3f68' }, { touchable: false }),
-      graph('dim', [0, 0, 200, 146], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
+      graph(
+        'dim',
+        [0, 0, 200, 146],
+        { color: '#101018', radius: 20, alpha: 0.45 },
+        { touchable: false, gears: showOn('c1', 'locked', 'next') },
+      ),
       ...namePlate([25, 146], '许愿池'),
       ...lockMark([80, 43]),
       ...nextTag(30),
@@ -168,7 +258,12 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 204, 210, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 70, 170, 132], { color: '#6c4f9c', radius: 8, border: 3, borderColor: '#2a1a10' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 70, 170, 132],
+        { color: '#6c4f9c', radius: 8, border: 3, borderColor: '#2a1a10' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [12, 22, 206, 66], { color: '#3a2a6a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [97, 142, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -181,7 +276,12 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 154, 190, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 70, 150, 82], { color: '#6d6d6d', radius: 8, border: 3, borderColor: '#2a1a10' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 70, 150, 82],
+        { color: '#6d6d6d', radius: 8, border: 3, borderColor: '#2a1a10' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [12, 22, 186, 66], { color: '#4a3a30', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [87, 92, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -193,7 +293,12 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 164, 190, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 70, 150, 92], { color: '#c08a4a', radius: 8, border: 3, borderColor: '#2a1a10' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 70, 150, 92],
+        { color: '#c08a4a', radius: 8, border: 3, borderColor: '#2a1a10' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [12, 22, 186, 66], { color: '#7a3f1a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [87, 102, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -205,7 +310,12 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 154, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 100, 160, 52], { color: '#c9a65a', radius: 6, border: 3, borderColor: '#6a4a20' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 100, 160, 52],
+        { color: '#c9a65a', radius: 6, border: 3, borderColor: '#6a4a20' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [15, 40, 190, 56], { color: '#c0462a', radius: 12, border: 3, borderColor: '#7a2a1a' }, { touchable: false }),
       graph('stripe0', [30, 40, 20, 56], { color: '#f3e7c9' }, { touchable: false }),
       graph('stripe1', [70, 40, 20, 56], { color: '#f3e7c9' }, { touchable: false }),
@@ -219,7 +329,12 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 144, 180, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 70, 140, 72], { color: '#8c7a66', radius: 8, border: 3, borderColor: '#2a1a10' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 70, 140, 72],
+        { color: '#8c7a66', radius: 8, border: 3, borderColor: '#2a1a10' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [12, 22, 176, 66], { color: '#4f5f6f', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [82, 82, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -231,12 +346,22 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
     children: [
       graph('shadow', [10, 164, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 70, 160, 92], { color: '#9c6b3a', radius: 8, border: 3, borderColor: '#2a1a10' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 70, 160, 92],
+        { color: '#9c6b3a', radius: 8, border: 3, borderColor: '#2a1a10' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [12, 22, 196, 66], { color: '#6a3a1a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [92, 102, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [142, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
-      graph('dim', [0, 0, 220, 166], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
+      graph(
+        'dim',
+        [0, 0, 220, 166],
+        { color: '#101018', radius: 20, alpha: 0.45 },
+        { touchable: false, gears: showOn('c1', 'locked', 'next') },
+      ),
       ...namePlate([35, 166], '酒馆'),
       ...lockMark([90, 53]),
       ...nextTag(40),
@@ -246,12 +371,22 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
     children: [
       graph('shadow', [10, 294, 160, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [40, 60, 100, 230], { color: '#7a7f8c', radius: 6, border: 3, borderColor: '#2b2b33' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [40, 60, 100, 230],
+        { color: '#7a7f8c', radius: 6, border: 3, borderColor: '#2b2b33' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [25, 20, 130, 60], { color: '#39425a', radius: 28, border: 3, borderColor: '#1b2033' }, { touchable: false }),
       graph('win0', [76, 100, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
       graph('win1', [76, 160, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
       graph('win2', [76, 220, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
-      graph('dim', [0, 0, 180, 296], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
+      graph(
+        'dim',
+        [0, 0, 180, 296],
+        { color: '#101018', radius: 20, alpha: 0.45 },
+        { touchable: false, gears: showOn('c1', 'locked', 'next') },
+      ),
       ...namePlate([15, 296], '高塔'),
       ...lockMark([70, 118]),
       ...nextTag(20),
@@ -261,13 +396,23 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
     children: [
       graph('shadow', [10, 174, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph('wall', [30, 70, 160, 102], { color: '#8a5a8a', radius: 8, border: 3, borderColor: '#2a1a10' }, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) }),
+      graph(
+        'wall',
+        [30, 70, 160, 102],
+        { color: '#8a5a8a', radius: 8, border: 3, borderColor: '#2a1a10' },
+        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
+      ),
       graph('roof', [12, 22, 196, 66], { color: '#4a2a5a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [92, 112, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [142, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('gem', [96, 4, 28, 28], { color: '#f06ad0', radius: 14, border: 2, borderColor: '#ffffff' }, { touchable: false }),
-      graph('dim', [0, 0, 220, 176], { color: '#101018', radius: 20, alpha: 0.45 }, { touchable: false, gears: showOn('c1', 'locked', 'next') }),
+      graph(
+        'dim',
+        [0, 0, 220, 176],
+        { color: '#101018', radius: 20, alpha: 0.45 },
+        { touchable: false, gears: showOn('c1', 'locked', 'next') },
+      ),
       ...namePlate([35, 176], '试炼'),
       ...lockMark([90, 58]),
       ...nextTag(40),
@@ -339,8 +484,18 @@ export default pkg('MainUI', 'mainui01', [
     fill: { color: '#5da34a' },
     children: [
       use('map', 'TownMap', [0, 0, 640, 1136]),
-      list('activity', [110, 112, 520, 112], { layout: 'row', columnGap: 2, defaultItem: 'ui://MainUI/activityItem', selectionMode: 'none' }),
-      list('activity2', [532, 234, 106, 520], { layout: 'column', lineGap: 4, defaultItem: 'ui://MainUI/activityItem', selectionMode: 'none' }),
+      list('activity', [110, 112, 520, 112], {
+        layout: 'row',
+        columnGap: 2,
+        defaultItem: 'ui://MainUI/activityItem',
+        selectionMode: 'none',
+      }),
+      list('activity2', [532, 234, 106, 520], {
+        layout: 'column',
+        lineGap: 4,
+        defaultItem: 'ui://MainUI/activityItem',
+        selectionMode: 'none',
+      }),
       use('newHandBtn', 'S_newHandBtn', [6, 112, 100, 130]),
       use('mailBtn', 'S_mailBtn', [8, 256, 96, 104]),
       use('friendBtn', 'S_friendBtn', [8, 364, 96, 104]),

@@ -13,4 +13,18 @@ import MainUI from './MainUI';
 import SetupView from './SetupView';
 import WarnTipsView from './WarnTipsView';
 
-export const PACKAGES = [common, LoadingUI, ChooseServer, CreateRole, MainUI, BagView, GainitemView, SetupView, GMorder, GrowupView, ChooseTipsView, WarnTipsView, Guide];
+export const PACKAGES = [
+  common,
+  LoadingUI,
+  ChooseServer,
+  CreateRole,
+  MainUI,
+  BagView,
+  GainitemView,
+  SetupView,
+  GMorder,
+  GrowupView,
+  ChooseTipsView,
+  WarnTipsView,
+  Guide,
+];
