@@ -119,7 +119,7 @@ export class LoginEndpoints {
   checkUser(fields: Record<string, string>): unknown {
     const uid = fields.quickUid ?? fields.zarnetUid ?? '';
     const token = fields.quickToken ?? fields.zarnetToken ?? '';
-    const account = Object.prototype.hasOwnProperty.call(CHANNEL_ACCOUNTS, uid) ? CHANNEL_ACCOUNTS[uid] : undefined;
+    const account = Object.hasOwn(CHANNEL_ACCOUNTS, uid) ? CHANNEL_ACCOUNTS[uid] : undefined;
     if (!account || account.token !== token) return { code: 401 };
     const gameToken = this.gameTokens.issue(account.uid);
     return { code: 200, map: { uid: account.uid, token: gameToken } };
@@ -127,7 +127,7 @@ export class LoginEndpoints {
 
   roleList(uid: string): unknown {
     const now = Date.now();
-    const roles = Object.prototype.hasOwnProperty.call(FIXTURE_ROLES, uid) ? FIXTURE_ROLES[uid] : [];
+    const roles = Object.hasOwn(FIXTURE_ROLES, uid) ? FIXTURE_ROLES[uid] : [];
     return {
       code: 200,
       map: {

@@ -18,7 +18,7 @@ const KIND_PAID_DAYS = 4;
 const KIND_RECHARGE = 6;
 
 function has(map: unknown, key: unknown): boolean {
-  return isRecord(map) && Object.prototype.hasOwnProperty.call(map, String(key));
+  return isRecord(map) && Object.hasOwn(map, String(key));
 }
 
 function keyCount(map: unknown): number {

@@ -93,7 +93,7 @@ export class ActivityOpenserverData {
     const done = (now: number, complete = now >= value): TaskProgress => ({ nowvalue: now, maxvalue: value, iscomplete: complete });
     switch (type) {
       case 1: {
-        const logged = isRecord(rec.loginMap) && Object.prototype.hasOwnProperty.call(rec.loginMap, String(day));
+        const logged = isRecord(rec.loginMap) && Object.hasOwn(rec.loginMap, String(day));
         return done(logged ? 1 : 0, logged);
       }
       case 2: {

@@ -61,7 +61,7 @@ export class ExplorationData {
       const stage = num(row.getValFromColName('barrier'));
       const rewards = ItemMgr.getDropGroupByID(row.getValFromColName('drop'));
       // Keyed by milestone id from 1, not by row position.
-      if (Object.prototype.hasOwnProperty.call(claimed, String(id))) done.push([stage, rewards, AWARD_CLAIMED, id]);
+      if (Object.hasOwn(claimed, String(id))) done.push([stage, rewards, AWARD_CLAIMED, id]);
       else open.push([stage, rewards, barrierID > stage ? AWARD_CLAIMABLE : AWARD_LOCKED, id]);
     }
     return open.concat(done);

@@ -2,7 +2,6 @@
 // root scene draws its own bars.
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
-import { UISystem } from '../framework/UISystem';
 import { PreloadSystem } from './loading/PreloadSystem';
 import { screenLayers } from './screenLayers';
 

@@ -42,7 +42,7 @@ export { SoundSystem } from './sound/SoundSystem';
 export { SoundChannel, type ChannelKind, type ChannelState, type PlayOptions, type Voice } from './sound/SoundChannel';
 export { WebAudioSound, type WebAudioSoundOptions } from './sound/WebAudioSound';
 export { HeadlessSound, type HeadlessSoundOptions, type PlayedSound } from './sound/HeadlessSound';
-export { type Socket, type SocketNotices } from './net/Socket';
+export type { Socket, SocketNotices } from './net/Socket';
 export { createSocket, setSocketFactory, type SocketFactory } from './net/SocketFactory';
 export { WebSocketTransport, plainSocketUrl, type WebSocketLike, type WebSocketConstructor } from './net/WebSocketTransport';
 export { MemorySocketPair, installMemorySockets, type MemorySockets } from './net/MemorySocketPair';

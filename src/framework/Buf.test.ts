@@ -66,6 +66,7 @@ describe('Buf encoding', () => {
   it.each<[string, unknown]>([
     ['a null element', [1, null]],
     ['a missing element', [1, undefined]],
+    // biome-ignore lint/suspicious/noSparseArray: a hole is the case under test
     ['a hole', [1, , 2]],
     ['a nested null element', { list: [[null]] }],
   ])('refuses an array with %s', (_name, value) => {
@@ -161,6 +162,7 @@ describe('Buf decoding', () => {
     buf.serialize('x');
     const value = buf.unserialize() as Record<string, TaggedValue>;
     expect(Object.keys(value)).toEqual(['__proto__', 'constructor']);
+    // biome-ignore lint/suspicious/noProto: the key under test
     expect(value.__proto__).toEqual({ polluted: 1 });
     expect(value.constructor).toBe('x');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GButton } from '../engine/kit/GButton';
+import type { GButton } from '../engine/kit/GButton';
 import { GComponent } from '../engine/kit/GComponent';
 import { GGraph } from '../engine/kit/GGraph';
-import { GLoader } from '../engine/kit/GLoader';
+import type { GLoader } from '../engine/kit/GLoader';
 import { HeadlessSound } from '../engine/sound/HeadlessSound';
 import { EasyUI } from './EasyUI';
 import { EventMgr } from './EventMgr';
 import { logSwitch } from './log';
 import { ResMgr } from './ResMgr';
-import { DEMO_PACKAGE, DemoSystem, DemoView, screenWorld } from '../../test/support/framework/screenFixtures';
+import { DEMO_PACKAGE, DemoSystem, type DemoView, screenWorld } from '../../test/support/framework/screenFixtures';
 import { ownership } from '../../test/support/framework/ownership';
 import { SoundMgr } from './SoundMgr';
 import { UISystem } from './UISystem';

@@ -2,7 +2,7 @@
 // (group loaded, package added) before a screen builds; the opener makes screens by class
 // name, remembers them per class while open, resizes them and runs coarse delayed calls.
 import type { Stage } from '../engine/display/Stage';
-import { DisplayObject } from '../engine/display/DisplayObject';
+import type { DisplayObject } from '../engine/display/DisplayObject';
 import { ENTER_FRAME, RESIZE } from '../engine/events/EventTypes';
 import { GObject } from '../engine/kit/GObject';
 import { UIPackage } from '../engine/kit/UIPackage';
@@ -23,7 +23,7 @@ export type ScreenSpec = [string, ...unknown[]];
  * Open arguments by screen name. Each screen module adds its own entry (declaration merging), and
  * the screen manifest adds the names still to build, so that open() of a known name is checked.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// biome-ignore lint/suspicious/noEmptyInterface: each screen module adds its own entry
 export interface ScreenArgs {}
 export type ScreenName = keyof ScreenArgs & string;
 /** [name, ...arguments] of a screen the client knows. */

@@ -11,7 +11,7 @@ export type CountMap = Record<string | number, number>;
 
 // Own counters only, so keys such as "constructor" count like any other.
 function own(map: CountMap, key: string | number): number {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : 0;
+  return Object.hasOwn(map, key) ? map[key] : 0;
 }
 
 export function idMapAddCount(map: CountMap, key: string | number, delta: number, removeAtZero = true): void {

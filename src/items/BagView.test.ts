@@ -15,6 +15,7 @@ import './BagView';
 
 const opened: unknown[][] = [];
 for (const name of ['WeaponTipsView', 'ShipinTipsView']) {
+  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
   UISystem.regScreen(name, function (...args: unknown[]) {
     opened.push([name, ...args]);
     return { openMultiple: true };

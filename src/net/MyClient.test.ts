@@ -3,7 +3,7 @@ import { Backoff } from '../framework/Backoff';
 import { Buf } from '../framework/Buf';
 import { EventMgr } from '../framework/EventMgr';
 import { cnnlogin } from './login';
-import { HEARTBEAT_MS, MyClient, REPLY_TIMEOUT_MS, type NetMessage } from './MyClient';
+import { HEARTBEAT_MS, type MyClient, REPLY_TIMEOUT_MS, type NetMessage } from './MyClient';
 import { NetTestBed } from '../../test/support/net/NetTestBed';
 
 let bed: NetTestBed;

@@ -54,7 +54,7 @@ test('figures idle and attack with one blow per attack, effects play, icons show
     const k = canvas.width / 640;
     return points.map((p) => Array.from(g.getImageData(Math.round(p.x * k), Math.round(p.y * k), 1, 1).data.slice(0, 3)));
   }, probes);
-  const wrong = probes.filter((p, i) => !near(p.rgb, pixels[i], 40)).map((p, i) => `${p.name} ${pixels[probes.indexOf(p)]}`);
+  const wrong = probes.filter((p, i) => !near(p.rgb, pixels[i], 40)).map((p, _i) => `${p.name} ${pixels[probes.indexOf(p)]}`);
   assert.deepEqual(wrong, [], `colours off: ${wrong.join('; ')}`);
   // Six races and six qualities: every colour is a different one.
   assert.equal(new Set(state.figures.slice(0, 6).map((f) => f.rgb)).size, 6);

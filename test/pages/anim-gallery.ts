@@ -1,7 +1,7 @@
 // Test page: the generated art on the engine. A row of hero figures (one per race, one mirrored, one
 // grey) idles in "wait" while one attacks over and over, frame-sheet effects loop, and a grid of
 // icons shows every quality. The state is in the probe's scene for the browser test.
-import { Armature } from '../../src/engine/anim/Armature';
+import type { Armature } from '../../src/engine/anim/Armature';
 import { ArmatureEvent } from '../../src/engine/anim/ArmatureEvent';
 import { ArmatureFactory } from '../../src/engine/anim/ArmatureFactory';
 import { FrameClip } from '../../src/engine/anim/FrameClip';

@@ -6,13 +6,13 @@ import { Texture } from '../../src/engine/display/Texture';
 import { createPlayerEngine } from '../../src/engine/Engine';
 import {
   GComponent,
-  GGraph,
-  GList,
+  type GGraph,
+  type GList,
   GLoader,
-  GProgressBar,
+  type GProgressBar,
   GRoot,
-  GTextField,
-  GTextInput,
+  type GTextField,
+  type GTextInput,
   KitEvents,
   KitSettings,
   UIPackage,

@@ -34,7 +34,7 @@ function render(total: number, notes: Note[]): Buffer {
   return encodeWav(out, RATE);
 }
 
-const NOTE = (semitone: number) => 440 * Math.pow(2, semitone / 12);
+const NOTE = (semitone: number) => 440 * 2 ** (semitone / 12);
 
 function melody(steps: number[], beat: number, base: number, wave: Note['wave'], vol = 0.3): Note[] {
   return steps.map((s, i) => ({ at: i * beat, len: beat * 0.9, f: s < -50 ? 0 : NOTE(base + s), wave, vol })).filter((n) => n.f > 0);

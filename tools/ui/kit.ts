@@ -164,14 +164,17 @@ export function textOn(controller: string, pages: Record<string, string>): Gears
   return { text: { controller, pages } };
 }
 
+/** @public Part of the package format's gears, for the screens still to come. */
 export function iconOn(controller: string, pages: Record<string, string>): GearsJson {
   return { icon: { controller, pages } };
 }
 
+/** @public Part of the package format's gears, for the screens still to come. */
 export function xyOn(controller: string, pages: Record<string, [number, number]>): GearsJson {
   return { xy: { controller, pages } };
 }
 
+/** @public Part of the package format's gears, for the screens still to come. */
 export function sizeOn(controller: string, pages: Record<string, [number, number]>): GearsJson {
   return { size: { controller, pages } };
 }

@@ -211,7 +211,10 @@ export function itemGrid(
   });
 }
 
-/** A row component: a rounded background over its whole box, then the row's children. */
+/**
+ * A row component: a rounded background over its whole box, then the row's children.
+ * @public The shared list row of the screens still to come.
+ */
 export function listRow(
   id: string,
   name: string,

@@ -62,10 +62,10 @@ export const account = ruleArea({
   'cdkey/cdkey': (t) => {
     const code = t.msg[1];
     if (typeof code !== 'string' || code.length > CODE_MAX) return -4;
-    const gift = Object.prototype.hasOwnProperty.call(GIFT_CODES, code) ? GIFT_CODES[code] : undefined;
+    const gift = Object.hasOwn(GIFT_CODES, code) ? GIFT_CODES[code] : undefined;
     if (!gift) return -1;
     const used = sub(t.json, 'cdkey');
-    if (Object.prototype.hasOwnProperty.call(used, code)) return -2;
+    if (Object.hasOwn(used, code)) return -2;
     used[code] = serverDateText(Date.now());
     t.record.diamond = num(t.record.diamond) + (gift.diamonds ?? 0);
     t.record.money = num(t.record.money) + (gift.gold ?? 0);
@@ -79,7 +79,7 @@ export const account = ruleArea({
     if (typeof text !== 'string') return -1;
     const [word, ...rest] = text.trim().split(/\s+/);
     const args = rest.map((a) => int(Number(a)));
-    const command = Object.prototype.hasOwnProperty.call(GM_COMMANDS, word) ? GM_COMMANDS[word] : undefined;
+    const command = Object.hasOwn(GM_COMMANDS, word) ? GM_COMMANDS[word] : undefined;
     if (!command || args.some((a) => a === null) || !command(t, args as number[])) return -1;
     return { push: ['resourceResult', 'itemArrResult', 'playerDataResult'] };
   },

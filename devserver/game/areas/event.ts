@@ -3,7 +3,7 @@
 import type { FieldPush } from '../../../src/net/pushFields';
 import { serverDateText } from '../../fixtures/player';
 import { grant, int, num, rewards, ruleArea, sub, type Outcome } from './rules';
-import { tableRow, tableRows } from './tables';
+import { tableRow } from './tables';
 
 export const PAID = (push: FieldPush): Outcome => ({ push: [push, 'resourceResult', 'itemArrResult'] });
 const today = (): string => serverDateText(Date.now()).slice(0, 10);

@@ -58,4 +58,4 @@ export const areas: Area[] = [
   account,
 ];
 
-export type { Area, Handler } from './Area';
+export type { Area } from './Area';

@@ -7,7 +7,6 @@ import type { GProgressBar } from '../../engine/kit/GProgressBar';
 import type { GTextField } from '../../engine/kit/GTextField';
 import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
-import { UISystem } from '../../framework/UISystem';
 import { uiRootSize } from '../../framework/uiRoot';
 import { PreloadSystem } from './PreloadSystem';
 

@@ -1,7 +1,6 @@
 // Shown once the server said the account logged in elsewhere. The link no longer reconnects;
 // only the tap leads on: the edition's logout, or on the web a page reload.
 import { getPageHost } from '../../engine/host/PageHost';
-import { UISystem } from '../../framework/UISystem';
 import { channelLink } from '../../net/index';
 import { NetErrorUI } from './NetErrorUI';
 

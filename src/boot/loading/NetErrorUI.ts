@@ -2,7 +2,6 @@
 // brings the big loading screen back and connects and logs in anew.
 import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
-import { UISystem } from '../../framework/UISystem';
 import { net } from '../../net/index';
 import { PreloadSystem } from './PreloadSystem';
 

@@ -1,7 +1,6 @@
 // The busy overlay over a pending request: it blocks input at once and shows itself only
 // after three seconds, so a quick answer blocks without a flash.
 import { EasyUI } from '../../framework/EasyUI';
-import { UISystem } from '../../framework/UISystem';
 import { PreloadSystem } from './PreloadSystem';
 
 export const SMALL_LOADING_SHOW_MS = 3000;

@@ -20,7 +20,7 @@ const LOOKS: Readonly<Record<string, StatusLook>> = {
 const OTHER: StatusLook = { ...LOOKS['3'], enterable: true };
 
 export function statusLook(status: unknown): StatusLook {
-  return Object.prototype.hasOwnProperty.call(LOOKS, String(status)) ? LOOKS[String(status)] : OTHER;
+  return Object.hasOwn(LOOKS, String(status)) ? LOOKS[String(status)] : OTHER;
 }
 
 /** The status word as rich text; "未开" is white among the recent servers. */

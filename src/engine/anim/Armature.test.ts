@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from '../display/Texture';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { createHeadlessEngine, type Engine } from '../Engine';
-import { Armature } from './Armature';
+import type { Armature } from './Armature';
 import { ArmatureEvent } from './ArmatureEvent';
 import { ArmatureFactory } from './ArmatureFactory';
 

@@ -15,7 +15,7 @@
  * - An action lists frame ids in play order (an id may repeat to hold a picture); its own frameRate
  *   (frames a second) replaces the sheet's.
  */
-import { Texture } from '../display/Texture';
+import type { Texture } from '../display/Texture';
 import { isRecord, num } from './jsonFields';
 
 export interface FrameRect {

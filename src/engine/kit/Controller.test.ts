@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GButton } from './GButton';
+import type { GButton } from './GButton';
 import type { GComponent } from './GComponent';
 import type { GGraph } from './GGraph';
 import { KitEvents } from './KitEvent';

@@ -118,6 +118,7 @@ export class GComponent extends GObject {
    * Visits every object below this one, depth first in child order (list rows included); the visitor
    * returning false skips that object's children.
    */
+  // biome-ignore lint/suspicious/noConfusingVoidType: visitors that return nothing walk on
   walk(visit: (obj: GObject) => boolean | void): void {
     for (const c of [...this._children]) {
       if (visit(c) === false) continue;

@@ -1,6 +1,6 @@
 import type { DisplayObject } from '../display/DisplayObject';
 import { GObject } from './GObject';
-import { NO_SHAPE, ShapeNode, type ShapeStyle } from './ShapeNode';
+import { ShapeNode, type ShapeStyle } from './ShapeNode';
 
 /**
  * A drawn shape that can also host one display object (a placeholder): the hosted object is attached
@@ -60,5 +60,3 @@ export class GGraph extends GObject {
     this.shape.setSize(this.width, this.height);
   }
 }
-
-export { NO_SHAPE };

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessEngine, type Engine } from '../Engine';
 import type { GComponent } from './GComponent';
-import { GList } from './GList';
+import type { GList } from './GList';
 import type { GObject } from './GObject';
 import type { GTextField } from './GTextField';
 import { KitEvents, type KitEvent } from './KitEvent';

@@ -230,7 +230,7 @@ export class GList extends GComponent {
   }
 
   private urlOf(i: number): string {
-    return (this.itemProvider && this.itemProvider(i)) || this.defaultItem;
+    return this.itemProvider?.(i) || this.defaultItem;
   }
 
   private defaultSizeOf(url: string): { width: number; height: number } {

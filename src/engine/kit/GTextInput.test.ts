@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessEngine } from '../Engine';
 import { GTextInput, type InputOverlay } from './GTextInput';
 import { KitEvents } from './KitEvent';
-import { GProgressBar } from './GProgressBar';
+import type { GProgressBar } from './GProgressBar';
 import { fixturePackage } from '../../../test/support/engine/kitFixture';
 import { UIPackage } from './UIPackage';
 import type { GComponent } from './GComponent';

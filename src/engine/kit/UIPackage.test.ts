@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GButton } from './GButton';
-import { GComponent } from './GComponent';
-import { GList } from './GList';
+import type { GComponent } from './GComponent';
+import type { GList } from './GList';
 import { GTextField } from './GTextField';
 import type { PackageJson } from './PackageFormat';
 import { KitPackageError } from './PackageValidator';

@@ -105,7 +105,7 @@ class FakeOffscreen {
 let stage: Stage;
 let ctx: RecordingContext;
 let renderer: CanvasRenderer;
-let now = 1000;
+const now = 1000;
 
 function rendererOn(c: RecordingContext): CanvasRenderer {
   const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => c };

@@ -322,7 +322,7 @@ export class CanvasRenderer implements Renderer {
   private drawBitmap(bmp: Bitmap, m: Matrix, alpha: number): void {
     const t = bmp.texture;
     const f = bmp.pieFraction;
-    if (!t || !t.source || t.width <= 0 || t.height <= 0 || f <= 0) return;
+    if (!t?.source || t.width <= 0 || t.height <= 0 || f <= 0) return;
     const ctx = this.ctx;
     const sx = bmp.stretchX;
     const sy = bmp.stretchY;
@@ -415,7 +415,7 @@ export class CanvasRenderer implements Renderer {
     const cached = greyByHand ? null : this.texts.get(field, m);
     const ctx = this.ctx;
     this.setAlpha(alpha);
-    if (cached && cached.snapped) {
+    if (cached?.snapped) {
       const c = this.cur;
       if (c.a !== 1 || c.b !== 0 || c.c !== 0 || c.d !== 1 || c.tx !== 0 || c.ty !== 0) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -67,7 +67,7 @@ export class DamageTracker {
   /** The box an object covers in the frame just walked, or undefined when it is not drawn. */
   cover(obj: DisplayObject): CoverRecord | undefined {
     const r = this.peek(obj);
-    return r && r.drawn ? r : undefined;
+    return r?.drawn ? r : undefined;
   }
 
   /**
@@ -344,7 +344,7 @@ function grow(into: PixelBox, b: PixelBox): void {
 export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: PixelBox): boolean {
   if (obj instanceof Bitmap) {
     const t = obj.texture;
-    if (!t || !t.source || t.width <= 0 || t.height <= 0 || obj.pieFraction <= 0) return false;
+    if (!t?.source || t.width <= 0 || t.height <= 0 || obj.pieFraction <= 0) return false;
     const sx = obj.stretchX;
     const sy = obj.stretchY;
     transformedBox(m, t.offsetX * sx, t.offsetY * sy, t.width * sx, t.height * sy, MARGIN, out);

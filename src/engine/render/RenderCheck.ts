@@ -1,4 +1,4 @@
-import { DisplayObject } from '../display/DisplayObject';
+import type { DisplayObject } from '../display/DisplayObject';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { Matrix } from '../display/Matrix';
 import type { Stage } from '../display/Stage';
@@ -189,7 +189,7 @@ const MAX_KEPT = 20;
 /** The check that `window.__renderCheck` asks for, or null when the page did not ask. */
 export function pageRenderCheck(): RenderCheck | null {
   const flag = (globalThis as { __renderCheck?: PageRenderCheck }).__renderCheck;
-  if (!flag || flag.enabled !== true) return null;
+  if (flag?.enabled !== true) return null;
   flag.frames = 0;
   flag.mismatches = [];
   let check: RenderCheck | null = null;

@@ -6,7 +6,7 @@ import { Texture } from '../display/Texture';
 import type { ResType } from './ResConfig';
 import { HeadlessResLoader } from './HeadlessResLoader';
 import type { ResData, ResLoader } from './ResLoader';
-import { GroupNotice, ResourceManager } from './ResourceManager';
+import { type GroupNotice, ResourceManager } from './ResourceManager';
 import { nodeDirReader } from '../../../test/support/engine/nodeDirReader';
 
 /** A loader whose answers the test gives, in any order. */

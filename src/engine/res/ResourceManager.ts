@@ -1,6 +1,6 @@
 import { reportError } from '../time/reportError';
-import { ParsedResConfig, ResGroup, ResItem, ResType, parseResConfig } from './ResConfig';
-import { ResData, ResLoader, typeFromUrl } from './ResLoader';
+import { type ParsedResConfig, type ResGroup, type ResItem, type ResType, parseResConfig } from './ResConfig';
+import { type ResData, type ResLoader, typeFromUrl } from './ResLoader';
 
 export type { ResType, ResItem, ResGroup } from './ResConfig';
 

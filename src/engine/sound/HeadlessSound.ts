@@ -1,4 +1,4 @@
-import { ChannelKind, SoundChannel, Voice } from './SoundChannel';
+import type { ChannelKind, SoundChannel, Voice } from './SoundChannel';
 import { SoundSystem } from './SoundSystem';
 
 export interface PlayedSound {

@@ -1,5 +1,5 @@
 import { reportError } from '../time/reportError';
-import { ChannelKind, PlayOptions, SoundChannel, Voice, clampVolume } from './SoundChannel';
+import { type ChannelKind, type PlayOptions, SoundChannel, type Voice, clampVolume } from './SoundChannel';
 
 interface LoadRecord<B> {
   state: 'loading' | 'loaded' | 'failed';

@@ -1,5 +1,5 @@
 import { AudioUnlock } from './AudioUnlock';
-import { ChannelKind, SoundChannel, Voice } from './SoundChannel';
+import type { ChannelKind, SoundChannel, Voice } from './SoundChannel';
 import { SoundSystem } from './SoundSystem';
 
 export interface WebAudioSoundOptions {

@@ -1,4 +1,4 @@
-import { Clock, ManualClock } from './Clock';
+import { type Clock, ManualClock } from './Clock';
 import { reportError } from './reportError';
 
 export type FrameCallback = (nowMs: number, dtMs: number) => void;

@@ -1,5 +1,5 @@
 import type { Ticker } from './Ticker';
-import { Ease, EaseFn } from './Ease';
+import { Ease, type EaseFn } from './Ease';
 import { reportError } from './reportError';
 
 export type TweenProps = Record<string, unknown>;

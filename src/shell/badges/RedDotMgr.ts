@@ -15,7 +15,7 @@ import { isRecord, playerSection } from '../../common/serverValues';
 import { onlineRewardState } from '../city/onlineReward';
 
 function has(map: unknown, key: unknown): boolean {
-  return isRecord(map) && Object.prototype.hasOwnProperty.call(map, String(key));
+  return isRecord(map) && Object.hasOwn(map, String(key));
 }
 
 const WORSHIP_BOARDS = ['barrierRank', 'battlePowerRank', 'stageRank', 'unionRank'] as const;

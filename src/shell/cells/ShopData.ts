@@ -32,6 +32,7 @@ export interface ShopCellData {
 /** 0: every row, limited; 1: rows named by ids, limited; 2: every row, unlimited. */
 export type ShopMode = 0 | 1 | 2;
 
+/** @public The mode of the shops that list every row. */
 export const SHOP_ALL = 0;
 export const SHOP_BY_IDS = 1;
 export const SHOP_UNLIMITED = 2;

@@ -66,7 +66,7 @@ describe('buildings by level', () => {
     UISystem.click(city.map!.getChild('towerBtn')!);
     await w.run(100);
     const toast = w.open<{ ui: GComponent }>('TipsView');
-    expect((toast?.ui.getChild('text') as GTextField).text).toBe('18级开启爬塔');
+    expect((toast?.ui.getChild('text') as GTextField | undefined)?.text).toBe('18级开启爬塔');
   });
 
   it('chooses the god-weapon screen by the number of active weapons', () => {

@@ -55,7 +55,6 @@ export const SYSTEM_OPEN_BUTTONS: ReadonlyMap<number, string> = new Map([
 const OPEN_ORDER = [1, 2, 4, 8, 9, 12, 7] as const;
 const GOD_WEAPON_FEATURE = 13;
 const LIMITED_GIFT_ACTIVITY = 8;
-const BUILDING_LOCKED = 0;
 const BUILDING_OPEN = 1;
 const BUILDING_NEXT = 2;
 
@@ -293,7 +292,7 @@ export class MainUI extends EasyUI {
 
   private claimed(key: number): boolean {
     const idMap = playerSection('onlineReward').idMap;
-    return isRecord(idMap) && Object.prototype.hasOwnProperty.call(idMap, String(key));
+    return isRecord(idMap) && Object.hasOwn(idMap, String(key));
   }
 
   private onlineCds(): number[] {
@@ -487,7 +486,7 @@ export class MainUI extends EasyUI {
     if (c) c.selectedIndex = page;
   }
 }
-export { BUILDING_LOCKED, BUILDING_OPEN, BUILDING_NEXT };
+export { BUILDING_OPEN, BUILDING_NEXT };
 
 declare module '../../framework/UISystem' {
   interface ScreenArgs {

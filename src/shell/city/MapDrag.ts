@@ -28,7 +28,7 @@ export class MapDrag {
   fingerDown = false;
 
   constructor(
-    private readonly screen: EasyUI,
+    screen: EasyUI,
     private readonly map: GComponent,
     private readonly stage: DisplayObjectContainer,
   ) {

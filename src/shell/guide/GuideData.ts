@@ -119,6 +119,7 @@ export function endMatches(info: GuideInfo, e: Event): boolean {
   if (c === 0 || !c[1] || e.params === undefined || e.params === null) return true;
   const got: unknown[] = Array.isArray(e.params) ? e.params : [e.params];
   // Loose on purpose: tables write "5" where the server sends 5.
+  // biome-ignore lint/suspicious/noDoubleEquals: table cells compare loosely ("1" ends a step waiting for 1)
   return c[1].every((want, i) => want === null || want == got[i]);
 }
 

@@ -4,7 +4,7 @@
 import { GComponent } from '../../engine/kit/GComponent';
 import { EventMgr } from '../../framework/EventMgr';
 import { log, logError } from '../../framework/log';
-import { screenSpecOf, UISystem, type ScreenSpec } from '../../framework/UISystem';
+import { screenSpecOf, UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
 import { GameLocalStorage } from '../../common/GameLocalStorage';
 import { Guide } from './Guide';

@@ -4,7 +4,6 @@ import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { log } from '../../framework/log';
 import { UISystem } from '../../framework/UISystem';
-import { SWITCH_HERO_VIEW } from './guideCommands';
 import { endEventName, type GuideInfo } from './GuideData';
 import { guideLayer } from './guideLayer';
 

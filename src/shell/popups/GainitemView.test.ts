@@ -46,6 +46,7 @@ async function close(view: GainitemView, by: 'bgclose' | 'n9' = 'n9'): Promise<v
 /** Screens of later features: each only records its opening. */
 const opened: unknown[][] = [];
 for (const name of ['ResourceTipsView', 'ShipinTipsView', 'WeaponTipsView', 'ActivityCommonView']) {
+  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
   UISystem.regScreen(name, function (...args: unknown[]) {
     opened.push([name, ...args]);
     return { openMultiple: true };

@@ -2,7 +2,6 @@
 // closes when the transition reaches its label "end".
 import { requireChild } from '../../engine/kit/requireChild';
 import { EasyUI } from '../../framework/EasyUI';
-import { UISystem } from '../../framework/UISystem';
 import { TipsViewSystem } from './TipsViewSystem';
 
 export class TipsView extends EasyUI {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { RESIZE } from '../../../src/engine/events/EventTypes';
 import type { GLoader } from '../../../src/engine/kit/GLoader';
-import { GList } from '../../../src/engine/kit/GList';
+import type { GList } from '../../../src/engine/kit/GList';
 import { KitEvents } from '../../../src/engine/kit/KitEvent';
 import { KitSettings } from '../../../src/engine/kit/KitSettings';
 import { UIPackage } from '../../../src/engine/kit/UIPackage';

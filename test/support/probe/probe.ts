@@ -94,6 +94,7 @@ function find(screen: string, path: string): GObject | null {
 // The bus says which screen only in the event's name, so the probe reads the names as they pass.
 function logScreenEvents(events: string[]): void {
   const dispatch = EventMgr.dispatch;
+  // biome-ignore lint/complexity/useArrowFunction: runs with the bus as this
   EventMgr.dispatch = function (name: string, params?: unknown): void {
     if (SCREEN_EVENTS.some((p) => name.startsWith(p) && name.length > p.length)) events.push(name);
     dispatch.call(EventMgr, name, params);

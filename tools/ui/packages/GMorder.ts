@@ -1,5 +1,5 @@
 import { graph, input, pkg, screen, text, use } from '../kit';
-import { BROWN, FRAME, button, closeBackground, label, popupFrame, popupTitle } from '../widgets';
+import { BROWN, FRAME, button, closeBackground, popupFrame, popupTitle } from '../widgets';
 
 // The console opens without the common package, so it makes its own button from the shared look.
 export default pkg('GMorder', 'gm0rder1', [

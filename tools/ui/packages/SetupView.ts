@@ -1,4 +1,4 @@
-import { component, ctrl, graph, input, list, pkg, progressItem, screen, showOn, text, textOn, use } from '../kit';
+import { component, ctrl, graph, input, pkg, progressItem, screen, showOn, text, textOn, use } from '../kit';
 import {
   BROWN,
   FRAME,
