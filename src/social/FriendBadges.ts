@@ -1,11 +1,8 @@
 // Badge rules of friends: hearts to receive and the friend treasure.
+import { isRecord } from '../common/serverValues';
 import { num } from '../common/tableCells';
 import { MyData } from '../net/MyData';
 import { FriendData } from './FriendData';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 export class FriendBadges {
   private constructor() {}

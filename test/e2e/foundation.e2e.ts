@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
-import { harnessForFile, shot } from './harness';
+import { harnessForFile, shot, until } from './harness';
 
 const HEARTBEAT_HEX = '0e0100000001010000000000000000';
 const PAGE = '/test/heartbeat.html';
@@ -120,13 +120,15 @@ test('the client entry and its chunks are pinned: a chunk changed after the buil
   });
   await tampered.page.goto(`${h.server.webUrl}/?uid=e2e_pinned&${h.gameQuery}`);
   await tampered.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/chunks/')));
-  await tampered.page.waitForTimeout(1000);
+  await until(() => tampered.consoleErrors().some((e) => e.includes('did not match its hash')), 'the refusal of the changed chunk');
   assert.equal(await tampered.page.evaluate(() => (window as { __tampered?: boolean }).__tampered ?? false), false, 'no changed chunk ran');
   assert.equal(await tampered.page.evaluate(() => document.querySelector('#player canvas') !== null), false, 'the client did not start');
   assert.ok(
     tampered.consoleErrors().some((e) => e.includes('did not match its hash') && e.includes(manifest.game[0].src)),
     JSON.stringify(tampered.consoleErrors()),
   );
+  // Chunks still being fetched through the route are let go with the page.
+  await tampered.page.unrouteAll({ behavior: 'ignoreErrors' });
   await tampered.context.close();
 
   const foreign = await h.newPage();
@@ -142,7 +144,7 @@ test('the client entry and its chunks are pinned: a chunk changed after the buil
     }),
   );
   await foreign.page.goto(`${h.server.webUrl}/?uid=e2e_pinned&${h.gameQuery}`);
-  await foreign.page.waitForTimeout(500);
+  await until(() => foreign.consoleErrors().some((e) => e.includes('manifest chunk refused')), 'the refusal of the foreign chunk');
   assert.ok(
     foreign.consoleErrors().some((e) => e.includes('manifest chunk refused')),
     JSON.stringify(foreign.consoleErrors()),
