@@ -35,8 +35,8 @@ function namesInTables(): Map<string, string> {
     for (const row of table.data ?? []) {
       row.forEach((cell, i) => {
         const open = cell !== null && typeof cell === 'object' && !Array.isArray(cell) ? (cell as { open?: unknown }).open : undefined;
-        const spec = Array.isArray(open) ? open : head[i] === 'jump' && Array.isArray(cell) ? cell : null;
-        if (spec && typeof spec[0] === 'string') found.set(spec[0], `${file} ${head[i]}`);
+        const call = Array.isArray(open) ? open : head[i] === 'jump' && Array.isArray(cell) ? cell : null;
+        if (call && typeof call[0] === 'string') found.set(call[0], `${file} ${head[i]}`);
       });
     }
   }

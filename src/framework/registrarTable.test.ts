@@ -5,10 +5,10 @@ import { REGISTRAR_TABLE, SCREEN_CLASS_NAMES } from './registrarTable';
 
 const table = (name: string): JsonTable => JsonTable.fromText(readFileSync(`resource/json_table/${name}.json`, 'utf8'));
 
-/** The screen spec of an "open" command ({"open": [name, ...args]}) or a bare spec ([name, ...args]). */
+/** The screen an "open" command ({"open": [name, ...args]}) or a bare [name, ...args] names. */
 function specName(value: unknown): string | null {
-  const spec = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as { open?: unknown }).open : null;
-  return Array.isArray(spec) && typeof spec[0] === 'string' ? spec[0] : null;
+  const call = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as { open?: unknown }).open : null;
+  return Array.isArray(call) && typeof call[0] === 'string' ? call[0] : null;
 }
 
 /** Fixture columns that name a screen: [table, column, how the cell names it]. */
