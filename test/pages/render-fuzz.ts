@@ -136,7 +136,10 @@ function run(seed: number): void {
       'add leaf',
       () => {
         const c = target();
-        c.addChildAt(loose.pop() ?? newLeaf(), Math.floor(rand() * (c.numChildren + 1)));
+        const o = loose.pop() ?? newLeaf();
+        // A container taken out earlier may hold the target (the target went with it).
+        if (o instanceof DisplayObjectContainer && o.contains(c)) loose.push(o);
+        else c.addChildAt(o, Math.floor(rand() * (c.numChildren + 1)));
       },
     ],
     [
@@ -304,5 +307,8 @@ function run(seed: number): void {
   box.remove();
 }
 
-for (const seed of SEEDS) run(seed);
-result.done = true;
+try {
+  for (const seed of SEEDS) run(seed);
+} finally {
+  result.done = true;
+}

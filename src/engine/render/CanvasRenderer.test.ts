@@ -401,6 +401,21 @@ describe('CanvasRenderer', () => {
       expect(frame()).toEqual([]);
     });
 
+    it('keeps drawing a child taken out of a hidden container once that container is shown again', () => {
+      const under = stage.addChild(new Rect(10, 10, 0x0000ff));
+      const box = stage.addChild(new DisplayObjectContainer());
+      const child = box.addChild(new Rect(10, 10, 0xff0000));
+      frame();
+      box.visible = false;
+      stage.addChild(child);
+      frame();
+      // The container is walked again and misses the child, which another container drew meanwhile.
+      box.visible = true;
+      frame();
+      under.fillColor = 0x00ff00;
+      expect(fills(frame())).toEqual(['#00ff00', '#ff0000']);
+    });
+
     it('redraws only what changed for a renderer that takes over objects another one drew', () => {
       const a = stage.addChild(new Rect(10, 10, 0xff0000));
       frame();

@@ -16,8 +16,8 @@ export interface CoverRecord extends PixelBox {
   tree: number;
   /** Whether it was drawn in the last frame it was walked in; its box is valid only then. */
   drawn: boolean;
-  /** The frame that last walked it. */
-  frame: number;
+  /** The container it was last walked in: only that one may forget it when it leaves. */
+  under: DisplayObject | null;
   /** A container's children as last walked, to find the ones taken out since, and its list stamp then. */
   kids: DisplayObject[] | null;
   kidsStamp: number;
@@ -44,7 +44,6 @@ const MARGIN = 2;
 export class DamageTracker {
   /** Records of objects whose slot another tracker holds (a second renderer of the same objects). */
   private readonly records = new WeakMap<DisplayObject, CoverRecord>();
-  private frame = 0;
   private readonly stack: Matrix[] = [];
   /** Per depth, reused every frame: a container's box as its children grow it, and its children's clip. */
   private readonly owns: PixelBox[] = [];
@@ -75,7 +74,6 @@ export class DamageTracker {
    * to `region`; `all` walks every object (the canvas or its transform changed).
    */
   update(stage: DisplayObjectContainer, base: Matrix, width: number, height: number, region: DamageRegion, all: boolean): void {
-    this.frame++;
     this.region = region;
     this.collect = !all;
     this.within = null;
@@ -99,7 +97,7 @@ export class DamageTracker {
         stamp: -1,
         tree: -1,
         drawn: false,
-        frame: 0,
+        under: null,
         x0: 0,
         y0: 0,
         x1: 0,
@@ -127,16 +125,15 @@ export class DamageTracker {
     wholeInto: PixelBox,
   ): void {
     const rec = this.recordOf(obj);
+    rec.under = obj.parent;
     const changed = forced || rec.stamp !== obj.changeStamp;
     if (!changed && rec.tree === obj.treeStamp) {
       // Nothing changed in here: the records stand.
-      rec.frame = this.frame;
       if (rec.drawn) grow(into, rec);
       if (!rec.measured) this.unmeasured = true;
       else growNonEmpty(wholeInto, rec.whole);
       return;
     }
-    rec.frame = this.frame;
     const alpha = parentAlpha * obj.alpha;
     if (!obj.visible || alpha <= 0) {
       rec.stamp = obj.changeStamp;
@@ -255,8 +252,9 @@ export class DamageTracker {
         for (const k of rec.kids) {
           if (k.parent === obj) continue;
           const r = this.peek(k);
-          // Walked already this frame where it went: that record is current.
-          if (r && r.frame !== this.frame) this.forget(r);
+          // Walked where it went since (this frame, or earlier while this container was not walked):
+          // that record is current.
+          if (r && r.under === obj) this.forget(r);
         }
       }
       rec.kids = kids.slice();
@@ -300,7 +298,6 @@ export class DamageTracker {
   private hide(obj: DisplayObject): void {
     const r = this.peek(obj);
     if (r) {
-      r.frame = this.frame;
       r.stamp = -1;
       r.measured = false;
       this.forget(r);
