@@ -211,6 +211,17 @@ function run(seed: number): void {
       },
     ],
     [
+      // Whole pixels, unturned and unscaled: drawn on the canvas under a clip rather than copied.
+      'snap',
+      () => {
+        const o = anyObject();
+        o.x = Math.round(o.x);
+        o.y = Math.round(o.y);
+        o.rotation = 0;
+        o.scaleX = o.scaleY = 1;
+      },
+    ],
+    [
       'move off',
       () => {
         place(anyObject());

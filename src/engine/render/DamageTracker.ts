@@ -16,6 +16,14 @@ export interface CoverRecord extends PixelBox {
   tree: number;
   /** Whether it was drawn in the last frame it was walked in; its box is valid only then. */
   drawn: boolean;
+  /**
+   * Whether drawing it under a clip to whole device pixels gives the pixels of an unclipped draw (a
+   * container's: its own clip and look, and every child's); Chromium smooths some drawings differently
+   * under a clip.
+   */
+  exact: boolean;
+  /** A container's own clip and look alone. */
+  selfExact: boolean;
   /** The container it was last walked in: only that one may forget it when it leaves. */
   under: DisplayObject | null;
   /** A container's children as last walked, to find the ones taken out since, and its list stamp then. */
@@ -55,6 +63,8 @@ export class DamageTracker {
   private readonly shifted: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Set when a subtree walked in the current container was not measured whole. */
   private unmeasured = false;
+  /** Set when a child walked in the current container is not exact under a clip. */
+  private inexact = false;
   private region!: DamageRegion;
   /** False while a frame is drawn whole anyway: boxes are only recorded, not collected. */
   private collect = true;
@@ -78,6 +88,7 @@ export class DamageTracker {
     this.collect = !all;
     this.within = null;
     this.unmeasured = false;
+    this.inexact = false;
     const clip = this.canvasClip;
     clip.x1 = width;
     clip.y1 = height;
@@ -98,6 +109,8 @@ export class DamageTracker {
         tree: -1,
         drawn: false,
         under: null,
+        exact: true,
+        selfExact: true,
         x0: 0,
         y0: 0,
         x1: 0,
@@ -129,6 +142,7 @@ export class DamageTracker {
     const changed = forced || rec.stamp !== obj.changeStamp;
     if (!changed && rec.tree === obj.treeStamp) {
       // Nothing changed in here: the records stand.
+      if (!rec.exact) this.inexact = true;
       if (rec.drawn) grow(into, rec);
       if (!rec.measured) this.unmeasured = true;
       else growNonEmpty(wholeInto, rec.whole);
@@ -138,6 +152,7 @@ export class DamageTracker {
     if (!obj.visible || alpha <= 0) {
       rec.stamp = obj.changeStamp;
       rec.tree = obj.treeStamp;
+      rec.exact = rec.selfExact = true;
       this.forget(rec);
       // Nothing of it is drawn until it is shown again, which changes it: its parent may count it as
       // measured and empty. Its own box is unknown, though, so that showing it again is not taken for
@@ -187,9 +202,14 @@ export class DamageTracker {
         this.within = w;
       }
       const outer = this.unmeasured;
+      const outerInexact = this.inexact;
       this.unmeasured = false;
+      this.inexact = false;
       const shown = this.visitChildren(obj, rec, m, alpha, depth + 1, changed, inner, own, all);
       if (whole) this.within = null;
+      rec.selfExact = !obj.grey && (!cr || clipExact(m, cr.x, cr.y, cr.width, cr.height));
+      rec.exact = rec.selfExact && !this.inexact;
+      this.inexact = outerInexact || !rec.exact;
       rec.measured = shown && !this.unmeasured;
       this.unmeasured = outer || !rec.measured;
       setBox(rec.whole, all);
@@ -213,6 +233,8 @@ export class DamageTracker {
       }
       setBox(rec.whole, b);
       rec.measured = true;
+      rec.exact = rec.selfExact = !obj.grey && leafExact(obj, m);
+      if (!rec.exact) this.inexact = true;
       grow(wholeInto, b);
       b.x0 = Math.max(b.x0, clip.x0);
       b.y0 = Math.max(b.y0, clip.y0);
@@ -359,6 +381,43 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
     return true;
   }
   return false;
+}
+
+/**
+ * Whether a leaf's draw under `m` is a copy to whole device pixels or a fill between them (pictures
+ * 1:1, texts from their unturned bitmaps, plain rectangles), which a clip cannot smooth differently.
+ */
+function leafExact(obj: DisplayObject, m: Matrix): boolean {
+  if (m.b !== 0 || m.c !== 0) return false;
+  if (obj instanceof TextField) return m.a > 0 && m.d > 0;
+  if (m.a !== 1 || m.d !== 1) return false;
+  if (obj instanceof Bitmap) {
+    const t = obj.texture;
+    return (
+      t !== null &&
+      obj.pieFraction >= 1 &&
+      obj.stretchX === 1 &&
+      obj.stretchY === 1 &&
+      t.width === t.sourceWidth &&
+      t.height === t.sourceHeight &&
+      Number.isInteger(m.tx + t.offsetX) &&
+      Number.isInteger(m.ty + t.offsetY)
+    );
+  }
+  if (obj instanceof Rect) return obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height);
+  return false;
+}
+
+/** Whether a local rectangle under `m` has its edges on whole device pixels. */
+function clipExact(m: Matrix, x: number, y: number, w: number, h: number): boolean {
+  return (
+    m.b === 0 &&
+    m.c === 0 &&
+    Number.isInteger(m.a * x + m.tx) &&
+    Number.isInteger(m.d * y + m.ty) &&
+    Number.isInteger(m.a * (x + w) + m.tx) &&
+    Number.isInteger(m.d * (y + h) + m.ty)
+  );
 }
 
 /** The whole-pixel box around a local rectangle under `m`, grown by `margin` pixels. */
