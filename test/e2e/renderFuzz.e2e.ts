@@ -7,11 +7,7 @@ import { harnessForFile } from './harness';
 
 const h = harnessForFile();
 
-// Still finds frames that differ (a shown or faded container nested in others, texts in clipped
-// containers), and one seed runs too long: to do until the renderer passes it.
-test('thousands of random changes to a deep display list: every frame equals a whole redraw', {
-  todo: 'renderer still differs on some random frames',
-}, async () => {
+test('thousands of random changes to a deep display list: every frame equals a whole redraw', async () => {
   const { page, errors } = await h.open('/test/render-fuzz.html', { width: 340, height: 500 });
   await page.waitForFunction(() => (window as unknown as { __renderFuzz?: FuzzResult }).__renderFuzz?.done === true, undefined, {
     timeout: 180_000,

@@ -136,7 +136,10 @@ function run(seed: number): void {
       'add leaf',
       () => {
         const c = target();
-        c.addChildAt(loose.pop() ?? newLeaf(), Math.floor(rand() * (c.numChildren + 1)));
+        const o = loose.pop() ?? newLeaf();
+        // A container taken out earlier may hold the target (the target went with it).
+        if (o instanceof DisplayObjectContainer && o.contains(c)) loose.push(o);
+        else c.addChildAt(o, Math.floor(rand() * (c.numChildren + 1)));
       },
     ],
     [
@@ -205,6 +208,17 @@ function run(seed: number): void {
       () => {
         const o = anyObject();
         o.x += Math.round(between(-30, 30));
+      },
+    ],
+    [
+      // Whole pixels, unturned and unscaled: drawn on the canvas under a clip rather than copied.
+      'snap',
+      () => {
+        const o = anyObject();
+        o.x = Math.round(o.x);
+        o.y = Math.round(o.y);
+        o.rotation = 0;
+        o.scaleX = o.scaleY = 1;
       },
     ],
     [
@@ -304,5 +318,8 @@ function run(seed: number): void {
   box.remove();
 }
 
-for (const seed of SEEDS) run(seed);
-result.done = true;
+try {
+  for (const seed of SEEDS) run(seed);
+} finally {
+  result.done = true;
+}

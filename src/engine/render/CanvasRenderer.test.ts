@@ -126,9 +126,31 @@ afterEach(() => {
 });
 
 function frame(): string[] {
+  return asCopied(rawFrame());
+}
+
+function rawFrame(): string[] {
   ctx.log = [];
   renderer.render(stage);
   return ctx.log;
+}
+
+/**
+ * A partial frame drawn on the canvas under a clip to its boxes, written as the same frame drawn on
+ * the scratch canvas and copied, so that the tests of which boxes are redrawn hold for both.
+ */
+function asCopied(log: string[]): string[] {
+  if (log[2] !== 'save' || !log[3]?.startsWith('rect ')) return log;
+  const at = log.indexOf('clip');
+  const boxes = log.slice(3, at).map((l) => l.slice(5));
+  const end = log.lastIndexOf('restore');
+  return [
+    ...log.slice(0, 2),
+    ...log.slice(at + 1, end),
+    'transform 1,0,0,1,0,0',
+    'filter none',
+    ...boxes.flatMap((b) => [`clear ${b}`, `copy ${b}`]),
+  ];
 }
 
 function picture(id: string, w: number, h: number): Texture {
@@ -401,6 +423,52 @@ describe('CanvasRenderer', () => {
       expect(frame()).toEqual([]);
     });
 
+    it('keeps drawing a child taken out of a hidden container once that container is shown again', () => {
+      const under = stage.addChild(new Rect(10, 10, 0x0000ff));
+      const box = stage.addChild(new DisplayObjectContainer());
+      const child = box.addChild(new Rect(10, 10, 0xff0000));
+      frame();
+      box.visible = false;
+      stage.addChild(child);
+      frame();
+      // The container is walked again and misses the child, which another container drew meanwhile.
+      box.visible = true;
+      frame();
+      under.fillColor = 0x00ff00;
+      expect(fills(frame())).toEqual(['#00ff00', '#ff0000']);
+    });
+
+    it('draws on the canvas under a clip to the boxes where every drawing there lands on whole pixels, else on the scratch canvas', () => {
+      const back = stage.addChild(new Rect(100, 100, 0x0000ff));
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      const pane = stage.addChild(new DisplayObjectContainer());
+      pane.addChild(new Rect(10, 10, 0x00ff00));
+      pane.x = 300;
+      rawFrame();
+      const direct = (log: string[]) => log.includes('clip') && !log.some((l) => l.startsWith('copy'));
+      mark.x = 20;
+      expect(direct(rawFrame())).toBe(true);
+      back.rotation = 10;
+      expect(direct(rawFrame())).toBe(false);
+      back.rotation = 0;
+      rawFrame();
+      for (const [inexact, exact] of [
+        [() => (mark.x = 20.5), () => (mark.x = 20)],
+        [() => (mark.radius = 3), () => (mark.radius = 0)],
+        [() => (mark.grey = true), () => (mark.grey = false)],
+      ]) {
+        inexact();
+        expect(direct(rawFrame())).toBe(false);
+        exact();
+        expect(direct(rawFrame())).toBe(true);
+      }
+      // A clip off whole pixels makes its subtree inexact; one on them does not.
+      pane.clipRect = { x: 0, y: 0, width: 5.5, height: 5 };
+      expect(direct(rawFrame())).toBe(false);
+      pane.clipRect = { x: 0, y: 0, width: 5, height: 5 };
+      expect(direct(rawFrame())).toBe(true);
+    });
+
     it('redraws only what changed for a renderer that takes over objects another one drew', () => {
       const a = stage.addChild(new Rect(10, 10, 0xff0000));
       frame();
@@ -412,7 +480,7 @@ describe('CanvasRenderer', () => {
       a.x = 100;
       other.log = [];
       next.render(stage);
-      expect(other.log.filter((l) => l.startsWith('copy'))).toEqual(['copy 0,0,12,12', 'copy 98,0,14,12']);
+      expect(copied(asCopied(other.log))).toEqual(['copy 0,0,12,12', 'copy 98,0,14,12']);
     });
 
     it('draws containers that moved about off the canvas where they come back, with what changed inside meanwhile', () => {

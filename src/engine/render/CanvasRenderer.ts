@@ -145,7 +145,10 @@ export class CanvasRenderer implements Renderer {
       return true;
     }
     if (damage.area > width * height * FULL_REDRAW_SHARE) full = true;
-    const ctx = full ? this.screen : this.scratchFor(width, height);
+    // Where every drawing that meets the boxes comes out the same under a clip, the boxes are drawn
+    // on the canvas under a clip to them; otherwise on the scratch canvas and copied.
+    const direct = !full && !this.inexactIn(stage.childList);
+    const ctx = full || direct ? this.screen : this.scratchFor(width, height);
     this.ctx = ctx;
     resetContext(ctx, this.hasFilter);
     if (full) {
@@ -153,6 +156,12 @@ export class CanvasRenderer implements Renderer {
       damage.add(0, 0, width, height);
       ctx.clearRect(0, 0, width, height);
     } else {
+      if (direct) {
+        ctx.save();
+        ctx.beginPath();
+        for (const b of damage.boxes) ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+        ctx.clip();
+      }
       for (const b of damage.boxes) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
     }
     this.alpha = 1;
@@ -161,7 +170,10 @@ export class CanvasRenderer implements Renderer {
     this.forgetState();
     const children = stage.childList;
     for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
-    if (!full) {
+    if (direct) {
+      ctx.restore();
+      this.forgetState();
+    } else if (!full) {
       // Objects that meet a box were drawn whole, so each box holds what a whole redraw puts there.
       const screen = this.screen;
       resetContext(screen, this.hasFilter);
@@ -184,6 +196,17 @@ export class CanvasRenderer implements Renderer {
     this.scratch = null;
     this.scratchCanvas = null;
     this.check?.dispose();
+  }
+
+  /** Whether a drawn object that meets the damage is not exact under a clip. */
+  private inexactIn(children: readonly DisplayObject[]): boolean {
+    for (let i = 0; i < children.length; i++) {
+      const obj = children[i];
+      const r = this.tracker.cover(obj);
+      if (!obj.visible || !r || r.exact || !this.damage.meets(r.x0, r.y0, r.x1, r.y1)) continue;
+      if (!(obj instanceof DisplayObjectContainer) || !r.selfExact || this.inexactIn(obj.childList)) return true;
+    }
+    return false;
   }
 
   private scratchFor(width: number, height: number): CanvasRenderingContext2D {

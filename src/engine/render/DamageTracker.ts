@@ -16,8 +16,16 @@ export interface CoverRecord extends PixelBox {
   tree: number;
   /** Whether it was drawn in the last frame it was walked in; its box is valid only then. */
   drawn: boolean;
-  /** The frame that last walked it. */
-  frame: number;
+  /**
+   * Whether drawing it under a clip to whole device pixels gives the pixels of an unclipped draw (a
+   * container's: its own clip and look, and every child's); Chromium smooths some drawings differently
+   * under a clip.
+   */
+  exact: boolean;
+  /** A container's own clip and look alone. */
+  selfExact: boolean;
+  /** The container it was last walked in: only that one may forget it when it leaves. */
+  under: DisplayObject | null;
   /** A container's children as last walked, to find the ones taken out since, and its list stamp then. */
   kids: DisplayObject[] | null;
   kidsStamp: number;
@@ -44,7 +52,6 @@ const MARGIN = 2;
 export class DamageTracker {
   /** Records of objects whose slot another tracker holds (a second renderer of the same objects). */
   private readonly records = new WeakMap<DisplayObject, CoverRecord>();
-  private frame = 0;
   private readonly stack: Matrix[] = [];
   /** Per depth, reused every frame: a container's box as its children grow it, and its children's clip. */
   private readonly owns: PixelBox[] = [];
@@ -56,6 +63,8 @@ export class DamageTracker {
   private readonly shifted: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Set when a subtree walked in the current container was not measured whole. */
   private unmeasured = false;
+  /** Set when a child walked in the current container is not exact under a clip. */
+  private inexact = false;
   private region!: DamageRegion;
   /** False while a frame is drawn whole anyway: boxes are only recorded, not collected. */
   private collect = true;
@@ -75,11 +84,11 @@ export class DamageTracker {
    * to `region`; `all` walks every object (the canvas or its transform changed).
    */
   update(stage: DisplayObjectContainer, base: Matrix, width: number, height: number, region: DamageRegion, all: boolean): void {
-    this.frame++;
     this.region = region;
     this.collect = !all;
     this.within = null;
     this.unmeasured = false;
+    this.inexact = false;
     const clip = this.canvasClip;
     clip.x1 = width;
     clip.y1 = height;
@@ -99,7 +108,9 @@ export class DamageTracker {
         stamp: -1,
         tree: -1,
         drawn: false,
-        frame: 0,
+        under: null,
+        exact: true,
+        selfExact: true,
         x0: 0,
         y0: 0,
         x1: 0,
@@ -127,20 +138,21 @@ export class DamageTracker {
     wholeInto: PixelBox,
   ): void {
     const rec = this.recordOf(obj);
+    rec.under = obj.parent;
     const changed = forced || rec.stamp !== obj.changeStamp;
     if (!changed && rec.tree === obj.treeStamp) {
       // Nothing changed in here: the records stand.
-      rec.frame = this.frame;
+      if (!rec.exact) this.inexact = true;
       if (rec.drawn) grow(into, rec);
       if (!rec.measured) this.unmeasured = true;
       else growNonEmpty(wholeInto, rec.whole);
       return;
     }
-    rec.frame = this.frame;
     const alpha = parentAlpha * obj.alpha;
     if (!obj.visible || alpha <= 0) {
       rec.stamp = obj.changeStamp;
       rec.tree = obj.treeStamp;
+      rec.exact = rec.selfExact = true;
       this.forget(rec);
       // Nothing of it is drawn until it is shown again, which changes it: its parent may count it as
       // measured and empty. Its own box is unknown, though, so that showing it again is not taken for
@@ -190,9 +202,14 @@ export class DamageTracker {
         this.within = w;
       }
       const outer = this.unmeasured;
+      const outerInexact = this.inexact;
       this.unmeasured = false;
+      this.inexact = false;
       const shown = this.visitChildren(obj, rec, m, alpha, depth + 1, changed, inner, own, all);
       if (whole) this.within = null;
+      rec.selfExact = !obj.grey && (!cr || clipExact(m, cr.x, cr.y, cr.width, cr.height));
+      rec.exact = rec.selfExact && !this.inexact;
+      this.inexact = outerInexact || !rec.exact;
       rec.measured = shown && !this.unmeasured;
       this.unmeasured = outer || !rec.measured;
       setBox(rec.whole, all);
@@ -216,6 +233,8 @@ export class DamageTracker {
       }
       setBox(rec.whole, b);
       rec.measured = true;
+      rec.exact = rec.selfExact = !obj.grey && leafExact(obj, m);
+      if (!rec.exact) this.inexact = true;
       grow(wholeInto, b);
       b.x0 = Math.max(b.x0, clip.x0);
       b.y0 = Math.max(b.y0, clip.y0);
@@ -255,8 +274,9 @@ export class DamageTracker {
         for (const k of rec.kids) {
           if (k.parent === obj) continue;
           const r = this.peek(k);
-          // Walked already this frame where it went: that record is current.
-          if (r && r.frame !== this.frame) this.forget(r);
+          // Walked where it went since (this frame, or earlier while this container was not walked):
+          // that record is current.
+          if (r && r.under === obj) this.forget(r);
         }
       }
       rec.kids = kids.slice();
@@ -300,7 +320,6 @@ export class DamageTracker {
   private hide(obj: DisplayObject): void {
     const r = this.peek(obj);
     if (r) {
-      r.frame = this.frame;
       r.stamp = -1;
       r.measured = false;
       this.forget(r);
@@ -362,6 +381,43 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
     return true;
   }
   return false;
+}
+
+/**
+ * Whether a leaf's draw under `m` is a copy to whole device pixels or a fill between them (pictures
+ * 1:1, texts from their unturned bitmaps, plain rectangles), which a clip cannot smooth differently.
+ */
+function leafExact(obj: DisplayObject, m: Matrix): boolean {
+  if (m.b !== 0 || m.c !== 0) return false;
+  if (obj instanceof TextField) return m.a > 0 && m.d > 0;
+  if (m.a !== 1 || m.d !== 1) return false;
+  if (obj instanceof Bitmap) {
+    const t = obj.texture;
+    return (
+      t !== null &&
+      obj.pieFraction >= 1 &&
+      obj.stretchX === 1 &&
+      obj.stretchY === 1 &&
+      t.width === t.sourceWidth &&
+      t.height === t.sourceHeight &&
+      Number.isInteger(m.tx + t.offsetX) &&
+      Number.isInteger(m.ty + t.offsetY)
+    );
+  }
+  if (obj instanceof Rect) return obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height);
+  return false;
+}
+
+/** Whether a local rectangle under `m` has its edges on whole device pixels. */
+function clipExact(m: Matrix, x: number, y: number, w: number, h: number): boolean {
+  return (
+    m.b === 0 &&
+    m.c === 0 &&
+    Number.isInteger(m.a * x + m.tx) &&
+    Number.isInteger(m.d * y + m.ty) &&
+    Number.isInteger(m.a * (x + w) + m.tx) &&
+    Number.isInteger(m.d * (y + h) + m.ty)
+  );
 }
 
 /** The whole-pixel box around a local rectangle under `m`, grown by `margin` pixels. */

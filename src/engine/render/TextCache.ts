@@ -208,7 +208,9 @@ export class TextCache {
     }
     const ctx = e.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, pw, ph);
+    // The whole canvas, not just the part in use: a turned or scaled draw samples the pixels just
+    // outside it, where a longer text drawn before would otherwise still be.
+    ctx.clearRect(0, 0, e.canvas.width, e.canvas.height);
     ctx.setTransform(sx, 0, 0, sy, fx - box.x * sx, fy - box.y * sy);
     paintText(ctx, field, e.paint);
     e.sourceWidth = pw;
