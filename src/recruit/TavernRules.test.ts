@@ -4,7 +4,16 @@ import type { IndexCardPair } from '../heroes';
 import { conditions, oneKey, pubTask, quickBand, refreshNeedsConfirm, sortHeroes, sortTasks } from './TavernRules';
 
 beforeEach(() => {
-  setTables({ tavern: [['id', 'time', 'color'], [[1, 3600, 0], [2, 7200, 3], [3, 100, 4]]] });
+  setTables({
+    tavern: [
+      ['id', 'time', 'color'],
+      [
+        [1, 3600, 0],
+        [2, 7200, 3],
+        [3, 100, 4],
+      ],
+    ],
+  });
 });
 afterEach(() => resetRuleWorld());
 
@@ -39,7 +48,9 @@ describe('tavern board', () => {
 
   it('a refresh asks first only for an idle task of quality 3 or more', () => {
     expect(refreshNeedsConfirm([pubTask({ tavernID: 2, status: 0 })])).toBe(true);
-    expect(refreshNeedsConfirm([pubTask({ tavernID: 2, status: 1 }), pubTask({ tavernID: 3, status: 1 }), pubTask({ tavernID: 1 })])).toBe(false);
+    expect(refreshNeedsConfirm([pubTask({ tavernID: 2, status: 1 }), pubTask({ tavernID: 3, status: 1 }), pubTask({ tavernID: 1 })])).toBe(
+      false,
+    );
   });
 });
 
@@ -47,7 +58,11 @@ describe('dispatch conditions', () => {
   const task = pubTask({ cardCount: 3, raceIDArr: [2, 4], starMax: 5 });
   it.each([
     ['a 5-star of race 2 and a 3-star of race 4', [card(1, 2, 5), card(2, 4, 3)], { star: true, races: [true, true], ok: true }],
-    ['a 5-star of another race beside both races', [card(1, 1, 5), card(2, 2, 3), card(3, 4, 3)], { star: true, races: [true, true], ok: true }],
+    [
+      'a 5-star of another race beside both races',
+      [card(1, 1, 5), card(2, 2, 3), card(3, 4, 3)],
+      { star: true, races: [true, true], ok: true },
+    ],
     ['both races without the grade', [card(1, 2, 4), card(2, 4, 3)], { star: false, races: [true, true], ok: false }],
     ['the grade with one race missing', [card(1, 2, 5)], { star: true, races: [true, false], ok: false }],
   ])('%s', (_, chosen, want) => {
@@ -67,7 +82,12 @@ describe('one-key choice', () => {
     // weakest 5-star of race 2 or 4 that is free: hero 102 (index 1); then race 4 weakest free: hero 104 (index 3).
     const picked = oneKey(sorted, pubTask({ cardCount: 3, raceIDArr: [2, 4], starMax: 5 }));
     expect(picked).toEqual([1, 3]);
-    expect(conditions(pubTask({ raceIDArr: [2, 4], starMax: 5 }), picked.map((i) => sorted.find(([j]) => j === i)![1])).ok).toBe(true);
+    expect(
+      conditions(
+        pubTask({ raceIDArr: [2, 4], starMax: 5 }),
+        picked.map((i) => sorted.find(([j]) => j === i)![1]),
+      ).ok,
+    ).toBe(true);
   });
 
   it('the only qualifying hero first in the list is picked', () => {

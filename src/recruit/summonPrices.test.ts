@@ -3,7 +3,11 @@ import { resetRuleWorld, setPlayer, setTables } from '../../test/support/fixture
 import { againButton, scoreSummonRefusal, seniorHallPrices } from './summonPrices';
 
 beforeEach(() => {
-  setTables({ summon1: [['id', 'freeTime'], [[1, 600]]], summon3: [['id', 'freeTime', 'Zs'], [[3, 3600, 250]]], summon4: [['id', 'Zs'], [[4, 2300]]] });
+  setTables({
+    summon1: [['id', 'freeTime'], [[1, 600]]],
+    summon3: [['id', 'freeTime', 'Zs'], [[3, 3600, 250]]],
+    summon4: [['id', 'Zs'], [[4, 2300]]],
+  });
 });
 afterEach(() => resetRuleWorld());
 
