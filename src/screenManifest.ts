@@ -58,6 +58,9 @@ export const SCREEN_MANIFEST: ScreenManifest = {
     : { GMorderView: { registrar: 'GMorderViewSystem', load: () => import('./shell/settings/GMorderView').then((m) => m.GMorderView) } }),
   // features
   BagView: { registrar: 'BagViewSystem', load: () => import('./items/screens').then((m) => m.BagView) },
+  SummonView: { registrar: 'SummonViewSystem', load: () => import('./recruit/screens').then((m) => m.SummonView) },
+  SummonIngView: { registrar: 'SummonIngViewSystem', load: () => import('./recruit/screens').then((m) => m.SummonIngView) },
+  JifenTipsView: { registrar: 'JifenTipsViewSystem', load: () => import('./recruit/screens').then((m) => m.JifenTipsView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -67,7 +70,6 @@ export const SCREENS_TO_BUILD = [
   'CardDegreeView',
   'CardDisintegrateView',
   'CardSubstitutionView',
-  'SummonView',
   'TavernView',
   'SmithyView',
   // items and resources

@@ -49,6 +49,7 @@ const ARGS: Record<string, () => unknown[]> = {
       finger: 0,
     },
   ],
+  SummonIngView: () => [[{ heroID: 104, race: 2, starMax: 5 }], 3],
 };
 
 function owned(): Ownership {

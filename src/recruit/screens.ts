@@ -1,0 +1,4 @@
+// The recruitment screens: one chunk, loaded the first time one of them opens.
+export { SummonView } from './SummonView';
+export { SummonIngView } from './SummonIngView';
+export { JifenTipsView } from './JifenTipsView';
