@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import { setWallClock } from '../engine/time/Clock';
+import type { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
@@ -141,16 +142,16 @@ describe('score summon', () => {
     [1000, 2, 'vip3方可以召唤'],
   ])('score %i at VIP %i shows "%s" and sends nothing', async (score, vip, toast) => {
     player({ randCardScore: score, vip });
-    const v = await w.show<{ ui: GComponent }>('JifenTipsView');
-    await w.tap(v.ui.getChild('summonbtn')!);
+    const v = await w.show<EasyUI>('JifenTipsView');
+    await w.tap(v.ui!.getChild('summonbtn')!);
     expect([w.toast(), w.sent()]).toEqual([toast, []]);
   });
 
   it('enough score and VIP send kind 7, close the pop-up and reveal', async () => {
     player({ randCardScore: 1000, vip: 3 });
-    const v = await w.show<{ ui: GComponent }>('JifenTipsView');
+    const v = await w.show<EasyUI>('JifenTipsView');
     w.answer('randomCard', 1, [hero(104, 5)]);
-    await w.tap(v.ui.getChild('summonbtn')!);
+    await w.tap(v.ui!.getChild('summonbtn')!);
     await w.runUntil(() => w.open('SummonIngView'), 'the reveal');
     expect([w.sent().at(-1), w.open('JifenTipsView')]).toEqual([['randomCard', 7], undefined]);
   });

@@ -1,5 +1,5 @@
 import { component, graph, loader, pkg, progressItem, screen, text, use } from '../kit';
-import { BROWN, GREEN, button, common, label, withFontSize } from '../widgets';
+import { BROWN, GREEN, button, label, withFontSize } from '../widgets';
 
 const GOLD = '#ffe3a3';
 const SMALL = withFontSize(BROWN, 24);
@@ -21,7 +21,7 @@ function priceButton(id: string, name: string, look = BROWN) {
   });
 }
 
-function counter(name: string, x: number, icon: string) {
+function counter(name: string, x: number) {
   return [
     graph(
       `${name}bg`,
@@ -89,10 +89,10 @@ export default pkg('SummonView', 'smnv0001', [
       text('titletxt', [200, 30, 240, 56], '英雄召唤', label(32, '#f3e3c3', { bold: true, singleLine: true }), { touchable: false }),
       use('helpbtn', 'SmallButton', [20, 34, 90, 52], { title: '帮助' }),
       use('closebtn', 'SmallButton', [530, 34, 90, 52], { title: '关闭' }),
-      ...counter('basicnum', 10, 'item_2009_png'),
-      ...counter('seniornum', 166, 'item_2010_png'),
-      ...counter('friendnum', 322, 'item_2013_png'),
-      ...counter('zsnum', 478, 'rmbmoney_png'),
+      ...counter('basicnum', 10),
+      ...counter('seniornum', 166),
+      ...counter('friendnum', 322),
+      ...counter('zsnum', 478),
       use('addzsbtn', 'PlusButton', [590, 116]),
       use('group0', 'BasicGroup', [13, 196]),
       use('group1', 'SeniorGroup', [13, 466]),
