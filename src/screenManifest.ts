@@ -61,6 +61,8 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   SummonView: { registrar: 'SummonViewSystem', load: () => import('./recruit/screens').then((m) => m.SummonView) },
   SummonIngView: { registrar: 'SummonIngViewSystem', load: () => import('./recruit/screens').then((m) => m.SummonIngView) },
   JifenTipsView: { registrar: 'JifenTipsViewSystem', load: () => import('./recruit/screens').then((m) => m.JifenTipsView) },
+  TavernView: { registrar: 'TavernViewSystem', load: () => import('./recruit/screens').then((m) => m.TavernView) },
+  TaskView: { registrar: 'TavernViewSystem', load: () => import('./recruit/screens').then((m) => m.TaskView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -70,7 +72,6 @@ export const SCREENS_TO_BUILD = [
   'CardDegreeView',
   'CardDisintegrateView',
   'CardSubstitutionView',
-  'TavernView',
   'SmithyView',
   // items and resources
   'ShipinTipsView',

@@ -2,3 +2,5 @@
 export { SummonView } from './SummonView';
 export { SummonIngView } from './SummonIngView';
 export { JifenTipsView } from './JifenTipsView';
+export { TavernView } from './TavernView';
+export { TaskView } from './TaskView';

@@ -50,6 +50,7 @@ const ARGS: Record<string, () => unknown[]> = {
     },
   ],
   SummonIngView: () => [[{ heroID: 104, race: 2, starMax: 5 }], 3],
+  TaskView: () => [0],
 };
 
 function owned(): Ownership {

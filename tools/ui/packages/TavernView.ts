@@ -85,7 +85,7 @@ export default pkg('TavernView', 'tavn0001', [
       ),
       use('reward', common.ItemBase, [330, 14, 90, 90], { touchable: false }),
       text('rewardnum', [320, 108, 110, 30], undefined, label(20, CREAM, { singleLine: true }), { touchable: false }),
-      use('gobtn', 'GoButton', [436, 46], { title: '派遣', gears: showOn('c1', 'idle') }),
+      use('gobtn', 'GoButton', [436, 46], { title: '派遣' }),
       text(
         'time',
         [24, 90, 290, 26],
@@ -97,7 +97,7 @@ export default pkg('TavernView', 'tavn0001', [
         },
       ),
       use('progress', 'Bar', [24, 118], { touchable: false, gears: showOn('c1', 'running') }),
-      use('quickbtn', 'QuickButton', [436, 42], { title: '立即完成', gears: showOn('c1', 'running') }),
+      use('quickbtn', 'QuickButton', [436, 42], { title: '立即完成', visible: false }),
       text(
         'donetxt',
         [24, 96, 290, 40],
@@ -108,7 +108,7 @@ export default pkg('TavernView', 'tavn0001', [
           gears: showOn('c1', 'done'),
         },
       ),
-      use('getbtn', 'GetButton', [436, 46], { title: '领取', gears: showOn('c1', 'done') }),
+      use('getbtn', 'GetButton', [436, 46], { title: '领取', visible: false }),
     ],
   }),
   component('confirm', 'ConfirmPanel', [640, 1136], {
