@@ -142,7 +142,7 @@ describe('dispatch', () => {
     await pick(v, 0, 4);
     expect(v.chosen).toEqual([1, 2, 0]);
     // a tap on a filled slot takes that hero out
-    await w.tap((v.ui!.getChild('slotlist') as GList).getChildAt(0));
+    await w.tap((v.ui!.getChild('slotlist') as GList).getChildAt(0)!);
     expect(v.chosen).toEqual([2, 0]);
     expect(lit(v)).toEqual([1, 0, 1]);
   });
