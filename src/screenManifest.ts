@@ -63,6 +63,8 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   JifenTipsView: { registrar: 'JifenTipsViewSystem', load: () => import('./recruit/screens').then((m) => m.JifenTipsView) },
   TavernView: { registrar: 'TavernViewSystem', load: () => import('./recruit/screens').then((m) => m.TavernView) },
   TaskView: { registrar: 'TavernViewSystem', load: () => import('./recruit/screens').then((m) => m.TaskView) },
+  WishingwellView: { registrar: 'WishingwellViewSystem', load: () => import('./recruit/screens').then((m) => m.WishingwellView) },
+  WishPoolShopView: { registrar: 'WishPoolShopViewSystem', load: () => import('./recruit/screens').then((m) => m.WishPoolShopView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -77,6 +79,7 @@ export const SCREENS_TO_BUILD = [
   'ShipinTipsView',
   'WeaponTipsView',
   'ResourceTipsView',
+  'BuyTipsView',
   'MoneyView',
   'GodWeaponView',
   'GodWeaponTaskView',
@@ -97,7 +100,6 @@ export const SCREENS_TO_BUILD = [
   'DailytaskView',
   // commerce and activities
   'MarketplaceView',
-  'WishingwellView',
   'RechargeView',
   'NewHandRewardView',
   'ActivityWonderfulView',

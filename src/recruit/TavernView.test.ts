@@ -165,7 +165,7 @@ describe('dispatch', () => {
   it.each([
     ['conditions not met', 100, [1], '派遣条件不满足'],
     ['40 points for a task costing 50', 40, [0, 1, 2], '悬赏积分不足'],
-  ])('%s: "%s" and nothing sent', async (_, offerScore, chosen, toast) => {
+  ])('%s shows its toast and sends nothing', async (_, offerScore, chosen, toast) => {
     const v = await open(task(4, { raceIDArr: [1, 2, 4], starMax: 5 }), { offerScore });
     await pick(v, ...chosen);
     await w.tap(v.ui!.getChild('sendbtn')!);

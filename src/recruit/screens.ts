@@ -4,3 +4,5 @@ export { SummonIngView } from './SummonIngView';
 export { JifenTipsView } from './JifenTipsView';
 export { TavernView } from './TavernView';
 export { TaskView } from './TaskView';
+export { WishingwellView } from './WishingwellView';
+export { WishPoolShopView } from './WishPoolShopView';
