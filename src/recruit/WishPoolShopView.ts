@@ -1,7 +1,6 @@
 // The wish-point shop: goods on offer from the shop record in the shared goods grid, bought
 // through the confirm dialog, and a reset that costs wish points.
 import type { GComponent } from '../engine/kit/GComponent';
-import type { GList } from '../engine/kit/GList';
 import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
