@@ -58,7 +58,7 @@ describe('wishing well', () => {
     expect(v.ui!.getChild('onebtn')!.visible).toBe(false);
     await w.runUntil(() => w.open('GainitemView'), 'the items-gained pop-up', 3000);
     // slots 1 and 4 hold the first prize: the wheel stops at slot 4
-    expect(wheel(v).rotation).toBe(180);
+    expect(v.wheelRotation).toBe(180);
     expect(['onebtn', 'tab1', 'buybtn'].map((n) => v.ui!.getChild(n)!.visible)).toEqual([true, true, true]);
   });
 

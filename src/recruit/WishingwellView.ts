@@ -53,6 +53,20 @@ export class WishingwellView extends EasyUI {
   altar = 0;
   lines: { arr: Winner[]; arr2: Winner[] } | null = null;
   spinning = false;
+  /** The wheel's turn in degrees; the slots orbit with it and stay upright, so their texts read. */
+  private turn = 0;
+  /** What the tweens move: setting its rotation places the slots. */
+  readonly wheelTurn = {
+    owner: this as WishingwellView,
+    get rotation(): number {
+      return this.owner.turn;
+    },
+    set rotation(v: number) {
+      this.owner.turn = v;
+      this.owner.placeSlots();
+    },
+  };
+  private slotHome: { x: number; y: number }[] = [];
   private wheel: GComponent | null = null;
   private ticker: GList | null = null;
 
@@ -64,6 +78,10 @@ export class WishingwellView extends EasyUI {
     addItemCellPackage();
     const ui = this.create('WishingwellView', 'WishingwellView');
     this.wheel = requireChild(ui, 'wheel', 'component');
+    this.slotHome = Array.from({ length: 8 }, (_, s) => {
+      const slot = requireChild(this.wheel!, `slot${s}`, 'object');
+      return { x: slot.x, y: slot.y };
+    });
     this.ticker = requireChild(ui, 'ticker', 'list');
     this.addClickListener(requireChild(ui, 'tab0', 'object'), () => this.switchTo(0), this);
     this.addClickListener(requireChild(ui, 'tab1', 'object'), () => this.switchTo(1), this);
@@ -83,8 +101,31 @@ export class WishingwellView extends EasyUI {
     this.runTicker();
   }
 
+  /** The wheel's rotation, in degrees clockwise. */
+  get wheelRotation(): number {
+    return this.turn;
+  }
+
+  /** Each slot on its circle at its own angle plus the turn. */
+  placeSlots(): void {
+    const wheel = this.wheel;
+    if (!wheel) return;
+    const cx = wheel.width / 2;
+    const cy = wheel.height / 2;
+    this.slotHome.forEach((home, s) => {
+      const slot = wheel.getChild(`slot${s}`);
+      if (!slot) return;
+      const hx = home.x + slot.width / 2 - cx;
+      const hy = home.y + slot.height / 2 - cy;
+      const a = (this.turn * Math.PI) / 180;
+      const x = hx * Math.cos(a) - hy * Math.sin(a);
+      const y = hx * Math.sin(a) + hy * Math.cos(a);
+      slot.setXY(Math.round(cx + x - slot.width / 2), Math.round(cy + y - slot.height / 2));
+    });
+  }
+
   override onDestroy(): void {
-    if (this.wheel) Tween.removeTweens(this.wheel);
+    Tween.removeTweens(this.wheelTurn);
     if (this.ticker?.scrollPane) Tween.removeTweens(this.ticker.scrollPane);
   }
 
@@ -180,9 +221,9 @@ export class WishingwellView extends EasyUI {
     if (!ui || !this.wheel) return;
     this.spinning = true;
     for (const name of BUTTONS) requireChild(ui, name, 'object').visible = false;
-    Tween.removeTweens(this.wheel);
+    Tween.removeTweens(this.wheelTurn);
     const slot = targetSlot(WishingwellData.inst().getItemGroup(this.altar), won[0]);
-    Tween.get(this.wheel)
+    Tween.get(this.wheelTurn)
       .to({ rotation: wheelAngle(slot) }, SPIN_MS)
       .call(() => {
         this.spinning = false;
@@ -194,13 +235,13 @@ export class WishingwellView extends EasyUI {
 
   private onGainClosed(): void {
     if (!this.wheel || this.spinning) return;
-    this.wheel.rotation = 0;
+    this.wheelTurn.rotation = 0;
     this.swing();
   }
 
   private swing(): void {
     if (!this.wheel) return;
-    Tween.get(this.wheel, { loop: true, override: true }).to({ rotation: -30 }, 1000).to({ rotation: 0 }, 2000);
+    Tween.get(this.wheelTurn, { loop: true, override: true }).to({ rotation: -30 }, 1000).to({ rotation: 0 }, 2000);
   }
 
   private renew(): void {

@@ -18,7 +18,7 @@ export default pkg('SummonIngView', 'smni0001', [
   button('okbtn', 'OkButton', [240, 96], withFontSize(GREEN, 32)),
   component('result', 'ResultGroup', [640, 1136], {
     children: [
-      use('one', common.ItemBase, [220, 400, 200, 200]),
+      use('one', common.ItemBase, [220, 420, 100, 100], { scale: [2, 2] }),
       ...Array.from({ length: 10 }, (_, i) =>
         use(`item${i}`, common.ItemBase, [50 + (i % 5) * 112, 330 + Math.floor(i / 5) * 160, 100, 100]),
       ),
@@ -29,7 +29,7 @@ export default pkg('SummonIngView', 'smni0001', [
   screen('main', 'SummonIngView', {
     fill: { color: '#0d0905' },
     children: [
-      graph('glow', [40, 200, 560, 640], { color: '#2a1a3a', radius: 280, alpha: 0.7 }, { touchable: false }),
+      graph('glow', [40, 240, 560, 560], { color: '#2a1a3a', radius: 280, alpha: 0.7 }, { touchable: false }),
       text(
         'titletxt',
         [120, 120, 400, 60],

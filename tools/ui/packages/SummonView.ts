@@ -30,11 +30,11 @@ function counter(name: string, x: number) {
       { touchable: false },
     ),
     loader(`${name}icon`, [x + 4, 118, 40, 40], { touchable: false }),
-    text(name, [x + 46, 116, 92, 44], '0', label(24, '#ffffff', { singleLine: true }), { touchable: false }),
+    text(name, [x + 44, 116, 84, 44], '0', label(24, '#ffffff', { singleLine: true }), { touchable: false }),
   ];
 }
 
-function family(id: string, name: string, title: string, accent: string, free: boolean) {
+function family(id: string, name: string, title: string, accent: string, free: boolean, hint: string) {
   return component(id, name, [614, 250], {
     fill: { color: '#2f1d10', radius: 20, border: 3, borderColor: accent },
     children: [
@@ -42,6 +42,7 @@ function family(id: string, name: string, title: string, accent: string, free: b
       text('title', [20, 14, 200, 48], title, label(28, '#fff8e6', { bold: true, singleLine: true, stroke: 2, strokeColor: '#2a1608' }), {
         touchable: false,
       }),
+      text('hint', [40, 74, 540, 40], hint, { fontSize: 22, color: '#d9c7a6', valign: 'middle', singleLine: true }, { touchable: false }),
       use('onebtn', 'PriceButton', [40, 130], { title: '召唤一次' }),
       ...(free ? [use('freebtn', 'FreeButton', [40, 130], { title: '免费召唤' })] : []),
       use('tenbtn', 'PriceButton', [324, 130], { title: '召唤十次' }),
@@ -49,9 +50,9 @@ function family(id: string, name: string, title: string, accent: string, free: b
         ? [
             text(
               'time',
-              [20, 82, 300, 40],
+              [240, 18, 354, 40],
               '',
-              { fontSize: 22, color: '#9fe38a', valign: 'middle', singleLine: true },
+              { fontSize: 22, color: '#9fe38a', align: 'right', valign: 'middle', singleLine: true },
               { touchable: false },
             ),
           ]
@@ -65,9 +66,9 @@ export default pkg('SummonView', 'smnv0001', [
   button('freebtn', 'FreeButton', [250, 96], withFontSize(GREEN, 30)),
   button('smallbtn', 'SmallButton', [150, 64], SMALL),
   button('plusbtn', 'PlusButton', [44, 44], withFontSize(GREEN, 30)),
-  family('basic', 'BasicGroup', '普通召唤', '#3a78d8', true),
-  family('senior', 'SeniorGroup', '高级召唤', '#b35ad6', true),
-  family('friend', 'FriendGroup', '友情召唤', '#3fae49', false),
+  family('basic', 'BasicGroup', '普通召唤', '#3a78d8', true, '有机会召唤一至四星英雄'),
+  family('senior', 'SeniorGroup', '高级召唤', '#b35ad6', true, '有机会召唤五星英雄，每次获得召唤积分'),
+  family('friend', 'FriendGroup', '友情召唤', '#3fae49', false, '消耗友情点召唤英雄'),
   progressItem(
     'scoreprog',
     'ScoreBar',
@@ -89,11 +90,11 @@ export default pkg('SummonView', 'smnv0001', [
       text('titletxt', [200, 30, 240, 56], '英雄召唤', label(32, '#f3e3c3', { bold: true, singleLine: true }), { touchable: false }),
       use('helpbtn', 'SmallButton', [20, 34, 90, 52], { title: '帮助' }),
       use('closebtn', 'SmallButton', [530, 34, 90, 52], { title: '关闭' }),
-      ...counter('basicnum', 10),
-      ...counter('seniornum', 166),
-      ...counter('friendnum', 322),
-      ...counter('zsnum', 478),
-      use('addzsbtn', 'PlusButton', [590, 116]),
+      ...counter('basicnum', 8),
+      ...counter('seniornum', 148),
+      ...counter('friendnum', 288),
+      ...counter('zsnum', 428),
+      use('addzsbtn', 'PlusButton', [566, 116]),
       use('group0', 'BasicGroup', [13, 196]),
       use('group1', 'SeniorGroup', [13, 466]),
       use('group2', 'FriendGroup', [13, 736]),

@@ -44,6 +44,7 @@ export default pkg('TavernView', 'tavn0001', [
   button('getbtn', 'GetButton', [130, 56], withFontSize(POPUP_GREEN, 24)),
   priceButton('quickbtn', 'QuickButton', [130, 64]),
   priceButton('flushbtn', 'FlushButton', [180, 70], GREEN),
+  button('freeflushbtn', 'FreeFlushButton', [180, 70], withFontSize(GREEN, 26)),
   button('yesbtn', 'YesButton', [180, 70], POPUP_GREEN),
   button('nobtn', 'NoButton', [180, 70], POPUP_BROWN),
   tabButton('racetab', 'RaceTab', [74, 50], withFontSize(TAB, 22)),
@@ -155,7 +156,7 @@ export default pkg('TavernView', 'tavn0001', [
         { fontSize: 24, color: '#ffffff', valign: 'middle', singleLine: true },
         { touchable: false },
       ),
-      use('freebtn', 'FlushButton', [400, 918], { title: '免费刷新', gears: showOn('c2', 'free') }),
+      use('freebtn', 'FreeFlushButton', [400, 918], { title: '免费刷新', gears: showOn('c2', 'free') }),
       use('paybtn', 'FlushButton', [400, 918], { title: '刷新', gears: showOn('c2', 'paid') }),
       graph(
         'viptip',

@@ -68,18 +68,11 @@ export default pkg('WishingwellView', 'wshw0001', [
     fill: { color: '#1a1420' },
     controllers: [ctrl('c1', 2)],
     children: [
-      graph('top', [0, 0, 640, 110], { color: '#2a1d33' }, { touchable: false }),
-      text(
-        'titletxt',
-        [170, 24, 300, 60],
-        '许愿池',
-        label(34, '#ffe3a3', { bold: true, singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }),
-        { touchable: false },
-      ),
-      use('helpbtn', 'SmallButton', [20, 28], { title: '帮助' }),
-      use('closebtn', 'SmallButton', [510, 28], { title: '关闭' }),
-      use('tab0', 'AltarTab', [110, 122], { title: '普通祭坛', controller: 'c1', page: '0' }),
-      use('tab1', 'AltarTab', [330, 122], { title: '高级祭坛', controller: 'c1', page: '1' }),
+      // The top bar stays over this layer: the well starts below it.
+      use('helpbtn', 'SmallButton', [10, 126, 96, 52], { title: '帮助' }),
+      use('tab0', 'AltarTab', [114, 122], { title: '普通祭坛', controller: 'c1', page: '0' }),
+      use('tab1', 'AltarTab', [326, 122], { title: '高级祭坛', controller: 'c1', page: '1' }),
+      use('closebtn', 'SmallButton', [534, 126, 96, 52], { title: '关闭' }),
       graph(
         'tokenbg',
         [20, 196, 200, 48],
@@ -98,6 +91,9 @@ export default pkg('WishingwellView', 'wshw0001', [
       use('shopbtn', 'SmallButton', [500, 194], { title: '商店' }),
       graph('pointer', [305, 262, 30, 40], { color: '#ff5a3a', radius: 8, border: 2, borderColor: '#ffe3a3' }, { touchable: false }),
       use('wheel', 'Wheel', [90, 300], { pivot: [0.5, 0.5] }),
+      // The hub stays upright over the turning wheel.
+      graph('hub', [260, 470, 120, 120], { color: '#6b4424', radius: 60, border: 4, borderColor: '#ffe3a3' }, { touchable: false }),
+      text('hubtxt', [260, 470, 120, 120], '许愿', label(34, '#ffe3a3', { bold: true, singleLine: true }), { touchable: false }),
       use('onebtn', 'DrawButton', [60, 780], { title: '许愿一次' }),
       use('tenbtn', 'DrawButton', [380, 780], { title: '许愿十次' }),
       use('renewbtn', 'RenewButton', [245, 784], { title: '刷新奖池' }),
