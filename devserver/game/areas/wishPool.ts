@@ -6,6 +6,7 @@ import { newCard } from './bag';
 import { give, rng } from './draws';
 import { addItem, at, countOf, int, isObject, num, ruleArea, spendDiamonds, sub, type Turn } from './rules';
 import { tableRow, tableRows } from './tables';
+import { wishSlots } from '../../fixtures/wishPrizes';
 
 const COIN: Record<number, number> = { 1: 2007, 2: 2008 };
 const RENEW_DIAMONDS: Record<number, number> = { 1: 50, 2: 100 };
@@ -13,34 +14,6 @@ const RENEW_DIAMONDS: Record<number, number> = { 1: 50, 2: 100 };
 const ADVANCED_LEVEL = 30;
 const ADVANCED_VIP = 4;
 const NORMAL_TEN_VIP = 3;
-
-/** Prize pools by altar: [type, id, count], eight slots each. */
-export const WISH_PRIZES: Record<number, readonly (readonly [number, number, number])[]> = {
-  1: [
-    [1, 2001, 2],
-    [1, 2005, 3],
-    [1, 2006, 1],
-    [3, 2, 5000],
-    [1, 3101, 2],
-    [1, 4001, 1],
-    [1, 2013, 20],
-    [1, 2016, 5],
-  ],
-  2: [
-    [1, 2015, 1],
-    [1, 1005, 1],
-    [1, 3113, 5],
-    [1, 4005, 1],
-    [2, 104, 1],
-    [1, 2010, 1],
-    [3, 3, 100],
-    [1, 2006, 3],
-  ],
-};
-
-export function wishSlots(pool: number): TaggedObject[] {
-  return WISH_PRIZES[pool].map(([type, id, n]) => ({ type, id, num: n }));
-}
 
 const KEYS: Record<number, [string, string]> = { 1: ['resArr', 'getResArrIndexMap'], 2: ['resArr2', 'getResArrIndexMap2'] };
 
