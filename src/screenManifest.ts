@@ -58,6 +58,13 @@ export const SCREEN_MANIFEST: ScreenManifest = {
     : { GMorderView: { registrar: 'GMorderViewSystem', load: () => import('./shell/settings/GMorderView').then((m) => m.GMorderView) } }),
   // features
   BagView: { registrar: 'BagViewSystem', load: () => import('./items/screens').then((m) => m.BagView) },
+  SummonView: { registrar: 'SummonViewSystem', load: () => import('./recruit/screens').then((m) => m.SummonView) },
+  SummonIngView: { registrar: 'SummonIngViewSystem', load: () => import('./recruit/screens').then((m) => m.SummonIngView) },
+  JifenTipsView: { registrar: 'JifenTipsViewSystem', load: () => import('./recruit/screens').then((m) => m.JifenTipsView) },
+  TavernView: { registrar: 'TavernViewSystem', load: () => import('./recruit/screens').then((m) => m.TavernView) },
+  TaskView: { registrar: 'TavernViewSystem', load: () => import('./recruit/screens').then((m) => m.TaskView) },
+  WishingwellView: { registrar: 'WishingwellViewSystem', load: () => import('./recruit/screens').then((m) => m.WishingwellView) },
+  WishPoolShopView: { registrar: 'WishPoolShopViewSystem', load: () => import('./recruit/screens').then((m) => m.WishPoolShopView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -67,13 +74,12 @@ export const SCREENS_TO_BUILD = [
   'CardDegreeView',
   'CardDisintegrateView',
   'CardSubstitutionView',
-  'SummonView',
-  'TavernView',
   'SmithyView',
   // items and resources
   'ShipinTipsView',
   'WeaponTipsView',
   'ResourceTipsView',
+  'BuyTipsView',
   'MoneyView',
   'GodWeaponView',
   'GodWeaponTaskView',
@@ -94,7 +100,6 @@ export const SCREENS_TO_BUILD = [
   'DailytaskView',
   // commerce and activities
   'MarketplaceView',
-  'WishingwellView',
   'RechargeView',
   'NewHandRewardView',
   'ActivityWonderfulView',

@@ -43,36 +43,6 @@ export function newCard(t: Turn, heroID: number): TaggedObject {
 }
 
 const CARD_PUSHES: FieldPush[] = ['cardArrResult', 'cardMapIDResult'];
-const DRAWS: Record<number, number> = { 1: 1, 2: 10, 3: 1, 4: 10, 5: 1, 6: 10, 7: 1 };
-/** Diamond prices of the senior draws; the other kinds spend nothing here. */
-const DIAMONDS: Record<number, number> = { 3: 200, 4: 1800 };
-
-/** Shown heroes of the hero table, or the player's own when the table is missing. */
-function summonable(t: Turn): number[] {
-  const shown = tableRows('hero')
-    .filter((r) => r.isShow === 1)
-    .map((r) => num(r.id));
-  return shown.length > 0 ? shown : cards(t).map((c) => num(c.heroID));
-}
-
-const randomCard: Rule = (t) => {
-  const kind = int(t.msg[1]) ?? 0;
-  const draws = DRAWS[kind];
-  if (!draws) return -1;
-  if (kind === 7 && num(t.record.randCardScore) < 1000) return -4;
-  if (kind === 7 && num(t.record.vip) < 3) return -7;
-  if (cards(t).length + draws > num(t.record.cardMaxCount)) return -6;
-  if (!spendDiamonds(t.record, DIAMONDS[kind] ?? 0)) return -3;
-  const pool = summonable(t);
-  const drawn = Array.from({ length: draws }, (_, i) => newCard(t, pool[(cards(t).length + i * 7) % pool.length]));
-  t.record.randCardScore = kind === 7 ? num(t.record.randCardScore) - 1000 : num(t.record.randCardScore) + 10 * draws;
-  const counter = `randCardCount${Math.min(2, Math.floor((kind - 1) / 2))}`;
-  t.record[counter] = num(t.record[counter]) + draws;
-  return {
-    push: [...CARD_PUSHES, 'randomCardDataResult', 'resourceResult'],
-    data: [drawn.map((c) => ({ heroID: c.heroID, race: c.race, starMax: c.starMax }))],
-  };
-};
 
 /** A card rule: the card at message element 1 must exist (else `missing`). */
 function withCard(missing: number, rule: (t: Turn, card: TaggedObject) => ReturnType<Rule>): Rule {
@@ -109,7 +79,6 @@ function grow(card: TaggedObject, rate: number): void {
 const EQUIP_SLOTS: Record<number, string> = { 1: 'arm', 2: 'ring', 3: 'head', 4: 'clothes' };
 
 export const bag = ruleArea({
-  randomCard,
   'bag/itemSell': (t) => {
     const stack = at(stacks(t), t.msg[1]);
     const count = int(t.msg[2]) ?? 0;

@@ -106,11 +106,18 @@ describe('successes push the changed records ahead of the reply', () => {
 
   it('randomCard adds the drawn heroes to cardArr and answers them in element 2', () => {
     const count = cards().length;
-    const { reply, before } = ask('randomCard', 2);
+    const { reply, before } = ask('randomCard', 4);
     expect(reply[0]).toBe(1);
     expect(reply[1]).toHaveLength(10);
     expect(cards()).toHaveLength(count + 10);
-    expect(before).toEqual(['cardArrResult', 'cardMapIDResult', 'randomCardDataResult', 'resourceResult']);
+    expect(before).toEqual([
+      'cardArrResult',
+      'cardMapIDResult',
+      'itemArrResult',
+      'randomCardDataResult',
+      'resourceResult',
+      'dropDataResult',
+    ]);
   });
 
   it('a won exploration boss fight answers report and rewards and moves the next stage on', () => {

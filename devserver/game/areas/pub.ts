@@ -1,71 +1,115 @@
-// Tavern dispatch tasks ("pub/"): a task list that the player refreshes, staffs with cards and collects.
+// Tavern dispatch tasks ("pub/"): a board of tasks from the "tavern" table that the player
+// refreshes, staffs with cards meeting the star and race conditions, and collects.
 import type { TaggedObject } from '../../../src/framework/Buf';
-import { at, cards, int, list, nowSeconds, num, ruleArea, spendDiamonds, sub, type Turn } from './rules';
+import { firstDropLine, give, pick, rng } from './draws';
+import { newCard } from './bag';
+import { addItem, at, cards, countOf, list, nowSeconds, num, ruleArea, spendDiamonds, sub, type Turn } from './rules';
+import { tableRow, tableRows } from './tables';
 
-const TASK_SECONDS = 3600;
-const QUICK_DIAMONDS = 50;
-const FLUSH_DIAMONDS = 20;
+const BOARD_SIZE = 4;
 
 function tasks(t: Turn): TaggedObject[] {
   return list(sub(t.json, 'pub'), 'taskArr') as TaggedObject[];
 }
 
-function freshTasks(): TaggedObject[] {
-  return [1, 2, 3, 4].map((id) => ({
-    id,
-    star: 1 + (id % 3),
-    race: 0,
-    cardCount: 1 + (id % 2),
-    cardIDArr: [],
-    beginTime: 0,
-    offerScore: 10 * id,
-  }));
+function config(): Record<string, unknown> {
+  return tableRows('tavernConfig')[0] ?? {};
 }
 
-function finish(t: Turn, task: TaggedObject): void {
-  t.record.offerScore = num(t.record.offerScore) + num(task.offerScore);
-  for (const card of cards(t)) if (Array.isArray(task.cardIDArr) && task.cardIDArr.includes(card.id)) card.pubTaskID = 0;
+/** A new idle task: a seeded row of the table, one to three heroes, distinct races. */
+export function newTask(random: () => number, id: number): TaggedObject {
+  const row = pick(random, tableRows('tavern'), (r) => 6 - Math.min(5, num(r.color)));
+  const cardCount = 1 + Math.floor(random() * 3);
+  const races = [1, 2, 3, 4, 5, 6].sort(() => random() - 0.5).slice(0, Math.max(1, cardCount - Math.floor(random() * 2)));
+  return { id, tavernID: num(row?.id), status: 0, time: 0, cardCount, raceIDArr: races.sort(), starMax: num(row?.star) - 1 || 3 };
+}
+
+function nextId(t: Turn): number {
+  return tasks(t).reduce((m, task) => Math.max(m, num(task.id)), 0) + 1;
+}
+
+function duration(task: TaggedObject): number {
+  return num(tableRow('tavern', 'id', task.tavernID)?.time);
+}
+
+/** Quick-finish price by band of two hours left, as the config row lists them. */
+export function quickPrice(secondsLeft: number): number {
+  const band = Math.min(8, Math.max(1, Math.ceil(Math.max(0, secondsLeft) / 7200)));
+  return num(config()[`zs${band}`]);
+}
+
+/** Pays the task's reward, frees its heroes and takes it off the board. */
+function finish(t: Turn, task: TaggedObject): TaggedObject {
+  const reward: TaggedObject = {};
+  const line = firstDropLine(tableRow('tavern', 'id', task.tavernID)?.drop);
+  if (line) {
+    const [type, id, count] = line;
+    if (type === 2) {
+      for (let i = 0; i < count; i++) newCard(t, id);
+      reward[2] = { [id]: count };
+    } else give(t, reward, type, id, count);
+  }
+  for (const card of cards(t)) if (num(card.pubTaskID) === num(task.id)) card.pubTaskID = 0;
   tasks(t).splice(tasks(t).indexOf(task), 1);
+  return reward;
 }
 
-const DONE = { push: ['pubDataResult', 'resourceResult', 'cardArrResult'] } as const;
+function dispatched(t: Turn): TaggedObject | number {
+  const task = at(tasks(t), t.msg[1]);
+  return task && num(task.status) !== 0 ? task : -1;
+}
+
+const DONE = ['pubDataResult', 'cardArrResult', 'cardMapIDResult', 'itemArrResult', 'resourceResult'] as const;
 
 export const pub = ruleArea({
   'pub/flush': (t) => {
-    if (!spendDiamonds(t.record, FLUSH_DIAMONDS)) return -1;
-    const busy = tasks(t).filter((task) => num(task.beginTime) > 0);
-    sub(t.json, 'pub').taskArr = [...busy, ...freshTasks().slice(busy.length)];
-    sub(t.json, 'pub').flushCount = num(sub(t.json, 'pub').flushCount) + 1;
-    return { push: ['pubDataResult', 'resourceResult'] };
+    const pubRec = sub(t.json, 'pub');
+    const cfg = config();
+    if (num(pubRec.flushCount) >= num(cfg.freeNum)) {
+      if (countOf(t, num(cfg.item)) >= num(cfg.itemNum)) addItem(t, num(cfg.item), -num(cfg.itemNum));
+      else if (!spendDiamonds(t.record, num(cfg.zs))) return -1;
+    }
+    const random = rng(t);
+    const busy = tasks(t).filter((task) => num(task.status) !== 0);
+    const fresh: TaggedObject[] = [];
+    let id = nextId(t);
+    while (busy.length + fresh.length < BOARD_SIZE) fresh.push(newTask(random, id++));
+    pubRec.taskArr = [...busy, ...fresh];
+    pubRec.flushCount = num(pubRec.flushCount) + 1;
+    return { push: ['pubDataResult', 'itemArrResult', 'resourceResult'] };
   },
   'pub/beginTask': (t) => {
-    if (tasks(t).length === 0) sub(t.json, 'pub').taskArr = freshTasks();
     const task = at(tasks(t), t.msg[1]);
-    if (!task || num(task.beginTime) > 0) return -1;
+    if (!task || num(task.status) !== 0) return -1;
     const indexes = t.msg[2];
-    if (!Array.isArray(indexes) || indexes.length !== num(task.cardCount)) return -2;
+    if (!Array.isArray(indexes) || indexes.length === 0 || indexes.length > num(task.cardCount)) return -2;
     if (new Set(indexes).size !== indexes.length) return -3;
-    const staff = indexes.map((i) => at(cards(t), int(i)));
+    const staff = indexes.map((i) => at(cards(t), i));
     if (staff.some((c) => !c)) return -4;
-    if (staff.some((c) => num(c!.pubTaskID) > 0)) return -5;
-    if (!staff.some((c) => num(c!.star) >= num(task.star))) return -6;
-    task.beginTime = nowSeconds();
-    task.cardIDArr = staff.map((c) => c!.id);
-    for (const c of staff) c!.pubTaskID = task.id;
-    return { push: ['pubDataResult', 'cardArrResult'] };
+    const chosen = staff as TaggedObject[];
+    if (chosen.some((c) => num(c.pubTaskID) !== 0)) return -5;
+    if (!chosen.some((c) => num(c.starMax) >= num(task.starMax))) return -6;
+    const races = new Set(chosen.map((c) => num(c.race)));
+    const wanted = Array.isArray(task.raceIDArr) ? task.raceIDArr.map(num) : [];
+    if (new Set(wanted.filter((r) => races.has(r))).size !== wanted.length) return -7;
+    const cost = num(tableRow('tavern', 'id', task.tavernID)?.jifen);
+    if (num(t.record.offerScore) < cost) return -8;
+    t.record.offerScore = num(t.record.offerScore) - cost;
+    task.status = 1;
+    task.time = nowSeconds();
+    for (const c of chosen) c.pubTaskID = num(task.id);
+    return { push: ['pubDataResult', 'resourceResult', 'cardArrResult'] };
   },
   'pub/endTask': (t) => {
-    const task = at(tasks(t), t.msg[1]);
-    if (!task || num(task.beginTime) === 0) return -1;
-    if (nowSeconds() - num(task.beginTime) < TASK_SECONDS) return -2;
-    finish(t, task);
-    return DONE;
+    const task = dispatched(t);
+    if (typeof task === 'number') return task;
+    if (nowSeconds() < num(task.time) + duration(task)) return -2;
+    return { push: [...DONE], also: [['dropDataResult', finish(t, task)]] };
   },
   'pub/endTaskQuick': (t) => {
-    const task = at(tasks(t), t.msg[1]);
-    if (!task || num(task.beginTime) === 0) return -1;
-    if (!spendDiamonds(t.record, QUICK_DIAMONDS)) return -2;
-    finish(t, task);
-    return DONE;
+    const task = dispatched(t);
+    if (typeof task === 'number') return task;
+    if (!spendDiamonds(t.record, quickPrice(num(task.time) + duration(task) - nowSeconds()))) return -2;
+    return { push: [...DONE], also: [['dropDataResult', finish(t, task)]] };
   },
 });

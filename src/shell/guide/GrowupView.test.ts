@@ -13,7 +13,9 @@ import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { settingsPlayer, settingsWorld } from '../../../test/support/screens/worlds';
 
 let s: ScreenWorld;
-/** What happened after a go, in order: bottom-bar tabs and the screens this build lacks, opened. */
+/** The screens the guide's ways lead to: logged, never opened, whether or not a feature has built them. */
+const WAYS = new Set(['HeroBagView', 'SummonView', 'GuildView', 'GuildCreateView', 'WishingwellView', 'ExplorationView']);
+/** What happened after a go, in order: bottom-bar tabs and the screens of the ways, opened. */
 let log: string[];
 beforeEach(async () => {
   s = await settingsWorld();
@@ -24,7 +26,7 @@ beforeEach(async () => {
   const open = UISystem.open.bind(UISystem);
   vi.spyOn(UISystem, 'open').mockImplementation((...args: unknown[][]) => {
     const name = String(args[0][0]);
-    if (UISystem.getScreenClass(name)) return open(...args.map(screenSpecOf));
+    if (UISystem.getScreenClass(name) && !WAYS.has(name)) return open(...args.map(screenSpecOf));
     log.push(`open ${args[0].join(' ')}`);
     return true;
   });

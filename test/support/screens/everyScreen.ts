@@ -49,6 +49,8 @@ const ARGS: Record<string, () => unknown[]> = {
       finger: 0,
     },
   ],
+  SummonIngView: () => [[{ heroID: 104, race: 2, starMax: 5 }], 3],
+  TaskView: () => [0],
 };
 
 function owned(): Ownership {

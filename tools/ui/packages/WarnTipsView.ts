@@ -1,5 +1,5 @@
 import { ctrl, graph, loader, pkg, screen, text, textOn, use } from '../kit';
-import { FRAME, POPUP_BROWN, button, closeBackground, label, popupFrame, popupTitle } from '../widgets';
+import { FRAME, POPUP_BROWN, POPUP_GREEN, button, closeBackground, common, label, popupFrame, popupTitle } from '../widgets';
 
 export default pkg('WarnTipsView', 'wntv0001', [
   button('btnclose', 'CloseButton', [200, 76], POPUP_BROWN),
@@ -101,6 +101,19 @@ export default pkg('WarnTipsView', 'wntv0001', [
       ),
       text('dec', [90, 605, 460, 70], undefined, label(26, '#f3e3c3')),
       use('closebtn', 'CloseButton', [220, 690], { title: '知道了' }),
+    ],
+  }),
+  button('jifenbtn', 'SummonButton', [220, 76], POPUP_GREEN),
+  screen('jifen', 'JifenTipsView', {
+    children: [
+      closeBackground('bgclose', 0.6),
+      popupFrame([80, 360, 480, 420], FRAME),
+      ...popupTitle(334, '积分召唤'),
+      use('item', common.ItemBase, [250, 420, 140, 140], { touchable: false }),
+      text('dec', [110, 580, 420, 80], '消耗1000召唤积分，必得一名五星英雄\n（VIP3开启）', label(24, '#f3e3c3', { lineSpacing: 8 }), {
+        touchable: false,
+      }),
+      use('summonbtn', 'SummonButton', [210, 680], { title: '召唤' }),
     ],
   }),
 ]);

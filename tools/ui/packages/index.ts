@@ -12,6 +12,10 @@ import LoadingUI from './LoadingUI';
 import MainUI from './MainUI';
 import SetupView from './SetupView';
 import WarnTipsView from './WarnTipsView';
+import SummonView from './SummonView';
+import SummonIngView from './SummonIngView';
+import TavernView from './TavernView';
+import WishingwellView from './WishingwellView';
 
 export const PACKAGES = [
   common,
@@ -27,4 +31,8 @@ export const PACKAGES = [
   ChooseTipsView,
   WarnTipsView,
   Guide,
+  SummonView,
+  SummonIngView,
+  TavernView,
+  WishingwellView,
 ];
