@@ -12,6 +12,7 @@ let now = 1_750_000_000;
 let w: ScreenWorld;
 const opened: unknown[][] = [];
 for (const name of ['ActivityCommonView', 'RechargeView']) {
+  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
   UISystem.regScreen(name, function (...args: unknown[]) {
     opened.push([name, ...args]);
     return { openMultiple: true };

@@ -4,7 +4,7 @@ import type { TaggedObject } from '../../../src/framework/Buf';
 import type { FieldPush } from '../../../src/net/pushFields';
 import type { Message } from '../wire';
 import { addItem, at, cards, countOf, int, num, ruleArea, spend, spendDiamonds, stacks, type Rule, type Turn } from './rules';
-import { tableRow, tableRows } from './tables';
+import { tableRow } from './tables';
 
 /** A card as the client holds it after a push. */
 export function cardPush(t: Turn, card: TaggedObject): Message {
