@@ -26,6 +26,7 @@ import { event } from './event';
 import { limitActivity } from './limitActivity';
 import { onlineArea } from './online';
 import { account } from './account';
+import { heroCards } from './heroCards';
 
 /** Every area the stand-in game server answers; a new area is one module added here. */
 export const areas: Area[] = [
@@ -56,6 +57,7 @@ export const areas: Area[] = [
   limitActivity,
   onlineArea,
   account,
+  heroCards,
 ];
 
 export type { Area, Handler } from './Area';
