@@ -58,12 +58,20 @@ export const SCREEN_MANIFEST: ScreenManifest = {
     : { GMorderView: { registrar: 'GMorderViewSystem', load: () => import('./shell/settings/GMorderView').then((m) => m.GMorderView) } }),
   // features
   BagView: { registrar: 'BagViewSystem', load: () => import('./items/screens').then((m) => m.BagView) },
+  HeroBagView: { registrar: 'HeroBagViewSystem', load: () => import('./heroes/screens').then((m) => m.HeroBagView) },
+  HeroCultivateView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.HeroCultivateView) },
+  HeroJinjieView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.HeroJinjieView) },
+  HeroJinjieOkView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.HeroJinjieOkView) },
+  BaoshiUpgradeView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.BaoshiUpgradeView) },
+  ShipinUpgradeView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.ShipinUpgradeView) },
+  HeroDataView: { registrar: 'HeroDataViewSystem', load: () => import('./heroes/screens').then((m) => m.HeroDataView) },
+  AdditionView: { registrar: 'AdditionViewSystem', load: () => import('./heroes/screens').then((m) => m.AdditionView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
-  'HeroBagView',
+  'RaceHelpView',
   'CardDegreeView',
   'CardDisintegrateView',
   'CardSubstitutionView',

@@ -49,6 +49,13 @@ const ARGS: Record<string, () => unknown[]> = {
       finger: 0,
     },
   ],
+  HeroCultivateView: () => [0, 0, []],
+  HeroJinjieView: () => [0],
+  HeroJinjieOkView: () => [0, 1],
+  BaoshiUpgradeView: () => [0, 1],
+  ShipinUpgradeView: () => [0],
+  HeroDataView: () => [113],
+  AdditionView: () => [0],
 };
 
 function owned(): Ownership {

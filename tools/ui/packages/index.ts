@@ -12,6 +12,9 @@ import LoadingUI from './LoadingUI';
 import MainUI from './MainUI';
 import SetupView from './SetupView';
 import WarnTipsView from './WarnTipsView';
+import HeroBagView from './HeroBagView';
+import HeroCultivate from './HeroCultivate';
+import CardDegree from './CardDegree';
 
 export const PACKAGES = [
   common,
@@ -27,4 +30,7 @@ export const PACKAGES = [
   ChooseTipsView,
   WarnTipsView,
   Guide,
+  HeroBagView,
+  HeroCultivate,
+  CardDegree,
 ];
