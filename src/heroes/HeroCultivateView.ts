@@ -11,7 +11,7 @@ import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
-import { DisplayObjectContainer } from '../framework/DisplayObjectContainer';
+import { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Effect } from '../framework/Effect';
 import { Color } from '../common/Color';
 import { Common } from '../common/Common';
@@ -323,11 +323,11 @@ export class HeroCultivateView extends EasyUI {
       this.cardIndex,
       () => {
         if (!this.ui) return;
+        // Scene nodes attach only through addToParent: the placeholder hosts a plain holder.
         const holder = new DisplayObjectContainer();
-        const effect = new Effect('uiEff_shengji', 1);
-        effect.scaleX = effect.scaleY = 1.2;
-        holder.addChild(effect);
         requireChild(this.ui, 'n321', 'graph').setNativeObject(holder);
+        const effect = new Effect('uiEff_shengji', 1).addToParent(holder);
+        effect.scaleX = effect.scaleY = 1.2;
         this.showHeroInfo();
       },
       this,

@@ -218,8 +218,8 @@ export default pkg('HeroCultivate', 'hcul0001', [
       // The hero: its portrait stands where the figure goes.
       loader('longgu', [170, 190, 300, 300]),
       graph('n321', [270, 300, 100, 100], undefined, { touchable: false }),
-      use('n60', 'ArrowButton', [20, 300], { title: '<' }),
-      use('n59', 'ArrowButton', [556, 300], { title: '>' }),
+      use('n60', 'ArrowButton', [20, 380], { title: '<' }),
+      use('n59', 'ArrowButton', [556, 380], { title: '>' }),
       t('raceText', [30, 184, 140, 36], undefined, 24, '#ffd84a'),
       t('jobText', [30, 222, 140, 36], undefined, 24),
       c('heroName', [170, 176, 300, 40], undefined, 30, '#ffffff'),
@@ -230,55 +230,61 @@ export default pkg('HeroCultivate', 'hcul0001', [
       use('n99', 'BrownButton', [470, 250, 150, 56], { title: '加成', gears: showOn('form', '0') }),
       use('n153', 'ChangePanel', [380, 320], { gears: showOn('showType', '1') }),
       // Tab 0: the hero page.
-      graph('page0', [10, 584, 620, 420], PANEL, { touchable: false, gears: showOn('c1', '0') }),
-      t('lvTitle', [40, 594, 100, 40], '等级', 24, DIM),
-      t('lvText', [140, 594, 200, 40], undefined, 26),
-      t('powerTitle', [340, 594, 100, 40], '战力', 24, DIM),
-      t('powerText', [440, 594, 180, 40], undefined, 26, '#ffd84a'),
-      ...HERO_STATS.flatMap(([name, title], i) => [
-        t(`${name}T`, [40 + (i % 2) * 300, 640 + Math.floor(i / 2) * 40, 100, 36], title, 24, DIM),
-        t(name, [140 + (i % 2) * 300, 640 + Math.floor(i / 2) * 40, 180, 36], undefined, 24),
+      ...onPage(0, [
+        graph('page0', [10, 584, 620, 420], PANEL, { touchable: false, gears: showOn('c1', '0') }),
+        t('lvTitle', [40, 594, 100, 40], '等级', 24, DIM),
+        t('lvText', [140, 594, 200, 40], undefined, 26),
+        t('powerTitle', [340, 594, 100, 40], '战力', 24, DIM),
+        t('powerText', [440, 594, 180, 40], undefined, 26, '#ffd84a'),
+        ...HERO_STATS.flatMap(([name, title], i) => [
+          t(`${name}T`, [40 + (i % 2) * 300, 640 + Math.floor(i / 2) * 40, 100, 36], title, 24, DIM),
+          t(name, [140 + (i % 2) * 300, 640 + Math.floor(i / 2) * 40, 180, 36], undefined, 24),
+        ]),
+        ...['n94', 'n95', 'n96', 'n97'].map((n, i) => use(n, 'SkillSlot', [60 + i * 136, 730])),
+        t('goldT', [40, 840, 100, 36], '金币', 22, DIM),
+        t('goldText', [120, 840, 160, 36], undefined, 22),
+        t('expT', [300, 840, 120, 36], '英雄经验', 22, DIM),
+        t('expText', [420, 840, 180, 36], undefined, 22),
+        c('capText', [40, 840, 560, 36], '已达到等级上限', 24, '#ff7a5a'),
+        use('n113', 'ActButton', [220, 900], { title: '升级' }),
+        use('n114', 'ActButton', [220, 900], { title: '进阶' }),
       ]),
-      ...['n94', 'n95', 'n96', 'n97'].map((n, i) => use(n, 'SkillSlot', [60 + i * 136, 730])),
-      t('goldT', [40, 840, 100, 36], '金币', 22, DIM),
-      t('goldText', [120, 840, 160, 36], undefined, 22),
-      t('expT', [300, 840, 120, 36], '英雄经验', 22, DIM),
-      t('expText', [420, 840, 180, 36], undefined, 22),
-      c('capText', [40, 840, 560, 36], '已达到等级上限', 24, '#ff7a5a'),
-      use('n113', 'ActButton', [220, 900], { title: '升级' }),
-      use('n114', 'ActButton', [220, 900], { title: '进阶' }),
       // Tab 1: the six slots.
-      graph('page1', [10, 584, 620, 420], PANEL, { touchable: false, gears: showOn('c1', '1') }),
-      ...['宝石', '武器', '戒指', '头盔', '衣服', '饰品'].flatMap((title, i) => {
-        const x = 70 + (i % 3) * 190;
-        const y = 610 + Math.floor(i / 3) * 170;
-        return [
-          use(`n${120 + i}`, common.ItemBase, [x, y, 100, 100], { gears: showOn('c1', '1') }),
-          c(`slot${i}T`, [x - 20, y + 102, 140, 30], title, 20, DIM),
-          ...(i > 0 ? [c(`equ${i}`, [x, y, 100, 100], '+', 60, '#7cf08a')] : []),
-        ];
-      }),
-      use('n116', 'BrownButton', [90, 930], { title: '一键卸下', gears: showOn('c1', '1') }),
-      use('n117', 'BrownButton', [380, 930], { title: '一键穿戴', gears: showOn('c1', '1') }),
-      // Tab 2: star-up.
-      graph('page2', [10, 584, 620, 420], PANEL, { touchable: false, gears: showOn('c1', '2') }),
-      c('topForm', [40, 700, 560, 60], '已是最高星级', 30, '#ffd84a'),
-      t('curPro', [40, 594, 260, 34], undefined, 22),
-      t('curLv', [40, 630, 260, 34], undefined, 22),
-      starRow('curStars', [40, 666, 260, 30], 20),
-      c('upArrow', [290, 620, 60, 60], '→', 40, '#ffd84a'),
-      t('nextPro', [360, 594, 260, 34], undefined, 22),
-      t('nextLv', [360, 630, 260, 34], undefined, 22),
-      starRow('nextStars', [360, 666, 260, 30], 20),
-      use('n168', 'SkillSlot', [140, 700, 80, 80]),
-      use('n182', 'SkillSlot', [420, 700, 80, 80]),
-      ...[0, 1, 2, 3].flatMap((k) => [
-        use(`n${220 + k}`, common.ItemBase, [60 + k * 140, 800, 100, 100]),
-        c(`count${k}`, [40 + k * 140, 900, 140, 30], undefined, 22),
+      ...onPage(1, [
+        graph('page1', [10, 584, 620, 420], PANEL, { touchable: false, gears: showOn('c1', '1') }),
+        ...['宝石', '武器', '戒指', '头盔', '衣服', '饰品'].flatMap((title, i) => {
+          const x = 70 + (i % 3) * 190;
+          const y = 610 + Math.floor(i / 3) * 170;
+          return [
+            use(`n${120 + i}`, common.ItemBase, [x, y, 100, 100], { gears: showOn('c1', '1') }),
+            c(`slot${i}T`, [x - 20, y + 102, 140, 30], title, 20, DIM),
+            ...(i > 0 ? [c(`equ${i}`, [x, y, 100, 100], '+', 60, '#7cf08a')] : []),
+          ];
+        }),
+        use('n116', 'BrownButton', [90, 930], { title: '一键卸下', gears: showOn('c1', '1') }),
+        use('n117', 'BrownButton', [380, 930], { title: '一键穿戴', gears: showOn('c1', '1') }),
       ]),
-      t('badgeT', [40, 944, 120, 40], '勇气徽章', 22, DIM),
-      t('n198', [160, 944, 140, 40], undefined, 22),
-      use('n200', 'ActButton', [400, 930], { title: '升星' }),
+      // Tab 2: star-up.
+      ...onPage(2, [
+        graph('page2', [10, 584, 620, 420], PANEL, { touchable: false, gears: showOn('c1', '2') }),
+        c('topForm', [40, 700, 560, 60], '已是最高星级', 30, '#ffd84a'),
+        t('curPro', [40, 594, 260, 34], undefined, 22),
+        t('curLv', [40, 630, 260, 34], undefined, 22),
+        starRow('curStars', [40, 666, 260, 30], 20),
+        c('upArrow', [290, 620, 60, 60], '→', 40, '#ffd84a'),
+        t('nextPro', [360, 594, 260, 34], undefined, 22),
+        t('nextLv', [360, 630, 260, 34], undefined, 22),
+        starRow('nextStars', [360, 666, 260, 30], 20),
+        use('n168', 'SkillSlot', [140, 700, 80, 80]),
+        use('n182', 'SkillSlot', [420, 700, 80, 80]),
+        ...[0, 1, 2, 3].flatMap((k) => [
+          use(`n${220 + k}`, common.ItemBase, [60 + k * 140, 800, 100, 100]),
+          c(`count${k}`, [40 + k * 140, 900, 140, 30], undefined, 22),
+        ]),
+        t('badgeT', [40, 944, 120, 40], '勇气徽章', 22, DIM),
+        t('n198', [160, 944, 140, 40], undefined, 22),
+        use('n200', 'ActButton', [400, 930], { title: '升星' }),
+      ]),
       // Pop-ups of the screen.
       use('n131', 'CandPanel', [0, 0], { gears: showOn('n131', '1') }),
       use('n132', 'InfoPanel', [0, 0], { gears: showOn('n132', '1') }),
@@ -384,6 +390,14 @@ export default pkg('HeroCultivate', 'hcul0001', [
     ],
   }),
 ]);
+
+/** Children shown only on one tab of the controller "c1". */
+function onPage(n: number, children: ChildJson[]): ChildJson[] {
+  return children.map((ch) => {
+    const gears = (ch as { gears?: Record<string, unknown> }).gears ?? {};
+    return gears.display ? ch : ({ ...ch, gears: { ...gears, ...showOn('c1', String(n)) } } as ChildJson);
+  });
+}
 
 function richText(name: string, rect: Rect): ChildJson {
   return richtext(name, rect, left(24), { touchable: false });
