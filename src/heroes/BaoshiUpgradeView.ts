@@ -11,7 +11,7 @@ import { isRecord } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 import { net } from '../net/index';
 import { MyGame } from '../boot/MyGame';
-import { ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
+import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { type GemLook, countInBag, gemLook, gemPrice } from './HeroRules';
 import { FollowedCard, HeroCultivateSystem, costLine } from './heroViews';
 
@@ -33,6 +33,7 @@ export class BaoshiUpgradeView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('HeroCultivate', 'BaoshiUpgradeView');
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.addClickListener(requireChild(ui, 'n10', 'object'), this.onConvert, this);

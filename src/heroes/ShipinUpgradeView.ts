@@ -12,7 +12,7 @@ import { num } from '../common/tableCells';
 import { serverText } from '../common/serverValues';
 import { net } from '../net/index';
 import { MyGame } from '../boot/MyGame';
-import { ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
+import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { AccessoryFeed, accessoryNeed, itemStatLines, slotItemStar } from './HeroRules';
 import { FollowedCard, HeroCultivateSystem } from './heroViews';
@@ -34,6 +34,7 @@ export class ShipinUpgradeView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('HeroCultivate', 'ShipinUpgradeView');
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.addClickListener(requireChild(ui, 'addClose', 'object'), () => this.showDetail(false), this);
