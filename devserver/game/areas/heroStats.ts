@@ -1,8 +1,10 @@
 // The stand-in server's hero numbers from the tables: a card's stats at its level and stage, the
 // stage's level cap, and what its worn equipment adds.
 import type { TaggedObject } from '../../../src/framework/Buf';
-import { num } from './rules';
 import { tableRow } from './tables';
+
+// Its own reading of numbers: the fixture player uses this module, and the rules import the fixtures.
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 const STATS = ['atk', 'def', 'hp', 'speed'] as const;
 
