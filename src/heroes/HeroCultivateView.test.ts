@@ -90,6 +90,16 @@ function pushCard(index: number, c: CardRecord): void {
 }
 
 describe('the hero bag', () => {
+  it.each([
+    [0, '花费50钻石购买10个英雄携带数量上限?'],
+    [2, '花费150钻石购买10个英雄携带数量上限?'],
+  ])('after %i purchases the capacity dialog asks %s', async (bought, want) => {
+    player([card(1, 101)], [], { upgradeCardMaxCount: bought });
+    const bag = await w.show<HeroBagView>('HeroBagView');
+    await w.tap(bag.ui!.getChild('addnumbtn')!);
+    expect(w.text(w.open<HeroBagView>('ChooseTipsView')!.ui!, 'describe')).toBe(want);
+  });
+
   it('lists own cards sorted, counts against the capacity, and opens cultivation with the list on screen', async () => {
     player([card(1, 101, { level: 5 }), card(2, 113, { level: 1 }), card(3, 101, { level: 9 })]);
     const bag = await w.show<HeroBagView>('HeroBagView');

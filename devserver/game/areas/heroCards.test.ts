@@ -69,9 +69,9 @@ describe('results computed from the tables', () => {
   it('a promotion charges its stage row and lifts the cap', () => {
     const c = cards()[0];
     c.level = 120;
-    const [money, badges] = [Number(record().money), count(2001)];
+    const [money, badges] = [Number(record().money), count(2006)];
     expect(ask('bag/cardUpStar', 0).code).toBe(1);
-    expect([c.star, c.levelMax, money - Number(record().money), badges - count(2001)]).toEqual([6, 140, 6000, 6]);
+    expect([c.star, c.levelMax, money - Number(record().money), badges - count(2006)]).toEqual([6, 140, 6000, 6]);
   });
 
   it('one-key wear takes the most stars, then quality; it keeps a better worn piece', () => {
