@@ -119,3 +119,35 @@ test('a hero raised on every page of its cultivation, each change on screen and 
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });
+
+test('the catalogue lists a race from its lowest grade and opens a hero at the top of its grade', async () => {
+  const uid = `e2e_book${Date.now()}`;
+  const o = await openStart(h, `/?uid=${uid}`);
+  await startGame(o);
+  await waitOpened(o, 'MainUI', { ms: 30000 });
+  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('DownView'), 'the main city', 30000);
+  await opening(o, 'HeroBagView', () => tap(o, 'DownView', 'herobtn'));
+  await tap(o, 'HeroBagView', 'tujianbtn');
+  await waitProbe(
+    o,
+    (p) => p.page('HeroBagView', 'itemlist') === 1 && p.visible('HeroBagView', 'itemlist.btn0') === false,
+    'the catalogue on race 1',
+  );
+  await waitStill(o, 'HeroBagView', 'list#0');
+  assert.equal(await probe(o, (p) => p.text('HeroBagView', 'list#0.item.number')), '60');
+  await shot(o.page, 'heroes-book-1-race1');
+  await opening(o, 'HeroCultivateView', () => tap(o, 'HeroBagView', 'list#0'));
+  await waitProbe(o, (p) => p.text('HeroCultivateView', 'heroName') === '烈焰剑士', 'the catalogue hero');
+  assert.deepEqual(
+    await probe(o, (p) => [
+      p.text('HeroCultivateView', 'lvText'),
+      p.visible('HeroCultivateView', 'n113'),
+      p.visible('HeroCultivateView', 'n59'),
+    ]),
+    ['80/80', false, true],
+  );
+  await shot(o.page, 'heroes-book-2-top-of-grade');
+  await closing(o, 'HeroCultivateView', () => tap(o, 'HeroCultivateView', 'closeBtn'));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
