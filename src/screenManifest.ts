@@ -65,12 +65,20 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   TaskView: { registrar: 'TavernViewSystem', load: () => import('./recruit/screens').then((m) => m.TaskView) },
   WishingwellView: { registrar: 'WishingwellViewSystem', load: () => import('./recruit/screens').then((m) => m.WishingwellView) },
   WishPoolShopView: { registrar: 'WishPoolShopViewSystem', load: () => import('./recruit/screens').then((m) => m.WishPoolShopView) },
+  HeroBagView: { registrar: 'HeroBagViewSystem', load: () => import('./heroes/screens').then((m) => m.HeroBagView) },
+  HeroCultivateView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.HeroCultivateView) },
+  HeroJinjieView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.HeroJinjieView) },
+  HeroJinjieOkView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.HeroJinjieOkView) },
+  BaoshiUpgradeView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.BaoshiUpgradeView) },
+  ShipinUpgradeView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.ShipinUpgradeView) },
+  HeroDataView: { registrar: 'HeroDataViewSystem', load: () => import('./heroes/screens').then((m) => m.HeroDataView) },
+  AdditionView: { registrar: 'AdditionViewSystem', load: () => import('./heroes/screens').then((m) => m.AdditionView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
-  'HeroBagView',
+  'RaceHelpView',
   'CardDegreeView',
   'CardDisintegrateView',
   'CardSubstitutionView',

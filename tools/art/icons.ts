@@ -310,3 +310,54 @@ export function ripple(): Raster {
   r.ring(37, 37, 24, 3, 0xfff0b0, 0.5);
   return r;
 }
+
+/** A skill icon: a round badge in a colour of its own with a star of its own points. */
+export function skillIcon(id: number): Raster {
+  const r = new Raster(ICON_SIZE, ICON_SIZE);
+  const rnd = seeded(`skill${id}`);
+  const hue = qualityColor(1 + Math.floor(rnd() * 5));
+  r.fillCircle(50, 50, 47, OUTLINE);
+  r.fillCircle(50, 50, 43, shade(hue, -0.45));
+  r.fillCircle(50, 50, 36, hue);
+  r.fillStar(50, 52, 30, 12 + rnd() * 6, 4 + Math.floor(rnd() * 4), 0xfff4c0, 0.95, rnd() * Math.PI);
+  r.fillCircle(50, 52, 7, shade(hue, -0.3));
+  return r;
+}
+
+/** A gem of a level: a cut stone in the level's quality colour, one facet line more every two levels. */
+export function gemIcon(level: number): Raster {
+  const r = new Raster(ICON_SIZE, ICON_SIZE);
+  const q = qualityColor(Math.min(5, Math.floor((level - 1) / 2)));
+  const outline: [number, number][] = [
+    [50, 10],
+    [84, 36],
+    [70, 86],
+    [30, 86],
+    [16, 36],
+  ];
+  r.fillConvex(
+    outline.map(([x, y]) => [x + (x > 50 ? 4 : x < 50 ? -4 : 0), y + (y < 50 ? -4 : 4)]),
+    OUTLINE,
+  );
+  r.fillConvex(outline, shade(q, -0.35));
+  r.fillConvex(
+    [
+      [50, 18],
+      [74, 38],
+      [62, 76],
+      [38, 76],
+      [26, 38],
+    ],
+    q,
+  );
+  r.fillConvex(
+    [
+      [50, 18],
+      [62, 38],
+      [38, 38],
+    ],
+    mix(q, 0xffffff, 0.55),
+  );
+  for (let k = 0; k < Math.ceil(level / 2); k++) r.line(30 + k * 8, 80, 50, 44, 1.5, mix(q, 0xffffff, 0.35), 0.8);
+  return r;
+}

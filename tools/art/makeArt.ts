@@ -1,6 +1,18 @@
 // Everything the generator makes from the fixture tables, as files and resource entries.
 import { chestFigure, guideFigure, heroFigure, type SkeletonArt } from './figures';
-import { battleBackground, chapterBadge, flag, genericHeroIcon, heroIcon, itemIcon, letterbox, resourceIcon, ripple } from './icons';
+import {
+  battleBackground,
+  chapterBadge,
+  flag,
+  gemIcon,
+  genericHeroIcon,
+  heroIcon,
+  itemIcon,
+  letterbox,
+  resourceIcon,
+  ripple,
+  skillIcon,
+} from './icons';
 import { encodePng } from './png';
 import type { Raster } from './Raster';
 import type { ResEntry } from './resConfig';
@@ -30,6 +42,9 @@ export interface ArtSet {
 /** Resource icons the client names even without a resource table: gold and diamonds. */
 const BASE_RESOURCE_ICONS: Record<string, number> = { jinbi: 3, rmbmoney: 4 };
 const FLAGS = 12;
+/** Gem levels the gem pictures cover. */
+const GEM_LEVELS = 10;
+const SKILL_ICON_COLUMNS = ['activeSkillIcon', 'passiveSkillIcon1', 'passiveSkillIcon2', 'passiveSkillIcon3'];
 const CHAPTERS = 10;
 
 export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS): ArtSet {
@@ -78,6 +93,11 @@ export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS
     }
     for (let n = 1; n <= CHAPTERS; n++) image(`zhongzu_${n}_png`, `art/badge/zhongzu_${n}.png`, chapterBadge(n));
     image('dianji_png', 'art/ui/dianji.png', ripple());
+    // Skill icons go by the path the screens load them from.
+    const skills = new Set<number>();
+    for (const h of tables.hero) for (const col of SKILL_ICON_COLUMNS) if (num(h, col) > 0) skills.add(num(h, col));
+    for (const id of skills) image(`resource/icon/skillico/${id}.png`, `art/skill/${id}.png`, skillIcon(id));
+    for (let n = 1; n <= GEM_LEVELS; n++) image(`baoshi_${n}_png`, `art/gem/baoshi_${n}.png`, gemIcon(n));
   }
 
   if (want.has('backgrounds')) {

@@ -27,6 +27,7 @@ import { limitActivity } from './limitActivity';
 import { onlineArea } from './online';
 import { account } from './account';
 import { summon } from './summon';
+import { heroCards } from './heroCards';
 
 /** Every area the stand-in game server answers; a new area is one module added here. */
 export const areas: Area[] = [
@@ -58,6 +59,7 @@ export const areas: Area[] = [
   onlineArea,
   account,
   summon,
+  heroCards,
 ];
 
 export type { Area } from './Area';

@@ -51,6 +51,13 @@ const ARGS: Record<string, () => unknown[]> = {
   ],
   SummonIngView: () => [[{ heroID: 104, race: 2, starMax: 5 }], 3],
   TaskView: () => [0],
+  HeroCultivateView: () => [0, 0, []],
+  HeroJinjieView: () => [0],
+  HeroJinjieOkView: () => [0, 1],
+  BaoshiUpgradeView: () => [0, 1],
+  ShipinUpgradeView: () => [0],
+  HeroDataView: () => [113],
+  AdditionView: () => [0],
 };
 
 function owned(): Ownership {

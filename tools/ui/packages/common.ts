@@ -1,4 +1,5 @@
 import { buttonItem, colorOn, component, ctrl, graph, loader, pkg, progressItem, showOn, text, textOn, transition, use } from '../kit';
+import { additionView } from './additionView';
 import { BROWN, POPUP_GREEN, button, itemCellControllers, label, redDot, starText, withFontSize } from '../widgets';
 
 export default pkg('common', 'icm1v6zy', [
@@ -404,4 +405,5 @@ export default pkg('common', 'icm1v6zy', [
   button('cbtn', 'Button', [160, 64], BROWN),
   button('csmallbtn', 'SmallButton', [120, 50], withFontSize(BROWN, 24)),
   button('cgreenbtn', 'GreenButton', [220, 76], POPUP_GREEN),
+  additionView,
 ]);

@@ -16,6 +16,9 @@ import SummonView from './SummonView';
 import SummonIngView from './SummonIngView';
 import TavernView from './TavernView';
 import WishingwellView from './WishingwellView';
+import HeroBagView from './HeroBagView';
+import HeroCultivate from './HeroCultivate';
+import CardDegree from './CardDegree';
 
 export const PACKAGES = [
   common,
@@ -35,4 +38,7 @@ export const PACKAGES = [
   SummonIngView,
   TavernView,
   WishingwellView,
+  HeroBagView,
+  HeroCultivate,
+  CardDegree,
 ];
