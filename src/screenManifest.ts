@@ -58,6 +58,11 @@ export const SCREEN_MANIFEST: ScreenManifest = {
     : { GMorderView: { registrar: 'GMorderViewSystem', load: () => import('./shell/settings/GMorderView').then((m) => m.GMorderView) } }),
   // features
   BagView: { registrar: 'BagViewSystem', load: () => import('./items/screens').then((m) => m.BagView) },
+  FightView: { registrar: 'FightViewSystem', load: () => import('./battle/screens').then((m) => m.FightView) },
+  WinView: { registrar: 'WinViewSystem', load: () => import('./battle/screens').then((m) => m.WinView) },
+  FailView: { registrar: 'FailViewSystem', load: () => import('./battle/screens').then((m) => m.FailView) },
+  DamageCountView: { registrar: 'DamageCountViewSystem', load: () => import('./battle/screens').then((m) => m.DamageCountView) },
+  BonusView: { registrar: 'BonusViewSystem', load: () => import('./battle/screens').then((m) => m.BonusView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */

@@ -12,6 +12,8 @@ import LoadingUI from './LoadingUI';
 import MainUI from './MainUI';
 import SetupView from './SetupView';
 import WarnTipsView from './WarnTipsView';
+import BattleUI from './BattleUI';
+import FightView from './FightView';
 
 export const PACKAGES = [
   common,
@@ -27,4 +29,6 @@ export const PACKAGES = [
   ChooseTipsView,
   WarnTipsView,
   Guide,
+  BattleUI,
+  FightView,
 ];
