@@ -142,8 +142,8 @@ describe('fixture tables', () => {
 
   it('the table list has the groups "first" (empty) and "second", and every fixture is listed', () => {
     expect(listFile.first).toEqual([]);
-    expect(listFile.second).toHaveLength(122);
-    expect(new Set(listFile.second).size).toBe(121);
+    expect(listFile.second).toHaveLength(119);
+    expect(new Set(listFile.second).size).toBe(118);
     for (const n of names) expect(listFile.second).toContain(n);
   });
 
