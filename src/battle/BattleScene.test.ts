@@ -3,6 +3,7 @@ import { DisplayObjectContainer as EngineContainer } from '../engine/display/Dis
 import { EventMgr } from '../framework/EventMgr';
 import { GameEvent } from '../common/GameEvent';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { BattleHPSubAni } from './BattleHPSubAni';
 import { BattleScene } from './BattleScene';
 import { formatReport, readReport, type BattleEvent } from './index';
 
@@ -160,6 +161,26 @@ describe('the walk', () => {
     mount(report(events as unknown[]));
     await w.run(12000);
     expect(ends).toBe(1);
+  });
+
+  it('floats the damage number over its target', async () => {
+    const s = mount(
+      report([
+        ['buffSubHP', 2, 1, 42],
+        ['win', 1],
+      ]),
+    );
+    await w.run(100);
+    const n = Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i)).find(
+      (c): c is BattleHPSubAni => c instanceof BattleHPSubAni,
+    )!;
+    const text = n.ui!.getChild('num')!;
+    const centre = text.localToGlobal(text.width / 2, text.height / 2);
+    const target = s.getHero(2, 1)!;
+    const home = target.localToGlobal(0, 0);
+    expect(Math.abs(centre.x - home.x)).toBeLessThan(120);
+    expect(home.y - centre.y).toBeGreaterThan(0);
+    expect(home.y - centre.y).toBeLessThan(160);
   });
 
   it('pauses after the running attack, resumes once, and a skip ends once', async () => {

@@ -132,6 +132,8 @@ export default pkg('FightView', 'fght0001', [
   screen('bonus', 'BonusView', {
     children: [
       closeBackground('bgclose', 0.7),
+      // Its own panel: the result screen's rewards below must not show between the turned cards.
+      graph('panel', [30, 310, 580, 450], { color: '#2a1a10', radius: 18, border: 4, borderColor: '#c9a26a' }, { touchable: false }),
       text(
         'title',
         [40, 330, 560, 50],
