@@ -59,7 +59,7 @@ export interface Enemy {
 /** The enemy's god weapon: a figure with a hero row of its own. */
 const ENEMY_GOD_WEAPON = 117;
 
-function combatant(heroID: number, level: number, race: number, hp: number, pos: number): Combatant {
+export function combatant(heroID: number, level: number, race: number, hp: number, pos: number): Combatant {
   const row = tableRow('hero', 'id', heroID);
   return {
     heroID,
@@ -74,7 +74,7 @@ function combatant(heroID: number, level: number, race: number, hp: number, pos:
   };
 }
 
-function role(c: Combatant): TaggedObject {
+export function role(c: Combatant): TaggedObject {
   return { heroID: c.heroID, level: c.level, race: c.race, hp: c.hp, hpMax: c.hpMax, pos: c.pos, power: c.power };
 }
 

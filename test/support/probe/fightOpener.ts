@@ -25,6 +25,8 @@ export interface FightOpener {
   request(kind: FightRequest, lineUp: number[]): void;
   /** Opens the fight screen on a report. */
   open(report: TaggedValue, dropMap?: TaggedValue, type?: number, info?: TaggedValue): void;
+  /** Closes the fight screen with its result and bonus screens, wherever the fight stands. */
+  close(): void;
   /** Grants a VIP right outside the VIP table, as the server's right map does. */
   grantRight(right: number): void;
   /** Milliseconds (page clock) at which the last fight reply came in; null before one. */
@@ -77,6 +79,9 @@ export function fightOpener(): FightOpener {
         else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
+    },
+    close() {
+      for (const name of ['BonusView', 'WinView', 'FailView', 'FightView'] as const) UISystem.close(name);
     },
     grantRight(right) {
       const json = MyData.user?.json as TaggedObject | undefined;
