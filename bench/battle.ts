@@ -5,7 +5,9 @@
 // draws its scene, and from opening the long report to its first frame.
 // The test build is measured: its probe opens the fight screen as a line-up screen would.
 // BENCH_SECONDS caps the measured replay (default: the whole fight, at most 240 s).
+// BENCH_PROFILE=<file> also writes a CPU profile of the replay (open it in the browser's devtools).
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -21,6 +23,7 @@ const MEDIAN_GOAL_MS = 2;
 const P95_GOAL_MS = 4;
 const FIRST_FRAME_GOAL_MS = 300;
 const ROUNDS = 15;
+const profileFile = process.env.BENCH_PROFILE;
 
 interface Stats {
   median: number;
@@ -122,6 +125,12 @@ try {
   await page.evaluate((r) => (window as unknown as Win).__probe.fight!.open(r as never), report);
   const openToFrame = await firstFrame(page, openedAt);
   const from = await page.evaluate(() => (window as unknown as Win).__frameTimes.length);
+  const cdp = profileFile ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   const started = Date.now();
   let state = await page.evaluate(() => (window as unknown as Win).__probe.fight!.replay());
   while (state && !state.ended && Date.now() - started < SECONDS * 1000) {
@@ -129,6 +138,11 @@ try {
     state = await page.evaluate(() => (window as unknown as Win).__probe.fight!.replay());
   }
   const times = await page.evaluate((f) => (window as unknown as Win).__frameTimes.slice(f), from);
+  if (cdp && profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    await cdp.detach();
+  }
   const replay = stats(times);
   if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
 
@@ -145,6 +159,7 @@ try {
     `  fight reply to the scene's first frame  ${replyToFrame.toFixed(0)} ms (first fight, chunk load included; goal < ${FIRST_FRAME_GOAL_MS} ms ${met(replyToFrame < FIRST_FRAME_GOAL_MS)})`,
   );
   console.log(`  long report opened to its first frame  ${openToFrame.toFixed(0)} ms`);
+  if (profileFile) console.log(`  CPU profile of the replay: ${profileFile}`);
 } finally {
   await browser.close();
   await server.close();
