@@ -73,6 +73,11 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   ShipinUpgradeView: { registrar: 'HeroCultivateSystem', load: () => import('./heroes/screens').then((m) => m.ShipinUpgradeView) },
   HeroDataView: { registrar: 'HeroDataViewSystem', load: () => import('./heroes/screens').then((m) => m.HeroDataView) },
   AdditionView: { registrar: 'AdditionViewSystem', load: () => import('./heroes/screens').then((m) => m.AdditionView) },
+  FightView: { registrar: 'FightViewSystem', load: () => import('./battle/screens').then((m) => m.FightView) },
+  WinView: { registrar: 'WinViewSystem', load: () => import('./battle/screens').then((m) => m.WinView) },
+  FailView: { registrar: 'FailViewSystem', load: () => import('./battle/screens').then((m) => m.FailView) },
+  DamageCountView: { registrar: 'DamageCountViewSystem', load: () => import('./battle/screens').then((m) => m.DamageCountView) },
+  BonusView: { registrar: 'BonusViewSystem', load: () => import('./battle/screens').then((m) => m.BonusView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */

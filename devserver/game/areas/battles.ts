@@ -1,7 +1,9 @@
 // Fights of the stand-in server: the line-up check every fight request makes (each request
-// numbers its failures its own way) and a short battle report the replay can walk.
-import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
+// numbers its failures its own way) and the report of the fight the two line-ups fight.
+import type { TaggedObject } from '../../../src/framework/Buf';
+import { buildFight, type Combatant, GOD_WEAPON_SLOT } from './fightBuilder';
 import { cards, int, num, type Turn } from './rules';
+import { tableRow } from './tables';
 
 /** The failure codes one fight request gives to a bad line-up. */
 export interface LineUpCodes {
@@ -18,6 +20,9 @@ export interface Fighter {
 
 const SLOTS = 6;
 
+/** The god weapon a line-up brings (its element 6), kept beside the fighters it came with. */
+const godWeapons = new WeakMap<readonly Fighter[], number>();
+
 /** The line-up's fighters (slots 0 to 5; element 6, a god-weapon id, is not a card), or a failure code. */
 export function lineUpOf(t: Turn, lineUp: unknown, codes: LineUpCodes): Fighter[] | number {
   if (!Array.isArray(lineUp) || lineUp.length < SLOTS || lineUp.length > SLOTS + 1) return codes.notArray;
@@ -32,7 +37,10 @@ export function lineUpOf(t: Turn, lineUp: unknown, codes: LineUpCodes): Fighter[
     seen.add(index);
     fighters.push({ card: owned[index], pos });
   }
-  return fighters.length === 0 ? codes.empty : fighters;
+  if (fighters.length === 0) return codes.empty;
+  const weapon = int(lineUp[SLOTS]);
+  if (weapon !== null && weapon > 0) godWeapons.set(fighters, weapon);
+  return fighters;
 }
 
 export function powerOf(fighters: readonly Fighter[]): number {
@@ -48,44 +56,60 @@ export interface Enemy {
   power: number;
 }
 
-const ATTACK_SKILL = 1001;
+/** The enemy's god weapon: a figure with a hero row of its own. */
+const ENEMY_GOD_WEAPON = 117;
 
-function role(heroID: number, level: number, race: number, hp: number, pos: number): TaggedObject {
-  return { heroID, level, race, hp, hpMax: hp, pos, power: 0 };
+export function combatant(heroID: number, level: number, race: number, hp: number, pos: number): Combatant {
+  const row = tableRow('hero', 'id', heroID);
+  return {
+    heroID,
+    level,
+    race,
+    hp,
+    hpMax: hp,
+    pos,
+    power: 0,
+    normalSkill: num(row?.normalSkill) || 1001,
+    activeSkill: num(row?.activeSkill) || 2101,
+  };
 }
 
-/**
- * A report of one round per fighter pair: side 1 wins when its power reaches the enemy's.
- * Hits are sized so the losing side's first combatant falls on the last blow.
- */
+export function role(c: Combatant): TaggedObject {
+  return { heroID: c.heroID, level: c.level, race: c.race, hp: c.hp, hpMax: c.hpMax, pos: c.pos, power: c.power };
+}
+
+/** A stable number from the fight's parties, so that the same fight is fought the same way. */
+function seedOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** The report of a fight that side 1 wins when its power reaches the enemy's. */
 export function battleReport(t: Turn, fighters: readonly Fighter[], enemy: Enemy): TaggedObject {
   const win = powerOf(fighters) >= enemy.power;
-  const roleArr1 = fighters.map((f) => role(num(f.card.heroID), num(f.card.level), num(f.card.race), num(f.card.hp) || 1000, f.pos));
+  const side1 = fighters.map((f) => combatant(num(f.card.heroID), num(f.card.level), num(f.card.race), num(f.card.hp) || 1000, f.pos));
+  const weapon = godWeapons.get(fighters);
+  if (weapon)
+    side1.push(combatant(num(tableRow('godWeapon', 'id', weapon)?.heroID) || ENEMY_GOD_WEAPON, num(t.record.level), 0, 1, GOD_WEAPON_SLOT));
   const enemyHp = Math.max(500, Math.round(enemy.power / Math.max(1, enemy.heroIDs.length)));
-  const roleArr2 = enemy.heroIDs.map((heroID, pos) => role(heroID, enemy.level, 1 + (pos % 6), enemyHp, pos));
-  const winner = win ? 1 : 2;
-  const [attackers, defenders, loserSide] = win ? [roleArr1, roleArr2, 2] : [roleArr2, roleArr1, 1];
-  const target = defenders[0] as TaggedObject;
-  const blow = Math.ceil(num(target.hp) / 2);
-  const eventArr: TaggedValue[] = [
-    ['round', 1],
-    ['atk', ATTACK_SKILL, winner, num(attackers[0].pos), loserSide, [[num(target.pos), blow, 0, 0, 0]]],
-    ['line'],
-    ['skill', ATTACK_SKILL, winner, num(attackers[0].pos), loserSide, [[num(target.pos), num(target.hp) - blow, 1, 0, 0]]],
-    ['line'],
-    ['win', winner],
-  ];
+  const side2 = enemy.heroIDs.map((heroID, pos) => combatant(heroID, enemy.level, 1 + (pos % 6), enemyHp, pos));
+  side2.push(combatant(ENEMY_GOD_WEAPON, enemy.level, 0, 1, GOD_WEAPON_SLOT));
+  const seed = seedOf(
+    `${String(t.record.id)}|${enemy.nickname}|${enemy.power}|${fighters.map((f) => `${f.pos}:${String(f.card.id)}`).join(',')}`,
+  );
+  const fight = buildFight(side1, side2, { winner: win ? 1 : 2, seed });
   return {
-    roleArr1,
-    roleArr2,
-    eventArr,
+    roleArr1: side1.map(role),
+    roleArr2: side2.map(role),
+    eventArr: fight.eventArr,
     team1: { nickname: String(t.record.nickname ?? ''), level: num(t.record.level), head: num(t.record.head) },
     team2: { nickname: enemy.nickname, level: enemy.level, head: enemy.head },
-    winTeamID: winner,
-    hurtMap1: win ? { 0: num(target.hp) } : {},
-    hurtMap2: win ? {} : { 0: num(target.hp) },
-    addHPMap1: {},
-    addHPMap2: {},
+    winTeamID: fight.winTeamID,
+    hurtMap1: fight.hurtMap1,
+    hurtMap2: fight.hurtMap2,
+    addHPMap1: fight.addHPMap1,
+    addHPMap2: fight.addHPMap2,
   };
 }
 

@@ -4,9 +4,11 @@
 import { Main } from '../../../src/boot/Main';
 import { MyGame } from '../../../src/boot/MyGame';
 import { MyData } from '../../../src/net/MyData';
+import { fightOpener } from './fightOpener';
 import { installProbe } from './probe';
 
 if (typeof window !== 'undefined') {
+  installProbe().fight = fightOpener();
   installProbe().state = () => ({
     uid: MyData.uid,
     serverID: MyData.serverID,

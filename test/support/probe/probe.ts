@@ -10,6 +10,7 @@ import { GTextField } from '../../../src/engine/kit/GTextField';
 import { EasyUI } from '../../../src/framework/EasyUI';
 import { EventMgr } from '../../../src/framework/EventMgr';
 import { UISystem } from '../../../src/framework/UISystem';
+import type { FightOpener } from './fightOpener';
 
 export const SCREEN_EVENTS = ['openUIComplete://', 'closeUI://'] as const;
 
@@ -45,6 +46,8 @@ export interface Probe {
   state(): ClientState;
   /** What a test page adds of its own: its scene's reads and buttons. */
   scene: unknown;
+  /** The fight opener; on pages that run the client (see install.ts). */
+  fight: FightOpener | null;
 }
 
 /** A child below a component by path; the component itself for "". */
@@ -138,6 +141,7 @@ export function installProbe(): Probe {
       throw new Error('this page does not run the client');
     },
     scene: null,
+    fight: null,
   };
   w.__probe = probe;
   return probe;

@@ -20,6 +20,18 @@ const CYCLES = 100;
 const game = MyGame.inst;
 
 /** Arguments of the screens that take some; every other screen opens with none. */
+/** A short fight: one blow, then the decision. */
+const BATTLE_REPORT = {
+  roleArr1: [{ heroID: 101, level: 1, race: 1, hp: 100, hpMax: 100, pos: 0, power: 0 }],
+  roleArr2: [{ heroID: 103, level: 1, race: 2, hp: 100, hpMax: 100, pos: 0, power: 0 }],
+  eventArr: [
+    ['atk', 1001, 1, 0, 2, [[0, 100, 0, 0, 0]]],
+    ['win', 1],
+  ],
+  team1: { nickname: 'a', level: 1, head: 101 },
+  team2: { nickname: 'b', level: 1, head: 103 },
+  winTeamID: 1,
+};
 const ARGS: Record<string, () => unknown[]> = {
   ShipeiUI: () => [game.loadingLayer],
   SmallLoadingUI: () => [game.loadingLayer],
@@ -33,6 +45,11 @@ const ARGS: Record<string, () => unknown[]> = {
   ChooseTipsView: () => [1, '确定吗？', () => {}],
   GainitemView: () => [{ 1: { 2001: 2 }, 3: { 1: 100 } }],
   GuideView: () => [100],
+  FightView: () => [BATTLE_REPORT, { 3: { 1: 100 } }, 1, { consumeHp: 10, jifen: 2 }],
+  WinView: () => [BATTLE_REPORT, { 1: { 2001: 2 } }, 0, {}],
+  FailView: () => [BATTLE_REPORT, [], 0, {}],
+  DamageCountView: () => [BATTLE_REPORT],
+  BonusView: () => [{ dropMap: { 3: { 1: 100 } }, drop: 1 }],
   switchHero: () => [
     {
       id: 1,

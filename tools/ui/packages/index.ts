@@ -19,6 +19,8 @@ import WishingwellView from './WishingwellView';
 import HeroBagView from './HeroBagView';
 import HeroCultivate from './HeroCultivate';
 import CardDegree from './CardDegree';
+import BattleUI from './BattleUI';
+import FightView from './FightView';
 
 export const PACKAGES = [
   common,
@@ -41,4 +43,6 @@ export const PACKAGES = [
   HeroBagView,
   HeroCultivate,
   CardDegree,
+  BattleUI,
+  FightView,
 ];

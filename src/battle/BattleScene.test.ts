@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DisplayObjectContainer as EngineContainer } from '../engine/display/DisplayObjectContainer';
+import { EventMgr } from '../framework/EventMgr';
+import { GameEvent } from '../common/GameEvent';
+import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { BattleHPSubAni } from './BattleHPSubAni';
+import { BattleScene } from './BattleScene';
+import { formatReport, readReport, type BattleEvent } from './index';
+
+let w: ScreenWorld;
+let ends = 0;
+const count = () => void ends++;
+beforeEach(async () => {
+  w = await ScreenWorld.create({ packages: ['BattleUI'], tables: ['hero', 'skillActive', 'skillBuff', 'skillBuffType'] });
+  ends = 0;
+  EventMgr.addEventListener(GameEvent.fightComplete, count, null);
+});
+afterEach(() => {
+  EventMgr.removeEventListener(GameEvent.fightComplete, count, null);
+  w.dispose();
+});
+
+const role = (heroID: number, pos: number, hp = 1000, power = 0) => ({ heroID, level: 10, race: 1, hp, hpMax: hp, pos, power });
+function report(eventArr: unknown[], extra: Record<string, unknown> = {}) {
+  return {
+    roleArr1: [role(101, 0), role(102, 1), role(117, 6)],
+    roleArr2: [role(103, 0), role(104, 1)],
+    eventArr,
+    team1: { nickname: 'a', level: 1, head: 101 },
+    team2: { nickname: 'b', level: 1, head: 103 },
+    winTeamID: 1,
+    ...extra,
+  };
+}
+
+function mount(r: unknown, speed = 1): BattleScene {
+  const host = new EngineContainer();
+  w.bed.engine.stage.addChild(host);
+  const s = new BattleScene().addToParent(host);
+  s.timeScale = speed;
+  s.start(r);
+  return s;
+}
+
+describe('report merge', () => {
+  it('folds buff damage of a group into the first hit on that target, before and after the attack', () => {
+    const events: BattleEvent[] = [
+      ['buffSubHP', 2, 0, 5],
+      [
+        'atk',
+        1001,
+        1,
+        0,
+        2,
+        [
+          [0, 100, 0, 0, 0],
+          [0, 50, 0, 0, 0],
+        ],
+      ],
+      ['buffSubHP', 2, 0, 7],
+      ['buffSubHP', 2, 1, 9],
+      ['line'],
+      ['buffSubHP', 2, 0, 11],
+    ];
+    const r = readReport(report(events));
+    formatReport(r);
+    expect(r.eventArr).toEqual([
+      [
+        'atk',
+        1001,
+        1,
+        0,
+        2,
+        [
+          [0, 112, 0, 0, 0],
+          [0, 50, 0, 0, 0],
+        ],
+      ],
+      ['buffSubHP', 2, 1, 9],
+      ['line'],
+      ['buffSubHP', 2, 0, 11],
+    ]);
+    formatReport(readReport(r));
+    expect(r.eventArr[0]).toEqual([
+      'atk',
+      1001,
+      1,
+      0,
+      2,
+      [
+        [0, 112, 0, 0, 0],
+        [0, 50, 0, 0, 0],
+      ],
+    ]);
+  });
+});
+
+describe('the walk', () => {
+  it('applies each event kind to hit points, energy and deaths, and ends once', async () => {
+    const s = mount(
+      report([
+        ['round', 1],
+        ['atk', 1001, 1, 0, 2, [[0, 300, 1, 40, 1002]]],
+        ['buffAddHP', 2, 0, 0, 50],
+        ['buffSubHP', 2, 1, 5000],
+        ['addPower', 1, 1, 120],
+        ['godWeaponPower', 1, 6, 60],
+        ['skill', 3001, 1, 6, 2, [[0, 100, 0, 0, 0]]],
+        ['reborn', 2, 1, 400],
+        ['win', 1],
+      ]),
+    );
+    await w.runUntil(() => ends > 0, 'the end', 20000);
+    const a = s.getHero(1, 0)!;
+    const t = s.getHero(2, 0)!;
+    expect(a.hp).toBe(960);
+    expect(a.power).toBe(50);
+    expect(t.hp).toBe(1000 - 300 + 50 - 100);
+    expect(t.power).toBe(30);
+    expect(s.getHero(1, 1)!.power).toBe(120);
+    expect(s.getHero(1, 6)!.power).toBe(0);
+    expect(s.getHero(2, 1)!.hp).toBe(400);
+    await w.run(2000);
+    expect(ends).toBe(1);
+  });
+
+  it.each([
+    ['no events', []],
+    [
+      'missing combatants',
+      [
+        ['atk', 1001, 1, 5, 2, [[0, 1, 0, 0, 0]]],
+        ['atk', 1001, 1, 0, 2, [[4, 1, 0, 9, 1001]]],
+        ['buffSubHP', 2, 3, 9],
+        ['win', 1],
+      ],
+    ],
+    [
+      'a missing skill row',
+      [
+        ['skill', 9999, 1, 0, 2, [[0, 10, 0, 0, 0]]],
+        ['win', 1],
+      ],
+    ],
+    [
+      'an empty hit list',
+      [
+        ['atk', 1001, 1, 0, 2, []],
+        ['win', 1],
+      ],
+    ],
+    [
+      'events after the decision',
+      [
+        ['win', 1],
+        ['atk', 1001, 1, 0, 2, [[0, 10, 0, 0, 0]]],
+      ],
+    ],
+    ['no decision', [['atk', 1001, 1, 0, 2, [[0, 10, 0, 0, 0]]]]],
+  ])('ends exactly once with %s', async (_what, events) => {
+    mount(report(events as unknown[]));
+    await w.run(12000);
+    expect(ends).toBe(1);
+  });
+
+  it('floats the damage number over its target', async () => {
+    const s = mount(
+      report([
+        ['buffSubHP', 2, 1, 42],
+        ['win', 1],
+      ]),
+    );
+    await w.run(100);
+    const n = Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i)).find(
+      (c): c is BattleHPSubAni => c instanceof BattleHPSubAni,
+    )!;
+    const text = n.ui!.getChild('num')!;
+    const centre = text.localToGlobal(text.width / 2, text.height / 2);
+    const target = s.getHero(2, 1)!;
+    const home = target.localToGlobal(0, 0);
+    expect(Math.abs(centre.x - home.x)).toBeLessThan(120);
+    expect(home.y - centre.y).toBeGreaterThan(0);
+    expect(home.y - centre.y).toBeLessThan(160);
+  });
+
+  it('pauses after the running attack, resumes once, and a skip ends once', async () => {
+    const s = mount(
+      report([
+        ['atk', 1001, 1, 0, 2, [[0, 10, 0, 0, 0]]],
+        ['atk', 1001, 2, 0, 1, [[0, 10, 0, 0, 0]]],
+        ['win', 1],
+      ]),
+      2,
+    );
+    await w.run(100);
+    s.pause();
+    s.resume();
+    s.pause();
+    await w.run(6000);
+    expect(s.eventIndex).toBe(1);
+    expect(s.getHero(2, 0)!.hp).toBe(990);
+    s.resume();
+    await w.run(6000);
+    expect(s.getHero(1, 0)!.hp).toBe(990);
+    expect(ends).toBe(1);
+    s.end();
+    expect(ends).toBe(1);
+  });
+});
+
+/** A small seeded generator, so a failing report can be replayed. */
+function rng(seed: number): () => number {
+  let x = seed >>> 0 || 1;
+  return () => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return (x >>> 0) / 4294967296;
+  };
+}
+
+const KINDS = [
+  'atk',
+  'skill',
+  'buffAddHP',
+  'buffSubHP',
+  'addBuff',
+  'removeBuff',
+  'cleanAllBuff',
+  'reborn',
+  'addPower',
+  'godWeaponPower',
+  'round',
+  'line',
+  'win',
+  'bogus',
+];
+
+function randomEvent(r: () => number): unknown {
+  const pick = (n: number) => Math.floor(r() * n);
+  const kind = KINDS[pick(KINDS.length)];
+  if (r() < 0.05) return pick(2) === 0 ? null : [42];
+  if (kind === 'atk' || kind === 'skill') {
+    const hits = Array.from({ length: pick(4) }, () => [
+      pick(8),
+      pick(500),
+      pick(2),
+      pick(3) === 0 ? pick(100) : 0,
+      [1001, 1003, 9999][pick(3)],
+    ]);
+    return [kind, [1001, 1002, 1003, 1004, 2101, 2102, 3001, 9999][pick(8)], 1 + pick(2), pick(8), 1 + pick(2), r() < 0.05 ? 'x' : hits];
+  }
+  return [kind, 1 + pick(2), pick(8), pick(600), pick(600), 501 + pick(8)];
+}
+
+describe('fuzz', () => {
+  it('every seeded random report ends once, in bounded time, without throwing', async () => {
+    for (let seed = 1; seed <= 25; seed++) {
+      const r = rng(seed);
+      ends = 0;
+      const events = Array.from({ length: Math.floor(r() * 30) }, () => randomEvent(r));
+      const s = mount(report(events), 1 + Math.floor(r() * 2));
+      // The bound: each event may take an attack with its counters under the watchdog.
+      const bound = 1000 + events.length * 16000;
+      let t = 0;
+      while (ends === 0 && t < bound) {
+        if (r() < 0.1) s.pause();
+        if (r() < 0.2) s.resume();
+        if (r() < 0.05) s.timeScale = s.timeScale === 1 ? 2 : 1;
+        await w.run(500);
+        t += 500;
+      }
+      s.resume();
+      await w.run(3000);
+      expect(ends, `seed ${seed}`).toBe(1);
+      s.parent?.removeChild(s);
+    }
+  }, 120000);
+});

@@ -1,0 +1,107 @@
+// Test builds only: opens the fight screen as a line-up screen would, on the stand-in server's
+// reply to a fight request, or on a report given as a file (read by the test), so that a report
+// that misbehaves can be replayed. Also reads the live replay for the browser tests.
+// Types only: the battle chunk stays lazy in the test build too.
+import type { BattleScene } from '../../../src/battle/BattleScene';
+import type { FightView } from '../../../src/battle/FightView';
+import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
+import { UISystem } from '../../../src/framework/UISystem';
+import { MyData } from '../../../src/net/MyData';
+import { MyClient, net } from '../../../src/net/index';
+
+export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss';
+
+export interface ReplayState {
+  eventIndex: number;
+  events: number;
+  ended: boolean;
+  timeScale: number;
+  /** Hit points of each side's heroes by slot (null for an empty slot). */
+  hp: [(number | null)[], (number | null)[]];
+}
+
+export interface FightOpener {
+  /** Sends the fight request with the line-up and opens the fight screen on its reply. */
+  request(kind: FightRequest, lineUp: number[]): void;
+  /** Opens the fight screen on a report. */
+  open(report: TaggedValue, dropMap?: TaggedValue, type?: number, info?: TaggedValue): void;
+  /** Closes the fight screen with its result and bonus screens, wherever the fight stands. */
+  close(): void;
+  /** Grants a VIP right outside the VIP table, as the server's right map does. */
+  grantRight(right: number): void;
+  /** Milliseconds (page clock) at which the last fight reply came in; null before one. */
+  replyAt: number | null;
+  /** Milliseconds at which the first frame with the battle scene on the stage was drawn. */
+  firstFrameAt: number | null;
+  replay(): ReplayState | null;
+  /** No request is waiting for its reply: the client sends one at a time. */
+  idle(): boolean;
+}
+
+// The result modes of the fights the opener starts.
+const PLAIN = 0;
+const FRIEND_BOSS = 1;
+const TRIAL = 5;
+/** The stand-in server's friend whose boss the fixture player may fight. */
+const BOSS_OWNER = 9001;
+
+const liveScene = (): BattleScene | null => (UISystem.getOpenUI('FightView')[0] as FightView | undefined)?.scene ?? null;
+
+function hp(arr: BattleScene['heroArr1']): (number | null)[] {
+  return arr.slice(0, 6).map((h) => h?.hp ?? null);
+}
+
+export function fightOpener(): FightOpener {
+  const opener: FightOpener = {
+    replyAt: null,
+    firstFrameAt: null,
+    request(kind, lineUp) {
+      const opened = (type: number) => (report: TaggedValue | undefined, drop: TaggedValue | null) => {
+        opener.replyAt = performance.now();
+        opener.open(report ?? {}, drop ?? [], type);
+      };
+      if (kind === 'hook') net.hookBattle(lineUp, opened(PLAIN));
+      else if (kind === 'tower') net.towerBattle(lineUp, opened(PLAIN));
+      else if (kind === 'trial') net.testBattle(1, lineUp, opened(TRIAL));
+      else
+        net.bossBattle(BOSS_OWNER, 1, lineUp, 0, (report, drop, consumeHp, jifen) => {
+          opener.replyAt = performance.now();
+          opener.open(report ?? {}, drop ?? [], FRIEND_BOSS, { consumeHp: consumeHp ?? 0, jifen: jifen ?? 0 });
+        });
+    },
+    open(report, dropMap = [], type = PLAIN, info = {}) {
+      opener.firstFrameAt = null;
+      UISystem.open(['FightView', report, dropMap, type, info]);
+      // The first frame that draws the scene: two animation frames after it reaches the stage.
+      const watch = () => {
+        const s = liveScene();
+        if (s?.stage) requestAnimationFrame(() => (opener.firstFrameAt = performance.now()));
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    },
+    close() {
+      for (const name of ['BonusView', 'WinView', 'FailView', 'FightView'] as const) UISystem.close(name);
+    },
+    grantRight(right) {
+      const json = MyData.user?.json as TaggedObject | undefined;
+      if (!json) return;
+      const rights = (json.rightMap ?? {}) as TaggedObject;
+      rights[String(right)] = 1;
+      json.rightMap = rights;
+    },
+    idle: () => !MyClient.inst.rpcCallback,
+    replay() {
+      const s = liveScene();
+      if (!s) return null;
+      return {
+        eventIndex: s.eventIndex,
+        events: s.report?.eventArr.length ?? 0,
+        ended: s.ended,
+        timeScale: s.timeScale,
+        hp: [hp(s.heroArr1), hp(s.heroArr2)],
+      };
+    },
+  };
+  return opener;
+}
