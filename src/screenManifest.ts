@@ -58,6 +58,11 @@ export const SCREEN_MANIFEST: ScreenManifest = {
     : { GMorderView: { registrar: 'GMorderViewSystem', load: () => import('./shell/settings/GMorderView').then((m) => m.GMorderView) } }),
   // features
   BagView: { registrar: 'BagViewSystem', load: () => import('./items/screens').then((m) => m.BagView) },
+  WeaponTipsView: { registrar: 'WeaponTipsViewSystem', load: () => import('./items/screens').then((m) => m.WeaponTipsView) },
+  ShipinTipsView: { registrar: 'ShipinTipsViewSystem', load: () => import('./items/screens').then((m) => m.ShipinTipsView) },
+  ResourceTipsView: { registrar: 'ResourceTipsViewSystem', load: () => import('./items/screens').then((m) => m.ResourceTipsView) },
+  BuyTipsView: { registrar: 'BuyTipsViewSystem', load: () => import('./items/screens').then((m) => m.BuyTipsView) },
+  SmithyView: { registrar: 'SmithyViewSystem', load: () => import('./items/screens').then((m) => m.SmithyView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -69,11 +74,7 @@ export const SCREENS_TO_BUILD = [
   'CardSubstitutionView',
   'SummonView',
   'TavernView',
-  'SmithyView',
   // items and resources
-  'ShipinTipsView',
-  'WeaponTipsView',
-  'ResourceTipsView',
   'MoneyView',
   'GodWeaponView',
   'GodWeaponTaskView',

@@ -1,2 +1,7 @@
 // The items feature's screens: one chunk, loaded the first time one of them opens.
 export { BagView } from './BagView';
+export { WeaponTipsView } from './WeaponTipsView';
+export { ShipinTipsView } from './ShipinTipsView';
+export { ResourceTipsView } from './ResourceTipsView';
+export { BuyTipsView } from './BuyTipsView';
+export { SmithyView } from './SmithyView';

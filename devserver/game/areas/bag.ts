@@ -294,10 +294,11 @@ export const bag = ruleArea({
     const count = int(t.msg[2]) ?? 0;
     if (count < 1) return -1;
     if (!equip || !num(equip.needID)) return -2;
-    if (num(t.record.money) < 1000 * count) return -3;
+    const gold = num(equip.needGold) * count;
+    if (num(t.record.money) < gold) return -3;
     const need = num(equip.needNum) * count;
     if (countOf(t, num(equip.needID)) < need) return -4;
-    spend(t.record, 'money', 1000 * count);
+    spend(t.record, 'money', gold);
     addItem(t, num(equip.needID), -need);
     addItem(t, num(equip.id), count);
     return { push: ['itemArrResult', 'resourceResult'] };

@@ -33,6 +33,10 @@ const ARGS: Record<string, () => unknown[]> = {
   ChooseTipsView: () => [1, '确定吗？', () => {}],
   GainitemView: () => [{ 1: { 2001: 2 }, 3: { 1: 100 } }],
   GuideView: () => [100],
+  WeaponTipsView: () => [3101, 25, 2, 0],
+  ShipinTipsView: () => [4002, 3, 0],
+  ResourceTipsView: () => [2, 1000],
+  BuyTipsView: () => ['mojing', 4, '魔晶', 30, 0],
   switchHero: () => [
     {
       id: 1,

@@ -11,7 +11,9 @@ import Guide from './Guide';
 import LoadingUI from './LoadingUI';
 import MainUI from './MainUI';
 import SetupView from './SetupView';
+import Smithy from './Smithy';
 import WarnTipsView from './WarnTipsView';
+import WeaponTipsView from './WeaponTipsView';
 
 export const PACKAGES = [
   common,
@@ -27,4 +29,6 @@ export const PACKAGES = [
   ChooseTipsView,
   WarnTipsView,
   Guide,
+  WeaponTipsView,
+  Smithy,
 ];
