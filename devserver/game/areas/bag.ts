@@ -142,7 +142,8 @@ export const bag = ruleArea({
     if (tableRow('item', 'id', stack.itemID)?.usetype === 0) return -3;
     addItem(t, num(stack.itemID), -count);
     t.record.money = num(t.record.money) + 100 * count;
-    return { push: ['itemArrResult', 'resourceResult'] };
+    // What the use yields comes as a drop, which the main city shows in the items-gained pop-up.
+    return { push: ['itemArrResult', 'resourceResult'], also: [['dropDataResult', { 3: { 2: 100 * count } }]] };
   },
   'bag/cardCompose': (t) => {
     const heroID = int(t.msg[1]);

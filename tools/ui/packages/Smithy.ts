@@ -42,9 +42,9 @@ export default pkg('Smithy', 'smth0001', [
       }),
       text('empty', [30, 286, 580, 390], '暂无可锻造的装备', label(28, '#b8a07a'), { touchable: false, gears: showOn('c2', 'empty') }),
       graph('detailbg', [14, 706, 612, 400], { color: '#3a2616', radius: 16, border: 3, borderColor: '#c9a26a' }, { touchable: false }),
-      use('material', common.ItemBase, [110, 736, 120, 120], { gears: showOn('c2', 'item') }),
-      text('arrow', [250, 766, 140, 60], '➜', label(54, '#ffd84a'), { touchable: false, gears: showOn('c2', 'item') }),
-      use('target', common.ItemBase, [410, 736, 120, 120], { gears: showOn('c2', 'item') }),
+      use('material', common.ItemBase, [120, 740, 100, 100], { gears: showOn('c2', 'item') }),
+      text('arrow', [250, 760, 140, 60], '➜', label(54, '#ffd84a'), { touchable: false, gears: showOn('c2', 'item') }),
+      use('target', common.ItemBase, [420, 740, 100, 100], { gears: showOn('c2', 'item') }),
       use('minus', 'SmallBtn', [150, 890], { title: '-', gears: showOn('c2', 'item') }),
       graph(
         'countbg',

@@ -66,59 +66,59 @@ export default pkg('WeaponTipsView', 'wtip0001', [
     controllers: [ctrl('c1', 13, 2)],
     children: [
       closeBackground(),
-      popupFrame([70, 330, 500, 500]),
+      popupFrame([70, 250, 500, 660]),
       // the item
-      use('item', common.ItemBase, [100, 360, 100, 100], { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
-      text('name', [220, 364, 330, 44], undefined, NAME, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
-      text('type', [220, 414, 330, 36], undefined, SUB, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
-      graph('line1', [100, 478, 440, 2], { color: '#8a6a3a' }, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
-      text('text', [100, 494, 440, 180], undefined, BODY, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
+      use('item', common.ItemBase, [100, 280, 100, 100], { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
+      text('name', [220, 284, 330, 44], undefined, NAME, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
+      text('type', [220, 334, 330, 36], undefined, SUB, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
+      graph('line1', [100, 398, 440, 2], { color: '#8a6a3a' }, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
+      text('text', [100, 414, 440, 220], undefined, BODY, { touchable: false, gears: showOn('c1', ...INFO_VIEWS) }),
       // a set's bonuses, under the stats
-      text('tzname', [100, 590, 440, 34], undefined, label(24, '#f0a040', { singleLine: true, align: 'left', bold: true }), {
+      text('tzname', [100, 644, 440, 34], undefined, label(24, '#f0a040', { singleLine: true, align: 'left', bold: true }), {
         touchable: false,
         gears: showOn('c1', '1'),
       }),
-      text('tz1', [120, 626, 420, 30], undefined, label(22, '#d9c7a6', { singleLine: true, align: 'left' }), {
+      text('tz1', [120, 680, 420, 30], undefined, label(22, '#d9c7a6', { singleLine: true, align: 'left' }), {
         touchable: false,
         gears: showOn('c1', '1'),
       }),
-      text('tz2', [120, 658, 420, 30], undefined, label(22, '#d9c7a6', { singleLine: true, align: 'left' }), {
+      text('tz2', [120, 712, 420, 30], undefined, label(22, '#d9c7a6', { singleLine: true, align: 'left' }), {
         touchable: false,
         gears: showOn('c1', '1'),
       }),
-      text('tz3', [120, 690, 420, 30], undefined, label(22, '#d9c7a6', { singleLine: true, align: 'left' }), {
+      text('tz3', [120, 744, 420, 30], undefined, label(22, '#d9c7a6', { singleLine: true, align: 'left' }), {
         touchable: false,
         gears: showOn('c1', '1'),
       }),
       // actions; the screen shows those the view and the stack allow
-      use('waybtn', 'ActBtn', [100, 740], { title: '获取途径' }),
-      use('sellbtn', 'ActBtn', [380, 740], { title: '出售' }),
-      use('usebtn', 'ActBtn', [380, 740], { title: '使用' }),
-      use('hechengbtn', 'ActBtn', [380, 740], { title: '合成' }),
-      use('xiangqingbtn', 'ActBtn', [240, 740], { title: '详情' }),
+      use('waybtn', 'ActBtn', [100, 810], { title: '获取途径' }),
+      use('sellbtn', 'ActBtn', [380, 810], { title: '出售' }),
+      use('usebtn', 'ActBtn', [380, 810], { title: '使用' }),
+      use('hechengbtn', 'ActBtn', [380, 810], { title: '合成' }),
+      use('xiangqingbtn', 'ActBtn', [240, 810], { title: '详情' }),
       // ways of getting
-      text('waytitle', [70, 350, 500, 50], '获取途径', label(32, '#ffe9b0', { bold: true, singleLine: true }), {
+      text('waytitle', [70, 270, 500, 50], '获取途径', label(32, '#ffe9b0', { bold: true, singleLine: true }), {
         touchable: false,
         gears: showOn('c1', ...WAY_VIEWS),
       }),
-      list('waylist', [100, 420, 440, 380], {
+      list('waylist', [100, 340, 440, 540], {
         defaultItem: 'WayItem',
         lineGap: 12,
         scroll: { direction: 'vertical' },
         gears: showOn('c1', ...WAY_VIEWS),
       }),
       // the chooser of selling, composing and using
-      use('item2', common.ItemBase, [270, 360, 100, 100], { touchable: false, gears: showOn('c1', ...CHOOSER_VIEWS) }),
-      text('name2', [70, 470, 500, 44], undefined, label(30, '#ffffff', { bold: true, singleLine: true }), {
+      use('item2', common.ItemBase, [270, 300, 100, 100], { touchable: false, gears: showOn('c1', ...CHOOSER_VIEWS) }),
+      text('name2', [70, 420, 500, 44], undefined, label(30, '#ffffff', { bold: true, singleLine: true }), {
         touchable: false,
         gears: showOn('c1', ...CHOOSER_VIEWS),
       }),
-      text('choosetitle', [70, 520, 500, 40], undefined, label(24, '#d9c7a6', { singleLine: true }), {
+      text('choosetitle', [70, 480, 500, 40], undefined, label(24, '#d9c7a6', { singleLine: true }), {
         touchable: false,
         gears: { ...showOn('c1', ...CHOOSER_VIEWS), ...textOn('c1', { 8: '选择出售数量', 10: '选择合成英雄数量', 12: '选择使用数量' }) },
       }),
-      ...chooser(580, CHOOSER_VIEWS),
-      text('price', [70, 660, 500, 40], undefined, label(26, '#ffd84a', { singleLine: true }), {
+      ...chooser(550, CHOOSER_VIEWS),
+      text('price', [70, 640, 500, 40], undefined, label(26, '#ffd84a', { singleLine: true }), {
         touchable: false,
         gears: showOn('c1', '8'),
       }),

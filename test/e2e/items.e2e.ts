@@ -1,0 +1,143 @@
+// Item tips, the forge and the purchase limit in Chromium against the stand-in server, reached
+// from the main city: a bag stack's tips and its ways, a use whose drop shows in the items-gained
+// pop-up and whose reward cell opens its tips, and a forge from the town map.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { TaggedObject } from '../../src/framework/Buf';
+import { openStart, startGame } from './cityRoad';
+import {
+  harnessForFile,
+  opening,
+  closing,
+  probe,
+  shot,
+  tap,
+  waitOpened,
+  waitProbe,
+  waitSteady,
+  waitStill,
+  type OpenedPage,
+} from './harness';
+
+const h = harnessForFile();
+
+async function toMainCity(uid: string): Promise<OpenedPage> {
+  const o = await openStart(h, `/?uid=${uid}`);
+  await startGame(o);
+  await waitOpened(o, 'MainUI', { ms: 30000 });
+  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
+  return o;
+}
+
+const record = (uid: string): TaggedObject => {
+  const r = h.server.players.get(uid)?.record;
+  assert.ok(r, `the stand-in server has a role for ${uid}`);
+  return r;
+};
+
+const owned = (uid: string, itemID: number): number =>
+  ((record(uid).json as TaggedObject).itemArr as TaggedObject[])
+    .filter((s) => s.itemID === itemID)
+    .reduce((n, s) => n + Number(s.count), 0);
+
+/** The row of a list whose child "name" reads the text, among the rows made. */
+async function rowNamed(o: OpenedPage, screen: string, list: string, name: string): Promise<number> {
+  const i = await probe(
+    o,
+    (p, a) => {
+      for (let k = 0; k < p.rows(a.screen, a.list); k++) if (p.text(a.screen, `${a.list}#${k}.name`) === a.name) return k;
+      return -1;
+    },
+    { screen, list, name },
+  );
+  assert.ok(i >= 0, `${screen} lists ${name}`);
+  return i;
+}
+
+/** Outside a pop-up's panel the dimmed background closes it. */
+const backdrop = (o: OpenedPage): Promise<void> => o.page.mouse.click(320, 200);
+
+test('a bag stack opens its tips and ways; a use pays a drop whose reward cell opens the resource tips', async () => {
+  const uid = `e2e_items${Date.now()}`;
+  const o = await toMainCity(uid);
+  await opening(o, 'BagView', () => tap(o, 'DownView', 'bagbtn'), 10000);
+  await waitStill(o, 'BagView', 'list#0');
+
+  // The first equipment row is the set sword: the set view with its bonuses.
+  const sword = await rowNamed(o, 'BagView', 'list', '神圣之剑');
+  await opening(o, 'WeaponTipsView', () => tap(o, 'BagView', `list#${sword}`));
+  await waitStill(o, 'WeaponTipsView', 'item');
+  assert.deepEqual(
+    await probe(o, (p) => [p.page('WeaponTipsView', ''), p.text('WeaponTipsView', 'name'), p.text('WeaponTipsView', 'type')]),
+    [1, '神圣之剑', '装备'],
+  );
+  assert.match((await probe(o, (p) => p.text('WeaponTipsView', 'text'))) ?? '', /^\+5%暴击\n\+300攻击/);
+  await shot(o.page, 'items-1-set-tips');
+  await tap(o, 'WeaponTipsView', 'waybtn');
+  await waitProbe(o, (p) => p.page('WeaponTipsView', '') === 5 && p.rows('WeaponTipsView', 'waylist') === 1, 'the ways of getting it');
+  await shot(o.page, 'items-2-ways');
+  await closing(o, 'WeaponTipsView', () => backdrop(o));
+
+  // A usable item: use all of the stack.
+  await tap(o, 'BagView', 'btn1');
+  await tap(o, 'BagView', 'color2');
+  await waitStill(o, 'BagView', 'list#0');
+  const potion = await rowNamed(o, 'BagView', 'list', '体力药水');
+  await opening(o, 'WeaponTipsView', () => tap(o, 'BagView', `list#${potion}`));
+  await waitProbe(o, (p) => p.page('WeaponTipsView', '') === 11, 'the usable view');
+  await tap(o, 'WeaponTipsView', 'usebtn');
+  await waitProbe(
+    o,
+    (p) => p.page('WeaponTipsView', '') === 12 && p.text('WeaponTipsView', 'count') === '5',
+    'the use chooser at the owned count',
+  );
+  await shot(o.page, 'items-3-use-chooser');
+  const gold = Number(record(uid).money);
+  await opening(o, 'GainitemView', () => tap(o, 'WeaponTipsView', 'surebtn'), 10000);
+  assert.equal(await probe(o, (p) => p.shown('WeaponTipsView')), false);
+  assert.deepEqual([owned(uid, 2001), Number(record(uid).money) - gold], [0, 500]);
+  await waitStill(o, 'GainitemView', 'list#0');
+  await shot(o.page, 'items-4-drop');
+  await opening(o, 'ResourceTipsView', () => tap(o, 'GainitemView', 'list#0'));
+  await waitStill(o, 'ResourceTipsView', 'item');
+  assert.deepEqual(await probe(o, (p) => [p.text('ResourceTipsView', 'name'), p.text('ResourceTipsView', 'item.numberDown')]), [
+    '金币',
+    '500',
+  ]);
+  await shot(o.page, 'items-5-reward-tips');
+  await closing(o, 'ResourceTipsView', () => backdrop(o));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('the forge on the town map makes an item from three copies for its gold', async () => {
+  const uid = `e2e_forge${Date.now()}`;
+  const o = await toMainCity(uid);
+  // The forge stands right of the first screen: drag the map until it is in view.
+  for (let i = 0; i < 4; i++) {
+    const at = await probe(o, (p) => p.point('MainUI', 'map.SmithyView'));
+    if (at && at.x > 120 && at.x < 520) break;
+    await o.page.mouse.move(560, 560);
+    await o.page.mouse.down();
+    for (let k = 1; k <= 20; k++) await o.page.mouse.move(560 - k * 15, 560);
+    await waitSteady(o, (p) => p.mapX(), 'the map under the held finger');
+    await o.page.mouse.up();
+    await waitSteady(o, (p) => p.mapX(), 'the map at rest');
+  }
+  await opening(o, 'SmithyView', () => tap(o, 'MainUI', 'map.SmithyView'), 10000);
+  await waitStill(o, 'SmithyView', 'list#0');
+  const detail = () =>
+    probe(o, (p) => [p.text('SmithyView', 'material.numberOut'), p.text('SmithyView', 'count'), p.text('SmithyView', 'gold')]);
+  assert.deepEqual(await detail(), ['3/3', '1', '500']);
+  assert.equal(await probe(o, (p) => p.shown('DownView') && p.visible('DownView', '')), false, 'the bottom bar hides');
+  await shot(o.page, 'items-6-forge');
+  const gold = Number(record(uid).money);
+  await tap(o, 'SmithyView', 'forgebtn');
+  await waitProbe(o, (p) => p.text('SmithyView', 'material.numberOut') === '0/3', 'the tab rebuilt after the forge');
+  assert.deepEqual([owned(uid, 1001), owned(uid, 1002), gold - Number(record(uid).money)], [0, 1, 500]);
+  assert.deepEqual(await detail(), ['0/3', '0', '0']);
+  await shot(o.page, 'items-7-forged');
+  await closing(o, 'SmithyView', () => tap(o, 'SmithyView', 'closebtn'));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
