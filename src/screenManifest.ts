@@ -63,6 +63,9 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   ResourceTipsView: { registrar: 'ResourceTipsViewSystem', load: () => import('./items/screens').then((m) => m.ResourceTipsView) },
   BuyTipsView: { registrar: 'BuyTipsViewSystem', load: () => import('./items/screens').then((m) => m.BuyTipsView) },
   SmithyView: { registrar: 'SmithyViewSystem', load: () => import('./items/screens').then((m) => m.SmithyView) },
+  CardDisintegrateView: { registrar: 'CardDisintegrateViewSystem', load: () => import('./items/screens').then((m) => m.CardDisintegrateView) },
+  AcquisitionView: { registrar: 'CardDisintegrateViewSystem', load: () => import('./items/screens').then((m) => m.AcquisitionView) },
+  HeroDecomposeShopView: { registrar: 'HeroDecomposeShopSystem', load: () => import('./items/screens').then((m) => m.HeroDecomposeShopView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -70,7 +73,6 @@ export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
   'HeroBagView',
   'CardDegreeView',
-  'CardDisintegrateView',
   'CardSubstitutionView',
   'SummonView',
   'TavernView',

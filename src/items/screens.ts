@@ -5,3 +5,6 @@ export { ShipinTipsView } from './ShipinTipsView';
 export { ResourceTipsView } from './ResourceTipsView';
 export { BuyTipsView } from './BuyTipsView';
 export { SmithyView } from './SmithyView';
+export { CardDisintegrateView } from './CardDisintegrateView';
+export { AcquisitionView } from './AcquisitionView';
+export { HeroDecomposeShopView } from './HeroDecomposeShopView';

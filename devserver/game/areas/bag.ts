@@ -108,6 +108,39 @@ function grow(card: TaggedObject, rate: number): void {
 
 const EQUIP_SLOTS: Record<number, string> = { 1: 'arm', 2: 'ring', 3: 'head', 4: 'clothes' };
 
+interface Returns {
+  items: Record<string, number>;
+  money: number;
+  cardExp: number;
+}
+
+/** What a decomposed card pays back: worn items, its promotions, levels and gem, and its grade's base. */
+function decomposeReturns(card: TaggedObject): Returns {
+  const r: Returns = { items: {}, money: 0, cardExp: 0 };
+  const item = (id: unknown, n: unknown): void => {
+    if (num(id) > 0 && num(n) !== 0) r.items[String(num(id))] = (r.items[String(num(id))] ?? 0) + num(n);
+  };
+  for (const slot of ['arm', 'head', 'ring', 'clothes', 'looking']) item(card[slot], 1);
+  for (const p of tableRows('heroPromotion').slice(0, Math.max(0, num(card.star) - 1))) {
+    r.money += num(p.gold);
+    item(p.item, p.cost);
+  }
+  for (let lv = 1; lv < num(card.level); lv++) {
+    const row = tableRow('heroLv', 'lv', lv);
+    r.money += num(row?.gold);
+    r.cardExp += num(row?.heroExp);
+  }
+  for (const g of tableRows('stone').slice(0, Math.max(0, num(card.gemLevel) - 1))) {
+    r.money += num(g.levelGold);
+    item(g.levelItemID, g.levelNum);
+  }
+  const base = tableRow('heroRecycle', 'star', card.starMax);
+  r.cardExp += num(base?.heroExp);
+  const list = Array.isArray(base?.item) ? base.item : [];
+  for (let i = 0; i + 1 < list.length; i += 2) item(list[i], list[i + 1]);
+  return r;
+}
+
 export const bag = ruleArea({
   randomCard,
   'bag/itemSell': (t) => {
@@ -159,10 +192,22 @@ export const bag = ruleArea({
   'bag/cardDecompose': (t) => {
     const used = materials(t, t.msg[1], { tooMany: -1, duplicate: -2, missing: -1, locked: -3 }, 10);
     if (typeof used === 'number') return used;
+    if (used.some((c) => c.battle === 1)) return -3;
     if (used.length >= cards(t).length) return -4;
     removeCards(t, used);
-    t.record.cardExp = num(t.record.cardExp) + 100 * used.length;
-    return { push: ['cardArrResult', 'resourceResult'] };
+    const back = used.map(decomposeReturns).reduce(
+      (all, r) => {
+        for (const [id, n] of Object.entries(r.items)) all.items[id] = (all.items[id] ?? 0) + n;
+        return { items: all.items, money: all.money + r.money, cardExp: all.cardExp + r.cardExp };
+      },
+      { items: {}, money: 0, cardExp: 0 },
+    );
+    for (const [id, n] of Object.entries(back.items)) addItem(t, Number(id), n);
+    t.record.money = num(t.record.money) + back.money;
+    t.record.cardExp = num(t.record.cardExp) + back.cardExp;
+    const drop: TaggedObject = { 3: { 2: back.money, 4: back.cardExp } };
+    if (Object.keys(back.items).length > 0) drop[1] = back.items;
+    return { push: ['cardArrResult', 'itemArrResult', 'resourceResult'], also: [['dropDataResult', drop]] };
   },
   'bag/upgradeCardMaxCount': (t) => {
     if (num(t.record.upgradeCardMaxCount) >= 10) return -1;

@@ -37,6 +37,7 @@ const ARGS: Record<string, () => unknown[]> = {
   ShipinTipsView: () => [4002, 3, 0],
   ResourceTipsView: () => [2, 1000],
   BuyTipsView: () => ['mojing', 4, '魔晶', 30, 0],
+  AcquisitionView: () => [[0, 1]],
   switchHero: () => [
     {
       id: 1,

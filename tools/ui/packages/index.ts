@@ -1,5 +1,6 @@
 // Every package the builder writes, one source file each.
 import BagView from './BagView';
+import CardDisintegrate from './CardDisintegrate';
 import ChooseServer from './ChooseServer';
 import ChooseTipsView from './ChooseTipsView';
 import common from './common';
@@ -31,4 +32,5 @@ export const PACKAGES = [
   Guide,
   WeaponTipsView,
   Smithy,
+  CardDisintegrate,
 ];
