@@ -19,6 +19,7 @@ import { DownViewSystem } from '../shell/bars/DownViewSystem';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { SummonData } from '../recruit';
+import { BagData } from './BagData';
 
 export const MAX_SELECTED = 10;
 const RACE_TABS = 7;
@@ -64,6 +65,7 @@ export class CardDisintegrateView extends EasyUI {
     this.addClickListener(requireChild(ui, 'shopbtn', 'object'), () => UISystem.open(['HeroDecomposeShopView']), this);
     this.addClickListener(requireChild(ui, 'closebtn', 'object'), this.onClose, this);
     this.on('netmsg://resourceResult', this.drawInfo, this);
+    this.setLoaderUrl(requireChild(ui, 'soulicon', 'loader'), BagData.inst().GetIconById(SOUL_STONE) + '_png');
     this.rebuild();
   }
 

@@ -18,6 +18,7 @@ import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { SHOP_ALL, ShopData, type ShopCellData, type ShopGood } from '../shell/cells/ShopData';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { SummonData } from '../recruit';
+import { BagData } from './BagData';
 
 const CELLS = ['n11', 'n12', 'n13'] as const;
 const BUY_STYLE = 3;
@@ -42,6 +43,9 @@ export class HeroDecomposeShopView extends EasyUI {
     const config = JsonTableMgr.get('shopHeroConfig');
     const row = config && config.size() > 0 ? config.getRow(0) : null;
     requireChild(ui, 'freshNum', 'text').text = String(num(row?.getValFromColName('freshNum')));
+    const token = BagData.inst().GetIconById(row?.getValFromColName('freshCost')) + '_png';
+    this.setLoaderUrl(requireChild(ui, 'reseticon', 'loader'), token);
+    this.setLoaderUrl(requireChild(requireChild(ui, 'currency', 'component'), 'icon', 'loader'), token);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.addClickListener(requireChild(ui, 'resetbtn', 'object'), () => net.shopHeroFlush(this.redraw, this), this);
     this.onKitEvent(this.list, KitEvents.ITEM_CLICK, this.onRow, this);

@@ -110,21 +110,27 @@ test('a bag stack opens its tips and ways; a use pays a drop whose reward cell o
   await o.context.close();
 });
 
-test('the forge on the town map makes an item from three copies for its gold', async () => {
-  const uid = `e2e_forge${Date.now()}`;
-  const o = await toMainCity(uid);
-  // The forge stands right of the first screen: drag the map until it is in view.
-  for (let i = 0; i < 4; i++) {
-    const at = await probe(o, (p) => p.point('MainUI', 'map.SmithyView'));
-    if (at && at.x > 120 && at.x < 520) break;
+/** Drags the town map towards the building and taps it where it shows (a far one stays half in view at the map's edge). */
+async function tapBuilding(o: OpenedPage, building: string): Promise<void> {
+  const width = o.page.viewportSize()?.width ?? 640;
+  let at: { x: number; y: number } | null = await waitStill(o, 'MainUI', `map.${building}`);
+  for (let i = 0; i < 4 && at && at.x > 520; i++) {
     await o.page.mouse.move(560, 560);
     await o.page.mouse.down();
     for (let k = 1; k <= 20; k++) await o.page.mouse.move(560 - k * 15, 560);
     await waitSteady(o, (p) => p.mapX(), 'the map under the held finger');
     await o.page.mouse.up();
     await waitSteady(o, (p) => p.mapX(), 'the map at rest');
+    at = await waitStill(o, 'MainUI', `map.${building}`);
   }
-  await opening(o, 'SmithyView', () => tap(o, 'MainUI', 'map.SmithyView'), 10000);
+  assert.ok(at, `${building} is on the map`);
+  await o.page.mouse.click(Math.min(at.x, width - 30), at.y);
+}
+
+test('the forge on the town map makes an item from three copies for its gold', async () => {
+  const uid = `e2e_forge${Date.now()}`;
+  const o = await toMainCity(uid);
+  await opening(o, 'SmithyView', () => tapBuilding(o, 'SmithyView'), 10000);
   await waitStill(o, 'SmithyView', 'list#0');
   const detail = () =>
     probe(o, (p) => [p.text('SmithyView', 'material.numberOut'), p.text('SmithyView', 'count'), p.text('SmithyView', 'gold')]);
@@ -138,6 +144,53 @@ test('the forge on the town map makes an item from three copies for its gold', a
   assert.deepEqual(await detail(), ['0/3', '0', '0']);
   await shot(o.page, 'items-7-forged');
   await closing(o, 'SmithyView', () => tap(o, 'SmithyView', 'closebtn'));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('decomposing two cards, one asking first, pays soul stones that buy in the shop, whose cell opens its tips', async () => {
+  const uid = `e2e_decomp${Date.now()}`;
+  const o = await toMainCity(uid);
+  await opening(o, 'CardDisintegrateView', () => tapBuilding(o, 'openCardDisintegrateView'), 10000);
+  await waitStill(o, 'CardDisintegrateView', 'list#0');
+  assert.match((await probe(o, (p) => p.text('CardDisintegrateView', 'herocount'))) ?? '', /^英雄数量：10\/\d+$/);
+  // The list starts with the lowest grades: list#0 is the one-star card, list#4 the first four-star one.
+  const before = ((record(uid).json as TaggedObject).cardArr as TaggedObject[]).length;
+  const soul = owned(uid, 2004);
+  await tap(o, 'CardDisintegrateView', 'list#0');
+  await tap(o, 'CardDisintegrateView', 'list#4');
+  await waitProbe(o, (p) => p.text('CardDisintegrateView', 'selcount') === '已放入英雄数量：2/10', 'two cards put in');
+  await shot(o.page, 'items-8-decompose-selected');
+  await opening(o, 'AcquisitionView', () => tap(o, 'CardDisintegrateView', 'previewbtn'));
+  await waitStill(o, 'AcquisitionView', 'list');
+  assert.ok((await probe(o, (p) => p.rows('AcquisitionView', 'list'))) >= 3, 'the preview lists soul stones, tokens and experience');
+  await shot(o.page, 'items-9-returns-preview');
+  await closing(o, 'AcquisitionView', () => tap(o, 'AcquisitionView', 'closebtn'));
+  await tap(o, 'CardDisintegrateView', 'decomposebtn');
+  await waitProbe(o, (p) => p.page('CardDisintegrateView', '', 'querenUI') === 1, 'the four-star confirmation');
+  await shot(o.page, 'items-10-confirm');
+  await opening(o, 'GainitemView', () => tap(o, 'CardDisintegrateView', 'yesbtn'), 10000);
+  assert.equal(((record(uid).json as TaggedObject).cardArr as TaggedObject[]).length, before - 2);
+  assert.equal(owned(uid, 2004), soul + 5 + 20);
+  await waitProbe(o, (p) => p.text('CardDisintegrateView', 'selcount') === '已放入英雄数量：0/10', 'the selection emptied');
+  await closing(o, 'GainitemView', () => tap(o, 'GainitemView', 'n9'));
+
+  await opening(o, 'HeroDecomposeShopView', () => tap(o, 'CardDisintegrateView', 'shopbtn'));
+  await waitStill(o, 'HeroDecomposeShopView', 'list#0');
+  await shot(o.page, 'items-11-shop');
+  await opening(o, 'WeaponTipsView', () => tap(o, 'HeroDecomposeShopView', 'list#0.n12.n2'));
+  assert.equal(await probe(o, (p) => p.text('WeaponTipsView', 'name')), '经验书');
+  await shot(o.page, 'items-12-shop-tips');
+  await closing(o, 'WeaponTipsView', () => backdrop(o));
+  await opening(o, 'ChooseTipsView', () => tap(o, 'HeroDecomposeShopView', 'list#0.n12.n10'));
+  const stones = owned(uid, 2004);
+  const books = owned(uid, 2005);
+  await closing(o, 'ChooseTipsView', () => tap(o, 'ChooseTipsView', 'surebtn'));
+  await waitProbe(o, (p) => p.text('HeroDecomposeShopView', 'list#0.n12.n10') === '限购2', 'the grid redrawn with one bought');
+  assert.deepEqual([stones - owned(uid, 2004), owned(uid, 2005) - books], [20, 10]);
+  await shot(o.page, 'items-13-bought');
+  await closing(o, 'HeroDecomposeShopView', () => o.page.mouse.click(320, 1090));
+  await closing(o, 'CardDisintegrateView', () => tap(o, 'CardDisintegrateView', 'closebtn'));
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

@@ -1,6 +1,6 @@
 // Decomposition: the card grid with its race tabs and selection, the four-star confirmation,
 // the returns preview and the soul-stone shop. Opened after "common".
-import { component, ctrl, graph, list, pkg, screen, showOn, text, use } from '../kit';
+import { component, ctrl, graph, list, loader, pkg, screen, showOn, text, use } from '../kit';
 import {
   BROWN,
   GREEN,
@@ -36,16 +36,10 @@ export default pkg('CardDisintegrate', 'cdis0001', [
   component('cell', 'CardCell', [112, 112], {
     children: [use('item', common.ItemBase, [6, 6, 100, 100], { touchable: false })],
   }),
-  component('soulicon', 'SoulIcon', [40, 40], {
-    children: [
-      graph('gem', [4, 4, 32, 32], { color: '#9b4fd6', radius: 16, border: 3, borderColor: '#f0d0ff' }),
-      graph('core', [14, 14, 12, 12], { color: '#f0d0ff', radius: 6 }),
-    ],
-  }),
   component('currencyc', 'ShopCurrency', [220, 52], {
     children: [
       graph('bg', [0, 0, 220, 52], { color: '#1b120b', radius: 12, border: 2, borderColor: '#8a6a3a' }),
-      use('icon', 'SoulIcon', [6, 6]),
+      loader('icon', [6, 6, 40, 40], { touchable: false }),
       text('number', [54, 0, 160, 52], '0', INFO, { touchable: false }),
     ],
   }),
@@ -60,7 +54,7 @@ export default pkg('CardDisintegrate', 'cdis0001', [
       graph('infobg', [14, 186, 612, 56], { color: '#1b120b', radius: 12, border: 2, borderColor: '#6b4424' }, { touchable: false }),
       text('herocount', [30, 186, 200, 56], undefined, INFO, { touchable: false }),
       text('exptext', [236, 186, 200, 56], undefined, INFO, { touchable: false }),
-      use('soulicon', 'SoulIcon', [450, 194]),
+      loader('soulicon', [450, 194, 40, 40], { touchable: false }),
       text('itemcount', [496, 186, 120, 56], undefined, INFO, { touchable: false }),
       ...tabBar('c1', 'RaceTab', RACE_TABS, { at: [16, 254], step: 87 }),
       graph('listbg', [14, 320, 612, 560], { color: '#1b120b', radius: 16, border: 2, borderColor: '#6b4424' }, { touchable: false }),
@@ -106,7 +100,7 @@ export default pkg('CardDisintegrate', 'cdis0001', [
       list('list', [20, 200, 600, 700], { defaultItem: 'ui://common/ShopRow', lineGap: 12, scroll: { direction: 'vertical' } }),
       use('currency', 'ShopCurrency', [40, 930]),
       use('resetbtn', 'ActBtn', [420, 920], { title: '重置' }),
-      use('reseticon', 'SoulIcon', [296, 936]),
+      loader('reseticon', [296, 936, 40, 40], { touchable: false }),
       text('freshNum', [340, 930, 70, 52], undefined, INFO, { touchable: false }),
     ],
   }),
