@@ -66,13 +66,13 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardDisintegrateView: { registrar: 'CardDisintegrateViewSystem', load: () => import('./items/screens').then((m) => m.CardDisintegrateView) },
   AcquisitionView: { registrar: 'CardDisintegrateViewSystem', load: () => import('./items/screens').then((m) => m.AcquisitionView) },
   HeroDecomposeShopView: { registrar: 'HeroDecomposeShopSystem', load: () => import('./items/screens').then((m) => m.HeroDecomposeShopView) },
+  CardDegreeView: { registrar: 'CardDegreeViewSystem', load: () => import('./items/screens').then((m) => m.CardDegreeView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
   'HeroBagView',
-  'CardDegreeView',
   'CardSubstitutionView',
   'SummonView',
   'TavernView',

@@ -8,3 +8,4 @@ export { SmithyView } from './SmithyView';
 export { CardDisintegrateView } from './CardDisintegrateView';
 export { AcquisitionView } from './AcquisitionView';
 export { HeroDecomposeShopView } from './HeroDecomposeShopView';
+export { CardDegreeView } from './CardDegreeView';

@@ -106,6 +106,13 @@ function grow(card: TaggedObject, rate: number): void {
   for (const stat of ['atk', 'def', 'hp', 'battlePower']) card[stat] = Math.round(num(card[stat]) * rate);
 }
 
+const COMPOSE_SLOTS = [
+  ['mainHero', 'mainHeroNum'],
+  ['delHero1', 'delHeroNum1'],
+  ['delHero2', 'delHeroNum2'],
+  ['delHero3', 'delHeroNum3'],
+] as const;
+
 const EQUIP_SLOTS: Record<number, string> = { 1: 'arm', 2: 'ring', 3: 'head', 4: 'clothes' };
 
 interface Returns {
@@ -180,14 +187,28 @@ export const bag = ruleArea({
   },
   'bag/cardCompose': (t) => {
     const heroID = int(t.msg[1]);
-    const used = materials(t, t.msg[2], { tooMany: -1, duplicate: -2, missing: -3, locked: -5 }, 5);
+    const hero = heroID === null ? undefined : tableRow('hero', 'id', heroID);
+    const recipe = heroID === null ? undefined : tableRow('heroCompose', 'heroID', heroID);
+    const slots = recipe ? COMPOSE_SLOTS.map(([m, n]) => [num(recipe[m]), num(recipe[n])] as const) : [];
+    const total = slots.reduce((sum, [, n]) => sum + n, 0);
+    const used = materials(t, t.msg[2], { tooMany: -1, duplicate: -2, missing: -3, locked: -5 }, Math.max(total, 1));
     if (typeof used === 'number') return used;
-    if (heroID === null || !tableRow('hero', 'id', heroID)) return -4;
+    if (!hero) return -4;
+    if (!recipe || num(recipe.type) === 0) return -6;
+    // The list is the slots' cards in slot order: each run must fit its slot's material.
+    if (used.length !== total) return -4;
+    let at = 0;
+    for (const [material, n] of slots) {
+      for (const card of used.slice(at, at + n)) {
+        const fits = material < 0 ? num(card.starMax) === -material && num(card.race) === num(hero.race) : num(card.heroID) === material;
+        if (!fits) return -4;
+      }
+      at += n;
+    }
     if (used.some((c) => c.battle === 1)) return -10;
-    if (!spend(t.record, 'money', 10000)) return -7;
     removeCards(t, used);
-    newCard(t, heroID);
-    return { push: [...CARD_PUSHES, 'resourceResult'] };
+    newCard(t, heroID!);
+    return { push: [...CARD_PUSHES] };
   },
   'bag/cardDecompose': (t) => {
     const used = materials(t, t.msg[1], { tooMany: -1, duplicate: -2, missing: -1, locked: -3 }, 10);

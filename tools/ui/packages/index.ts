@@ -1,5 +1,6 @@
 // Every package the builder writes, one source file each.
 import BagView from './BagView';
+import CardDegree from './CardDegree';
 import CardDisintegrate from './CardDisintegrate';
 import ChooseServer from './ChooseServer';
 import ChooseTipsView from './ChooseTipsView';
@@ -33,4 +34,5 @@ export const PACKAGES = [
   WeaponTipsView,
   Smithy,
   CardDisintegrate,
+  CardDegree,
 ];
