@@ -194,3 +194,44 @@ test('decomposing two cards, one asking first, pays soul stones that buy in the 
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });
+
+test('composing a hero from four cards picked slot by slot', async () => {
+  const uid = `e2e_compose${Date.now()}`;
+  let o = await toMainCity(uid);
+  // Two more three-star cards of the first race make the first target composable; a new login reads them.
+  const json = record(uid).json as TaggedObject;
+  const cardArr = json.cardArr as TaggedObject[];
+  const template = cardArr.find((c) => c.heroID === 101)!;
+  cardArr.push({ ...template, id: 11 }, { ...template, id: 12 });
+  await o.context.close();
+  o = await toMainCity(uid);
+  await opening(o, 'CardDegreeView', () => tapBuilding(o, 'openCardDegreeView'), 10000);
+  await waitStill(o, 'CardDegreeView', 'list#0');
+  assert.deepEqual(await probe(o, (p) => [p.text('CardDegreeView', 'heroname'), p.page('CardDegreeView', 'list#0.item', 'red')]), [
+    '火灵法师',
+    1,
+  ]);
+  await shot(o.page, 'items-14-compose');
+  for (let k = 0; k < 4; k++) {
+    await tap(o, 'CardDegreeView', `slot${k}`);
+    await waitProbe(o, (p) => p.page('CardDegreeView', '', 'picker') === 1 && p.rows('CardDegreeView', 'pickerlist') > 0, 'the picker');
+    if (k === 2) await shot(o.page, 'items-15-picker');
+    await tap(o, 'CardDegreeView', 'pickerlist#0');
+    await tap(o, 'CardDegreeView', 'pickersure');
+    await waitProbe(o, (p, slot) => p.text('CardDegreeView', `slot${slot}.count`) === '1/1', `slot ${k} filled`, 5000, k);
+  }
+  await shot(o.page, 'items-16-slots-full');
+  const before = (json.cardArr as TaggedObject[]).length;
+  await tap(o, 'CardDegreeView', 'composebtn');
+  await waitProbe(o, (p) => p.text('CardDegreeView', 'slot0.count') === '0/1', 'the list rebuilt after composing');
+  const after = (record(uid).json as TaggedObject).cardArr as TaggedObject[];
+  assert.equal(after.length, before - 3);
+  assert.ok(
+    after.some((c) => c.heroID === 102 && c.level === 1),
+    'the new hero card',
+  );
+  await shot(o.page, 'items-17-composed');
+  await closing(o, 'CardDegreeView', () => tap(o, 'CardDegreeView', 'closebtn'));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
