@@ -67,6 +67,10 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   AcquisitionView: { registrar: 'CardDisintegrateViewSystem', load: () => import('./items/screens').then((m) => m.AcquisitionView) },
   HeroDecomposeShopView: { registrar: 'HeroDecomposeShopSystem', load: () => import('./items/screens').then((m) => m.HeroDecomposeShopView) },
   CardDegreeView: { registrar: 'CardDegreeViewSystem', load: () => import('./items/screens').then((m) => m.CardDegreeView) },
+  GodWeaponView: { registrar: 'GodWeaponViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponView) },
+  GodWeaponTaskView: { registrar: 'GodWeaponTaskViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponTaskView) },
+  GodWeaponInfoTipView: { registrar: 'GodWeaponInfoTipViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponInfoTipView) },
+  GodWeaponSkillInfoView: { registrar: 'GodWeaponSkillInfoViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponSkillInfoView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -78,9 +82,6 @@ export const SCREENS_TO_BUILD = [
   'TavernView',
   // items and resources
   'MoneyView',
-  'GodWeaponView',
-  'GodWeaponTaskView',
-  'GodWeaponSkillInfoView',
   // adventure, arena and the tower
   'ExplorationView',
   'TowerView',

@@ -9,3 +9,7 @@ export { CardDisintegrateView } from './CardDisintegrateView';
 export { AcquisitionView } from './AcquisitionView';
 export { HeroDecomposeShopView } from './HeroDecomposeShopView';
 export { CardDegreeView } from './CardDegreeView';
+export { GodWeaponView } from './GodWeaponView';
+export { GodWeaponTaskView } from './GodWeaponTaskView';
+export { GodWeaponInfoTipView } from './GodWeaponInfoTipView';
+export { GodWeaponSkillInfoView } from './GodWeaponSkillInfoView';

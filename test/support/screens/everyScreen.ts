@@ -38,6 +38,8 @@ const ARGS: Record<string, () => unknown[]> = {
   ResourceTipsView: () => [2, 1000],
   BuyTipsView: () => ['mojing', 4, '魔晶', 30, 0],
   AcquisitionView: () => [[0, 1]],
+  GodWeaponTaskView: () => [1],
+  GodWeaponInfoTipView: () => [1, 1],
   switchHero: () => [
     {
       id: 1,

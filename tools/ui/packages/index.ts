@@ -8,6 +8,7 @@ import common from './common';
 import CreateRole from './CreateRole';
 import GainitemView from './GainitemView';
 import GMorder from './GMorder';
+import GodWeapon from './GodWeapon';
 import GrowupView from './GrowupView';
 import Guide from './Guide';
 import LoadingUI from './LoadingUI';
@@ -35,4 +36,5 @@ export const PACKAGES = [
   Smithy,
   CardDisintegrate,
   CardDegree,
+  GodWeapon,
 ];
