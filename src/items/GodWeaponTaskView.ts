@@ -101,7 +101,7 @@ export class GodWeaponTaskView extends EasyUI {
       const data: TaskRowData = { taskID, reward: null, open: null };
       const cell = new ItemBase(requireChild(row, 'item', 'component'), this, 1);
       // Every line goes into the one cell in turn, so it shows the last.
-      for (const [type, id, count] of ItemMgr.getDropGroupByID(task.getValFromColName('drop'))) {
+      for (const [, type, id, count] of ItemMgr.getDropGroupByID(task.getValFromColName('drop'))) {
         cell.setItemType(type);
         cell.setItemData(id);
         cell.setNumber(count, true);

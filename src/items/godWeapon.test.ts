@@ -79,8 +79,9 @@ describe('activation tasks', () => {
     expect(w.text(rows(v)[0], 'desc')).toBe('玩家等级达到5级');
     const getbtn = rows(v)[0].getChild('getbtn')!;
     expect([getbtn.grayed, (v.ui!.getChild('bar') as unknown as { value: number; max: number }).value]).toEqual([true, 1]);
-    // Drop group 2 has two lines: the cell shows the second.
-    expect((rows(v)[1].getChild('item') as GComponent).getChild('numberDown')!.visible).toBe(true);
+    // Drop group 2 gives three lines: the cell shows, and a tap opens, the last.
+    expect((rows(v)[1].data as { reward: unknown }).reward).toEqual({ id: 1, num: 500, type: 3 });
+    expect(w.text(rows(v)[1].getChild('item') as GComponent, 'numberDown')).toBe('500');
     weapons({ activeCount: 1, idMap: { 1: 1, 2: 1 } });
     v.redraw();
     expect([v.ui!.getController('c1')!.selectedIndex, w.text(v.ui!, 'attr1'), w.text(v.ui!, 'attr2')]).toEqual([

@@ -12,6 +12,7 @@ import {
   probe,
   shot,
   tap,
+  until,
   waitOpened,
   waitProbe,
   waitSteady,
@@ -232,6 +233,61 @@ test('composing a hero from four cards picked slot by slot', async () => {
   );
   await shot(o.page, 'items-17-composed');
   await closing(o, 'CardDegreeView', () => tap(o, 'CardDegreeView', 'closebtn'));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('a god weapon is activated by claiming its tasks; once all are active one is raised a level', async () => {
+  const uid = `e2e_weapon${Date.now()}`;
+  let o = await toMainCity(uid);
+  // The second task of the first weapon wants a four-star hero counted; a new login reads the counter.
+  const json = (): TaggedObject => record(uid).json as TaggedObject;
+  (json().achievementTask as TaggedObject).heroStar4Count = 1;
+  await o.context.close();
+  o = await toMainCity(uid);
+  await opening(o, 'GodWeaponView', () => tap(o, 'MainUI', 'godWeaponBtn'), 10000);
+  await waitStill(o, 'GodWeaponView', 'slot0');
+  assert.deepEqual(await probe(o, (p) => [p.page('GodWeaponView', 'slot0', 'red'), p.page('GodWeaponView', 'slot1', 'red')]), [1, 0]);
+  await shot(o.page, 'items-18-weapons');
+  await opening(o, 'GodWeaponTaskView', () => tap(o, 'GodWeaponView', 'slot0'));
+  await waitStill(o, 'GodWeaponTaskView', 'list#1');
+  await shot(o.page, 'items-19-weapon-tasks');
+  for (const row of [0, 1]) {
+    await tap(o, 'GodWeaponTaskView', `list#${row}.getbtn`);
+    await until(() => ((json().godWeaponSys as TaggedObject).idMap as TaggedObject)[row + 1] === 1, `task ${row + 1} claimed`);
+  }
+  await waitProbe(o, (p) => p.page('GodWeaponTaskView', '', 'c1') === 1, 'the activated state');
+  assert.equal((json().godWeaponSys as TaggedObject).activeCount, 1);
+  assert.deepEqual(await probe(o, (p) => [p.text('GodWeaponTaskView', 'bar.title'), p.text('GodWeaponTaskView', 'attr1')]), [
+    '已激活',
+    '全队攻击+200',
+  ]);
+  await shot(o.page, 'items-20-weapon-active');
+  await closing(o, 'GodWeaponTaskView', () => tap(o, 'GodWeaponTaskView', 'closebtn'));
+  await o.context.close();
+
+  // All five active (the later weapons' goals are beyond this role): the button opens the upgrade.
+  const sys = json().godWeaponSys as TaggedObject;
+  sys.activeCount = 5;
+  sys.idMap = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i + 1, 1]));
+  o = await toMainCity(uid);
+  await opening(o, 'GodWeaponSkillInfoView', () => tap(o, 'MainUI', 'godWeaponBtn'), 10000);
+  await waitStill(o, 'GodWeaponSkillInfoView', 'upbtn');
+  assert.deepEqual(await probe(o, (p) => [p.text('GodWeaponSkillInfoView', 'level'), p.text('GodWeaponSkillInfoView', 'atk')]), [
+    '等级1',
+    '全队攻击+100',
+  ]);
+  await shot(o.page, 'items-21-weapon-upgrade');
+  const gold = Number(record(uid).money);
+  await tap(o, 'GodWeaponSkillInfoView', 'upbtn');
+  await waitProbe(o, (p) => p.text('GodWeaponSkillInfoView', 'level') === '等级2', 'level 2');
+  assert.equal((sys.weapon1 as TaggedObject).level, 2);
+  assert.equal(gold - Number(record(uid).money), 1000);
+  assert.equal(await probe(o, (p) => p.text('GodWeaponSkillInfoView', 'atk')), '全队攻击+200');
+  await tap(o, 'GodWeaponSkillInfoView', 'skillbtn');
+  await waitProbe(o, (p) => p.page('GodWeaponSkillInfoView', '', 'page') === 1, 'the skill page');
+  await shot(o.page, 'items-22-weapon-skill');
+  await closing(o, 'GodWeaponSkillInfoView', () => tap(o, 'GodWeaponSkillInfoView', 'closebtn'));
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });
