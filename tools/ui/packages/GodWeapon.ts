@@ -1,7 +1,7 @@
 // God weapons: the weapon list, the activation tasks, the weapon tip and the upgrade screen.
 // Opened after "common".
 import { component, ctrl, graph, list, loader, pkg, progressItem, richtext, screen, showOn, text, use } from '../kit';
-import { BROWN, GREEN, TAB, button, closeBackground, common, label, popupFrame, redDot, withFontSize } from '../widgets';
+import { BROWN, GREEN, TAB, button, closeBackground, common, label, popupFrame, redDot, tabButton, withFontSize } from '../widgets';
 
 const LINE = label(24, '#f3e3c3', { singleLine: true, align: 'left' });
 const TITLE = label(36, '#f3e3c3', { bold: true, singleLine: true });
@@ -15,7 +15,7 @@ export default pkg('GodWeapon', 'gdwp0001', [
     children: [redDot('redDot', [94, -6], 20, 'red', '1')],
   }),
   button('smallbtn', 'SmallBtn', [72, 72], withFontSize(BROWN, 32)),
-  button('tabbtn', 'WeaponTab', [116, 64], withFontSize(TAB, 22)),
+  tabButton('tabbtn', 'WeaponTab', [116, 64], withFontSize(TAB, 22)),
   progressItem(
     'bar',
     'TaskBar',
@@ -62,15 +62,14 @@ export default pkg('GodWeapon', 'gdwp0001', [
       use('gobtn', 'RowBtn', [478, 62], { title: '前往' }),
     ],
   }),
-  component('weapontab', 'WeaponTabRow', [116, 120], {
+  component('weapontab', 'WeaponTabRow', [100, 120], {
     children: [
-      graph('bg', [0, 0, 116, 120], { color: '#2a1c10', radius: 12, border: 2, borderColor: '#8a6a3a' }),
-      graph('sel', [0, 0, 116, 120], { color: '#c07a2a', radius: 12, alpha: 0.5 }, { visible: false, touchable: false }),
-      loader('icon', [28, 8, 60, 60], { touchable: false }),
-      text('title', [0, 74, 116, 40], undefined, label(20, '#ffe9b0', { singleLine: true }), { touchable: false }),
+      graph('bg', [0, 0, 100, 120], { color: '#2a1c10', radius: 12, border: 2, borderColor: '#8a6a3a' }),
+      graph('sel', [0, 0, 100, 120], { color: '#c07a2a', radius: 12, alpha: 0.5 }, { visible: false, touchable: false }),
+      loader('icon', [20, 8, 60, 60], { touchable: false }),
+      text('title', [0, 74, 100, 40], undefined, label(20, '#ffe9b0', { singleLine: true }), { touchable: false }),
     ],
   }),
-
   screen('listview', 'GodWeaponView', {
     fill: { color: '#24160d' },
     children: [
@@ -160,7 +159,7 @@ export default pkg('GodWeapon', 'gdwp0001', [
       text('zsnum', [340, 24, 180, 50], '0', LINE, { touchable: false }),
       use('zsadd', 'SmallBtn', [524, 22, 54, 54], { title: '+' }),
       use('closebtn', 'SmallBtn', [552, 104], { title: 'X' }),
-      list('tabs', [16, 110, 530, 124], { layout: 'row', columnGap: 8, defaultItem: 'WeaponTabRow' }),
+      list('tabs', [16, 110, 530, 124], { layout: 'row', columnGap: 7, defaultItem: 'WeaponTabRow' }),
       graph('panel', [14, 246, 612, 330], { color: '#3a2616', radius: 16, border: 3, borderColor: '#c9a26a' }, { touchable: false }),
       loader('figure', [40, 266, 200, 200]),
       text('name', [260, 262, 340, 48], undefined, label(32, '#ffe9b0', { bold: true, singleLine: true, align: 'left' }), {
@@ -177,8 +176,8 @@ export default pkg('GodWeapon', 'gdwp0001', [
         ),
       ),
       use('resetbtn', 'ActBtn', [40, 496], { title: '重铸' }),
-      use('attrbtn', 'WeaponTab', [40, 592], { title: '属性' }),
-      use('skillbtn', 'WeaponTab', [164, 592], { title: '技能' }),
+      use('attrbtn', 'WeaponTab', [40, 592], { title: '属性', controller: 'page', page: 'attr' }),
+      use('skillbtn', 'WeaponTab', [164, 592], { title: '技能', controller: 'page', page: 'skill' }),
       graph('pagebg', [14, 664, 612, 440], { color: '#1b120b', radius: 16, border: 2, borderColor: '#6b4424' }, { touchable: false }),
       text('pagetitle', [40, 680, 560, 44], undefined, label(28, '#ffd84a', { bold: true, singleLine: true }), { touchable: false }),
       loader('skillicon', [40, 740, 64, 64], { touchable: false, gears: showOn('page', 'skill') }),
