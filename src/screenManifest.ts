@@ -71,13 +71,16 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   GodWeaponTaskView: { registrar: 'GodWeaponTaskViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponTaskView) },
   GodWeaponInfoTipView: { registrar: 'GodWeaponInfoTipViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponInfoTipView) },
   GodWeaponSkillInfoView: { registrar: 'GodWeaponSkillInfoViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponSkillInfoView) },
+  CardSubstitutionView: { registrar: 'CardSubstitutionViewSystem', load: () => import('./items/screens').then((m) => m.CardSubstitutionView) },
+  CardSubDoorView: { registrar: 'CardSubDoorViewSystem', load: () => import('./items/screens').then((m) => m.CardSubDoorView) },
+  CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
+  RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
   'HeroBagView',
-  'CardSubstitutionView',
   'SummonView',
   'TavernView',
   // items and resources

@@ -13,3 +13,7 @@ export { GodWeaponView } from './GodWeaponView';
 export { GodWeaponTaskView } from './GodWeaponTaskView';
 export { GodWeaponInfoTipView } from './GodWeaponInfoTipView';
 export { GodWeaponSkillInfoView } from './GodWeaponSkillInfoView';
+export { CardSubstitutionView } from './CardSubstitutionView';
+export { CardSubDoorView } from './CardSubDoorView';
+export { CardSubheroView } from './CardSubheroView';
+export { RewardPreview } from './RewardPreview';

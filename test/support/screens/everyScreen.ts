@@ -40,6 +40,9 @@ const ARGS: Record<string, () => unknown[]> = {
   AcquisitionView: () => [[0, 1]],
   GodWeaponTaskView: () => [1],
   GodWeaponInfoTipView: () => [1, 1],
+  RewardPreview: () => [1],
+  CardSubDoorView: () => [game.uiLayer2_1],
+  CardSubheroView: () => [game.uiLayer2_1],
   switchHero: () => [
     {
       id: 1,

@@ -1,6 +1,9 @@
 // Every package the builder writes, one source file each.
 import BagView from './BagView';
 import CardDegree from './CardDegree';
+import CardSubstitutionView from './CardSubstitutionView';
+import CarSubDoorView from './CarSubDoorView';
+import CarSubheroView from './CarSubheroView';
 import CardDisintegrate from './CardDisintegrate';
 import ChooseServer from './ChooseServer';
 import ChooseTipsView from './ChooseTipsView';
@@ -13,6 +16,7 @@ import GrowupView from './GrowupView';
 import Guide from './Guide';
 import LoadingUI from './LoadingUI';
 import MainUI from './MainUI';
+import RewardPreview from './RewardPreview';
 import SetupView from './SetupView';
 import Smithy from './Smithy';
 import WarnTipsView from './WarnTipsView';
@@ -37,4 +41,8 @@ export const PACKAGES = [
   CardDisintegrate,
   CardDegree,
   GodWeapon,
+  CardSubstitutionView,
+  CarSubDoorView,
+  CarSubheroView,
+  RewardPreview,
 ];
