@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
-import type { CardRecord } from '../heroes';
 import { MyData } from '../net/MyData';
 import type { CardSubDoorView } from './CardSubDoorView';
 import { CardSubheroData } from './CardSubheroData';
@@ -29,7 +28,7 @@ function cards(...list: [number, number, number][]): void {
     starMax,
     level,
     star: 1,
-  })) as unknown as CardRecord[];
+  })) as never;
 }
 
 const frame = async (): Promise<CardSubstitutionView> => {
