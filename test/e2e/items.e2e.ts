@@ -114,15 +114,20 @@ test('a bag stack opens its tips and ways; a use pays a drop whose reward cell o
 /** Drags the town map towards the building and taps it where it shows (a far one stays half in view at the map's edge). */
 async function tapBuilding(o: OpenedPage, building: string): Promise<void> {
   const width = o.page.viewportSize()?.width ?? 640;
-  let at: { x: number; y: number } | null = await waitStill(o, 'MainUI', `map.${building}`);
-  for (let i = 0; i < 4 && at && at.x > 520; i++) {
-    await o.page.mouse.move(560, 560);
+  // Some buildings bob on the map and never stand still: then their centre at this moment counts.
+  const where = (): Promise<{ x: number; y: number } | null> =>
+    waitStill(o, 'MainUI', `map.${building}`, 2000).catch(() => probe(o, (p, b) => p.point('MainUI', `map.${b}`), building));
+  let at = await where();
+  for (let i = 0; i < 4 && at && (at.x > 520 || at.x < 120); i++) {
+    const dir = at.x > 520 ? -1 : 1;
+    const x0 = dir < 0 ? 560 : 80;
+    await o.page.mouse.move(x0, 560);
     await o.page.mouse.down();
-    for (let k = 1; k <= 20; k++) await o.page.mouse.move(560 - k * 15, 560);
+    for (let k = 1; k <= 20; k++) await o.page.mouse.move(x0 + dir * k * 15, 560);
     await waitSteady(o, (p) => p.mapX(), 'the map under the held finger');
     await o.page.mouse.up();
     await waitSteady(o, (p) => p.mapX(), 'the map at rest');
-    at = await waitStill(o, 'MainUI', `map.${building}`);
+    at = await where();
   }
   assert.ok(at, `${building} is on the map`);
   await o.page.mouse.click(Math.min(at.x, width - 30), at.y);
