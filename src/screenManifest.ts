@@ -78,25 +78,46 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   FailView: { registrar: 'FailViewSystem', load: () => import('./battle/screens').then((m) => m.FailView) },
   DamageCountView: { registrar: 'DamageCountViewSystem', load: () => import('./battle/screens').then((m) => m.DamageCountView) },
   BonusView: { registrar: 'BonusViewSystem', load: () => import('./battle/screens').then((m) => m.BonusView) },
+  WeaponTipsView: { registrar: 'WeaponTipsViewSystem', load: () => import('./items/screens').then((m) => m.WeaponTipsView) },
+  ShipinTipsView: { registrar: 'ShipinTipsViewSystem', load: () => import('./items/screens').then((m) => m.ShipinTipsView) },
+  ResourceTipsView: { registrar: 'ResourceTipsViewSystem', load: () => import('./items/screens').then((m) => m.ResourceTipsView) },
+  BuyTipsView: { registrar: 'BuyTipsViewSystem', load: () => import('./items/screens').then((m) => m.BuyTipsView) },
+  SmithyView: { registrar: 'SmithyViewSystem', load: () => import('./items/screens').then((m) => m.SmithyView) },
+  CardDisintegrateView: {
+    registrar: 'CardDisintegrateViewSystem',
+    load: () => import('./items/screens').then((m) => m.CardDisintegrateView),
+  },
+  AcquisitionView: { registrar: 'CardDisintegrateViewSystem', load: () => import('./items/screens').then((m) => m.AcquisitionView) },
+  HeroDecomposeShopView: {
+    registrar: 'HeroDecomposeShopSystem',
+    load: () => import('./items/screens').then((m) => m.HeroDecomposeShopView),
+  },
+  CardDegreeView: { registrar: 'CardDegreeViewSystem', load: () => import('./items/screens').then((m) => m.CardDegreeView) },
+  GodWeaponView: { registrar: 'GodWeaponViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponView) },
+  GodWeaponTaskView: { registrar: 'GodWeaponTaskViewSystem', load: () => import('./items/screens').then((m) => m.GodWeaponTaskView) },
+  GodWeaponInfoTipView: {
+    registrar: 'GodWeaponInfoTipViewSystem',
+    load: () => import('./items/screens').then((m) => m.GodWeaponInfoTipView),
+  },
+  GodWeaponSkillInfoView: {
+    registrar: 'GodWeaponSkillInfoViewSystem',
+    load: () => import('./items/screens').then((m) => m.GodWeaponSkillInfoView),
+  },
+  CardSubstitutionView: {
+    registrar: 'CardSubstitutionViewSystem',
+    load: () => import('./items/screens').then((m) => m.CardSubstitutionView),
+  },
+  CardSubDoorView: { registrar: 'CardSubDoorViewSystem', load: () => import('./items/screens').then((m) => m.CardSubDoorView) },
+  CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
+  RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
   'RaceHelpView',
-  'CardDegreeView',
-  'CardDisintegrateView',
-  'CardSubstitutionView',
-  'SmithyView',
   // items and resources
-  'ShipinTipsView',
-  'WeaponTipsView',
-  'ResourceTipsView',
-  'BuyTipsView',
   'MoneyView',
-  'GodWeaponView',
-  'GodWeaponTaskView',
-  'GodWeaponSkillInfoView',
   // adventure, arena and the tower
   'ExplorationView',
   'TowerView',

@@ -4,7 +4,7 @@ import type { TaggedObject } from '../../../src/framework/Buf';
 import type { FieldPush } from '../../../src/net/pushFields';
 import type { Message } from '../wire';
 import { addItem, at, cards, countOf, int, num, ruleArea, spend, spendDiamonds, stacks, type Turn } from './rules';
-import { tableRow } from './tables';
+import { tableRow, tableRows } from './tables';
 import { starUp } from './heroCards';
 
 /** A card as the client holds it after a push. */
@@ -65,6 +65,46 @@ function removeCards(t: Turn, gone: readonly TaggedObject[]): void {
   t.json.cardArr = left;
 }
 
+const COMPOSE_SLOTS = [
+  ['mainHero', 'mainHeroNum'],
+  ['delHero1', 'delHeroNum1'],
+  ['delHero2', 'delHeroNum2'],
+  ['delHero3', 'delHeroNum3'],
+] as const;
+
+interface Returns {
+  items: Record<string, number>;
+  money: number;
+  cardExp: number;
+}
+
+/** What a decomposed card pays back: worn items, its promotions, levels and gem, and its grade's base. */
+function decomposeReturns(card: TaggedObject): Returns {
+  const r: Returns = { items: {}, money: 0, cardExp: 0 };
+  const item = (id: unknown, n: unknown): void => {
+    if (num(id) > 0 && num(n) !== 0) r.items[String(num(id))] = (r.items[String(num(id))] ?? 0) + num(n);
+  };
+  for (const slot of ['arm', 'head', 'ring', 'clothes', 'looking']) item(card[slot], 1);
+  for (const p of tableRows('heroPromotion').slice(0, Math.max(0, num(card.star) - 1))) {
+    r.money += num(p.gold);
+    item(p.item, p.cost);
+  }
+  for (let lv = 1; lv < num(card.level); lv++) {
+    const row = tableRow('heroLv', 'lv', lv);
+    r.money += num(row?.gold);
+    r.cardExp += num(row?.heroExp);
+  }
+  for (const g of tableRows('stone').slice(0, Math.max(0, num(card.gemLevel) - 1))) {
+    r.money += num(g.levelGold);
+    item(g.levelItemID, g.levelNum);
+  }
+  const base = tableRow('heroRecycle', 'star', card.starMax);
+  r.cardExp += num(base?.heroExp);
+  const list = Array.isArray(base?.item) ? base.item : [];
+  for (let i = 0; i + 1 < list.length; i += 2) item(list[i], list[i + 1]);
+  return r;
+}
+
 export const bag = ruleArea({
   'bag/itemSell': (t) => {
     const stack = at(stacks(t), t.msg[1]);
@@ -98,28 +138,55 @@ export const bag = ruleArea({
     if (tableRow('item', 'id', stack.itemID)?.usetype === 0) return -3;
     addItem(t, num(stack.itemID), -count);
     t.record.money = num(t.record.money) + 100 * count;
-    return { push: ['itemArrResult', 'resourceResult'] };
+    // What the use yields comes as a drop, which the main city shows in the items-gained pop-up.
+    return { push: ['itemArrResult', 'resourceResult'], also: [['dropDataResult', { 3: { 2: 100 * count } }]] };
   },
   'bag/cardCompose': (t) => {
     const raised = starUp(t);
     if (raised !== null) return raised;
     const heroID = int(t.msg[1]);
-    const used = materials(t, t.msg[2], { tooMany: -1, duplicate: -2, missing: -3, locked: -5 }, 5);
+    const hero = heroID === null ? undefined : tableRow('hero', 'id', heroID);
+    const recipe = heroID === null ? undefined : tableRow('heroCompose', 'heroID', heroID);
+    const slots = recipe ? COMPOSE_SLOTS.map(([m, n]) => [num(recipe[m]), num(recipe[n])] as const) : [];
+    const total = slots.reduce((sum, [, n]) => sum + n, 0);
+    const used = materials(t, t.msg[2], { tooMany: -1, duplicate: -2, missing: -3, locked: -5 }, Math.max(total, 1));
     if (typeof used === 'number') return used;
-    if (heroID === null || !tableRow('hero', 'id', heroID)) return -4;
+    if (!hero) return -4;
+    if (!recipe || num(recipe.type) === 0) return -6;
+    // The list is the slots' cards in slot order: each run must fit its slot's material.
+    if (used.length !== total) return -4;
+    let at = 0;
+    for (const [material, n] of slots) {
+      for (const card of used.slice(at, at + n)) {
+        const fits = material < 0 ? num(card.starMax) === -material && num(card.race) === num(hero.race) : num(card.heroID) === material;
+        if (!fits) return -4;
+      }
+      at += n;
+    }
     if (used.some((c) => c.battle === 1)) return -10;
-    if (!spend(t.record, 'money', 10000)) return -7;
     removeCards(t, used);
-    newCard(t, heroID);
-    return { push: [...CARD_PUSHES, 'resourceResult'] };
+    newCard(t, heroID!);
+    return { push: [...CARD_PUSHES] };
   },
   'bag/cardDecompose': (t) => {
     const used = materials(t, t.msg[1], { tooMany: -1, duplicate: -2, missing: -1, locked: -3 }, 10);
     if (typeof used === 'number') return used;
+    if (used.some((c) => c.battle === 1)) return -3;
     if (used.length >= cards(t).length) return -4;
     removeCards(t, used);
-    t.record.cardExp = num(t.record.cardExp) + 100 * used.length;
-    return { push: ['cardArrResult', 'resourceResult'] };
+    const back = used.map(decomposeReturns).reduce(
+      (all, r) => {
+        for (const [id, n] of Object.entries(r.items)) all.items[id] = (all.items[id] ?? 0) + n;
+        return { items: all.items, money: all.money + r.money, cardExp: all.cardExp + r.cardExp };
+      },
+      { items: {}, money: 0, cardExp: 0 },
+    );
+    for (const [id, n] of Object.entries(back.items)) addItem(t, Number(id), n);
+    t.record.money = num(t.record.money) + back.money;
+    t.record.cardExp = num(t.record.cardExp) + back.cardExp;
+    const drop: TaggedObject = { 3: { 2: back.money, 4: back.cardExp } };
+    if (Object.keys(back.items).length > 0) drop[1] = back.items;
+    return { push: ['cardArrResult', 'itemArrResult', 'resourceResult'], also: [['dropDataResult', drop]] };
   },
   'bag/upgradeCardMaxCount': (t) => {
     if (num(t.record.upgradeCardMaxCount) >= 10) return -1;
@@ -133,10 +200,11 @@ export const bag = ruleArea({
     const count = int(t.msg[2]) ?? 0;
     if (count < 1) return -1;
     if (!equip || !num(equip.needID)) return -2;
-    if (num(t.record.money) < 1000 * count) return -3;
+    const gold = num(equip.needGold) * count;
+    if (num(t.record.money) < gold) return -3;
     const need = num(equip.needNum) * count;
     if (countOf(t, num(equip.needID)) < need) return -4;
-    spend(t.record, 'money', 1000 * count);
+    spend(t.record, 'money', gold);
     addItem(t, num(equip.needID), -need);
     addItem(t, num(equip.id), count);
     return { push: ['itemArrResult', 'resourceResult'] };

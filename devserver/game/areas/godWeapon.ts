@@ -1,19 +1,74 @@
-// God weapons ("godWeapon/"): claiming all of a weapon's tasks activates it; once all five are
-// active they level up, learn skills and can be recast, for gold.
+// God weapons ("godWeapon/"): a weapon is activated by claiming all its tasks, whose goals are
+// the player's progress counters; once all are active they level up and learn skills at the
+// costs of the level tables, and a reforge returns what they cost except gold.
 import type { TaggedObject } from '../../../src/framework/Buf';
-import { int, num, ruleArea, spend, sub, type Rule, type Turn } from './rules';
+import { addItem, cards, countOf, int, num, ruleArea, spend, sub, type Rule, type Turn } from './rules';
 import { tableRow, tableRows } from './tables';
 
-const WEAPONS = 5;
-const MAX_LEVEL = 10;
-const PUSH = { push: ['godWeaponSysDataResult', 'resourceResult'] } as const;
+const PUSH = { push: ['godWeaponSysDataResult', 'resourceResult', 'itemArrResult'] } as const;
 
-/** A weapon's entry, {level, skillLevel}, under "weapon" + its id; level 1 and skill level 0 at first. */
+/** Progress counters of `achievementTask` by goal type; the others are read below. */
+const COUNTERS: Readonly<Record<number, string>> = {
+  102: 'heroStar4Count',
+  103: 'heroStar5Count',
+  104: 'heroStar6Count',
+  105: 'heroStar9Count',
+  106: 'heroDecomposeCount',
+  107: 'equColor3Count',
+  108: 'equColor4Count',
+  109: 'equColor5Count',
+  110: 'stageWinCount',
+  111: 'stageScore',
+  112: 'pubTaskColor2Count',
+  113: 'pubTaskColor3Count',
+  114: 'pubTaskColor4Count',
+  115: 'pubTaskColor5Count',
+  116: 'friendSearchCount',
+  118: 'wishPoolGetHeroStar5Count',
+  119: 'worldTreeRandomCardCount',
+  120: 'heroStar10Count',
+  123: 'dailyTaskCompleteCount',
+  124: 'hookGetResQuickCount',
+  125: 'stageReqBattleCount',
+  126: 'wishNormalCount',
+  127: 'joinOrCreateUnionCount',
+  128: 'testCount',
+  129: 'marketBuyCount',
+  130: 'randomCardTopCount',
+  132: 'pubTaskCount',
+  133: 'cardComposeCountByStar5OrStar6',
+};
+
+function goalReached(t: Turn, type: number, goal: number): boolean {
+  if (type === 121) return num(t.record.barrierID) > goal;
+  if (type === 122) return cards(t).some((c) => num(c.level) >= goal);
+  if (type === 101) return num(t.record.level) >= goal;
+  if (type === 117) return num(sub(t.json, 'remoteBattle').battleMaxCount) >= goal;
+  if (type === 131) return num(t.record.towerID) >= goal;
+  const field = COUNTERS[type];
+  return field !== undefined && num(sub(t.json, 'achievementTask')[field]) >= goal;
+}
+
+/** The task's drop group, paid into the bag and resources. */
+function payDrop(t: Turn, groupID: unknown): void {
+  const group = tableRow('dropGroup', 'id', groupID);
+  const groups = Array.isArray(group?.drop) ? group.drop : [];
+  for (let i = 1; i < groups.length; i += 2) {
+    const drop = tableRow('drop', 'id', groups[i]);
+    const lines = Array.isArray(drop?.drop) ? drop.drop : [];
+    for (let k = 0; k + 3 < lines.length; k += 4) {
+      const [, type, id, count] = lines.slice(k, k + 4).map(num);
+      if (type === 1) addItem(t, id, count);
+      else if (type === 3 && id === 2) t.record.money = num(t.record.money) + count;
+    }
+  }
+}
+
 function weaponOf(t: Turn, id: unknown): TaggedObject | number {
   const sys = sub(t.json, 'godWeaponSys');
-  if (num(sys.activeCount) < WEAPONS) return -1;
+  if (num(sys.activeCount) < tableRows('godWeapon').length) return -1;
   const n = int(id);
-  if (n === null || n < 1 || n > WEAPONS) return -2;
+  if (n === null || !tableRow('godWeapon', 'id', n)) return -2;
   const key = `weapon${n}`;
   if (typeof sys[key] !== 'object' || sys[key] === null) sys[key] = { level: 1, skillLevel: 0 };
   return sys[key] as TaggedObject;
@@ -27,8 +82,20 @@ function weaponRule(step: (t: Turn, w: TaggedObject) => number | null): Rule {
   };
 }
 
+/** Pays a cost row's gold and items, or gives the code of what is short. */
+function pay(t: Turn, row: Record<string, unknown> | undefined, poorGold: number, poorItem: number): number | null {
+  if (num(t.record.money) < num(row?.gold)) return poorGold;
+  if (countOf(t, num(row?.item)) < num(row?.num)) return poorItem;
+  spend(t.record, 'money', num(row?.gold));
+  give(t, row, -1);
+  return null;
+}
+
+function give(t: Turn, row: Record<string, unknown> | undefined, sign: number): void {
+  if (num(row?.item) > 0 && num(row?.num) > 0) addItem(t, num(row?.item), sign * num(row?.num));
+}
+
 export const godWeapon = ruleArea({
-  // Goals are the client's to show; the stand-in server counts every claim as reached.
   'godWeapon/task': (t) => {
     const id = int(t.msg[1]);
     if (id === null) return -4;
@@ -38,28 +105,43 @@ export const godWeapon = ruleArea({
     const claimed = sub(sys, 'idMap');
     if (claimed[id]) return -3;
     const weapon = num(task.godWeaponID);
-    if (weapon > num(sys.activeCount) + 1) return -2;
+    if (weapon > num(sys.activeCount) + 1 || !goalReached(t, num(task.type), num(task.num))) return -2;
     claimed[id] = 1;
-    const all = tableRows('godWeaponTask').filter((r) => num(r.godWeaponID) === weapon);
-    if (all.every((r) => claimed[String(r.id)] === 1)) sys.activeCount = Math.min(WEAPONS, Math.max(num(sys.activeCount), weapon));
+    payDrop(t, task.drop);
+    // Weapons activate in order: the count grows over each weapon whose tasks are all claimed.
+    const done = (w: number): boolean =>
+      tableRows('godWeaponTask')
+        .filter((r) => num(r.godWeaponID) === w)
+        .every((r) => claimed[String(r.id)] === 1);
+    let active = num(sys.activeCount);
+    while (active < tableRows('godWeapon').length && done(active + 1)) active++;
+    sys.activeCount = active;
     return PUSH;
   },
   'godWeapon/up': weaponRule((t, w) => {
-    if (num(w.level) >= MAX_LEVEL) return -3;
-    if (!spend(t.record, 'money', 2000 * num(w.level))) return -4;
+    if (num(w.level) >= tableRows('godWeaponLevel').length) return -3;
+    const short = pay(t, tableRow('godWeaponLevel', 'level', w.level), -4, -5);
+    if (short !== null) return short;
     w.level = num(w.level) + 1;
     return null;
   }),
   'godWeapon/upSkill': weaponRule((t, w) => {
-    if (num(w.skillLevel) >= num(w.level)) return -3;
-    if (num(w.skillLevel) >= MAX_LEVEL) return -4;
-    if (!spend(t.record, 'money', 3000 * (num(w.skillLevel) + 1))) return -5;
+    const row = tableRow('godWeaponSkillLevel', 'skillLevel', w.skillLevel);
+    if (num(w.skillLevel) >= tableRows('godWeaponSkillLevel').length - 1) return -4;
+    if (num(w.level) < num(row?.level)) return -3;
+    const short = pay(t, row, -5, -6);
+    if (short !== null) return short;
     w.skillLevel = num(w.skillLevel) + 1;
     return null;
   }),
   'godWeapon/reset': weaponRule((t, w) => {
     if (num(w.level) <= 1 && num(w.skillLevel) <= 0) return -3;
-    t.record.money = num(t.record.money) + 1000 * (num(w.level) - 1 + num(w.skillLevel));
+    for (let l = 1; l < num(w.level); l++) {
+      give(t, tableRow('godWeaponLevel', 'level', l), 1);
+    }
+    for (let s = 0; s < num(w.skillLevel); s++) {
+      give(t, tableRow('godWeaponSkillLevel', 'skillLevel', s), 1);
+    }
     w.level = 1;
     w.skillLevel = 0;
     return null;

@@ -4,8 +4,9 @@ import { cardPush, newCard } from './bag';
 import { addItem, at, cards, countOf, int, num, ruleArea } from './rules';
 import { tableRows } from './tables';
 
-/** The world tree's token: one per summon or substitution. */
+/** The world tree's token, one per draw; substitution tokens pay 100 for five stars, else 20. */
 const TOKEN = 2011;
+const SWAP_TOKEN = 2012;
 
 function heroesOfRace(race: number): number[] {
   return tableRows('hero')
@@ -27,11 +28,13 @@ export const worldTree = ruleArea({
   'worldTree/cardSwap': (t) => {
     const card = at(cards(t), t.msg[1]);
     if (!card) return -1;
-    if (num(card.star) < 3) return -2;
-    const others = heroesOfRace(num(card.race)).filter((id) => id !== card.heroID);
+    const race = num(tableRows('hero').find((r) => num(r.id) === num(card.heroID))?.race);
+    if (![4, 5].includes(num(card.starMax)) || race < 1 || race > 4) return -2;
+    const others = heroesOfRace(race).filter((id) => id !== card.heroID);
     if (others.length === 0) return -3;
-    if (countOf(t, TOKEN) < 1) return -4;
-    addItem(t, TOKEN, -1);
+    const price = num(card.starMax) === 5 ? 100 : 20;
+    if (countOf(t, SWAP_TOKEN) < price) return -4;
+    addItem(t, SWAP_TOKEN, -price);
     (t.json.worldTree as TaggedObject).swapTargetHeroID = others[0];
     return { push: ['worldTreeDataResult', 'itemArrResult'] };
   },

@@ -50,6 +50,16 @@ const ARGS: Record<string, () => unknown[]> = {
   FailView: () => [BATTLE_REPORT, [], 0, {}],
   DamageCountView: () => [BATTLE_REPORT],
   BonusView: () => [{ dropMap: { 3: { 1: 100 } }, drop: 1 }],
+  WeaponTipsView: () => [3101, 25, 2, 0],
+  ShipinTipsView: () => [4002, 3, 0],
+  ResourceTipsView: () => [2, 1000],
+  BuyTipsView: () => ['mojing', 4, '魔晶', 30, 0],
+  AcquisitionView: () => [[0, 1]],
+  GodWeaponTaskView: () => [1],
+  GodWeaponInfoTipView: () => [1, 1],
+  RewardPreview: () => [1],
+  CardSubDoorView: () => [game.uiLayer2_1],
+  CardSubheroView: () => [game.uiLayer2_1],
   switchHero: () => [
     {
       id: 1,

@@ -1,16 +1,24 @@
 // Every package the builder writes, one source file each.
 import BagView from './BagView';
+import CardDegree from './CardDegree';
+import CardSubstitutionView from './CardSubstitutionView';
+import CarSubDoorView from './CarSubDoorView';
+import CarSubheroView from './CarSubheroView';
+import CardDisintegrate from './CardDisintegrate';
 import ChooseServer from './ChooseServer';
 import ChooseTipsView from './ChooseTipsView';
 import common from './common';
 import CreateRole from './CreateRole';
 import GainitemView from './GainitemView';
 import GMorder from './GMorder';
+import GodWeapon from './GodWeapon';
 import GrowupView from './GrowupView';
 import Guide from './Guide';
 import LoadingUI from './LoadingUI';
 import MainUI from './MainUI';
+import RewardPreview from './RewardPreview';
 import SetupView from './SetupView';
+import Smithy from './Smithy';
 import WarnTipsView from './WarnTipsView';
 import SummonView from './SummonView';
 import SummonIngView from './SummonIngView';
@@ -18,9 +26,9 @@ import TavernView from './TavernView';
 import WishingwellView from './WishingwellView';
 import HeroBagView from './HeroBagView';
 import HeroCultivate from './HeroCultivate';
-import CardDegree from './CardDegree';
 import BattleUI from './BattleUI';
 import FightView from './FightView';
+import WeaponTipsView from './WeaponTipsView';
 
 export const PACKAGES = [
   common,
@@ -45,4 +53,12 @@ export const PACKAGES = [
   CardDegree,
   BattleUI,
   FightView,
+  WeaponTipsView,
+  Smithy,
+  CardDisintegrate,
+  GodWeapon,
+  CardSubstitutionView,
+  CarSubDoorView,
+  CarSubheroView,
+  RewardPreview,
 ];
