@@ -159,9 +159,9 @@ test('decomposing two cards, one asking first, pays soul stones that buy in the 
   const o = await toMainCity(uid);
   await opening(o, 'CardDisintegrateView', () => tapBuilding(o, 'openCardDisintegrateView'), 10000);
   await waitStill(o, 'CardDisintegrateView', 'list#0');
-  assert.match((await probe(o, (p) => p.text('CardDisintegrateView', 'herocount'))) ?? '', /^英雄数量：10\/\d+$/);
-  // The list starts with the lowest grades: list#0 is the one-star card, list#4 the first four-star one.
   const before = ((record(uid).json as TaggedObject).cardArr as TaggedObject[]).length;
+  assert.match((await probe(o, (p) => p.text('CardDisintegrateView', 'herocount'))) ?? '', new RegExp(`^英雄数量：${before}/\\d+$`));
+  // The list starts with the lowest grades: list#0 is the one-star card, list#4 the first four-star one.
   const soul = owned(uid, 2004);
   await tap(o, 'CardDisintegrateView', 'list#0');
   await tap(o, 'CardDisintegrateView', 'list#4');
