@@ -4,31 +4,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
-import { openStart, startGame } from './cityRoad';
-import {
-  harnessForFile,
-  opening,
-  closing,
-  probe,
-  shot,
-  tap,
-  until,
-  waitOpened,
-  waitProbe,
-  waitSteady,
-  waitStill,
-  type OpenedPage,
-} from './harness';
+import { toMainCity as cityRoadToMainCity } from './cityRoad';
+import { harnessForFile, opening, closing, probe, shot, tap, until, waitProbe, waitSteady, waitStill, type OpenedPage } from './harness';
 
 const h = harnessForFile();
 
-async function toMainCity(uid: string): Promise<OpenedPage> {
-  const o = await openStart(h, `/?uid=${uid}`);
-  await startGame(o);
-  await waitOpened(o, 'MainUI', { ms: 30000 });
-  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
-  return o;
-}
+const toMainCity = (uid: string): Promise<OpenedPage> => cityRoadToMainCity(h, uid);
 
 const record = (uid: string): TaggedObject => {
   const r = h.server.players.get(uid)?.record;

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
-import { openStart, startGame } from './cityRoad';
+import { toMainCity as cityRoadToMainCity } from './cityRoad';
 import {
   closing,
   harnessForFile,
@@ -22,13 +22,7 @@ import {
 
 const h = harnessForFile();
 
-async function toMainCity(uid: string): Promise<OpenedPage> {
-  const o = await openStart(h, `/?uid=${uid}`);
-  await startGame(o);
-  await waitOpened(o, 'MainUI', { ms: 30000 });
-  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
-  return o;
-}
+const toMainCity = (uid: string): Promise<OpenedPage> => cityRoadToMainCity(h, uid);
 
 /** Drags the city map until a building stands in the middle of the page, then clicks it (some buildings bob). */
 async function tapBuilding(o: OpenedPage, name: string): Promise<void> {

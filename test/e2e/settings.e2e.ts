@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import type { SettingsPage } from '../pages/settings';
-import { openStart, startGame } from './cityRoad';
+import { toMainCity as cityRoadToMainCity } from './cityRoad';
 import { harnessForFile, opening, probe, shot, tap, until, waitOpened, waitProbe, waitStill, type OpenedPage } from './harness';
 
 const h = harnessForFile();
@@ -19,13 +19,7 @@ async function typeInto(o: OpenedPage, screen: string, path: string, text: strin
   await o.page.keyboard.insertText(text);
 }
 
-async function toMainCity(o: OpenedPage | null, uid: string, page = '/'): Promise<OpenedPage> {
-  o = await openStart(h, `${page}?uid=${uid}`, o);
-  await startGame(o);
-  await waitOpened(o, 'MainUI', { ms: 30000 });
-  await waitProbe(o, (p) => p.shown('MainUI') && p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
-  return o;
-}
+const toMainCity = (o: OpenedPage | null, uid: string, page = '/'): Promise<OpenedPage> => cityRoadToMainCity(h, uid, o, page);
 
 async function openSettings(o: OpenedPage): Promise<void> {
   await opening(o, 'SetupView', () => tap(o, 'TopView', 'player'));
