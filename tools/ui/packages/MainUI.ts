@@ -68,6 +68,26 @@ function nextTag(x: number): ChildJson[] {
   ];
 }
 
+/** A building's pressed look ("button") and its state ("c1": locked, open, next to unlock). */
+function buildingControllers(): ComponentItemJson['controllers'] {
+  return [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)];
+}
+
+/** A building's wall, paler while pressed. */
+function pressedWall(rect: readonly [number, number, number, number], style: Parameters<typeof graph>[2]): ChildJson {
+  return graph('wall', rect, style, { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) });
+}
+
+/** The shade over a building of `size` while it is locked or next to unlock. */
+function dimWhenShut(size: readonly [number, number]): ChildJson {
+  return graph(
+    'dim',
+    [0, 0, size[0], size[1]],
+    { color: '#101018', radius: 20, alpha: 0.45 },
+    { touchable: false, gears: showOn('c1', 'locked', 'next') },
+  );
+}
+
 export default pkg('MainUI', 'mainui01', [
   component('rcell', 'RewardCell', [76, 76], {
     // The controllers of the common item cell: the online reward is filled by the same code.
@@ -156,7 +176,7 @@ export default pkg('MainUI', 'mainui01', [
     ],
   }),
   buttonItem('bworldTreeBtn', 'B_worldTreeBtn', [230, 300], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
+    controllers: buildingControllers(),
     children: [
       graph('shadow', [10, 254, 210, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
       graph('trunk', [93, 150, 44, 110], { color: '#5a3a1e', radius: 10 }, { touchable: false }),
@@ -169,68 +189,43 @@ export default pkg('MainUI', 'mainui01', [
       graph('crown2', [50, 40, 130, 80], { color: '#47b04f', radius: 60 }, { touchable: false }),
       graph('fruit1', [60, 70, 22, 22], { color: '#f2d14a', radius: 11 }, { touchable: false }),
       graph('fruit2', [140, 100, 22, 22], { color: '#f2d14a', radius: 11 }, { touchable: false }),
-      graph(
-        'dim',
-        [0, 0, 230, 256],
-        { color: '#101018', radius: 20, alpha: 0.45 },
-        { touchable: false, gears: showOn('c1', 'locked', 'next') },
-      ),
+      dimWhenShut([230, 256]),
       ...namePlate([40, 256], '世界树'),
       ...lockMark([95, 98]),
       ...nextTag(45),
     ],
   }),
   buttonItem('bexpeditionBt', 'B_expeditionBtn', [220, 220], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
+    controllers: buildingControllers(),
     children: [
       graph('shadow', [10, 174, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 60, 160, 110],
-        { color: '#8a6a4a', radius: 40, border: 3, borderColor: '#4a3422' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 60, 160, 110], { color: '#8a6a4a', radius: 40, border: 3, borderColor: '#4a3422' }),
       graph('roof', [60, 20, 100, 60], { color: '#a33a2a', radius: 30 }, { touchable: false }),
       graph('door', [90, 110, 40, 60], { color: '#2a1a10', radius: 18 }, { touchable: false }),
-      graph(
-        'dim',
-        [0, 0, 220, 176],
-        { color: '#101018', radius: 20, alpha: 0.45 },
-        { touchable: false, gears: showOn('c1', 'locked', 'next') },
-      ),
+      dimWhenShut([220, 176]),
       ...namePlate([35, 176], '远征'),
       ...lockMark([90, 58]),
       ...nextTag(40),
     ],
   }),
   buttonItem('barenaBtn', 'B_arenaBtn', [230, 210], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
+    controllers: buildingControllers(),
     children: [
       graph('shadow', [10, 164, 210, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [15, 70, 200, 90],
-        { color: '#b59a72', radius: 60, border: 4, borderColor: '#6a5436' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([15, 70, 200, 90], { color: '#b59a72', radius: 60, border: 4, borderColor: '#6a5436' }),
       graph('inner', [55, 100, 120, 30], { color: '#d8c49a', radius: 40 }, { touchable: false }),
       graph('flag1', [30, 20, 10, 60], { color: '#4a3020' }, { touchable: false }),
       graph('flag1b', [40, 20, 34, 22], { color: '#8a2d2d' }, { touchable: false }),
       graph('flag2', [190, 20, 10, 60], { color: '#4a3020' }, { touchable: false }),
       graph('flag2b', [156, 20, 34, 22], { color: '#8a2d2d' }, { touchable: false }),
-      graph(
-        'dim',
-        [0, 0, 230, 166],
-        { color: '#101018', radius: 20, alpha: 0.45 },
-        { touchable: false, gears: showOn('c1', 'locked', 'next') },
-      ),
+      dimWhenShut([230, 166]),
       ...namePlate([40, 166], '竞技场'),
       ...lockMark([95, 53]),
       ...nextTag(45),
     ],
   }),
   buttonItem('bwishBtn', 'B_wishBtn', [200, 190], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
+    controllers: buildingControllers(),
     children: [
       graph('shadow', [10, 144, 180, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
       graph(
@@ -243,12 +238,7 @@ export default pkg('MainUI', 'mainui01', [
       graph('post1', [40, 40, 16, 60], { color: '#6a4a2a' }, { touchable: false }),
       graph('post2', [144, 40, 16, 60], { color: '#6a4a2a' }, { touchable: false }),
       graph('roof', [20, 20, 160, 40], { color: '#3c6fa8', radius: 16, border: 3, borderColor: '#1f3f68' }, { touchable: false }),
-      graph(
-        'dim',
-        [0, 0, 200, 146],
-        { color: '#101018', radius: 20, alpha: 0.45 },
-        { touchable: false, gears: showOn('c1', 'locked', 'next') },
-      ),
+      dimWhenShut([200, 146]),
       ...namePlate([25, 146], '许愿池'),
       ...lockMark([80, 43]),
       ...nextTag(30),
@@ -258,12 +248,7 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 204, 210, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 70, 170, 132],
-        { color: '#6c4f9c', radius: 8, border: 3, borderColor: '#2a1a10' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 70, 170, 132], { color: '#6c4f9c', radius: 8, border: 3, borderColor: '#2a1a10' }),
       graph('roof', [12, 22, 206, 66], { color: '#3a2a6a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [97, 142, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -276,12 +261,7 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 154, 190, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 70, 150, 82],
-        { color: '#6d6d6d', radius: 8, border: 3, borderColor: '#2a1a10' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 70, 150, 82], { color: '#6d6d6d', radius: 8, border: 3, borderColor: '#2a1a10' }),
       graph('roof', [12, 22, 186, 66], { color: '#4a3a30', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [87, 92, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -293,12 +273,7 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 164, 190, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 70, 150, 92],
-        { color: '#c08a4a', radius: 8, border: 3, borderColor: '#2a1a10' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 70, 150, 92], { color: '#c08a4a', radius: 8, border: 3, borderColor: '#2a1a10' }),
       graph('roof', [12, 22, 186, 66], { color: '#7a3f1a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [87, 102, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -310,12 +285,7 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 154, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 100, 160, 52],
-        { color: '#c9a65a', radius: 6, border: 3, borderColor: '#6a4a20' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 100, 160, 52], { color: '#c9a65a', radius: 6, border: 3, borderColor: '#6a4a20' }),
       graph('roof', [15, 40, 190, 56], { color: '#c0462a', radius: 12, border: 3, borderColor: '#7a2a1a' }, { touchable: false }),
       graph('stripe0', [30, 40, 20, 56], { color: '#f3e7c9' }, { touchable: false }),
       graph('stripe1', [70, 40, 20, 56], { color: '#f3e7c9' }, { touchable: false }),
@@ -329,12 +299,7 @@ export default pkg('MainUI', 'mainui01', [
     controllers: [ctrl('button', ['up', 'down'])],
     children: [
       graph('shadow', [10, 144, 180, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 70, 140, 72],
-        { color: '#8c7a66', radius: 8, border: 3, borderColor: '#2a1a10' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 70, 140, 72], { color: '#8c7a66', radius: 8, border: 3, borderColor: '#2a1a10' }),
       graph('roof', [12, 22, 176, 66], { color: '#4f5f6f', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [82, 82, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
@@ -343,76 +308,46 @@ export default pkg('MainUI', 'mainui01', [
     ],
   }),
   buttonItem('bbarBtn', 'B_barBtn', [220, 210], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
+    controllers: buildingControllers(),
     children: [
       graph('shadow', [10, 164, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 70, 160, 92],
-        { color: '#9c6b3a', radius: 8, border: 3, borderColor: '#2a1a10' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 70, 160, 92], { color: '#9c6b3a', radius: 8, border: 3, borderColor: '#2a1a10' }),
       graph('roof', [12, 22, 196, 66], { color: '#6a3a1a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [92, 102, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [142, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
-      graph(
-        'dim',
-        [0, 0, 220, 166],
-        { color: '#101018', radius: 20, alpha: 0.45 },
-        { touchable: false, gears: showOn('c1', 'locked', 'next') },
-      ),
+      dimWhenShut([220, 166]),
       ...namePlate([35, 166], '酒馆'),
       ...lockMark([90, 53]),
       ...nextTag(40),
     ],
   }),
   buttonItem('btowerBtn', 'B_towerBtn', [180, 340], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
+    controllers: buildingControllers(),
     children: [
       graph('shadow', [10, 294, 160, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [40, 60, 100, 230],
-        { color: '#7a7f8c', radius: 6, border: 3, borderColor: '#2b2b33' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([40, 60, 100, 230], { color: '#7a7f8c', radius: 6, border: 3, borderColor: '#2b2b33' }),
       graph('roof', [25, 20, 130, 60], { color: '#39425a', radius: 28, border: 3, borderColor: '#1b2033' }, { touchable: false }),
       graph('win0', [76, 100, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
       graph('win1', [76, 160, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
       graph('win2', [76, 220, 28, 36], { color: '#ffe28a', radius: 12 }, { touchable: false }),
-      graph(
-        'dim',
-        [0, 0, 180, 296],
-        { color: '#101018', radius: 20, alpha: 0.45 },
-        { touchable: false, gears: showOn('c1', 'locked', 'next') },
-      ),
+      dimWhenShut([180, 296]),
       ...namePlate([15, 296], '高塔'),
       ...lockMark([70, 118]),
       ...nextTag(20),
     ],
   }),
   buttonItem('btrialBtn', 'B_trialBtn', [220, 220], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['locked', 'open', 'next'], 0)],
+    controllers: buildingControllers(),
     children: [
       graph('shadow', [10, 174, 200, 30], { color: '#1e3a14', radius: 15, alpha: 0.45 }, { touchable: false }),
-      graph(
-        'wall',
-        [30, 70, 160, 102],
-        { color: '#8a5a8a', radius: 8, border: 3, borderColor: '#2a1a10' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.8 } }) },
-      ),
+      pressedWall([30, 70, 160, 102], { color: '#8a5a8a', radius: 8, border: 3, borderColor: '#2a1a10' }),
       graph('roof', [12, 22, 196, 66], { color: '#4a2a5a', radius: 30, border: 3, borderColor: '#1e140c' }, { touchable: false }),
       graph('door', [92, 112, 36, 60], { color: '#3a2414', radius: 12 }, { touchable: false }),
       graph('win1', [48, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('win2', [142, 100, 30, 30], { color: '#ffe28a', radius: 6 }, { touchable: false }),
       graph('gem', [96, 4, 28, 28], { color: '#f06ad0', radius: 14, border: 2, borderColor: '#ffffff' }, { touchable: false }),
-      graph(
-        'dim',
-        [0, 0, 220, 176],
-        { color: '#101018', radius: 20, alpha: 0.45 },
-        { touchable: false, gears: showOn('c1', 'locked', 'next') },
-      ),
+      dimWhenShut([220, 176]),
       ...namePlate([35, 176], '试炼'),
       ...lockMark([90, 58]),
       ...nextTag(40),
