@@ -15,7 +15,7 @@ import { startDevServer } from '../devserver/DevServer';
 import { combatant, role } from '../devserver/game/areas/battles';
 import { buildFight, type Combatant } from '../devserver/game/areas/fightBuilder';
 import type { Probe } from '../test/support/probe/probe';
-import { launchBenchBrowser } from './benchPage';
+import { FRAME_TIMING, launchBenchBrowser, stats } from './benchPage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SECONDS = Math.min(240, Number(process.env.BENCH_SECONDS ?? 240));
@@ -24,34 +24,6 @@ const P95_GOAL_MS = 4;
 const FIRST_FRAME_GOAL_MS = 300;
 const ROUNDS = 15;
 const profileFile = process.env.BENCH_PROFILE;
-
-interface Stats {
-  median: number;
-  p95: number;
-  frames: number;
-}
-
-function stats(v: number[]): Stats {
-  const s = [...v].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), frames: s.length };
-}
-
-/** Times every requestAnimationFrame callback; callbacks of one frame's timestamp are summed. */
-const TIMING = `(() => {
-  const raf = window.requestAnimationFrame.bind(window);
-  const times = [];
-  let frameAt = NaN;
-  window.__frameTimes = times;
-  window.requestAnimationFrame = (cb) => raf((t) => {
-    const a = performance.now();
-    try { cb(t); } finally {
-      const spent = performance.now() - a;
-      if (t === frameAt) times[times.length - 1] += spent;
-      else { frameAt = t; times.push(spent); }
-    }
-  });
-})();`;
 
 /** Six against six, slow enough blows that all fifteen rounds are fought. */
 function longReport(): unknown {
@@ -101,7 +73,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(TIMING);
+  await page.addInitScript(FRAME_TIMING);
   await page.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
     const u = new URL(route.request().url());
     const resp = await route.fetch({ url: server.webUrl + u.pathname + u.search });

@@ -48,3 +48,35 @@ export async function openBenchPage(
   if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
   return page;
 }
+
+export interface Stats {
+  median: number;
+  p95: number;
+  frames: number;
+}
+
+/** Median and 95th percentile of frame times. */
+export function stats(v: number[]): Stats {
+  const s = [...v].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { median: at(0.5), p95: at(0.95), frames: s.length };
+}
+
+/**
+ * Wraps requestAnimationFrame before the client loads, timing every callback. Callbacks that share
+ * a frame's timestamp are summed, so a frame's time counts all of its script however it is split.
+ */
+export const FRAME_TIMING = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  const times = [];
+  let frameAt = NaN;
+  window.__frameTimes = times;
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const a = performance.now();
+    try { cb(t); } finally {
+      const spent = performance.now() - a;
+      if (t === frameAt) times[times.length - 1] += spent;
+      else { frameAt = t; times.push(spent); }
+    }
+  });
+})();`;

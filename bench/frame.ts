@@ -11,43 +11,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/DevServer';
-import { launchBenchBrowser } from './benchPage';
+import { FRAME_TIMING, launchBenchBrowser, stats } from './benchPage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAMES = Math.max(300, Number(process.env.BENCH_FRAMES ?? 300));
 const IDLE_GOAL_MS = 0.5;
 const DRAG_GOAL_MS = 4;
-
-interface Stats {
-  median: number;
-  p95: number;
-  frames: number;
-}
-
-function stats(v: number[]): Stats {
-  const s = [...v].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), frames: s.length };
-}
-
-/**
- * Wraps requestAnimationFrame before the client loads, timing every callback. Callbacks that share
- * a frame's timestamp are summed, so a frame's time counts all of its script however it is split.
- */
-const TIMING = `(() => {
-  const raf = window.requestAnimationFrame.bind(window);
-  const times = [];
-  let frameAt = NaN;
-  window.__frameTimes = times;
-  window.requestAnimationFrame = (cb) => raf((t) => {
-    const a = performance.now();
-    try { cb(t); } finally {
-      const spent = performance.now() - a;
-      if (t === frameAt) times[times.length - 1] += spent;
-      else { frameAt = t; times.push(spent); }
-    }
-  });
-})();`;
 
 async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<void>): Promise<number[]> {
   const from = await page.evaluate(() => (window as unknown as { __frameTimes: number[] }).__frameTimes.length);
@@ -86,7 +55,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(TIMING);
+  await page.addInitScript(FRAME_TIMING);
   // The deployment's server list, client tables and table root come from the stand-in web host here.
   await page.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
     const u = new URL(route.request().url());
