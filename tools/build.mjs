@@ -57,6 +57,32 @@ async function bundle(entry, outDir, name, inject = []) {
 }
 
 /**
+ * Makes every lazily imported module also import the entry, so that every module of the first load
+ * is reached by every entry point and esbuild writes the first load as one shared chunk. Without it
+ * esbuild splits the first load by which lazy chunks share each module: one small file per
+ * combination, each fetched and compressed on its own, and more of them with every feature.
+ * The lazy modules still get a chunk each; the entry's modules run once, when the entry loads.
+ */
+function firstLoadInOneChunk(entry) {
+  return {
+    name: 'first-load-in-one-chunk',
+    setup(b) {
+      b.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.kind !== 'dynamic-import') return undefined;
+        const real = await b.resolve(args.path, { kind: 'import-statement', resolveDir: args.resolveDir, importer: args.importer });
+        if (real.errors.length || real.external) return undefined;
+        return { path: real.path, namespace: 'lazy' };
+      });
+      b.onLoad({ filter: /.*/, namespace: 'lazy' }, (args) => ({
+        contents: `import ${JSON.stringify(entry)};\nexport * from ${JSON.stringify(args.path)};\n`,
+        resolveDir: dirname(args.path),
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+/**
  * The client entry split by dynamic imports: main.<hash>.js and chunks/<name>.<hash>.js. Returns
  * the entry's manifest entry, the chunks', and which files the first load fetches.
  */
@@ -64,6 +90,7 @@ async function bundleSplit(entry, outDir, inject = []) {
   const result = await build({
     entryPoints: { main: entry },
     inject,
+    plugins: [firstLoadInOneChunk(entry)],
     bundle: true,
     splitting: true,
     format: 'esm',
@@ -108,9 +135,15 @@ async function bundleSplit(entry, outDir, inject = []) {
   // A chunk of screens is named in the report after its folder ("src/items/screens.ts": items).
   for (const [file, out] of Object.entries(outputs)) {
     const f = files.get(file);
-    if (f && out.entryPoint) f.from = out.entryPoint.replace(/^src\//, '').replace(/\/screens\.ts$|\.ts$/, '');
+    if (f && out.entryPoint)
+      f.from = out.entryPoint
+        .replace(/^lazy:/, '')
+        .split('\\')
+        .join('/')
+        .replace(/^.*?\bsrc\//, '')
+        .replace(/\/screens\.ts$|\.ts$/, '');
   }
-  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint);
+  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint && !outputs[k].entryPoint.startsWith('lazy:'));
   const first = new Set();
   const walk = (file) => {
     if (first.has(file)) return;

@@ -1,4 +1,5 @@
-// Heroes: the card record and the hero bag queries.
+// Heroes: the card record and the hero bag queries. The cultivation rules (HeroRules.ts) are the
+// screens' own and stay out of here: the shell imports this module, and all it reaches rides in the
+// first load.
 export type { CardRecord, CatalogueCard, IndexCardPair, CataloguePair, HeroPair } from './CardRecord';
 export { HeroBagData } from './HeroBagData';
-export * from './HeroRules';
