@@ -113,7 +113,7 @@ describe('weapon tip and upgrade', () => {
     expect([w.text(tip.ui!, 'name'), w.text(tip.ui!, 'bonus0'), w.text(tip.ui!, 'bonus2')]).toEqual([
       '炎龙之刃(10级)',
       '全队生命+5%(技能等级8级)',
-      '全队%精准率+12%(技能等级24级)',
+      '全队精准率+12%(技能等级24级)',
     ]);
   });
 

@@ -101,10 +101,11 @@ async function tapBuilding(o: OpenedPage, building: string): Promise<void> {
   let at = await where();
   for (let i = 0; i < 4 && at && (at.x > 520 || at.x < 120); i++) {
     const dir = at.x > 520 ? -1 : 1;
-    const x0 = dir < 0 ? 560 : 80;
-    await o.page.mouse.move(x0, 560);
+    // The drag starts on open ground: the city's button columns along both edges keep a press to themselves.
+    const x0 = dir < 0 ? 470 : 170;
+    await o.page.mouse.move(x0, 600);
     await o.page.mouse.down();
-    for (let k = 1; k <= 20; k++) await o.page.mouse.move(x0 + dir * k * 15, 560);
+    for (let k = 1; k <= 20; k++) await o.page.mouse.move(x0 + dir * k * 15, 600);
     await waitSteady(o, (p) => p.mapX(), 'the map under the held finger');
     await o.page.mouse.up();
     await waitSteady(o, (p) => p.mapX(), 'the map at rest');
@@ -274,6 +275,50 @@ test('a god weapon is activated by claiming its tasks; once all are active one i
   await waitProbe(o, (p) => p.page('GodWeaponSkillInfoView', '', 'page') === 1, 'the skill page');
   await shot(o.page, 'items-22-weapon-skill');
   await closing(o, 'GodWeaponSkillInfoView', () => tap(o, 'GodWeaponSkillInfoView', 'closebtn'));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('the world tree draws a hero shown in the items-gained pop-up; a substitution proposes a hero that the confirm puts in its place', async () => {
+  const uid = `e2e_tree${Date.now()}`;
+  const o = await toMainCity(uid);
+  const cards = (): TaggedObject[] => (record(uid).json as TaggedObject).cardArr as TaggedObject[];
+  await opening(o, 'CardSubDoorView', () => tapBuilding(o, 'worldTreeBtn'), 10000);
+  await waitStill(o, 'CardSubDoorView', 'drawbtn');
+  assert.equal(await probe(o, (p) => p.text('CardSubstitutionView', 'count1')), '2');
+  await shot(o.page, 'items-23-world-tree');
+  const before = cards().length;
+  await opening(o, 'GainitemView', () => tap(o, 'CardSubDoorView', 'drawbtn'), 10000);
+  assert.deepEqual([cards().length, owned(uid, 2011), cards().at(-1)?.race], [before + 1, 1, 1]);
+  await waitProbe(o, (p) => p.text('CardSubstitutionView', 'count1') === '1', 'the token counter after the draw');
+  assert.equal(await probe(o, (p) => p.rows('GainitemView', 'list')), 1);
+  await shot(o.page, 'items-24-world-tree-drawn');
+  await closing(o, 'GainitemView', () => tap(o, 'GainitemView', 'n9'));
+
+  await opening(o, 'CardSubheroView', () => tap(o, 'CardSubstitutionView', 'tab1'));
+  await waitStill(o, 'CardSubheroView', 'list#0');
+  await shot(o.page, 'items-25-substitution');
+  const chosen = await probe(o, (p) => p.text('CardSubheroView', 'leftname'));
+  const tokens = owned(uid, 2012);
+  await tap(o, 'CardSubheroView', 'swapbtn');
+  await waitProbe(o, (p) => p.visible('CardSubheroView', 'surebtn') && p.text('CardSubheroView', 'rightname') !== '????', 'the proposal');
+  const target = Number((record(uid).json as TaggedObject & { worldTree: TaggedObject }).worldTree.swapTargetHeroID);
+  assert.ok(target > 0 && owned(uid, 2012) < tokens, 'the server proposed a hero and took the tokens');
+  await shot(o.page, 'items-26-substitution-proposed');
+  const count = cards().length;
+  await tap(o, 'CardSubheroView', 'surebtn');
+  await waitProbe(
+    o,
+    (p) => p.visible('CardSubheroView', 'swapbtn') && p.text('CardSubheroView', 'rightname') === '????',
+    'the normal state',
+  );
+  assert.equal(cards().length, count);
+  assert.ok(
+    cards().some((c) => c.heroID === target),
+    `a card of ${chosen} became hero ${target}`,
+  );
+  await shot(o.page, 'items-27-substituted');
+  await closing(o, 'CardSubstitutionView', () => tap(o, 'CardSubstitutionView', 'closebtn'));
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

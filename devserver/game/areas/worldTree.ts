@@ -22,8 +22,9 @@ export const worldTree = ruleArea({
     if (countOf(t, TOKEN) < 1) return -2;
     if (cards(t).length >= num(t.record.cardMaxCount)) return -3;
     addItem(t, TOKEN, -1);
-    newCard(t, heroes[cards(t).length % heroes.length]);
-    return { push: ['itemArrResult', 'cardArrResult', 'cardMapIDResult'] };
+    const card = newCard(t, heroes[cards(t).length % heroes.length]);
+    // The page shows nothing of the drawn hero: the main city shows the pushed drop.
+    return { push: ['itemArrResult', 'cardArrResult', 'cardMapIDResult'], also: [['dropDataResult', { 2: { [String(card.heroID)]: 1 } }]] };
   },
   'worldTree/cardSwap': (t) => {
     const card = at(cards(t), t.msg[1]);
