@@ -204,3 +204,7 @@ export function bonusOwnReward(drop: unknown): { type: number; id: number; count
   }
   return null;
 }
+
+// The hero figure, for the model displays of other screens.
+export { Hero } from './Hero';
+export { clearHeroModel, fitPlace, showHeroModel } from './heroModel';

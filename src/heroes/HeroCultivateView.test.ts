@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GGraph } from '../engine/kit/GGraph';
+import { TOUCH_TAP } from '../engine/events/EventTypes';
+import { TouchEvent } from '../engine/events/TouchEvent';
+import type { Hero } from '../battle';
+import { WeaponTipsData } from '../items';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { MyData } from '../net/MyData';
@@ -167,6 +173,23 @@ describe('the hero page', () => {
     await press(v, 'n59');
     expect([v.cardIndex, shown(v, 'n60'), shown(v, 'n59'), text(v, 'heroName')]).toEqual([0, true, false, '烈焰剑士']);
   });
+
+  it("shows the hero's figure, a new one for each hero drawn, whose tap plays its attack", async () => {
+    player([card(1, 101), card(2, 113, { level: 30 })]);
+    const v = await w.show<HeroCultivateView>('HeroCultivateView', 1, 0, HeroBagData.inst().GetHeroGroupInfoByIndex(0, 0));
+    const place = child(v, 'longgu') as unknown as GGraph;
+    const figure = (): Hero => (place.nativeObject as DisplayObjectContainer).getChildAt(0) as Hero;
+    const first = figure();
+    expect([first.heroID, first.stage !== null]).toEqual([113, true]);
+    await press(v, 'n59');
+    expect([figure().heroID, first.stage]).toEqual([101, null]);
+    const p = place.localToGlobal(place.width / 2, place.height * 0.7);
+    // A touch there lands on the figure itself.
+    const target = w.bed.engine.stage.hitTestTarget(p.x, p.y);
+    expect(target).toBe(figure());
+    target!.dispatchEvent(new TouchEvent(TOUCH_TAP, true, p.x, p.y));
+    expect(figure().getActionName()).toBe('atk');
+  });
 });
 
 describe('the equipment page', () => {
@@ -198,11 +221,18 @@ describe('the equipment page', () => {
     expect([w.toast(), requests('bag/cardGemStart')]).toEqual(['英雄等级不足', []]);
   });
 
-  it('taking off an accessory sends its slot as the text "5"', async () => {
+  it('taking off an accessory sends its slot as the text "5"; its panel shows the item tips\' lines, each ending its line', async () => {
     player([card(1, 101, { looking: 4006 })]);
     const v = await w.show<HeroCultivateView>('HeroCultivateView', 0, 0, []);
     await press(v, 'n125');
     expect(child(v, 'n132').getController('c2')!.selectedIndex).toBe(1);
+    expect(text(v, 'n132.text1')).toBe(
+      WeaponTipsData.inst()
+        .GetShipinTextInfo(4006)
+        .map((l) => `${l}\n`)
+        .join(''),
+    );
+    expect(text(v, 'n132.text1')).toMatch(/^\+.+\n$/s);
     await press(v, 'n132.n14');
     expect(requests('bag/cardUnwearEqu')[0].slice(1)).toEqual([0, '5']);
   });

@@ -25,6 +25,8 @@ import { MyGame } from '../boot/MyGame';
 import { addItemCellPackage, HERO_KIND, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TopViewSystem } from '../shell/bars/TopViewSystem';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
+import { showHeroModel } from '../battle';
+import { WeaponTipsData } from '../items';
 import type { CardRecord, HeroPair } from './CardRecord';
 import { HeroBagData } from './HeroBagData';
 import {
@@ -39,12 +41,12 @@ import {
   gemLook,
   hasBadges,
   heroShareText,
-  itemStatLines,
   levelCost,
   materialCandidates,
   materialIndexes,
   pageButtons,
   setBlock,
+  slotStatText,
   skillList,
   skillSlots,
   slotCandidates,
@@ -104,7 +106,7 @@ export class HeroCultivateView extends EasyUI {
     HeroCultivateSystem.HeroCultivateViewUI = this;
   }
 
-  private child<T extends 'text' | 'component' | 'object' | 'loader' | 'list'>(name: string, kind: T) {
+  private child<T extends 'text' | 'component' | 'object' | 'loader' | 'list' | 'graph'>(name: string, kind: T) {
     return requireChild(this.ui!, name, kind);
   }
 
@@ -213,10 +215,9 @@ export class HeroCultivateView extends EasyUI {
     this.showHero();
   }
 
-  /** The hero's portrait stands where its figure goes. */
+  /** A new figure of the hero each time it is drawn; a tap plays its attack. */
   private showModel(): void {
-    const head = JsonTableMgr.get('hero')?.getRowFromColName('id', this.heroID)?.getValFromColName('head');
-    this.setLoaderUrl(this.child('longgu', 'loader'), `hero${serverText(head) || this.heroID}_png`);
+    showHeroModel(this.child('longgu', 'graph'), this.heroID);
   }
 
   private drawCommon(heroID: number, race: number, job: number, grade: number, stage: number): void {
@@ -569,10 +570,8 @@ export class HeroCultivateView extends EasyUI {
     const panel = this.infoPanel;
     panel.getController('c3')!.selectedIndex = 0;
     this.clearPanelTexts();
-    requireChild(panel, 'text1', 'text').text = itemStatLines(itemID, s).join('\n');
-    requireChild(panel, 'name1', 'text').text = serverText(
-      JsonTableMgr.get('item')?.getRowFromColName('id', itemID)?.getValFromColName('name'),
-    );
+    requireChild(panel, 'text1', 'text').text = slotStatText(itemID, s);
+    requireChild(panel, 'name1', 'text').text = WeaponTipsData.inst().GetNameById(itemID);
     const set = s < SHIPIN_SLOT ? setBlock(itemID, card) : null;
     if (set) {
       requireChild(panel, 'tzName', 'text').text = `${set.name}  (${set.worn}/${set.size})`;
@@ -609,10 +608,8 @@ export class HeroCultivateView extends EasyUI {
     const second = this.cell('item2', panel);
     second.setItemData(itemID);
     second.setStar2(slotItemStar(itemID, s));
-    requireChild(panel, 'name2', 'text').text = serverText(
-      JsonTableMgr.get('item')?.getRowFromColName('id', itemID)?.getValFromColName('name'),
-    );
-    requireChild(panel, 'text2', 'text').text = itemStatLines(itemID, s).join('\n');
+    requireChild(panel, 'name2', 'text').text = WeaponTipsData.inst().GetNameById(itemID);
+    requireChild(panel, 'text2', 'text').text = slotStatText(itemID, s);
     const set = s < SHIPIN_SLOT ? setBlock(itemID, null) : null;
     requireChild(panel, 'tzName2', 'text').text = set?.name ?? '';
     for (let y = 0; y < 3; y++) requireChild(panel, `tzB${y + 1}`, 'text').text = set?.lines[y] ?? '';

@@ -8,6 +8,7 @@ import { isRecord, serverText } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 import type { CardRecord, IndexCardPair } from './CardRecord';
 import { HeroBagData } from './HeroBagData';
+import { BagData, WeaponTipsData } from '../items';
 
 export const STAT_NAMES = ['atk', 'def', 'hp', 'speed'] as const;
 export type StatName = (typeof STAT_NAMES)[number];
@@ -297,45 +298,26 @@ export function slotItemStar(itemID: number, slot: number): number {
   return num(col(ruleRow(slot === 5 ? 'itemShipin' : 'itemEquip', 'id', itemID), 'star'));
 }
 
-const EQUIP_STATS: readonly (readonly [string, string, number])[] = [
-  ['atk', '攻击', 1],
-  ['hp', '生命', 1],
-  ['speed', '速度', 1],
-  ['atkRate', '%攻击', 100],
-  ['hpRate', '%生命', 100],
-  ['critRate', '%暴击', 100],
-  ['critDamageRate', '%暴击伤害', 100],
-  ['skillDamageRate', '%技能伤害', 100],
-  ['blockRate', '%格挡', 100],
-  ['deDamageRate', '%减伤', 100],
-  ['accurateRate', '%精准', 100],
-  ['holyAtk', '%神圣伤害', 100],
-];
-
-/** The stat lines of an equipment (slots 1 to 4) or accessory (slot 5) row, one per non-zero stat. */
-export function itemStatLines(itemID: number, slot: number): string[] {
-  const row = ruleRow(slot === 5 ? 'itemShipin' : 'itemEquip', 'id', itemID);
-  const out: string[] = [];
-  for (const [c, name, div] of EQUIP_STATS) {
-    const v = num(col(row, c));
-    if (v) out.push(`+${v / div}${name}`);
-  }
-  return out;
+/** The stat text of a worn or candidate item: the accessory's lines (slot 5), each ending its line, else the equipment's text. */
+export function slotStatText(itemID: number, slot: number): string {
+  const tips = WeaponTipsData.inst();
+  return slot === 5
+    ? tips
+        .GetShipinTextInfo(itemID)
+        .map((l) => `${l}\n`)
+        .join('')
+    : tips.GetTextById(itemID);
 }
 
 /** The set block of an equipment piece on a card: name, worn count, set size and the three bonus lines. */
 export function setBlock(itemID: number, card: CardRecord | null): { name: string; worn: number; size: number; lines: string[] } | null {
-  const tz = num(col(ruleRow('itemEquip', 'id', itemID), 'tzID'));
-  const suit = tz ? ruleRow('itemEquipSuit', 'id', tz) : null;
-  if (!suit) return null;
-  const ids = listCell(col(suit, 'equipID')).map(Number);
+  if (!WeaponTipsData.inst().isTaozhuang(itemID)) return null;
+  const bag = BagData.inst();
+  const tz = bag.GetTaozhuangIdById(itemID);
+  const info = bag.GetTaozhuangInfoByTzID(tz);
+  const ids = listCell(col(ruleRow('itemEquipSuit', 'id', tz), 'equipID')).map(Number);
   const worn = card ? [card.arm, card.head, card.ring, card.clothes].filter((id) => ids.includes(num(id))).length : 0;
-  const lines = [
-    `+${num(col(suit, 'hpRate2')) / 100}%生命`,
-    `+${num(col(suit, 'atkRate3')) / 100}%攻击`,
-    `+${num(col(suit, 'hpRate4')) / 100}%生命`,
-  ];
-  return { name: serverText(col(suit, 'name')), worn, size: ids.length, lines };
+  return { name: info.name, worn, size: ids.length, lines: [`+${info.hpRate2}`, `+${info.atkRate3}`, `+${info.hpRate4}`] };
 }
 
 // Accessories -----------------------------------------------------------------------------------

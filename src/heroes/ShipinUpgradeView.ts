@@ -7,14 +7,13 @@ import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
-import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { num } from '../common/tableCells';
-import { serverText } from '../common/serverValues';
 import { net } from '../net/index';
 import { MyGame } from '../boot/MyGame';
 import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
-import { AccessoryFeed, accessoryNeed, itemStatLines, slotItemStar } from './HeroRules';
+import { AccessoryFeed, accessoryNeed, slotItemStar, slotStatText } from './HeroRules';
+import { WeaponTipsData } from '../items';
 import { FollowedCard, HeroCultivateSystem } from './heroViews';
 
 const ACCESSORY_SLOT = 5;
@@ -96,12 +95,8 @@ export class ShipinUpgradeView extends EasyUI {
     const cell = new ItemBase(requireChild(ui, 'dItem', 'component'), this, ITEM_KIND);
     cell.setItemData(entry.itemID);
     cell.setStar2(slotItemStar(entry.itemID, ACCESSORY_SLOT));
-    requireChild(ui, 'dName', 'text').text = serverText(
-      JsonTableMgr.get('item')?.getRowFromColName('id', entry.itemID)?.getValFromColName('name'),
-    );
-    requireChild(ui, 'dText', 'text').text = itemStatLines(entry.itemID, ACCESSORY_SLOT)
-      .map((l) => `${l}\n`)
-      .join('');
+    requireChild(ui, 'dName', 'text').text = WeaponTipsData.inst().GetNameById(entry.itemID);
+    requireChild(ui, 'dText', 'text').text = slotStatText(entry.itemID, ACCESSORY_SLOT);
     this.showDetail(true);
   }
 

@@ -18,6 +18,7 @@ import { HeroBagData, type IndexCardPair } from '../heroes';
 import { DownViewSystem } from '../shell/bars/DownViewSystem';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
+import { clearHeroModel, showHeroModel } from '../battle';
 
 const SLOTS = 4;
 const RACE_TABS = 7;
@@ -206,8 +207,9 @@ export class CardDegreeView extends EasyUI {
     const ui = this.ui;
     const t = this.selected;
     if (!ui) return;
-    const head = ruleRow('hero', 'id', t?.heroID)?.getValFromColName('head');
-    this.setLoaderUrl(requireChild(ui, 'model', 'loader'), t && head !== undefined ? 'hero' + serverText(head) + '_png' : '');
+    const model = requireChild(ui, 'longgu', 'graph');
+    if (t) showHeroModel(model, num(t.heroID));
+    else clearHeroModel(model);
     requireChild(ui, 'heroname', 'text').text = t ? serverText(ruleRow('hero', 'id', t.heroID)?.getValFromColName('name')) : '';
     const s = t ? topStats(t.heroID) : null;
     requireChild(ui, 'lvtext', 'text').text = s ? '等级：' + s.maxlv : '';

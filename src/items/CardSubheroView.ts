@@ -16,6 +16,7 @@ import type { IndexCardPair } from '../heroes';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { SummonData } from '../recruit';
+import { clearHeroModel, showHeroModel } from '../battle';
 import { BagData } from './BagData';
 import { CardSubheroData, swapPrice } from './CardSubheroData';
 import { SWAP_TOKEN } from './CardSubstitutionView';
@@ -25,7 +26,8 @@ const BOB_PX = 10;
 const BOB_MS = 1000;
 
 const heroText = (id: unknown, col: string): string => serverText(ruleRow('hero', 'id', id)?.getValFromColName(col));
-const heroHead = (id: unknown): string => 'hero' + heroText(id, 'head') + '_png';
+/** Both figures stand with their feet at (150, 370) of their placeholders. */
+const MODEL_AT = { x: 150, y: 370, scale: 1.3 };
 
 export class CardSubheroView extends EasyUI {
   tab = 0;
@@ -82,7 +84,8 @@ export class CardSubheroView extends EasyUI {
       cell.setNumber(num(card.level));
       cell.setGou(false);
     }
-    requireChild(this.ui!, 'righthero', 'object').visible = false;
+    clearHeroModel(requireChild(this.ui!, 'rightmodel', 'graph'));
+    clearHeroModel(requireChild(this.ui!, 'leftmodel', 'graph'));
     if (this.pairs.length > 0) this.select(this.pairs[0][0]);
   }
 
@@ -96,7 +99,7 @@ export class CardSubheroView extends EasyUI {
       if (gou) gou.selectedIndex = row.data === index ? 1 : 0;
     });
     const card = pair[1];
-    this.setLoaderUrl(requireChild(ui, 'lefthero', 'loader'), heroHead(card.heroID));
+    showHeroModel(requireChild(ui, 'leftmodel', 'graph'), num(card.heroID), MODEL_AT);
     requireChild(ui, 'leftname', 'text').text = heroText(card.heroID, 'name');
     for (const side of ['left', 'right']) {
       requireChild(ui, side + 'lv', 'text').text = 'Lv.' + num(card.level);
@@ -127,9 +130,9 @@ export class CardSubheroView extends EasyUI {
     if (!ui) return;
     this.proposal = true;
     for (const n of ['question', 'swapbtn', 'listgroup', 'list']) requireChild(ui, n, 'object').visible = false;
-    for (const n of ['surebtn', 'cancelbtn', 'righthero']) requireChild(ui, n, 'object').visible = true;
+    for (const n of ['surebtn', 'cancelbtn']) requireChild(ui, n, 'object').visible = true;
     const target = playerSection('worldTree').swapTargetHeroID;
-    this.setLoaderUrl(requireChild(ui, 'righthero', 'loader'), heroHead(target));
+    showHeroModel(requireChild(ui, 'rightmodel', 'graph'), num(target), MODEL_AT);
     requireChild(ui, 'rightname', 'text').text = heroText(target, 'name');
   }
 

@@ -20,6 +20,7 @@ import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { SummonData } from '../recruit';
 import { GodWeaponData } from './GodWeaponData';
 import { attrLines, bonusActive, skillPair, statName, topLevel, topSkillLevel, weaponState } from './godWeaponRules';
+import { clearHeroModel, fitPlace, showHeroModel } from '../battle';
 
 export const ATTR_PAGE = 0;
 export const SKILL_PAGE = 1;
@@ -86,7 +87,10 @@ export class GodWeaponSkillInfoView extends EasyUI {
       const sel = (t as GComponent).getChild('sel');
       if (sel) sel.visible = t.data === id;
     });
-    this.setLoaderUrl(requireChild(ui, 'figure', 'loader'), row ? 'hero' + serverText(row.getValFromColName('heroID')) + '_png' : '');
+    // The weapon's hero; a tap on it opens the weapon's tip.
+    const figure = requireChild(ui, 'figure', 'graph');
+    if (row) showHeroModel(figure, num(row.getValFromColName('heroID')), fitPlace(figure), false);
+    else clearHeroModel(figure);
     requireChild(ui, 'name', 'text').text = serverText(row?.getValFromColName('name'));
     requireChild(ui, 'skilllv', 'text').text = '+' + skillLevel;
     requireChild(ui, 'level', 'text').text = '等级' + level;

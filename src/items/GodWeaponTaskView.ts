@@ -22,6 +22,7 @@ import { addItemCellPackage, ItemBase, RESOURCE_KIND } from '../shell/cells/Item
 import { godWeaponGoalReached } from '../task';
 import { GodWeaponData } from './GodWeaponData';
 import { attrLines, isClaimed, weaponState } from './godWeaponRules';
+import { clearHeroModel, fitPlace, showHeroModel } from '../battle';
 
 /** What a row's reward cell and buttons remember. */
 interface TaskRowData {
@@ -63,7 +64,10 @@ export class GodWeaponTaskView extends EasyUI {
     requireChild(ui, 'name', 'text').text = serverText(row?.getValFromColName('name'));
     requireChild(ui, 'skillname', 'text').text = serverText(row?.getValFromColName('skillName'));
     this.setLoaderUrl(requireChild(ui, 'skillicon', 'loader'), row ? serverText(row.getValFromColName('skillIcon')) + '_png' : '');
-    this.setLoaderUrl(requireChild(ui, 'figure', 'loader'), row ? 'hero' + serverText(row.getValFromColName('heroID')) + '_png' : '');
+    // The weapon's hero; a tap on it opens the weapon's tip.
+    const figure = requireChild(ui, 'figure', 'graph');
+    if (row) showHeroModel(figure, num(row.getValFromColName('heroID')), fitPlace(figure), false);
+    else clearHeroModel(figure);
     const skill = data.getSkillDataByIdAndLevel(this.weaponID, weaponState(this.weaponID).skillLevel);
     requireChild(ui, 'skilltext', 'text').text = serverText(skill?.getValFromColName('des'));
     this.addClickListener(requireChild(ui, 'figure', 'object'), () => UISystem.open(['GodWeaponInfoTipView', this.weaponID, 0]), this);

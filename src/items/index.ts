@@ -3,3 +3,4 @@ export type { ItemRecord, BagPair } from './ItemRecord';
 export { BagData, type TaozhuangInfo } from './BagData';
 export { GodWeaponData } from './GodWeaponData';
 export { ItemBadges } from './ItemBadges';
+export { WeaponTipsData } from './WeaponTipsData';

@@ -31,10 +31,9 @@ export default pkg('CarSubheroView', 'csubh001', [
     children: [
       graph('leftbg', [20, 10, 280, 380], { color: '#2a1c10', radius: 16, border: 2, borderColor: '#8a6a3a' }, { touchable: false }),
       graph('rightbg', [340, 10, 280, 380], { color: '#2a1c10', radius: 16, border: 2, borderColor: '#8a6a3a' }, { touchable: false }),
-      graph('leftmodel', [20, 10, 280, 300]),
-      loader('lefthero', [60, 40, 200, 200], { touchable: false }),
-      graph('rightmodel', [340, 10, 280, 300]),
-      loader('righthero', [380, 40, 200, 200], { touchable: false }),
+      // The figures stand with their feet at (150, 370) of these, just above the names.
+      graph('leftmodel', [10, -130, 280, 380]),
+      graph('rightmodel', [330, -130, 280, 380]),
       text('question', [340, 80, 280, 160], '?', label(140, '#e0c28a', { bold: true, singleLine: true }), { touchable: false }),
       text('leftname', [20, 250, 280, 40], undefined, SIDE, { touchable: false }),
       text('rightname', [340, 250, 280, 40], '????', SIDE, { touchable: false }),

@@ -47,7 +47,6 @@ export default pkg('CardDegree', 'cdeg0001', [
       list('list', [24, 268, 592, 112], { layout: 'row', columnGap: 8, defaultItem: 'TargetCell', scroll: { direction: 'horizontal' } }),
       text('empty', [24, 268, 592, 112], '没有可合成的英雄', label(26, '#b8a07a'), { touchable: false, gears: showOn('c2', 'empty') }),
       graph('longgu', [24, 410, 290, 300], { color: '#2f1d10', radius: 16, border: 2, borderColor: '#6b4424' }),
-      loader('model', [44, 430, 250, 250], { touchable: false }),
       text('heroname', [330, 414, 290, 44], undefined, label(30, '#ffe9b0', { bold: true, singleLine: true, align: 'left' }), {
         touchable: false,
       }),

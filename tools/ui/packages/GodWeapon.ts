@@ -100,7 +100,7 @@ export default pkg('GodWeapon', 'gdwp0001', [
           { touchable: false, gears: showOn('look', String(i)) },
         ),
       ),
-      loader('figure', [60, 216, 180, 180]),
+      graph('figure', [60, 216, 180, 180]),
       loader('skillicon', [290, 206, 64, 64], { touchable: false }),
       text('skillname', [366, 206, 250, 64], undefined, label(26, '#ffd84a', { bold: true, singleLine: true, align: 'left' }), {
         touchable: false,
@@ -161,7 +161,7 @@ export default pkg('GodWeapon', 'gdwp0001', [
       use('closebtn', 'SmallBtn', [552, 104], { title: 'X' }),
       list('tabs', [16, 110, 530, 124], { layout: 'row', columnGap: 7, defaultItem: 'WeaponTabRow' }),
       graph('panel', [14, 246, 612, 330], { color: '#3a2616', radius: 16, border: 3, borderColor: '#c9a26a' }, { touchable: false }),
-      loader('figure', [40, 266, 200, 200]),
+      graph('figure', [40, 266, 200, 200]),
       text('name', [260, 262, 340, 48], undefined, label(32, '#ffe9b0', { bold: true, singleLine: true, align: 'left' }), {
         touchable: false,
       }),

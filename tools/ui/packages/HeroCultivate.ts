@@ -215,8 +215,8 @@ export default pkg('HeroCultivate', 'hcul0001', [
       use('tab1', 'TabButton', [180, 108], { title: '装备', controller: 'c1', page: '1', gears: showOn('form', '0') }),
       use('tab2', 'TabButton', [340, 108], { title: '升星', controller: 'c1', page: '2', gears: showOn('showUpStarTab', '1') }),
       use('closeBtn', 'ArrowButton', [560, 104, 64, 64], { title: '×' }),
-      // The hero: its portrait stands where the figure goes.
-      loader('longgu', [170, 190, 300, 300]),
+      // The hero's figure stands here.
+      graph('longgu', [170, 190, 300, 300]),
       graph('n321', [270, 300, 100, 100], undefined, { touchable: false }),
       use('n60', 'ArrowButton', [20, 380], { title: '<' }),
       use('n59', 'ArrowButton', [556, 380], { title: '>' }),
