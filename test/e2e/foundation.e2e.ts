@@ -1,6 +1,7 @@
 // The foundation in a real browser: the start page, its manifest, the bundle and the
 // game socket, and the loader's refusal of scripts the build did not make.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
@@ -155,4 +156,19 @@ test('the client entry and its chunks are pinned: a chunk changed after the buil
     'no script fetched',
   );
   await foreign.context.close();
+});
+
+test('the first load is the entry and one shared chunk; every lazily loaded screens module comes later in a chunk of its own', () => {
+  const report = JSON.parse(readFileSync(new URL('../../dist/bundle.json', import.meta.url), 'utf8')) as {
+    first: string[];
+    files: { src: string; from: string }[];
+  };
+  assert.equal(report.first.length, 2, `first load: ${report.first.join(', ')}`);
+  const screens = report.files.filter((f) => f.from !== 'main' && f.from !== 'shared');
+  assert.ok(screens.some((f) => f.from === 'items') && screens.some((f) => f.from === 'heroes'), 'the features have chunks');
+  assert.deepEqual(
+    screens.filter((f) => report.first.includes(f.src)).map((f) => f.from),
+    [],
+  );
+  assert.equal(new Set(screens.map((f) => f.from)).size, screens.length, 'one chunk per lazily loaded module');
 });
