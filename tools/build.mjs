@@ -73,11 +73,16 @@ function firstLoadInOneChunk(entry) {
         if (real.errors.length || real.external) return undefined;
         return { path: real.path, namespace: 'lazy' };
       });
-      b.onLoad({ filter: /.*/, namespace: 'lazy' }, (args) => ({
-        contents: `import ${JSON.stringify(entry)};\nexport * from ${JSON.stringify(args.path)};\n`,
-        resolveDir: dirname(args.path),
-        loader: 'js',
-      }));
+      b.onLoad({ filter: /.*/, namespace: 'lazy' }, (args) => {
+        const from = JSON.stringify(args.path);
+        // "export *" leaves out a default export; a module that has one passes it on by name.
+        const hasDefault = /\bexport\s+default\b|\bas\s+default\b/.test(readFileSync(args.path, 'utf8'));
+        return {
+          contents: `import ${JSON.stringify(entry)};\nexport * from ${from};\n${hasDefault ? `export { default } from ${from};\n` : ''}`,
+          resolveDir: dirname(args.path),
+          loader: 'js',
+        };
+      });
     },
   };
 }
