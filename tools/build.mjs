@@ -110,7 +110,8 @@ async function bundleSplit(entry, outDir, inject = []) {
     const f = files.get(file);
     if (f && out.entryPoint) f.from = out.entryPoint.replace(/^src\//, '').replace(/\/screens\.ts$|\.ts$/, '');
   }
-  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint);
+  // Lazily imported chunks are entry points too: the client's own is the one named main.<hash>.js.
+  const mainFile = Object.keys(outputs).find((k) => /^main\.[^/]+\.js$/.test(k) && outputs[k].entryPoint);
   const first = new Set();
   const walk = (file) => {
     if (first.has(file)) return;

@@ -14,7 +14,7 @@ import { SummonData } from '../recruit';
 import { ActivityData } from './ActivityData';
 import { ActivityMonthcardData } from './ActivityMonthcardData';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
-import { eventCountdownText } from './activityRules';
+import { eventCountdownText, eventDaysLeft } from './activityRules';
 
 const CARD_DAYS = 30;
 
@@ -77,7 +77,7 @@ export class ActivityMonthcardView extends EasyUI {
       const item = table && table.size() > 0 ? num(table.getRow(0).getValFromColName('item')) : 0;
       desc.text = `拥有数量：${Common.overLength(SummonData.inst().GetItemnumByid(item))}`;
       const w = eventId === null ? undefined : ActivityData.inst().getActivityTimeInfo(eventId);
-      this.daysLeft = w ? num(w.endTime[0]) - num(w.startTime[0]) - Common.getBeginDays() : -1;
+      this.daysLeft = w ? eventDaysLeft(w.startTime, w.endTime) : -1;
     }
     this.tick();
   }

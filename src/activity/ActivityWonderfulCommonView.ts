@@ -25,9 +25,9 @@ import { addItemCellPackage, ItemBase, RESOURCE_KIND } from '../shell/cells/Item
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { SummonData } from '../recruit';
-import { ActivityData } from './ActivityData';
+import { ActivityData, type ActivityTimeInfo } from './ActivityData';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
-import { eventCountdownText } from './activityRules';
+import { eventCountdownText, eventDaysLeft } from './activityRules';
 import { coloured, dropEntries, fillCell, fillRewards, heroPicture, openRewardTips, rewardAt, type RewardEntry } from './rewardCells';
 
 export const WELFARE_HUB = 2;
@@ -71,8 +71,8 @@ const rowsOf = (name: string): JsonTableRow[] => {
 export class ActivityWonderfulCommonView extends EasyUI {
   /** The page type drawn last. */
   type = 0;
-  /** Days the event's first window spans; kept from one redraw to the next. */
-  openLength = 0;
+  /** The event's first window; kept from one redraw to the next. */
+  window: ActivityTimeInfo | undefined;
   countdown = false;
   private list: GList | null = null;
 
@@ -104,8 +104,7 @@ export class ActivityWonderfulCommonView extends EasyUI {
     this.countdown = TIMED.has(type);
     time.text = '';
     if (this.countdown) {
-      const w = eventId === null ? undefined : ActivityData.inst().getActivityTimeInfo(eventId);
-      this.openLength = w ? num(w.endTime[0]) - num(w.startTime[0]) : 0;
+      this.window = eventId === null ? undefined : ActivityData.inst().getActivityTimeInfo(eventId);
     }
     const c1 = ui.getController('c1');
     if (c1) c1.selectedIndex = Math.min(PAGE_STATES - 1, Math.max(0, type + 1));
@@ -123,12 +122,12 @@ export class ActivityWonderfulCommonView extends EasyUI {
     this.tick();
   }
 
-  /** The countdown text: days left, on the last day the time to midnight; for welfare packs their cycle's days. */
+  /** The countdown text: days left, on the last day the time to midnight. */
   tick(): void {
     const time = this.ui?.getChild('time');
     if (!time || !('text' in time)) return;
-    if (!this.countdown) return;
-    const days = this.type === 6 ? 0 : this.openLength - Common.getBeginDays();
+    if (!this.countdown || !this.window) return;
+    const days = this.type === 6 ? 0 : eventDaysLeft(this.window.startTime, this.window.endTime);
     (time as { text: string }).text = eventCountdownText(days, (d) => `还有${d}天`, '结束:');
   }
 

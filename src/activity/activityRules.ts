@@ -3,6 +3,8 @@
 import { DateUtils } from '../common/DateUtils';
 import { Common } from '../common/Common';
 import { isRecord, playerSection } from '../common/serverValues';
+import { num } from '../common/tableCells';
+import { time_milli } from '../framework/clock';
 import { ActivityOpenserverData } from './ActivityOpenserverData';
 
 const CYCLE = 30;
@@ -54,9 +56,19 @@ export function eventCountdownText(daysLeft: number, dayText: (days: number) => 
   return s > 0 ? prefix + DateUtils.getFormatBySecond(s, DateUtils.TIME_FORMAT_1) : '';
 }
 
-/** Days left of an event whose first window has the server-open-day form. */
-export function eventDaysLeft(startTime: readonly number[], endTime: readonly number[]): number {
-  return (endTime[0] ?? 0) - (startTime[0] ?? 0) - Common.getBeginDays();
+/**
+ * Days left of an event by its first window: the server-open-day form counts its length less
+ * the server's day; the join-day form the same by the join day; a calendar date the whole days
+ * to its end day. The last day gives 0.
+ */
+export function eventDaysLeft(startTime: readonly number[], endTime: readonly number[], now: Date = new Date(time_milli())): number {
+  if (startTime.length === 4) return num(endTime[1]) - num(startTime[1]) - Common.getJoinDays();
+  if (startTime.length === 5) {
+    const end = new Date(num(endTime[0]), num(endTime[1]), num(endTime[2]));
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    return Math.round((end.getTime() - today.getTime()) / 86400000);
+  }
+  return num(endTime[0]) - num(startTime[0]) - Common.getBeginDays();
 }
 
 export const SEVEN_DAY_CHESTS = 6;

@@ -33,19 +33,19 @@ export default pkg('ActivityOpenserverView', 'acos0001', [
       text('num', [0, 64, 80, 32], undefined, label(20, '#fff1c9', { singleLine: true, bold: true }), { touchable: false }),
     ],
   }),
-  component('row', 'SevenRow', [620, 150], {
+  component('row', 'SevenRow', [620, 166], {
     controllers: [ctrl('state', 2), ctrl('price', 2)],
     children: [
-      graph('bg', [0, 0, 620, 150], PANEL),
+      graph('bg', [0, 0, 620, 166], PANEL),
       richtext('title', [16, 8, 440, 40], RICH, { touchable: false }),
-      rewardStrip('rewards', [16, 50, 420, 92]),
+      rewardStrip('rewards', [16, 50, 420, 108]),
       text('oldprice', [446, 10, 164, 30], undefined, label(20, '#b8a07a', { singleLine: true }), {
         touchable: false,
         gears: showOn('price', '1'),
       }),
-      use('claimbtn', 'ActBtn', [456, 82], { title: '领取', gears: showOn('state', '0') }),
+      use('claimbtn', 'ActBtn', [456, 96], { title: '领取', gears: showOn('state', '0') }),
       use('buybtn', 'ActBtn', [456, 44], { gears: showOn('price', '1') }),
-      ...stamp([456, 82, 150, 60], 'state'),
+      ...stamp([456, 96, 150, 60], 'state'),
     ],
   }),
   screen('main', 'ActivityOpenserverView', {

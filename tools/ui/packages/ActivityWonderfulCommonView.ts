@@ -8,13 +8,13 @@ import { DARK, LINE, PANEL, RICH, actButtons, bar, rewardStrip, stamp } from './
 export default pkg('ActivityWonderfulCommonView', 'acwc0001', [
   ...actButtons(),
   bar('lvbar', 'LevelBar', [220, 28]),
-  component('row', 'ActRow', [620, 150], {
+  component('row', 'ActRow', [620, 166], {
     // mode: 0 rewards, 1 exchange; state: 1 claimed or sold out.
     controllers: [ctrl('mode', 2), ctrl('state', 2), ctrl('red', 2), ctrl('tag', 2), ctrl('lv', 2)],
     children: [
-      graph('bg', [0, 0, 620, 150], PANEL),
+      graph('bg', [0, 0, 620, 166], PANEL),
       richtext('title', [16, 8, 420, 40], RICH, { touchable: false }),
-      rewardStrip('rewards', [16, 50, 420, 92]),
+      rewardStrip('rewards', [16, 50, 420, 108]),
       use('cost', common.ItemBase, [16, 48, 92, 92], { gears: showOn('mode', '1') }),
       text('arrow', [116, 70, 50, 50], '→', label(36, '#ffe9b0'), { touchable: false, gears: showOn('mode', '1') }),
       use('gain', common.ItemBase, [170, 48, 92, 92], { gears: showOn('mode', '1') }),
@@ -25,9 +25,9 @@ export default pkg('ActivityWonderfulCommonView', 'acwc0001', [
         touchable: false,
         gears: showOn('tag', '1'),
       }),
-      use('btn', 'ActBtn', [456, 82], { gears: showOn('mode', '0') }),
-      use('exbtn', 'ActBtn', [456, 82], { title: '兑换', gears: showOn('mode', '1') }),
-      ...stamp([456, 82, 150, 60], 'state'),
+      use('btn', 'ActBtn', [456, 96], { gears: showOn('mode', '0') }),
+      use('exbtn', 'ActBtn', [456, 96], { title: '兑换', gears: showOn('mode', '1') }),
+      ...stamp([456, 96, 150, 60], 'state'),
     ],
   }),
   component('main', 'ActivityWonderfulCommonView', [640, 816], {

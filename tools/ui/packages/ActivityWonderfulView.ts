@@ -5,10 +5,10 @@ import { DARK, TITLE, actButtons, currencyBar } from './activityParts';
 
 export default pkg('ActivityWonderfulView', 'acwv0001', [
   ...actButtons(),
-  component('welfaretab', 'WelfareTab', [132, 124], {
+  component('welfaretab', 'WelfareTab', [98, 124], {
     controllers: [ctrl('red', 2), ctrl('sel', 2)],
     children: [
-      graph('bg', [0, 0, 132, 124], { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' }),
+      graph('bg', [0, 0, 98, 124], { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' }),
       graph(
         'selbg',
         [0, 0, 132, 124],
@@ -18,10 +18,10 @@ export default pkg('ActivityWonderfulView', 'acwv0001', [
           gears: showOn('sel', '1'),
         },
       ),
-      graph('iconbg', [36, 10, 60, 60], { color: '#d9a62b', radius: 30, border: 2, borderColor: '#fff1c9' }, { touchable: false }),
-      text('icon', [36, 10, 60, 60], undefined, label(28, '#3a1d00', { bold: true, singleLine: true }), { touchable: false }),
-      text('title', [0, 78, 132, 40], undefined, label(22, '#fff1c9', { singleLine: true, bold: true }), { touchable: false }),
-      redDot('redDot', [110, -4], 22, 'red', '1'),
+      graph('iconbg', [19, 10, 60, 60], { color: '#d9a62b', radius: 30, border: 2, borderColor: '#fff1c9' }, { touchable: false }),
+      text('icon', [19, 10, 60, 60], undefined, label(28, '#3a1d00', { bold: true, singleLine: true }), { touchable: false }),
+      text('title', [0, 78, 98, 40], undefined, label(20, '#fff1c9', { singleLine: true, bold: true }), { touchable: false }),
+      redDot('redDot', [78, -4], 22, 'red', '1'),
     ],
   }),
   screen('main', 'ActivityWonderfulView', {
@@ -32,7 +32,7 @@ export default pkg('ActivityWonderfulView', 'acwv0001', [
       use('closebtn', 'CloseBtn', [556, 12], { title: 'X' }),
       ...currencyBar(108),
       graph('tabbg', [0, 172, 640, 140], DARK, { touchable: false }),
-      list('tablist', [10, 180, 620, 124], { layout: 'row', columnGap: 8, defaultItem: 'WelfareTab', scroll: { direction: 'horizontal' } }),
+      list('tablist', [10, 180, 620, 124], { layout: 'row', columnGap: 6, defaultItem: 'WelfareTab', scroll: { direction: 'horizontal' } }),
       graph('ViewStack', [0, 320, 640, 816]),
     ],
   }),

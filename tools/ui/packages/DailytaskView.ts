@@ -11,17 +11,17 @@ export default pkg('DailytaskView', 'dltk0001', [
     controllers: [ctrl('red', 2)],
     children: [redDot('redDot', [182, -6], 22, 'red', '1')],
   }),
-  component('row', 'TaskRow', [560, 150], {
+  component('row', 'TaskRow', [560, 192], {
     // state: 0 open, 1 claimed (daily) or finished chain; act: 0 claim, 1 go
     controllers: [ctrl('state', 2), ctrl('act', 2)],
     children: [
-      graph('bg', [0, 0, 560, 150], PANEL),
+      graph('bg', [0, 0, 560, 192], PANEL),
       richtext('title', [16, 8, 380, 36], RICH, { touchable: false }),
       use('bar', 'TaskBar', [16, 46]),
-      rewardStrip('rewards', [16, 80, 360, 64]),
-      use('getbtn', 'ActBtn', [396, 76], { title: '领取', gears: showOn('act', '0') }),
-      use('gobtn', 'ActBtn', [396, 76], { title: '前往', gears: showOn('act', '1') }),
-      ...stamp([396, 76, 150, 60], 'state', '已完成'),
+      rewardStrip('rewards', [16, 80, 360, 104]),
+      use('getbtn', 'ActBtn', [396, 116], { title: '领取', gears: showOn('act', '0') }),
+      use('gobtn', 'ActBtn', [396, 116], { title: '前往', gears: showOn('act', '1') }),
+      ...stamp([396, 116, 150, 60], 'state', '已完成'),
     ],
   }),
   screen('main', 'DailytaskView', {
