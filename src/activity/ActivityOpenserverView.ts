@@ -21,7 +21,7 @@ import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { ActivityOpenserverData, type SevenDayRow } from './ActivityOpenserverData';
 import { SEVEN_DAY_CHESTS, sevenDayChestClaimed, sevenDayChestReached } from './activityRules';
 import { bindCurrency, drawCurrency } from './hubParts';
-import { coloured, dropEntries, fillRewards, openRewardTips, rewardAt } from './rewardCells';
+import { coloured, shown, dropEntries, fillRewards, openRewardTips, rewardAt } from './rewardCells';
 
 const DAYS = 7;
 const PAGES = 4;
@@ -158,7 +158,7 @@ export class ActivityOpenserverView extends EasyUI {
     if (reward) return openRewardTips(reward);
     const hit = (name: string): boolean => {
       const b = item.getChild(name) as GButton | null;
-      return !!b && b.visible && b.enabled && this.hitTestPointWithKitComponent(b, e.stageX, e.stageY);
+      return !!b && shown(b) && b.enabled && this.hitTestPointWithKitComponent(b, e.stageX, e.stageY);
     };
     if (!d.live || (!hit('claimbtn') && !hit('buybtn'))) return;
     if (num(MyData.user?.vip) < d.row.vip) {

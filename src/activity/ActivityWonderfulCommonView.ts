@@ -28,7 +28,17 @@ import { SummonData } from '../recruit';
 import { ActivityData, type ActivityTimeInfo } from './ActivityData';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
 import { eventCountdownText, eventDaysLeft } from './activityRules';
-import { coloured, dropEntries, fillCell, fillRewards, heroPicture, openRewardTips, rewardAt, type RewardEntry } from './rewardCells';
+import {
+  coloured,
+  shown,
+  dropEntries,
+  fillCell,
+  fillRewards,
+  heroPicture,
+  openRewardTips,
+  rewardAt,
+  type RewardEntry,
+} from './rewardCells';
 
 export const WELFARE_HUB = 2;
 export const EVENTS_HUB = 3;
@@ -315,7 +325,7 @@ export class ActivityWonderfulCommonView extends EasyUI {
     if (reward) return openRewardTips(reward);
     const ex = row.getChild('exbtn') as GButton | null;
     const btn = row.getChild('btn') as GButton | null;
-    const hit = (b: GButton | null): boolean => !!b && b.visible && this.hitTestPointWithKitComponent(b, e.stageX, e.stageY);
+    const hit = (b: GButton | null): boolean => !!b && shown(b) && this.hitTestPointWithKitComponent(b, e.stageX, e.stageY);
     if (!hit(ex) && !hit(btn)) return;
     if (!ALWAYS_ACT.has(this.type) && !d.enabled) return;
     this.act(d);

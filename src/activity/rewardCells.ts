@@ -2,6 +2,7 @@
 // and the tips a tap on one of them opens.
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GObject } from '../engine/kit/GObject';
 import type { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { ItemMgr } from '../common/ItemMgr';
@@ -41,6 +42,11 @@ export function openRewardTips(r: RewardEntry, withBagType = false): void {
     const bagType = num(ruleRow('item', 'id', r.id)?.getValFromColName('bagtype'));
     UISystem.open(['WeaponTipsView', r.id, r.count, bagType - 1, 0, true]);
   } else UISystem.open(['WeaponTipsView', r.id, r.count, r.type]);
+}
+
+/** Shown: neither hidden by code nor by a controller's gear. */
+export function shown(o: GObject): boolean {
+  return o.visible && o.displayObject.visible;
 }
 
 /** The reward cell of a strip under a stage point, if any. */

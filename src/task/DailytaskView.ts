@@ -2,6 +2,7 @@
 // current task each. Claims redraw from the records their pushes replaced.
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GButton } from '../engine/kit/GButton';
+import type { GObject } from '../engine/kit/GObject';
 import type { GList } from '../engine/kit/GList';
 import type { GProgressBar } from '../engine/kit/GProgressBar';
 import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
@@ -34,6 +35,11 @@ const GO: Readonly<Record<number, string>> = {
   11: 'TrialView',
 };
 const EXPLORATION_TASK = 4;
+
+/** Shown: neither hidden by code nor by a controller's gear. */
+function shown(o: GObject): boolean {
+  return o.visible && o.displayObject.visible;
+}
 
 interface Reward {
   type: number;
@@ -198,7 +204,7 @@ export class DailytaskView extends EasyUI {
       if (this.hitTestPointWithKitComponent(cell, e.stageX, e.stageY)) return this.tips(cell.data as Reward);
     const hit = (name: string): boolean => {
       const b = row.getChild(name) as GButton | null;
-      return !!b && b.visible && this.hitTestPointWithKitComponent(b, e.stageX, e.stageY);
+      return !!b && shown(b) && this.hitTestPointWithKitComponent(b, e.stageX, e.stageY);
     };
     if (hit('getbtn')) {
       if (!(row.getChild('getbtn') as GButton).enabled) return;
