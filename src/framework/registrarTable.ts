@@ -89,7 +89,7 @@ const SERVES: Readonly<Record<string, string>> = {
   ActivityOpenserverBoxShowViewSystem: 'ActivityOpenserverBoxShowView',
   ActivitySginSystem: 'ActivitySignView',
   ArenaShopSystem: 'ArenaShopView',
-  RewardShowViewSystem: 'ActivityOpenserverBoxShowView RewardShowView RewardShow2View',
+  RewardShowViewSystem: 'RewardShowView RewardShow2View',
   BattleSystem: 'BattleRoleHeadUI BattleHPSubAni',
   CardDisintegrateViewSystem: 'AcquisitionView CardDisintegrateView',
   HeroDecomposeShopSystem: 'HeroDecomposeShopView',

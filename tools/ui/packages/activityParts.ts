@@ -5,7 +5,6 @@ import { BROWN, GREEN, TAB, button, common, label, redDot, tabButton, withFontSi
 export const PANEL = { color: '#2a1c10', radius: 16, border: 2, borderColor: '#8a6a3a' } as const;
 export const DARK = { color: '#1b120b', radius: 16, border: 2, borderColor: '#6b4424' } as const;
 export const LINE = label(24, '#f3e3c3', { singleLine: true, align: 'left' });
-export const SMALL = label(20, '#d9c7a6', { singleLine: true, align: 'left' });
 export const TITLE = label(34, '#f3e3c3', { bold: true, singleLine: true, stroke: 2, strokeColor: '#2a1608' });
 export const RICH = { fontSize: 24, color: '#ffffff', singleLine: true, valign: 'middle' } as const;
 
