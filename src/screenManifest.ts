@@ -110,6 +110,34 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardSubDoorView: { registrar: 'CardSubDoorViewSystem', load: () => import('./items/screens').then((m) => m.CardSubDoorView) },
   CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
+  ActivityTimeView: { registrar: 'ActivityTimeViewSystem', load: () => import('./activity/screens').then((m) => m.ActivityTimeView) },
+  ActivityWonderfulCommonView: {
+    registrar: 'ActivityWonderfulCommonViewSystem',
+    load: () => import('./activity/screens').then((m) => m.ActivityWonderfulCommonView),
+  },
+  ActivityWonderfulView: {
+    registrar: 'ActivityWonderfulViewSystem',
+    load: () => import('./activity/screens').then((m) => m.ActivityWonderfulView),
+  },
+  ActivitySignView: { registrar: 'ActivitySginSystem', load: () => import('./activity/screens').then((m) => m.ActivitySignView) },
+  ActivityMonthcardView: {
+    registrar: 'ActivityMonthcardSystem',
+    load: () => import('./activity/screens').then((m) => m.ActivityMonthcardView),
+  },
+  ActivityOpenserverView: {
+    registrar: 'ActivityOpenserverViewSystem',
+    load: () => import('./activity/screens').then((m) => m.ActivityOpenserverView),
+  },
+  ActivityOpenserverBoxShowView: {
+    registrar: 'ActivityOpenserverBoxShowViewSystem',
+    load: () => import('./activity/screens').then((m) => m.ActivityOpenserverBoxShowView),
+  },
+  ActivityLimitTimeSummonView: {
+    registrar: 'ActivityLimitTimeSummonViewSystem',
+    load: () => import('./activity/screens').then((m) => m.ActivityLimitTimeSummonView),
+  },
+  DailytaskView: { registrar: 'DailytaskViewSystem', load: () => import('./task/screens').then((m) => m.DailytaskView) },
+  NewHandRewardView: { registrar: 'NewHandRewardSystem', load: () => import('./task/screens').then((m) => m.NewHandRewardView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -131,20 +159,14 @@ export const SCREENS_TO_BUILD = [
   'RankAllView',
   'GuildView',
   'GuildCreateView',
-  'DailytaskView',
   // commerce and activities
   'MarketplaceView',
   'RechargeView',
-  'NewHandRewardView',
-  'ActivityWonderfulView',
-  'ActivityTimeView',
-  'ActivityOpenserverView',
   'EverydayRechargeView',
   'FirstRechargeView',
   'SuperFundView',
   'ActivityLimitGiftView',
   'ActivityCommonView',
-  'ActivityWonderfulCommonView',
 ] as const;
 
 declare module './framework/UISystem' {

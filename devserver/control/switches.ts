@@ -1,6 +1,7 @@
 import type { SwitchState } from '../game/SwitchState';
 import type { Session } from '../game/Session';
 import type { WireValue } from '../game/wire';
+import { moveClock } from '../game/clock';
 
 export interface SwitchArgs {
   /** Only this session; all open sessions when absent. */
@@ -9,7 +10,7 @@ export interface SwitchArgs {
   hex?: string;
   /** close: the close code. */
   code?: number;
-  /** delay: milliseconds each outgoing frame waits (0 ends the delay). */
+  /** delay: milliseconds each outgoing frame waits (0 ends the delay); clock: milliseconds the server clock moves on. */
   ms?: number;
   /** push: the message to send, [name, ...elements]. */
   message?: [string, ...WireValue[]];
@@ -59,6 +60,10 @@ export const switches: Record<string, SwitchAction> = {
   },
   refuse: (_targets, args, state) => {
     state.refuseConnects += args.count ?? 1;
+  },
+  clock: (_targets, args) => {
+    if (typeof args.ms !== 'number' || !Number.isFinite(args.ms)) throw new SwitchError('clock needs ms');
+    moveClock(args.ms);
   },
 };
 

@@ -1,3 +1,5 @@
+import { resetClock } from './clock';
+
 /** Server-wide test switches: they outlive sessions, so a reconnecting client meets them. */
 export class SwitchState {
   /** Logins still to be answered with code -3 ("try again on a new connection"). */
@@ -8,5 +10,6 @@ export class SwitchState {
   reset(): void {
     this.busyLogins = 0;
     this.refuseConnects = 0;
+    resetClock();
   }
 }

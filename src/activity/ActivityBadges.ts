@@ -7,9 +7,9 @@ import { MyData } from '../net/MyData';
 import { ActivityData } from './ActivityData';
 import { ActivityOpenserverData } from './ActivityOpenserverData';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
+import { SEVEN_DAY_CHESTS, sevenDayChestClaimed, sevenDayChestReached } from './activityRules';
 import { isRecord, playerSection, type Rec } from '../common/serverValues';
 
-const SEVEN_DAY_BOXES = 6;
 const SEVEN_DAY_ALWAYS_DONE = 3;
 const SEVEN_DAY_PURCHASE_PAGE = 4;
 /** Events-hub kinds: exchange, paid days, recharge amount. */
@@ -66,13 +66,7 @@ export class ActivityBadges {
   }
 
   static sevenDayActivityRedDot(): boolean {
-    const data = ActivityOpenserverData.inst();
-    const rec = playerSection('createUser7Day');
-    const claimedCount = data.getCompleteTaskNum();
-    for (let k = 0; k < SEVEN_DAY_BOXES; k++) {
-      // The box wants more claimed tasks than its threshold, not as many.
-      if (!has(rec.progressRecvMap, k + 1) && claimedCount > data.getboxInfobyIndex(k).num) return true;
-    }
+    for (let k = 0; k < SEVEN_DAY_CHESTS; k++) if (!sevenDayChestClaimed(k) && sevenDayChestReached(k)) return true;
     const days = Common.getCreateUserDays();
     for (let day = 1; day <= days; day++) if (ActivityBadges.sevenDayActivityDaybtnRedDot(day)) return true;
     return false;

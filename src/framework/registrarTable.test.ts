@@ -25,7 +25,7 @@ describe('screens served by the registrars', () => {
     const all = REGISTRAR_TABLE.flatMap((r) => r.screens);
     expect(all).toHaveLength(139);
     expect(SCREEN_CLASS_NAMES.size).toBe(139);
-    expect(REGISTRAR_TABLE.filter((r) => r.screens.length === 0)).toHaveLength(8);
+    expect(REGISTRAR_TABLE.filter((r) => r.screens.length === 0)).toHaveLength(7);
   });
 
   it.each(SCREEN_COLUMNS)('every screen that "%s" column "%s" names is one of them', (name, column, read) => {

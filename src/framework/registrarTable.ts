@@ -86,10 +86,10 @@ export type RegistrarName = Words<(typeof SHARED)[number][1]> | (typeof SELF_NAM
  * without "System"; an empty text: the registrar serves none.
  */
 const SERVES: Readonly<Record<string, string>> = {
-  ActivityOpenserverBoxShowViewSystem: '',
+  ActivityOpenserverBoxShowViewSystem: 'ActivityOpenserverBoxShowView',
   ActivitySginSystem: 'ActivitySignView',
   ArenaShopSystem: 'ArenaShopView',
-  RewardShowViewSystem: 'ActivityOpenserverBoxShowView RewardShowView RewardShow2View',
+  RewardShowViewSystem: 'RewardShowView RewardShow2View',
   BattleSystem: 'BattleRoleHeadUI BattleHPSubAni',
   CardDisintegrateViewSystem: 'AcquisitionView CardDisintegrateView',
   HeroDecomposeShopSystem: 'HeroDecomposeShopView',

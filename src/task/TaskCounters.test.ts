@@ -25,13 +25,13 @@ describe('achievement chains', () => {
 });
 
 describe('counters', () => {
-  it('type 117 reads 0 for achievements and the expedition best for god weapons', () => {
+  it('type 117 reads the expedition best for achievements and god weapons alike', () => {
     setPlayer({
       level: 12,
       towerID: 8,
       json: { achievementTask: { heroStar10Count: 2, cardComposeCountByStar5OrStar6: 4 }, remoteBattle: { battleMaxCount: 15 } },
     });
-    expect([achievementCounter(117), godWeaponCounter(117), achievementCounter(101), achievementCounter(120)]).toEqual([0, 15, 12, 2]);
+    expect([achievementCounter(117), godWeaponCounter(117), achievementCounter(101), achievementCounter(120)]).toEqual([15, 15, 12, 2]);
     expect([godWeaponCounter(131), godWeaponCounter(133), achievementCounter(133), godWeaponCounter(999)]).toEqual([8, 4, 0, 0]);
   });
 

@@ -62,10 +62,11 @@ const DAILY_FIELDS: Readonly<Record<number, string>> = {
   11: 'testCount',
 };
 
-/** Achievements have no counter for type 117, so its chains only badge where a target is 0. */
+/** Type 117 counts the expedition's best run, as the god-weapon tasks of that type do. */
 export function achievementCounter(type: number): number {
   const t = Number(type);
   if (t === 101) return num(MyData.user?.level);
+  if (t === 117) return num(playerSection('remoteBattle').battleMaxCount);
   const field = ACHIEVEMENT_FIELDS[t];
   return field ? num(playerSection('achievementTask')[field]) : 0;
 }

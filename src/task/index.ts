@@ -10,3 +10,12 @@ export {
   type CurrentAchievement,
 } from './TaskCounters';
 export { TaskBadges } from './TaskBadges';
+export {
+  dailyRows,
+  dailyClaimedCount,
+  achievementRows,
+  DAILY_CHEST_ID,
+  DAILY_CHEST_DUE,
+  type DailyRow,
+  type AchievementRow,
+} from './taskLists';

@@ -56,7 +56,7 @@ test('a fresh page reaches the main city through the server choice and shows the
       bag: 1,
       exploration: 1,
       towers: [1, 1, 1, 1],
-      activity: 4,
+      activity: 5,
       activity2: 4,
       gift: undefined,
     },

@@ -4,6 +4,7 @@ import { battleReport, lineUpOf, mirrorEnemy } from './battles';
 import { playerBoard } from './boards';
 import { grant, int, nowSeconds, num, rewards, ruleArea, spendDiamonds, sub, type Turn } from './rules';
 import { tableRow, tableRows } from './tables';
+import { countDaily } from './task';
 
 const HOOK_PUSHES = ['barrierDataResult', 'resourceResult', 'itemArrResult'] as const;
 const QUICK_SECONDS = 2 * 3600;
@@ -51,7 +52,8 @@ export const hook = ruleArea({
     if (idle < 60) return -1;
     grant(t, idleEarnings(t, idle));
     t.record.hookTime = nowSeconds();
-    return { push: HOOK_PUSHES };
+    countDaily(t, 'hookCount');
+    return { push: [...HOOK_PUSHES, 'dailyTaskDataResult'] };
   },
   'hook/getResQuick': (t) => {
     const h = sub(t.json, 'hook');

@@ -116,6 +116,9 @@ describe('successes push the changed records ahead of the reply', () => {
       'itemArrResult',
       'randomCardDataResult',
       'resourceResult',
+      'dailyTaskDataResult',
+      'achievementTaskDataResult',
+      'createUser7DayDataResult',
       'dropDataResult',
     ]);
   });

@@ -25,11 +25,11 @@ export const limitActivity = ruleArea({
   'limitActivity/exchange_type3': (t) => {
     const id = int(t.msg[1]) ?? 0;
     const row =
-      tableRow('activity3', 'id', id) ?? (id >= 1 && id <= 3 ? { id, activityID: 0, itemCost: 2001, num: 1, limit: 5 } : undefined);
+      tableRow('activity3', 'id', id) ?? (id >= 1 && id <= 3 ? { id, activityID: 0, itemCost: 2001, numCost: 1, limit: 5 } : undefined);
     if (!row) return -1;
     const taken = exchanges(t, 3, row);
     if (num(taken[id]) >= Math.max(1, num(row.limit))) return -2;
-    const cost = Math.max(1, num(row.num));
+    const cost = Math.max(1, num(row.numCost));
     if (countOf(t, num(row.itemCost)) < cost) return -3;
     addItem(t, num(row.itemCost), -cost);
     taken[id] = num(taken[id]) + 1;

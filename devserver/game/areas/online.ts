@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import type { TaggedObject } from '../../../src/framework/Buf';
 import type { Session } from '../Session';
 import type { Area } from './Area';
+import { serverMs } from '../clock';
+import { dataPush } from './playerPushes';
 
 const CODE_CLAIMED = -1;
 const CODE_TOO_EARLY = -2;
@@ -27,8 +29,8 @@ function recordOf(session: Session): TaggedObject | null {
 /** Seconds online: before this login, plus since the login time (a UTC+8 date text), as the client counts them. */
 function online(record: TaggedObject): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(record.loginTime));
-  const since = m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4] - 8, +m[5], +m[6]) : Date.now();
-  return (Number(record.onlineSeconds) || 0) + (Date.now() - since) / 1000;
+  const since = m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4] - 8, +m[5], +m[6]) : serverMs();
+  return (Number(record.onlineSeconds) || 0) + (serverMs() - since) / 1000;
 }
 
 export const onlineArea: Area = {
@@ -43,6 +45,9 @@ export const onlineArea: Area = {
     const due = CDS.slice(0, id).reduce((a, b) => a + b, 0);
     if (online(record) < due) return session.reply(msg[0], CODE_TOO_EARLY);
     idMap[String(id)] = 1;
+    record.money = (Number(record.money) || 0) + 1000;
+    dataPush(session, record, 'onlineRewardDataResult');
+    dataPush(session, record, 'resourceResult');
     session.reply(msg[0], 1);
   },
 };

@@ -9,6 +9,7 @@ import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
 import type { Area } from './Area';
 import { dataPush } from './playerPushes';
+import { serverMs } from '../clock';
 
 /** One request of a logged-in player. */
 export interface Turn {
@@ -155,7 +156,7 @@ export function grant(t: Turn, reward: TaggedObject): void {
 
 /** Server seconds. */
 export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+  return Math.floor(serverMs() / 1000);
 }
 
 const hiddenState = new WeakMap<Player, Map<string, unknown>>();

@@ -3,8 +3,9 @@
 import type { TaggedObject } from '../../../src/framework/Buf';
 import { newCard } from './bag';
 import { pick, rng } from './draws';
-import { addItem, cards, countOf, int, nowSeconds, num, ruleArea, spendDiamonds, type Turn } from './rules';
+import { addItem, cards, countOf, int, nowSeconds, num, ruleArea, spendDiamonds, sub, type Turn } from './rules';
 import { tableRow, tableRows } from './tables';
+import { countAchievement, countDaily } from './task';
 
 const BASIC = 2009;
 const SENIOR = 2010;
@@ -81,10 +82,23 @@ export const summon = ruleArea({
     if (kind === 3 || kind === 4) t.record.randCardScore = num(t.record.randCardScore) + 10 * draws;
     const counter = `randCardCount${Math.min(2, Math.floor((kind - 1) / 2))}`;
     t.record[counter] = num(t.record[counter]) + draws;
+    if (kind <= 4) countDaily(t, kind <= 2 ? 'randomCardNormalCount' : 'randomCardTopCount');
+    if (kind === 3 || kind === 4) sub(t.json, 'createUser7Day').topGetCardCount = num(sub(t.json, 'createUser7Day').topGetCardCount) + 1;
+    const fourStars = drawn.filter((c) => num(c.starMax) === 4).length;
+    if (fourStars > 0) countAchievement(t, 'heroStar4Count', fourStars);
     const heroes: TaggedObject = {};
     for (const c of drawn) heroes[String(c.heroID)] = num(heroes[String(c.heroID)]) + 1;
     return {
-      push: ['cardArrResult', 'cardMapIDResult', 'itemArrResult', 'randomCardDataResult', 'resourceResult'],
+      push: [
+        'cardArrResult',
+        'cardMapIDResult',
+        'itemArrResult',
+        'randomCardDataResult',
+        'resourceResult',
+        'dailyTaskDataResult',
+        'achievementTaskDataResult',
+        'createUser7DayDataResult',
+      ],
       also: [['dropDataResult', { 2: heroes }]],
       data: [drawn.map((c) => ({ heroID: c.heroID, race: c.race, starMax: c.starMax }))],
     };

@@ -202,10 +202,10 @@ const CASES: [string, () => unknown, World, World][] = [
     { user: { level: 99 }, json: { achievementTask: { idMap: ids(1, 2, 4), heroStar4Count: 50 } } },
   ],
   [
-    'achievement: type 117 has no counter here',
+    'achievement: type 117 counts the expedition best',
     () => RedDotMgr.getTaskRedDot(),
-    { json: { achievementTask: { idMap: {}, heroStar4Count: 1 } } },
     { json: { achievementTask: { idMap: ids(1), stageScore: 99 }, remoteBattle: { battleMaxCount: 99 } } },
+    { json: { achievementTask: { idMap: ids(1), stageScore: 99 }, remoteBattle: { battleMaxCount: 0 } } },
   ],
   [
     'daily: exactly ten claimed makes the chest due, eleven do not',
@@ -292,10 +292,10 @@ const CASES: [string, () => unknown, World, World][] = [
     { user: { loginDays: 3 }, json: { signIn: { signInCount: 3 } } },
   ],
   [
-    'seven days: box 1 wants more claimed tasks than its 4',
+    'seven days: box 1 opens once the claimed tasks reach its 4',
     () => RedDotMgr.sevenDayActivityRedDot(),
-    sevenDay([1, 91, 92, 93, 94]),
     sevenDay([1, 91, 92, 93]),
+    sevenDay([1, 91, 92]),
   ],
   ['seven days: a done task of a past day, unclaimed', () => RedDotMgr.sevenDayActivityRedDot(), sevenDay([], [1]), sevenDay([1], [1])],
   [

@@ -48,6 +48,8 @@ export interface Probe {
   scene: unknown;
   /** The fight opener; on pages that run the client (see install.ts). */
   fight: FightOpener | null;
+  /** Collects the idle yields as the exploration screen does; on pages that run the client. */
+  collectIdle: (() => void) | null;
 }
 
 /** A child below a component by path; the component itself for "". */
@@ -142,6 +144,7 @@ export function installProbe(): Probe {
     },
     scene: null,
     fight: null,
+    collectIdle: null,
   };
   w.__probe = probe;
   return probe;

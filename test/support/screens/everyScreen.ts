@@ -60,6 +60,10 @@ const ARGS: Record<string, () => unknown[]> = {
   RewardPreview: () => [1],
   CardSubDoorView: () => [game.uiLayer2_1],
   CardSubheroView: () => [game.uiLayer2_1],
+  ActivityWonderfulCommonView: () => [game.uiLayer2_2],
+  ActivitySignView: () => [game.uiLayer2_2],
+  ActivityMonthcardView: () => [game.uiLayer2_2],
+  ActivityOpenserverBoxShowView: () => [0],
   switchHero: () => [
     {
       id: 1,

@@ -28,6 +28,15 @@ import HeroBagView from './HeroBagView';
 import HeroCultivate from './HeroCultivate';
 import BattleUI from './BattleUI';
 import FightView from './FightView';
+import ActivityTimeView from './ActivityTimeView';
+import ActivityWonderfulCommonView from './ActivityWonderfulCommonView';
+import ActivityWonderfulView from './ActivityWonderfulView';
+import ActivitySignView from './ActivitySignView';
+import ActivityMonthcard from './ActivityMonthcard';
+import ActivityOpenserverView from './ActivityOpenserverView';
+import DailytaskView from './DailytaskView';
+import NewHandReward from './NewHandReward';
+import ActivityLimitTimeSummonView from './ActivityLimitTimeSummonView';
 import WeaponTipsView from './WeaponTipsView';
 
 export const PACKAGES = [
@@ -61,4 +70,13 @@ export const PACKAGES = [
   CarSubDoorView,
   CarSubheroView,
   RewardPreview,
+  ActivityTimeView,
+  ActivityWonderfulCommonView,
+  ActivityWonderfulView,
+  ActivitySignView,
+  ActivityMonthcard,
+  ActivityOpenserverView,
+  DailytaskView,
+  NewHandReward,
+  ActivityLimitTimeSummonView,
 ];

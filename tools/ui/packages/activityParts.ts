@@ -1,0 +1,90 @@
+// Parts shared by the activity and task packages: their buttons, rows, bars and the currency bar.
+import { type ChildJson, ctrl, graph, list, progressItem, text, use, type ComponentItemJson, type Rect } from '../kit';
+import { BROWN, GREEN, TAB, button, common, label, redDot, tabButton, withFontSize } from '../widgets';
+
+export const PANEL = { color: '#2a1c10', radius: 16, border: 2, borderColor: '#8a6a3a' } as const;
+export const DARK = { color: '#1b120b', radius: 16, border: 2, borderColor: '#6b4424' } as const;
+export const LINE = label(24, '#f3e3c3', { singleLine: true, align: 'left' });
+export const TITLE = label(34, '#f3e3c3', { bold: true, singleLine: true, stroke: 2, strokeColor: '#2a1608' });
+export const RICH = { fontSize: 24, color: '#ffffff', singleLine: true, valign: 'middle' } as const;
+
+/** Action buttons with a badge page ("red" 1), a small close button and the currency add button. */
+export function actButtons(): ComponentItemJson[] {
+  return [
+    button('actbtn', 'ActBtn', [150, 60], withFontSize(GREEN, 26), {
+      controllers: [ctrl('red', 2)],
+      children: [redDot('redDot', [134, -6], 22, 'red', '1')],
+    }),
+    button('bigbtn', 'BigBtn', [200, 70], withFontSize(BROWN, 28)),
+    button('closebtn', 'CloseBtn', [72, 72], withFontSize(BROWN, 32)),
+    button('addbtn', 'AddBtn', [44, 44], withFontSize(GREEN, 30)),
+    tabButton('tab', 'Tab', [150, 64], withFontSize(TAB, 24), {
+      controllers: [ctrl('red', 2)],
+      children: [redDot('redDot', [132, -6], 22, 'red', '1')],
+    }),
+  ];
+}
+
+export function bar(
+  id: string,
+  name: string,
+  size: readonly [number, number],
+  titleType: 'valueAndMax' | 'none' = 'valueAndMax',
+): ComponentItemJson {
+  const [w, h] = size;
+  return progressItem(
+    id,
+    name,
+    size,
+    {
+      fill: { color: '#140d08', radius: h / 2, border: 2, borderColor: '#c9a26a' },
+      children: [
+        graph('bar', [2, 2, w - 4, h - 4], { color: '#d9a62b', radius: (h - 4) / 2 }),
+        text(
+          'title',
+          [0, 0, w, h],
+          undefined,
+          label(Math.min(22, h - 6), '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#000000' }),
+        ),
+      ],
+    },
+    { max: 1, value: 0, titleType },
+  );
+}
+
+/** Gold and diamonds with their add buttons ("gold", "goldbtn", "diamond", "diamondbtn"), at y. */
+export function currencyBar(y: number): ChildJson[] {
+  const slot = (key: string, x: number, mark: string, color: string): ChildJson[] => [
+    graph(`${key}bg`, [x, y, 230, 52], DARK, { touchable: false }),
+    graph(`${key}icon`, [x + 8, y + 8, 36, 36], { color, radius: 18, border: 2, borderColor: '#fff1c9' }, { touchable: false }),
+    text(`${key}mark`, [x + 8, y + 8, 36, 36], mark, label(20, '#3a1d00', { bold: true, singleLine: true }), { touchable: false }),
+    text(key, [x + 52, y, 124, 52], '0', LINE, { touchable: false }),
+    use(`${key}btn`, 'AddBtn', [x + 180, y + 4], { title: '+' }),
+  ];
+  return [...slot('gold', 20, '金', '#f0c040'), ...slot('diamond', 270, '钻', '#6ad0ff')];
+}
+
+/** A horizontal strip of reward cells. */
+export function rewardStrip(name: string, rect: Rect): ChildJson {
+  return list(name, rect, { layout: 'row', columnGap: 8, defaultItem: common.ItemBase, scroll: { direction: 'horizontal' } });
+}
+
+/** The claimed stamp shown on page "1" of `controller`. */
+export function stamp(rect: Rect, controller: string, title = '已领取'): ChildJson[] {
+  const [x, y, w, h] = rect as readonly [number, number, number, number];
+  return [
+    graph(
+      'stamp',
+      [x, y, w, h],
+      { color: '#5a1d12', radius: 12, border: 3, borderColor: '#e05a3a' },
+      {
+        touchable: false,
+        gears: { display: { controller, pages: ['1'] } },
+      },
+    ),
+    text('stamptxt', [x, y, w, h], title, label(26, '#ffcf9a', { bold: true, singleLine: true }), {
+      touchable: false,
+      gears: { display: { controller, pages: ['1'] } },
+    }),
+  ];
+}
