@@ -58,6 +58,9 @@ const ARGS: Record<string, () => unknown[]> = {
   GodWeaponTaskView: () => [1],
   GodWeaponInfoTipView: () => [1, 1],
   RewardPreview: () => [1],
+  GuildSetView: () => [3],
+  AdventureRanking: () => [1, 117, 0, 1],
+  AdventureRankingAwardView: () => [1],
   CardSubDoorView: () => [game.uiLayer2_1],
   CardSubheroView: () => [game.uiLayer2_1],
   switchHero: () => [

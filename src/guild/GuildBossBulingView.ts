@@ -1,0 +1,22 @@
+// The boss re-claim page: nothing opens it yet and its claim button has no request behind it.
+import { requireChild } from '../engine/kit/requireChild';
+import { EasyUI } from '../framework/EasyUI';
+import { UISystem } from '../framework/UISystem';
+import { MyGame } from '../boot/MyGame';
+
+export class GuildBossBulingView extends EasyUI {
+  constructor() {
+    super(UISystem.registrar('GuildBossBulingViewSystem').inst, MyGame.inst.uiLayer2_1);
+  }
+
+  override onInit(): void {
+    const ui = this.create('Guild', 'GuildBossBulingView');
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
+  }
+}
+
+declare module '../framework/UISystem' {
+  interface ScreenArgs {
+    GuildBossBulingView: ConstructorParameters<typeof GuildBossBulingView>;
+  }
+}
