@@ -15,7 +15,7 @@ import { num } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
-import { ITEM_KIND, ItemBase, RESOURCE_KIND } from '../shell/cells/ItemBase';
+import { addItemCellPackage, ITEM_KIND, ItemBase, RESOURCE_KIND } from '../shell/cells/ItemBase';
 import {
   bossRow,
   bossState,
@@ -83,6 +83,7 @@ export class AdventureRanking extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'AdventureRanking');
     ui.getController('c1')!.selectedIndex = this.index === 1 ? 1 : 0;
     const current = num(guildJson().bossID);

@@ -5,6 +5,7 @@ import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { num } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { bossRow, killPrizes } from './GuildBoss';
 import { fillPrize, openRewardTips, type RewardCellData } from './AdventureRanking';
 
@@ -17,6 +18,7 @@ export class AdventureRankingAwardView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'AdventureRankingAwardView');
     const row = bossRow(this.bossID);
     const gold = requireChild(ui, 'gold', 'component');

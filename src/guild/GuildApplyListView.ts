@@ -8,6 +8,7 @@ import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { isRecord, num, serverText, type Rec } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { net } from '../net';
 import { guildJson } from './GuildData';
 import { fillHead, openProfile } from './guildScreen';
@@ -18,6 +19,7 @@ export class GuildApplyListView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'GuildApplyListView');
     this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, this.onRowTap, this);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);

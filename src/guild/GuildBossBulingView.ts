@@ -3,6 +3,7 @@ import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { MyGame } from '../boot/MyGame';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
 
 export class GuildBossBulingView extends EasyUI {
   constructor() {
@@ -10,6 +11,7 @@ export class GuildBossBulingView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'GuildBossBulingView');
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
   }

@@ -13,6 +13,7 @@ import { DateUtils } from '../common/DateUtils';
 import { GameEvent } from '../common/GameEvent';
 import { isRecord, num, serverText, type Rec } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
@@ -45,6 +46,7 @@ export class GuildLobbyView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'GuildLobbyView');
     requireChild(ui, 'homebtn', 'button').title = '主\n页';
     requireChild(ui, 'logbtn', 'button').title = '日\n志';

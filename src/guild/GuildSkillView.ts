@@ -9,6 +9,7 @@ import { Color } from '../common/Color';
 import { Common } from '../common/Common';
 import { GameEvent } from '../common/GameEvent';
 import { MyGame } from '../boot/MyGame';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
 import { SummonData } from '../recruit';
@@ -35,6 +36,7 @@ export class GuildSkillView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'GuildSkillView');
     GuildData.inst().initSkillTypeList();
     this.on(GameEvent.guildResetSkill, () => this.showClass(this.shownClass), this);

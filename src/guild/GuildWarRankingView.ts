@@ -7,7 +7,7 @@ import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
-import { ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
+import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
 
 const ROWS = 5;
 const FIRST_ITEM = 2001;
@@ -20,6 +20,7 @@ export class GuildWarRankingView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'GuildWarRankingView');
     requireChild(ui, 'tab0', 'button').title = '王者排行';
     requireChild(ui, 'tab1', 'button').title = '赛季奖励';

@@ -10,7 +10,7 @@ import { UISystem } from '../framework/UISystem';
 import { DateUtils } from '../common/DateUtils';
 import { MyGame } from '../boot/MyGame';
 import { DownViewSystem } from '../shell/bars/DownViewSystem';
-import { HERO_KIND, ItemBase } from '../shell/cells/ItemBase';
+import { addItemCellPackage, HERO_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { secondsToServerTen } from './GuildData';
 
 const SAMPLE_ROWS = 4;
@@ -27,6 +27,7 @@ export class GuildWarView extends EasyUI {
   }
 
   override onInit(): void {
+    addItemCellPackage();
     const ui = this.create('Guild', 'GuildWarView');
     DownViewSystem.hide();
     ui.getController('tier')!.selectedIndex = TIER;
