@@ -107,7 +107,7 @@ describe('founding a guild', () => {
     await w.tap(v.ui!.getChild('flagbtn')!);
     await w.runUntil(() => w.open('GuildFlagSelectView'), 'the flag picker');
     const picker = w.open<{ ui: GComponent }>('GuildFlagSelectView')!;
-    await w.tap((picker.ui.getChild('list') as GList).getChildAt(6));
+    await w.tap((picker.ui.getChild('list') as GList).getChildAt(6)!);
     expect((v.ui!.getChild('flag') as GLoader).url.endsWith('img_qz_07_png')).toBe(true);
     w.bed.server.on('union/createUnion', () => [
       ['playerDataResult', '勇者', 101, 50, 20, '新会', 900, 800, 0, 4],

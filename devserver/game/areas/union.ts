@@ -24,7 +24,7 @@ import {
   type Rule,
   type Turn,
 } from './rules';
-import { shopBuy } from './shops';
+import { shopBuy, shopFlush } from './shops';
 import { tableRows } from './tables';
 
 const JOB = { member: 0, leader: 1, officer: 2 } as const;
@@ -280,13 +280,11 @@ const shopBuyRule: Rule = (t) => {
   return { push: ['unionShopDataResult', 'itemArrResult'] };
 };
 
+/** The reset, paid in the item and amount of "shopGuildConfig". */
 const shopFlushRule: Rule = (t) => {
   const cfg = tableRows('shopGuildConfig')[0] ?? {};
-  const item = num(cfg.freshCost) || CONTRIBUTION;
-  if (countOf(t, item) < num(cfg.freshNum)) return -1;
-  addItem(t, item, -num(cfg.freshNum));
-  sub(t.json, 'unionShop').buyIDCountMap = {};
-  return { push: ['unionShopDataResult', 'itemArrResult'] };
+  const price = { itemID: num(cfg.freshCost) || CONTRIBUTION, amount: num(cfg.freshNum) };
+  return shopFlush({ record: 'unionShop', counts: 'buyIDCountMap', push: ['unionShopDataResult'] }, price, -1)(t);
 };
 
 export const union = ruleArea({
