@@ -110,7 +110,9 @@ async function bundleSplit(entry, outDir, inject = []) {
     const f = files.get(file);
     if (f && out.entryPoint) f.from = out.entryPoint.replace(/^src\//, '').replace(/\/screens\.ts$|\.ts$/, '');
   }
-  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint);
+  // Every chunk of a dynamic import has an entry point too; the main one is the client entry's.
+  const mainFile =
+    Object.keys(outputs).find((k) => outputs[k].entryPoint === 'src/main.ts') ?? Object.keys(outputs).find((k) => outputs[k].entryPoint);
   const first = new Set();
   const walk = (file) => {
     if (first.has(file)) return;

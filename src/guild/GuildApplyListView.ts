@@ -63,10 +63,12 @@ export class GuildApplyListView extends EasyUI {
     net.agreeReqUnion(
       userId,
       agree,
-      () => {
-        this.refresh();
-        EventMgr.dispatch(GameEvent.guildMember);
-      },
+      // The hall refreshes on the event with a request of its own, so it goes out after ours.
+      () =>
+        net.myUnionInfo(() => {
+          this.draw();
+          EventMgr.dispatch(GameEvent.guildMember);
+        }, this),
       this,
     );
   }

@@ -118,8 +118,12 @@ function priceButton(id: string, name: string, size: [number, number], look = GR
   });
 }
 
-/** A member's or applicant's head: the common item cell. */
-const head = (rect: Rect, more: More = {}): ChildJson => use('head', common.ItemBase, rect, more);
+/** The common item cell, drawn at a scale of its own 100 by 100. */
+const cell = (name: string, x: number, y: number, s = 1, more: More = {}): ChildJson =>
+  use(name, common.ItemBase, [x, y], s === 1 ? more : { scale: [s, s], ...more });
+
+/** A member's or applicant's head. */
+const head = (x: number, y: number): ChildJson => cell('head', x, y, 0.84);
 
 const popup = (title: string, frame: Rect, titleY: number): ChildJson[] => [
   closeBackground('bgclose', 0.6),
@@ -238,7 +242,7 @@ export default pkg('Guild', 'gild0001', [
   component('memberrow', 'MemberRow', [500, 100], {
     children: [
       graph('bg', [0, 0, 500, 100], ROW_SHAPE),
-      head([8, 8, 84, 84]),
+      head(8, 8),
       line('name', [104, 8, 240, 42], undefined, 26, '#ffffff'),
       line('job', [104, 52, 160, 40], undefined, 22, GOLD),
       line('ago', [330, 30, 160, 40], undefined, 22, DIM, { align: 'right' }),
@@ -300,7 +304,7 @@ export default pkg('Guild', 'gild0001', [
   component('applyrow', 'ApplyRow', [540, 100], {
     children: [
       graph('bg', [0, 0, 540, 100], ROW_SHAPE),
-      head([8, 8, 84, 84]),
+      head(8, 8),
       line('name', [104, 8, 200, 84], undefined, 26, '#ffffff'),
       use('agreebtn', 'SmallBtn', [304, 24, 110, 52], { title: '同意' }),
       use('refusebtn', 'SmallBtn', [424, 24, 110, 52], { title: '拒绝' }),
@@ -368,7 +372,8 @@ export default pkg('Guild', 'gild0001', [
     children: [
       graph('bg', [0, 0, 120, 150], ROW_SHAPE),
       loader('icon', [15, 10, 90, 90], still()),
-      centred('index', [4, 4, 30, 30], undefined, 20, GOLD),
+      graph('indexbg', [2, 2, 30, 30], { color: '#140d08', radius: 15 }, still()),
+      centred('index', [2, 2, 30, 30], undefined, 20, GOLD),
       centred('level', [0, 106, 120, 36], undefined, 22, '#ffffff'),
     ],
   }),
@@ -448,7 +453,7 @@ export default pkg('Guild', 'gild0001', [
       use('rightbtn', 'SmallBtn', [500, 1000, 120, 56], { title: '下一章' }),
     ],
   }),
-  component('awardcell', 'AwardCell', [80, 80], { children: [use('cell', common.ItemBase, [0, 0, 80, 80])] }),
+  component('awardcell', 'AwardCell', [80, 80], { children: [cell('cell', 0, 0, 0.8)] }),
   component('rankrow', 'RankRow', [540, 110], {
     controllers: [ctrl('medal', 4), ctrl('form', ['number', 'bar'])],
     children: [
@@ -503,16 +508,16 @@ export default pkg('Guild', 'gild0001', [
     children: [
       graph('bg', [0, 0, 500, 100], ROW_SHAPE),
       ...medal([20, 25, 50, 50]),
-      use('gold', common.ItemBase, [200, 10, 80, 80]),
-      use('item', common.ItemBase, [300, 10, 80, 80]),
+      cell('gold', 200, 10, 0.8),
+      cell('item', 300, 10, 0.8),
     ],
   }),
   screen('awards', 'AdventureRankingAwardView', {
     children: [
       ...popup('击杀奖励', [60, 240, 520, 700], 214),
       line('killtxt', [90, 300, 200, 40], '击杀奖励', 24, CREAM),
-      use('gold', common.ItemBase, [300, 290, 80, 80]),
-      use('item', common.ItemBase, [400, 290, 80, 80]),
+      cell('gold', 300, 290, 0.8),
+      cell('item', 400, 290, 0.8),
       list('list', [70, 400, 500, 520], {
         layout: 'column',
         lineGap: 8,
@@ -534,7 +539,7 @@ export default pkg('Guild', 'gild0001', [
     children: [
       graph('bg', [0, 0, 580, 120], ROW_SHAPE),
       use('head', common.ItemBase, [10, 10, 100, 100]),
-      ...Array.from({ length: 6 }, (_, i) => use(`m${i}`, common.ItemBase, [120 + i * 56, 36, 50, 50])),
+      ...Array.from({ length: 6 }, (_, i) => cell(`m${i}`, 120 + i * 56, 36, 0.5)),
       use('fightbtn', 'SmallBtn', [460, 34, 110, 52], { title: '挑战' }),
     ],
   }),
