@@ -470,7 +470,8 @@ export default pkg('Guild', 'gild0001', [
     children: [
       loader('bg', [0, 0, 140, 140], still()),
       loader('pic', [20, 20, 100, 100], still()),
-      centred('num', [90, 100, 50, 40], undefined, 26, '#ffffff', { bold: true }),
+      graph('numbg', [96, 0, 44, 36], { color: '#140d08', radius: 10, border: 2, borderColor: '#e0b45a' }, still()),
+      centred('num', [96, 0, 44, 36], undefined, 24, '#ffffff', { bold: true }),
     ],
   }),
   screen('ranking', 'AdventureRanking', {
