@@ -63,8 +63,13 @@ async function foundGuild(o: OpenedPage, uid: string, name: string, picture: str
   if (picture) await shot(o.page, `${picture}-list`);
   await tap(o, 'GuildCreateView', 'tab1');
   await typeInto(o, 'GuildCreateView', 'nameinput', name);
-  await tap(o, 'GuildCreateView', 'flag');
-  if (picture) await shot(o.page, `${picture}-found`);
+  if (picture) {
+    await opening(o, 'GuildFlagSelectView', () => tap(o, 'GuildCreateView', 'flagbtn'));
+    await waitStill(o, 'GuildFlagSelectView', 'list#6');
+    await shot(o.page, `${picture}-flags`);
+    await closing(o, 'GuildFlagSelectView', () => tap(o, 'GuildFlagSelectView', 'list#6'));
+    await shot(o.page, `${picture}-found`);
+  } else await tap(o, 'GuildCreateView', 'flag');
   await opening(o, 'GuildView', () => tap(o, 'GuildCreateView', 'createbtn'));
   await waitProbe(o, (p) => !p.shown('GuildCreateView'), 'the list closed');
   assert.notEqual(Number(record(uid).unionID), 0);
@@ -177,8 +182,34 @@ test('a lone founder leaves the guild from the hall and the bottom bar goes back
   await foundGuild(o, uid, '归途', '');
   await opening(o, 'GuildLobbyView', () => tap(o, 'GuildView', 'hall'));
   await waitRows(o, 'GuildLobbyView', 'list', 1);
+
+  // the notice as typed, markup and all, then a rename from the settings
+  await tap(o, 'GuildLobbyView', 'managebtn');
+  await waitProbe(o, (p) => p.page('GuildLobbyView', '') === 2, 'the management page');
+  await opening(o, 'GuildSetView', () => tap(o, 'GuildLobbyView', 'noticebtn'));
+  await waitProbe(o, (p) => p.text('GuildSetView', 'noticeinput') === '欢迎加入！', 'the notice in the dialog');
+  await tap(o, 'GuildSetView', 'noticeinput');
+  await o.page.waitForSelector('#player input, #player textarea', { state: 'visible' });
+  await o.page.keyboard.press('Control+A');
+  await o.page.keyboard.insertText('[color=255]每晚八点打首领');
+  await shot(o.page, 'guild-13a-notice');
+  await closing(o, 'GuildSetView', () => tap(o, 'GuildSetView', 'surebtn'));
+  await opening(o, 'GuildSetView', () => tap(o, 'GuildLobbyView', 'setbtn'));
+  await waitProbe(o, (p) => p.text('GuildSetView', 'name') === '归途', 'the settings');
+  await opening(o, 'GuildChangeNameView', () => tap(o, 'GuildSetView', 'renamebtn'));
+  await typeInto(o, 'GuildChangeNameView', 'nameinput', '新途');
+  await closing(o, 'GuildChangeNameView', () => tap(o, 'GuildChangeNameView', 'surebtn'));
+  await waitProbe(o, (p) => p.text('GuildSetView', 'name') === '新途', 'the renamed guild in the settings');
+  await shot(o.page, 'guild-13b-renamed');
+  await backdrop(o, 'GuildSetView');
+  assert.equal(record(uid).unionName, '新途');
+  await tap(o, 'GuildLobbyView', 'homebtn');
+  await waitProbe(o, (p) => p.text('GuildLobbyView', 'name') === '新途', 'the renamed guild in the hall');
+  assert.equal(await probe(o, (p) => p.text('GuildLobbyView', 'notice')), '[[color=255]每晚八点打首领', 'the notice shows as typed');
+  await shot(o.page, 'guild-13c-hall-notice');
+
   await opening(o, 'ChooseTipsView', () => tap(o, 'GuildLobbyView', 'quitbtn'));
-  await shot(o.page, 'guild-13-quit');
+  await shot(o.page, 'guild-13d-quit');
   await closing(o, 'ChooseTipsView', () => tap(o, 'ChooseTipsView', 'surebtn'));
   await waitProbe(o, (p) => p.page('DownView', '') === 0 && !p.shown('GuildView'), 'the main city tab');
   assert.equal(Number(record(uid).unionID), 0);
