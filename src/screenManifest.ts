@@ -138,6 +138,32 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   },
   DailytaskView: { registrar: 'DailytaskViewSystem', load: () => import('./task/screens').then((m) => m.DailytaskView) },
   NewHandRewardView: { registrar: 'NewHandRewardSystem', load: () => import('./task/screens').then((m) => m.NewHandRewardView) },
+  GuildView: { registrar: 'GuildSystem', load: () => import('./guild/screens').then((m) => m.GuildView) },
+  GuildCreateView: { registrar: 'GuildApplySystem', load: () => import('./guild/screens').then((m) => m.GuildCreateView) },
+  GuildFlagSelectView: { registrar: 'GuildFlagSelectSystem', load: () => import('./guild/screens').then((m) => m.GuildFlagSelectView) },
+  GuildLobbyView: { registrar: 'GuildLobbySystem', load: () => import('./guild/screens').then((m) => m.GuildLobbyView) },
+  GuildApplyListView: { registrar: 'GuildApplySystem', load: () => import('./guild/screens').then((m) => m.GuildApplyListView) },
+  GuildSetView: { registrar: 'GuildSetSystem', load: () => import('./guild/screens').then((m) => m.GuildSetView) },
+  GuildChangeNameView: { registrar: 'GuildChangeNameSystem', load: () => import('./guild/screens').then((m) => m.GuildChangeNameView) },
+  GuildDonateView: { registrar: 'GuildDonateSystem', load: () => import('./guild/screens').then((m) => m.GuildDonateView) },
+  GuildSkillView: { registrar: 'GuildSkillSystem', load: () => import('./guild/screens').then((m) => m.GuildSkillView) },
+  GuildShopView: { registrar: 'GuildShopSystem', load: () => import('./guild/screens').then((m) => m.GuildShopView) },
+  GuildAdventureView: { registrar: 'GuildAdventureSystem', load: () => import('./guild/screens').then((m) => m.GuildAdventureView) },
+  AdventureRanking: { registrar: 'AdventureRankingSystem', load: () => import('./guild/screens').then((m) => m.AdventureRanking) },
+  AdventureRankingAwardView: {
+    registrar: 'AdventureRankingAwardViewSystem',
+    load: () => import('./guild/screens').then((m) => m.AdventureRankingAwardView),
+  },
+  GuildBossBulingView: { registrar: 'GuildBossBulingViewSystem', load: () => import('./guild/screens').then((m) => m.GuildBossBulingView) },
+  GuildWarView: { registrar: 'GuildWarViewSystem', load: () => import('./guild/screens').then((m) => m.GuildWarView) },
+  GuildBaoXiangView: { registrar: 'GuildBaoXiangViewSystem', load: () => import('./guild/screens').then((m) => m.GuildBaoXiangView) },
+  GuildWarRankingView: { registrar: 'GuildWarRankingViewSystem', load: () => import('./guild/screens').then((m) => m.GuildWarRankingView) },
+  GuildwangzheView: { registrar: 'GuildwangzheViewSystem', load: () => import('./guild/screens').then((m) => m.GuildwangzheView) },
+  WarMssageView: { registrar: 'WarMssageViewSystem', load: () => import('./guild/screens').then((m) => m.WarMssageView) },
+  GuildSaiquRankingView: {
+    registrar: 'GuildSaiquRankingViewSystem',
+    load: () => import('./guild/screens').then((m) => m.GuildSaiquRankingView),
+  },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -157,8 +183,8 @@ export const SCREENS_TO_BUILD = [
   'ChatView',
   'MailView',
   'RankAllView',
-  'GuildView',
-  'GuildCreateView',
+  'LookupInfoView',
+  'FightReadyView',
   // commerce and activities
   'MarketplaceView',
   'RechargeView',

@@ -125,6 +125,16 @@ describe('pushed-data handlers', () => {
     }
   });
 
+  it('a player push without a guild drops the held guild record; one with a guild keeps it', () => {
+    push('userResult', player());
+    const guild = { id: 7, name: '星辰' };
+    MyData.myUnionInfo = guild;
+    push('playerDataResult', '勇者', 101, 50, 20, '星辰', 900, 800, 0, 7);
+    expect(MyData.myUnionInfo).toBe(guild);
+    push('playerDataResult', '勇者', 101, 50, 20, '', 900, 800, 0, 0);
+    expect(MyData.myUnionInfo).toBeUndefined();
+  });
+
   it('cardDataResult replaces the card at its index and leaves the others', () => {
     push('userResult', player());
     push('cardDataResult', { id: 4, level: 9 }, 3);

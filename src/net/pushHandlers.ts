@@ -65,6 +65,12 @@ function onWorldChat(p: NetMessage): void {
   }
 }
 
+/** Without a guild (quit, or removed by an officer) the old guild record goes too. */
+function onPlayerData(p: NetMessage, user: PlayerRecord): void {
+  fields(PUSH_FIELDS.playerDataResult)(p, user);
+  if (!Number(user.unionID)) MyData.myUnionInfo = undefined;
+}
+
 function onLevelUp(p: NetMessage, user: PlayerRecord): void {
   fields(PUSH_FIELDS.playerLevelUpDataResult)(p, user);
   netUi().markLevelUp();
@@ -105,7 +111,7 @@ export const PUSH_HANDLERS: readonly [string, Handler][] = [
   field('resourceResult'),
   field('randomCardDataResult'),
   field('rechargeDataResult'),
-  field('playerDataResult'),
+  player('playerDataResult', onPlayerData),
   field('worldTreeDataResult'),
   field('gemClearDataResult'),
   field('barrierDataResult'),

@@ -199,4 +199,13 @@ describe('guild replies with their own shapes', () => {
     const { got, toasts: shown } = cb.exchange(info, [code]);
     expect([shown, MyData.myUnionInfo, got]).toEqual([toasts, { id: 3 }, [['union/myUnionInfoResult', code]]]);
   });
+
+  it.each([
+    ['success', 1, undefined],
+    ['a refusal', -2, { id: 3 }],
+  ])('quitUnion on %s: the held guild record after it', (_label, code, left) => {
+    MyData.myUnionInfo = { id: 3 };
+    cb.exchange({ sent: ['union/quitUnion'], call: (f: () => void, o: object) => union.quitUnion(f, o) }, [code]);
+    expect(MyData.myUnionInfo).toEqual(left);
+  });
 });

@@ -82,6 +82,10 @@ export const quitUnion: Wrapper<[], WholeReply> = wrap({
   message: 'union/quitUnion',
   args: [],
   gives: 'reply',
+  // A guild left is not shown again from the old record.
+  before: () => {
+    MyData.myUnionInfo = undefined;
+  },
   toasts: { [-1]: '不是公会成员', [-2]: '会长不能退出公会', [-3]: '没有加入公会' },
 });
 

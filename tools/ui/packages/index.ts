@@ -38,6 +38,7 @@ import DailytaskView from './DailytaskView';
 import NewHandReward from './NewHandReward';
 import ActivityLimitTimeSummonView from './ActivityLimitTimeSummonView';
 import WeaponTipsView from './WeaponTipsView';
+import Guild from './Guild';
 
 export const PACKAGES = [
   common,
@@ -79,4 +80,5 @@ export const PACKAGES = [
   DailytaskView,
   NewHandReward,
   ActivityLimitTimeSummonView,
+  Guild,
 ];

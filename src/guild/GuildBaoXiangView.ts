@@ -1,0 +1,42 @@
+// The war chests: three tabs over the same 24 empty cells.
+import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
+import { requireChild } from '../engine/kit/requireChild';
+import { EasyUI } from '../framework/EasyUI';
+import { log } from '../framework/log';
+import { UISystem } from '../framework/UISystem';
+import { MyGame } from '../boot/MyGame';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
+
+const CHESTS = ['白银宝箱', '铂金宝箱', '黄金宝箱'];
+const CELLS = 24;
+
+export class GuildBaoXiangView extends EasyUI {
+  constructor() {
+    super(UISystem.registrar('GuildBaoXiangViewSystem').inst, MyGame.inst.uiLayer2_1);
+  }
+
+  override onInit(): void {
+    addItemCellPackage();
+    const ui = this.create('Guild', 'GuildBaoXiangView');
+    CHESTS.forEach((title, i) => {
+      const tab = requireChild(ui, `tab${i}`, 'button');
+      tab.title = title;
+      this.addClickListener(tab, () => this.fill(), this);
+    });
+    this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, (e: KitEvent) => log('guild chest cell', e.item?.data), this);
+    this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
+    this.fill();
+  }
+
+  fill(): void {
+    const list = requireChild(this.ui!, 'list', 'list');
+    list.removeChildrenToPool();
+    for (let i = 0; i < CELLS; i++) list.addItemFromPool().data = i;
+  }
+}
+
+declare module '../framework/UISystem' {
+  interface ScreenArgs {
+    GuildBaoXiangView: ConstructorParameters<typeof GuildBaoXiangView>;
+  }
+}

@@ -1,0 +1,21 @@
+// The guild's screens, loaded with their package the first time one opens.
+export { AdventureRanking } from './AdventureRanking';
+export { AdventureRankingAwardView } from './AdventureRankingAwardView';
+export { GuildAdventureView } from './GuildAdventureView';
+export { GuildApplyListView } from './GuildApplyListView';
+export { GuildBaoXiangView } from './GuildBaoXiangView';
+export { GuildBossBulingView } from './GuildBossBulingView';
+export { GuildChangeNameView } from './GuildChangeNameView';
+export { GuildCreateView } from './GuildCreateView';
+export { GuildDonateView } from './GuildDonateView';
+export { GuildFlagSelectView } from './GuildFlagSelectView';
+export { GuildLobbyView } from './GuildLobbyView';
+export { GuildSaiquRankingView } from './GuildSaiquRankingView';
+export { GuildSetView } from './GuildSetView';
+export { GuildShopView } from './GuildShopView';
+export { GuildSkillView } from './GuildSkillView';
+export { GuildView } from './GuildView';
+export { GuildwangzheView } from './GuildwangzheView';
+export { GuildWarRankingView } from './GuildWarRankingView';
+export { GuildWarView } from './GuildWarView';
+export { WarMssageView } from './WarMssageView';
