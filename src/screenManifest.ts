@@ -145,6 +145,9 @@ export const SCREENS_TO_BUILD = [
   'ActivityLimitGiftView',
   'ActivityCommonView',
   'ActivityWonderfulCommonView',
+  // opened by the line-up screen's friend-boss sweep and arena defence
+  'SweepOverView',
+  'Arena1View',
 ] as const;
 
 declare module './framework/UISystem' {
