@@ -110,12 +110,14 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardSubDoorView: { registrar: 'CardSubDoorViewSystem', load: () => import('./items/screens').then((m) => m.CardSubDoorView) },
   CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
+  FightReadyView: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.FightReadyView) },
+  FightReady2View: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.FightReady2View) },
+  RaceHelpView: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.RaceHelpView) },
+  ChooseShenqiView: { registrar: 'ChooseShenqiViewSystem', load: () => import('./lineup/screens').then((m) => m.ChooseShenqiView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
-  // heroes, recruit and the forge
-  'RaceHelpView',
   // items and resources
   'MoneyView',
   // adventure, arena and the tower

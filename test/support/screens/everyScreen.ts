@@ -58,6 +58,9 @@ const ARGS: Record<string, () => unknown[]> = {
   GodWeaponTaskView: () => [1],
   GodWeaponInfoTipView: () => [1, 1],
   RewardPreview: () => [1],
+  FightReadyView: () => [1],
+  FightReady2View: () => [1],
+  ChooseShenqiView: () => [1],
   CardSubDoorView: () => [game.uiLayer2_1],
   CardSubheroView: () => [game.uiLayer2_1],
   switchHero: () => [
