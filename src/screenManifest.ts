@@ -114,6 +114,20 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   FightReady2View: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.FightReady2View) },
   RaceHelpView: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.RaceHelpView) },
   ChooseShenqiView: { registrar: 'ChooseShenqiViewSystem', load: () => import('./lineup/screens').then((m) => m.ChooseShenqiView) },
+  ExplorationView: { registrar: 'ExplorationViewSystem', load: () => import('./adventure/screens').then((m) => m.ExplorationView) },
+  ExplorationAwardView: {
+    registrar: 'ExplorationAwardViewSystem',
+    load: () => import('./adventure/screens').then((m) => m.ExplorationAwardView),
+  },
+  ExplorationBossAwardView: {
+    registrar: 'ExplorationBossAwardViewSystem',
+    load: () => import('./adventure/screens').then((m) => m.ExplorationBossAwardView),
+  },
+  SpeedExplorationView: {
+    registrar: 'SpeedExplorationViewSystem',
+    load: () => import('./adventure/screens').then((m) => m.SpeedExplorationView),
+  },
+  WorldMapView: { registrar: 'WorldMapViewSystem', load: () => import('./adventure/screens').then((m) => m.WorldMapView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -121,7 +135,6 @@ export const SCREENS_TO_BUILD = [
   // items and resources
   'MoneyView',
   // adventure, arena and the tower
-  'ExplorationView',
   'TowerView',
   'TrialView',
   'ArenaView',
@@ -150,6 +163,8 @@ export const SCREENS_TO_BUILD = [
   // opened by the line-up screen's friend-boss sweep and arena defence
   'SweepOverView',
   'Arena1View',
+  // opened by the exploration tab's ranking button
+  'RankView',
 ] as const;
 
 declare module './framework/UISystem' {

@@ -4,6 +4,15 @@
 import type { TaggedValue } from '../framework/Buf';
 import { isRecord, num } from '../common/serverValues';
 import { readDropMap, type DropMap } from '../shell/cells/DropMap';
+import { liveBattleScenes } from './BattleEffect';
+
+// The idle scene of exploration stages its own figures.
+export { Hero, type HeroScene } from './Hero';
+
+/** Whether a battle scene is on show (the idle scene keeps quiet meanwhile). */
+export function battleIsLive(): boolean {
+  return liveBattleScenes.length > 0;
+}
 
 export interface BattleRole {
   heroID: number;

@@ -61,6 +61,7 @@ const ARGS: Record<string, () => unknown[]> = {
   FightReadyView: () => [1],
   FightReady2View: () => [1],
   ChooseShenqiView: () => [1],
+  ExplorationAwardView: () => [1, 2],
   CardSubDoorView: () => [game.uiLayer2_1],
   CardSubheroView: () => [game.uiLayer2_1],
   switchHero: () => [
