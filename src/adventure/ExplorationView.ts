@@ -11,7 +11,7 @@ import type { GObject } from '../engine/kit/GObject';
 import type { GTextField } from '../engine/kit/GTextField';
 import { requireChild } from '../engine/kit/requireChild';
 import { Tween } from '../engine/time/Tween';
-import { DisplayObjectContainer } from '../framework/DisplayObjectContainer';
+import { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { EasyUI } from '../framework/EasyUI';
 import { EventMgr } from '../framework/EventMgr';
 import { SkeletonAnim } from '../framework/SkeletonAnim';
