@@ -5,13 +5,13 @@ import type { GList } from '../engine/kit/GList';
 import { setWallClock } from '../engine/time/Clock';
 import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
-import { GameEvent } from '../common/GameEvent';
 import { MyData } from '../net/MyData';
 import { MyConfig } from '../boot/MyConfig';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import type { ExplorationView } from './ExplorationView';
 import type { ExplorationBossAwardView } from './ExplorationBossAwardView';
+import type { ExplorationAwardView } from './ExplorationAwardView';
 import type { WorldMapView } from './WorldMapView';
 import { mapChoice } from './WorldMapView';
 import { quickNumbers } from './SpeedExplorationView';
@@ -220,15 +220,15 @@ describe('the pop-ups', () => {
   it('the stage pop-up shows the rates of the exploration tab and idles on another stage', async () => {
     player(3, 5);
     const tab = await w.show<ExplorationView>('ExplorationView');
-    const pop = await w.show<GComponent & { ui: GComponent }>('ExplorationAwardView', 1, 4);
-    expect(w.text(pop.ui, 'txt1')).toBe('360/m');
-    expect((pop.ui.getChild('list') as GList).numItems).toBeGreaterThan(0);
+    const pop = await w.show<ExplorationAwardView>('ExplorationAwardView', 1, 4);
+    expect(w.text(pop.ui!, 'txt1')).toBe('360/m');
+    expect((pop.ui!.getChild('list') as GList).numItems).toBeGreaterThan(0);
     w.answer('hook/selectPlace', 1);
     w.bed.server.on('hook/selectPlace', () => [
       ['barrierDataResult', 5, 4, NOW, { achivementMap: {} }],
       ['hook/selectPlaceResult', 1],
     ]);
-    await w.tap(pop.ui.getChild('guajibtn')!);
+    await w.tap(pop.ui!.getChild('guajibtn')!);
     expect(w.open('ExplorationAwardView')).toBeUndefined();
     expect(w.text(tab.ui!, 'names')).toBe('荒芜矿坑 2-1');
   });
