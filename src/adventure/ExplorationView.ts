@@ -272,7 +272,7 @@ export class ExplorationView extends EasyUI {
     const c = Math.min(t, data.GetMaxTime());
     if (t >= YIELD_SECONDS) this.collectable = true;
     if (t <= 0) return;
-    this.text('nowtime').text = '挂机时长 ' + DateUtils.getFormatBySecond(c, DateUtils.TIME_FORMAT_12);
+    this.showClock(c);
     if (this.firstTick) {
       this.lastRefresh = t;
       this.firstTick = false;
@@ -287,6 +287,13 @@ export class ExplorationView extends EasyUI {
     }
   }
 
+  /** The clock changes once a second; the text is laid out only then. */
+  private showClock(seconds: number): void {
+    const field = this.text('nowtime');
+    const text = '挂机时长 ' + DateUtils.getFormatBySecond(seconds, DateUtils.TIME_FORMAT_12);
+    if (field.text !== text) field.text = text;
+  }
+
   collect(): void {
     if (!this.collectable) {
       TipsViewSystem.show(NOTHING_TO_COLLECT);
@@ -297,7 +304,7 @@ export class ExplorationView extends EasyUI {
       this.lastRefresh = 0;
       this.chest?.setAction(CHEST_EMPTY, 0);
       if (!this.ui) return;
-      this.text('nowtime').text = '挂机时长 ' + DateUtils.getFormatBySecond(0, DateUtils.TIME_FORMAT_12);
+      this.showClock(0);
       for (let i = 0; i < YIELDS.length; i++) this.text(`nownum${i}`).text = '0';
       this.setCoinPile();
     });
