@@ -1,7 +1,7 @@
 // Import rules of the client's layers: engine < framework < net < common < boot and shell < features.
 // A layer imports only from itself and the layers below it; a feature is reached only through its
 // index.ts; production code never imports test support.
-const FEATURES = '(heroes|items|recruit|battle|adventure|social|guild|arena|commerce|activity|task)';
+const FEATURES = '(heroes|items|recruit|battle|lineup|adventure|social|guild|arena|commerce|activity|task)';
 const test = '(\\.test\\.ts$|^test/)';
 
 /** A rule that `from` may import nothing in src/ outside `allowed`. */

@@ -17,6 +17,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAMES = Math.max(300, Number(process.env.BENCH_FRAMES ?? 300));
 const IDLE_GOAL_MS = 0.5;
 const DRAG_GOAL_MS = 4;
+const EXPLORATION_GOAL_MS = 1;
+/** The bottom bar's exploration tab. */
+const EXPLORATION_TAB: readonly [number, number] = [320, 1078];
 
 async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<void>): Promise<number[]> {
   const from = await page.evaluate(() => (window as unknown as { __frameTimes: number[] }).__frameTimes.length);
@@ -86,6 +89,11 @@ try {
     }),
   );
   await page.mouse.up();
+  // The exploration tab idling: its clock, chest and idle battle. Its chunk and package load
+  // first; the battle's figures need their skeletons.
+  await page.mouse.click(EXPLORATION_TAB[0], EXPLORATION_TAB[1]);
+  await page.waitForTimeout(4000);
+  const exploring = stats(await framesWhile(page, FRAMES));
   if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(`frame bench: main city of a grown role, script time per frame (${idle.frames} idle, ${drag.frames} dragged frames)`);
@@ -94,6 +102,9 @@ try {
   );
   console.log(
     `  dragging  median ${ms(drag.median)}  p95 ${ms(drag.p95)}  goal < ${DRAG_GOAL_MS} ms  ${drag.median < DRAG_GOAL_MS ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `  exploring median ${ms(exploring.median)}  p95 ${ms(exploring.p95)}  goal < ${EXPLORATION_GOAL_MS} ms  ${exploring.median < EXPLORATION_GOAL_MS ? 'met' : 'MISSED'}  (the exploration tab with its idle battle)`,
   );
   console.log(`  render bench ${plainCanvasFigure()}`);
   console.log(`  page load to openUIComplete://MainUI  ${openedAt.toFixed(0)} ms`);

@@ -164,16 +164,31 @@ export const SCREEN_MANIFEST: ScreenManifest = {
     registrar: 'GuildSaiquRankingViewSystem',
     load: () => import('./guild/screens').then((m) => m.GuildSaiquRankingView),
   },
+  FightReadyView: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.FightReadyView) },
+  FightReady2View: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.FightReady2View) },
+  RaceHelpView: { registrar: 'RaceHelpViewSystem', load: () => import('./lineup/screens').then((m) => m.RaceHelpView) },
+  ChooseShenqiView: { registrar: 'ChooseShenqiViewSystem', load: () => import('./lineup/screens').then((m) => m.ChooseShenqiView) },
+  ExplorationView: { registrar: 'ExplorationViewSystem', load: () => import('./adventure/screens').then((m) => m.ExplorationView) },
+  ExplorationAwardView: {
+    registrar: 'ExplorationAwardViewSystem',
+    load: () => import('./adventure/screens').then((m) => m.ExplorationAwardView),
+  },
+  ExplorationBossAwardView: {
+    registrar: 'ExplorationBossAwardViewSystem',
+    load: () => import('./adventure/screens').then((m) => m.ExplorationBossAwardView),
+  },
+  SpeedExplorationView: {
+    registrar: 'SpeedExplorationViewSystem',
+    load: () => import('./adventure/screens').then((m) => m.SpeedExplorationView),
+  },
+  WorldMapView: { registrar: 'WorldMapViewSystem', load: () => import('./adventure/screens').then((m) => m.WorldMapView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
-  // heroes, recruit and the forge
-  'RaceHelpView',
   // items and resources
   'MoneyView',
   // adventure, arena and the tower
-  'ExplorationView',
   'TowerView',
   'TrialView',
   'ArenaView',
@@ -184,7 +199,6 @@ export const SCREENS_TO_BUILD = [
   'MailView',
   'RankAllView',
   'LookupInfoView',
-  'FightReadyView',
   // commerce and activities
   'MarketplaceView',
   'RechargeView',
@@ -193,6 +207,11 @@ export const SCREENS_TO_BUILD = [
   'SuperFundView',
   'ActivityLimitGiftView',
   'ActivityCommonView',
+  // opened by the line-up screen's friend-boss sweep and arena defence
+  'SweepOverView',
+  'Arena1View',
+  // opened by the exploration tab's ranking button
+  'RankView',
 ] as const;
 
 declare module './framework/UISystem' {

@@ -4,6 +4,8 @@ import { ItemMgr, type DropGroupEntry } from '../common/ItemMgr';
 import { num, ruleRow } from '../common/tableCells';
 import { isRecord, playerSection } from '../common/serverValues';
 import { MyData } from '../net/MyData';
+import { serverNow } from '../common/serverTime';
+import { Vip } from '../common/Vip';
 
 /** What a stage's row tells about it. */
 export interface BarrierInfo {
@@ -23,6 +25,32 @@ export const AWARD_CLAIMED = 2;
 
 /** [stage to clear, its rewards, state, milestone id]. */
 export type AwardEntry = [number, DropGroupEntry[], number, number];
+
+/** The quick collection's configuration. */
+export interface SpeedConfig {
+  freeNum: number;
+  maxBuyNum: number;
+  buyCost: number[];
+}
+
+/** Idle time counts from this many seconds for collecting; the yields are per this many seconds. */
+export const YIELD_SECONDS = 5;
+const EXTRA_IDLE_RIGHT = 107;
+
+/** What `seconds` of idling yields at a per-5-second rate. */
+export function accrued(rate: number, seconds: number): number {
+  return Math.floor((rate * seconds) / YIELD_SECONDS);
+}
+
+/** The per-minute text of a per-5-second rate. */
+export function perMinute(rate: number): string {
+  return `${rate * 12}/m`;
+}
+
+function config(column: string): unknown {
+  const table = JsonTableMgr.get('barrierConfig');
+  return table && table.size() > 0 ? table.getRow(0).getValFromColName(column) : undefined;
+}
 
 export class ExplorationData {
   private static instance: ExplorationData | null = null;
@@ -44,6 +72,25 @@ export class ExplorationData {
       dropGroup: row.getValFromColName('dropGroup'),
       needLv: row.getValFromColName('needLv'),
     };
+  }
+
+  /** Idle seconds, uncapped, with a fraction. */
+  GetTime(): number {
+    return serverNow() - num(MyData.user?.hookTime);
+  }
+
+  /** The idle cap: the table's seconds and an hour more per VIP right 107. */
+  GetMaxTime(): number {
+    return num(config('maxHookTime')) + 3600 * Vip.getRight(EXTRA_IDLE_RIGHT);
+  }
+
+  GetSpeedNum(): SpeedConfig {
+    const cost = config('buyCost');
+    return { freeNum: num(config('freeNum')), maxBuyNum: num(config('maxBuyNum')), buyCost: Array.isArray(cost) ? cost.map(num) : [] };
+  }
+
+  getjifenMax(): number {
+    return num(config('maxScroe'));
   }
 
   /** Milestones in table order, unclaimed first (locked and claimable mixed), then the claimed. */

@@ -4,6 +4,12 @@
 import type { TaggedValue } from '../framework/Buf';
 import { isRecord, num } from '../common/serverValues';
 import { readDropMap, type DropMap } from '../shell/cells/DropMap';
+import { liveBattleScenes } from './BattleEffect';
+
+/** Whether a battle scene is on show (the idle scene keeps quiet meanwhile). */
+export function battleIsLive(): boolean {
+  return liveBattleScenes.length > 0;
+}
 
 export interface BattleRole {
   heroID: number;
@@ -205,6 +211,6 @@ export function bonusOwnReward(drop: unknown): { type: number; id: number; count
   return null;
 }
 
-// The hero figure, for the model displays of other screens.
-export { Hero } from './Hero';
+// The hero figure, for the model displays of other screens and the idle scene of exploration.
+export { Hero, type HeroScene } from './Hero';
 export { clearHeroModel, fitPlace, showHeroModel } from './heroModel';

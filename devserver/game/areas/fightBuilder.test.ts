@@ -23,7 +23,11 @@ function fixtureFight(msg: Message, prepare: (record: TaggedObject) => void = ()
 }
 
 const LINE_UP_WITH_WEAPON = [0, 1, 2, -1, -1, -1, 1];
-const won = () => fixtureFight(['hook/battle', LINE_UP_WITH_WEAPON]);
+// The boss of stage 5: its seeded fight is long enough to show every event kind.
+const won = () =>
+  fixtureFight(['hook/battle', LINE_UP_WITH_WEAPON], (r) => {
+    r.barrierID = 5;
+  });
 const lost = () =>
   fixtureFight(['tower/battle', [0, 1, 2, -1, -1, -1]], (r) => {
     r.towerID = 49;

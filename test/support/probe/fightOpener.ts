@@ -29,6 +29,8 @@ export interface FightOpener {
   close(): void;
   /** Grants a VIP right outside the VIP table, as the server's right map does. */
   grantRight(right: number): void;
+  /** Counts the first `count` god weapons as activated in the client's record. */
+  activateGodWeapons(count: number): void;
   /** Milliseconds (page clock) at which the last fight reply came in; null before one. */
   replyAt: number | null;
   /** Milliseconds at which the first frame with the battle scene on the stage was drawn. */
@@ -89,6 +91,10 @@ export function fightOpener(): FightOpener {
       const rights = (json.rightMap ?? {}) as TaggedObject;
       rights[String(right)] = 1;
       json.rightMap = rights;
+    },
+    activateGodWeapons(count) {
+      const json = MyData.user?.json as TaggedObject | undefined;
+      if (json) json.godWeaponSys = { ...((json.godWeaponSys ?? {}) as TaggedObject), activeCount: count };
     },
     idle: () => !MyClient.inst.rpcCallback,
     replay() {

@@ -39,6 +39,8 @@ import NewHandReward from './NewHandReward';
 import ActivityLimitTimeSummonView from './ActivityLimitTimeSummonView';
 import WeaponTipsView from './WeaponTipsView';
 import Guild from './Guild';
+import RaceHelpView from './RaceHelpView';
+import ExplorationView from './ExplorationView';
 
 export const PACKAGES = [
   common,
@@ -81,4 +83,6 @@ export const PACKAGES = [
   NewHandReward,
   ActivityLimitTimeSummonView,
   Guild,
+  RaceHelpView,
+  ExplorationView,
 ];
