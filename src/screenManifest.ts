@@ -110,6 +110,10 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardSubDoorView: { registrar: 'CardSubDoorViewSystem', load: () => import('./items/screens').then((m) => m.CardSubDoorView) },
   CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
+  ChatView: { registrar: 'ChatViewSystem', load: () => import('./social/screens').then((m) => m.ChatView) },
+  MailView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailView) },
+  LookupInfoView: { registrar: 'LookupInfoViewSystem', load: () => import('./social/screens').then((m) => m.LookupInfoView) },
+  MailDetailedView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailDetailedView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -126,8 +130,6 @@ export const SCREENS_TO_BUILD = [
   'ExpeditionView',
   // social, guild and tasks
   'FriendView',
-  'ChatView',
-  'MailView',
   'RankAllView',
   'GuildView',
   'GuildCreateView',

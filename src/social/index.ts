@@ -1,3 +1,4 @@
 // Social: friend data.
 export { FriendData } from './FriendData';
 export { FriendBadges } from './FriendBadges';
+export { openPlayerProfile } from './profileOpener';

@@ -60,6 +60,8 @@ const ARGS: Record<string, () => unknown[]> = {
   RewardPreview: () => [1],
   CardSubDoorView: () => [game.uiLayer2_1],
   CardSubheroView: () => [game.uiLayer2_1],
+  MailDetailedView: () => [1],
+  LookupInfoView: () => [9001, { head: 101, level: 3, userID: 9001, nickname: 'a', defCardArr: [[101, 3]] }, 0],
   switchHero: () => [
     {
       id: 1,

@@ -30,6 +30,9 @@ import BattleUI from './BattleUI';
 import FightView from './FightView';
 import WeaponTipsView from './WeaponTipsView';
 
+import ChatView from './ChatView';
+import MailView from './MailView';
+import LookupInfoView from './LookupInfoView';
 export const PACKAGES = [
   common,
   LoadingUI,
@@ -61,4 +64,7 @@ export const PACKAGES = [
   CarSubDoorView,
   CarSubheroView,
   RewardPreview,
+  ChatView,
+  MailView,
+  LookupInfoView,
 ];

@@ -1,0 +1,5 @@
+// The social feature's screens: one chunk, loaded the first time one of them opens.
+export { ChatView } from './ChatView';
+export { MailView } from './MailView';
+export { MailDetailedView } from './MailDetailedView';
+export { LookupInfoView } from './LookupInfoView';
