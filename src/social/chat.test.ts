@@ -116,7 +116,7 @@ describe('ChatView', () => {
     w.answer('getRoleBaseInfo', -1);
     const head = rows(v)[0].getChild('head')!;
     const at = head.localToGlobal(10, 10);
-    (v.ui!.getChild('list1') as GList).getChildAt(0).dispatchTap(at.x, at.y);
+    (v.ui!.getChild('list1') as GList).getChildAt(0)!.dispatchTap(at.x, at.y);
     await w.run(100);
     expect(w.sent().at(-1)).toEqual(['getRoleBaseInfo', 2]);
     expect(w.toast()).toBe('获取角色基础信息成功失败，角色不存在');

@@ -12,7 +12,14 @@ import type { LookupInfoView } from './LookupInfoView';
 import { guildActionsFor } from './ProfileRules';
 
 const ME = 1001;
-const mail = (id: number, goods: unknown, claimed: unknown = 0): unknown[] => [id, '标题' + id, '正文', '2026-12-28 10:00:00', goods, claimed];
+const mail = (id: number, goods: unknown, claimed: unknown = 0): unknown[] => [
+  id,
+  '标题' + id,
+  '正文',
+  '2026-12-28 10:00:00',
+  goods,
+  claimed,
+];
 
 let w: ScreenWorld;
 beforeEach(async () => {
@@ -92,7 +99,15 @@ describe('the profile card', () => {
     expect(guildActionsFor(viewed, mine)).toEqual(want);
   });
 
-  const info = { head: 101, level: 9, userID: 9001, unionName: '星辰', nickname: '路人', battlePower: 3600, defCardArr: [[101, 5], null, [-1, 0]] };
+  const info = {
+    head: 101,
+    level: 9,
+    userID: 9001,
+    unionName: '星辰',
+    nickname: '路人',
+    battlePower: 3600,
+    defCardArr: [[101, 5], null, [-1, 0]],
+  };
   const shown = (v: LookupInfoView, ...names: string[]) => names.map((n) => v.ui!.getChild(n)!.visible);
 
   it('a friend shows delete; the own card neither and switches to the self page', async () => {

@@ -7,6 +7,7 @@ import { playerBoard, rivalOf, RIVALS } from './boards';
 import { grant, hidden, int, nowSeconds, num, rewards, ruleArea, sub, type Turn } from './rules';
 
 const FRIEND_MAX = 20;
+const RECOMMENDED = 8;
 const HEARTS_PER_DAY = 20;
 const TREASURE_SECONDS = 3600;
 const BOSS_HP = 5000;
@@ -70,14 +71,17 @@ const FRIEND_PUSH = { push: ['friendDataResult'] } as const;
 export const friend = ruleArea({
   'friend/getAnyFriends': (t) => ({
     data: [
-      RIVALS.filter((r) => !friends(t)[r.id]).map((r) => ({
-        userID: r.id,
-        head: r.head,
-        level: r.level,
-        nickname: r.nickname,
-        unionName: r.unionName,
-        battlePower: r.battlePower,
-      })),
+      // A page of strangers.
+      RIVALS.filter((r) => !friends(t)[r.id])
+        .slice(0, RECOMMENDED)
+        .map((r) => ({
+          userID: r.id,
+          head: r.head,
+          level: r.level,
+          nickname: r.nickname,
+          unionName: r.unionName,
+          battlePower: r.battlePower,
+        })),
     ],
   }),
   'friend/getReqFriend': (t) => ({ raw: [requests(t)] }),

@@ -295,15 +295,6 @@ export const union = ruleArea({
   },
   'unionShop/flush': shopFlush(GUILD_SHOP, { itemID: 2003, amount: 10 }, -1),
   'unionShop/buy': shopBuy(GUILD_SHOP),
-  'union/buy': shopBuy({
-    record: 'stage',
-    counts: 'shopBuyMap',
-    goods: 8,
-    limit: 99,
-    price: (id) => ({ member: 'honor', of: 'stage', amount: 10 * id }),
-    codes: { missing: -1, poor: -2 },
-    push: ['stageDataResult'],
-  }),
   'union/hitUnionBoss': inGuild(-1, (t, g) => {
     const bossId = int(t.msg[1]) ?? 0;
     if (bossId < 1 || bossId > BOSSES) return -5;

@@ -66,7 +66,12 @@ export default pkg('ChatView', 'chatv001', [
       ),
       text('emptyImg', [40, 500, ROW_W, 80], '暂无聊天消息', label(28, '#b8a07a'), { touchable: false, visible: false }),
       graph('inputBg', [40, 940, 400, 72], { color: '#f3e3c3', radius: 10, border: 2, borderColor: '#8a6a3a' }, { touchable: false }),
-      input('input', [52, 946, 376, 60], { fontSize: 26, color: '#3a2414', valign: 'middle', singleLine: true }, { prompt: '请输入聊天内容' }),
+      input(
+        'input',
+        [52, 946, 376, 60],
+        { fontSize: 26, color: '#3a2414', valign: 'middle', singleLine: true },
+        { prompt: '请输入聊天内容' },
+      ),
       use('sendbtn', 'ActionBtn', [452, 942], { title: '发送' }),
     ],
   }),
