@@ -34,6 +34,7 @@ beforeEach(async () => {
 afterEach(() => w.dispose());
 
 const opened: unknown[][] = [];
+// biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
 UISystem.regScreen('HeroDataView', function (...args: unknown[]) {
   opened.push(['HeroDataView', ...args]);
   return { openMultiple: true };
