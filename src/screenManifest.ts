@@ -112,6 +112,11 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
   ChatView: { registrar: 'ChatViewSystem', load: () => import('./social/screens').then((m) => m.ChatView) },
   MailView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailView) },
+  FriendView: { registrar: 'FriendViewSystem', load: () => import('./social/screens').then((m) => m.FriendView) },
+  FriendBossInfo: { registrar: 'FriendBossInfoSystem', load: () => import('./social/screens').then((m) => m.FriendBossInfo) },
+  FriendBossRecordView: { registrar: 'FriendBossRecordViewSystem', load: () => import('./social/screens').then((m) => m.FriendBossRecordView) },
+  FriendBossSweepView: { registrar: 'FriendBossSweepViewSystem', load: () => import('./social/screens').then((m) => m.FriendBossSweepView) },
+  SweepOverView: { registrar: 'SweepOverViewSystem', load: () => import('./social/screens').then((m) => m.SweepOverView) },
   LookupInfoView: { registrar: 'LookupInfoViewSystem', load: () => import('./social/screens').then((m) => m.LookupInfoView) },
   MailDetailedView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailDetailedView) },
 };
@@ -129,7 +134,7 @@ export const SCREENS_TO_BUILD = [
   'ArenaView',
   'ExpeditionView',
   // social, guild and tasks
-  'FriendView',
+  'FightReadyView',
   'RankAllView',
   'GuildView',
   'GuildCreateView',

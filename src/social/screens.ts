@@ -3,3 +3,8 @@ export { ChatView } from './ChatView';
 export { MailView } from './MailView';
 export { MailDetailedView } from './MailDetailedView';
 export { LookupInfoView } from './LookupInfoView';
+export { FriendView } from './FriendView';
+export { FriendBossInfo } from './FriendBossInfo';
+export { FriendBossRecordView } from './FriendBossRecordView';
+export { FriendBossSweepView } from './FriendBossSweepView';
+export { SweepOverView } from './SweepOverView';

@@ -33,6 +33,7 @@ import WeaponTipsView from './WeaponTipsView';
 import ChatView from './ChatView';
 import MailView from './MailView';
 import LookupInfoView from './LookupInfoView';
+import FriendView from './FriendView';
 export const PACKAGES = [
   common,
   LoadingUI,
@@ -67,4 +68,5 @@ export const PACKAGES = [
   ChatView,
   MailView,
   LookupInfoView,
+  FriendView,
 ];
