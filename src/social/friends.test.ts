@@ -5,7 +5,6 @@ import type { GProgressBar } from '../engine/kit/GProgressBar';
 import { setWallClock } from '../engine/time/Clock';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
-import { MyData } from '../net/MyData';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import type { FriendView } from './FriendView';
 import type { FriendBossSweepView } from './FriendBossSweepView';
