@@ -117,6 +117,8 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   FriendBossRecordView: { registrar: 'FriendBossRecordViewSystem', load: () => import('./social/screens').then((m) => m.FriendBossRecordView) },
   FriendBossSweepView: { registrar: 'FriendBossSweepViewSystem', load: () => import('./social/screens').then((m) => m.FriendBossSweepView) },
   SweepOverView: { registrar: 'SweepOverViewSystem', load: () => import('./social/screens').then((m) => m.SweepOverView) },
+  RankAllView: { registrar: 'RankAllViewSystem', load: () => import('./social/screens').then((m) => m.RankAllView) },
+  RankView: { registrar: 'RankViewSystem', load: () => import('./social/screens').then((m) => m.RankView) },
   LookupInfoView: { registrar: 'LookupInfoViewSystem', load: () => import('./social/screens').then((m) => m.LookupInfoView) },
   MailDetailedView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailDetailedView) },
 };
@@ -135,7 +137,6 @@ export const SCREENS_TO_BUILD = [
   'ExpeditionView',
   // social, guild and tasks
   'FightReadyView',
-  'RankAllView',
   'GuildView',
   'GuildCreateView',
   'DailytaskView',

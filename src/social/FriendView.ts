@@ -82,7 +82,7 @@ export class FriendView extends EasyUI {
       () => this.withStamina(() => UISystem.open(['FriendBossSweepView', num(MyData.user?.id)])),
       this,
     );
-    this.addClickListener(requireChild(boss, 'rankbtn', 'object'), () => UISystem.open(['RankView', 2, '积分'] as never), this);
+    this.addClickListener(requireChild(boss, 'rankbtn', 'object'), () => UISystem.open(['RankView', 2, '积分']), this);
     this.addClickListener(requireChild(boss, 'prizebtn', 'object'), () => UISystem.open(['FriendBossRecordView']), this);
     this.addClickListener(this.child('closebtn'), () => this.close(), this);
     this.addClickListener(this.child('bgclose'), () => this.close(), this);

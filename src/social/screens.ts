@@ -8,3 +8,5 @@ export { FriendBossInfo } from './FriendBossInfo';
 export { FriendBossRecordView } from './FriendBossRecordView';
 export { FriendBossSweepView } from './FriendBossSweepView';
 export { SweepOverView } from './SweepOverView';
+export { RankAllView } from './RankAllView';
+export { RankView } from './RankView';

@@ -34,6 +34,8 @@ import ChatView from './ChatView';
 import MailView from './MailView';
 import LookupInfoView from './LookupInfoView';
 import FriendView from './FriendView';
+import RankAllView from './RankAllView';
+import RankView from './RankView';
 export const PACKAGES = [
   common,
   LoadingUI,
@@ -69,4 +71,6 @@ export const PACKAGES = [
   MailView,
   LookupInfoView,
   FriendView,
+  RankAllView,
+  RankView,
 ];
