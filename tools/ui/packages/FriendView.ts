@@ -1,5 +1,5 @@
 import { component, ctrl, graph, input, list, loader, pkg, progressItem, screen, showOn, text, use } from '../kit';
-import { closeBackground, common, itemGrid, label, popupFrame, popupTitle, redDot, tabBar } from '../widgets';
+import { closeBackground, common, itemGrid, label, popupFrame, popupTitle, tabBar } from '../widgets';
 import { NAME_STYLE, SMALL_STYLE, rowText, socialButtons } from './socialParts';
 
 const ROW: [number, number] = [560, 116];

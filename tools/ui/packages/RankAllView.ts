@@ -1,5 +1,5 @@
 import { component, ctrl, graph, list, loader, pkg, screen, showOn, text, textOn, use } from '../kit';
-import { closeBackground, common, label, popupFrame, popupTitle, redDot, tabBar } from '../widgets';
+import { closeBackground, common, label, popupFrame, popupTitle, tabBar } from '../widgets';
 import { NAME_STYLE, SMALL_STYLE, rowText, socialButtons } from './socialParts';
 
 const CAPTIONS = { 0: '关卡', 1: '战力', 2: '积分', 3: '经验' };
