@@ -2,3 +2,4 @@
 export { FriendData } from './FriendData';
 export { FriendBadges } from './FriendBadges';
 export { openPlayerProfile } from './profileOpener';
+export { readLeaderboard, playerInfo, type LeaderboardReply } from './Leaderboard';

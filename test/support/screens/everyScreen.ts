@@ -61,6 +61,7 @@ const ARGS: Record<string, () => unknown[]> = {
   CardSubDoorView: () => [game.uiLayer2_1],
   CardSubheroView: () => [game.uiLayer2_1],
   MailDetailedView: () => [1],
+  RewardShowView: () => [[[100, 1, 2001, 2]]],
   RankView: () => [2, '积分'],
   FriendBossInfo: () => [9001, ['friend/getBossResult', 1, { status: 1, monsterGroupID: 1, hp: 5, hpMax: 10 }]],
   FriendBossSweepView: () => [9001],

@@ -36,6 +36,7 @@ import LookupInfoView from './LookupInfoView';
 import FriendView from './FriendView';
 import RankAllView from './RankAllView';
 import RankView from './RankView';
+import ArenaView from './ArenaView';
 export const PACKAGES = [
   common,
   LoadingUI,
@@ -73,4 +74,5 @@ export const PACKAGES = [
   FriendView,
   RankAllView,
   RankView,
+  ArenaView,
 ];
