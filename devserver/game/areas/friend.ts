@@ -184,6 +184,14 @@ export const friend = ruleArea({
     if (typeof fighters === 'number') return fighters;
     const rival = rivalOf(t.msg[1]);
     if (!rival) return -5;
-    return { data: [battleReport(t, fighters, mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower))] };
+    return {
+      data: [
+        battleReport(t, fighters, {
+          ...mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower),
+          head: rival.head,
+          heroIDs: [...rival.lineUp],
+        }),
+      ],
+    };
   },
 });

@@ -89,7 +89,11 @@ export const stage = ruleArea({
     const cost = num(a.battleCountToday) < config('free') ? 0 : config('num');
     if (countOf(t, config('item')) < cost) return -7;
     if (cost > 0) addItem(t, config('item'), -cost);
-    const report = battleReport(t, fighters, mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower));
+    const report = battleReport(t, fighters, {
+      ...mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower),
+      head: rival.head,
+      heroIDs: [...rival.lineUp],
+    });
     const won = report.winTeamID === 1;
     const delta = won ? 20 : -10;
     a.score = Math.max(0, num(a.score) + delta);

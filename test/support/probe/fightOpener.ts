@@ -5,11 +5,13 @@
 import type { BattleScene } from '../../../src/battle/BattleScene';
 import type { FightView } from '../../../src/battle/FightView';
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
+import { EventMgr } from '../../../src/framework/EventMgr';
 import { UISystem } from '../../../src/framework/UISystem';
+import { GameEvent } from '../../../src/common/GameEvent';
 import { MyData } from '../../../src/net/MyData';
 import { MyClient, net } from '../../../src/net/index';
 
-export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss';
+export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss' | 'arena';
 
 export interface ReplayState {
   eventIndex: number;
@@ -42,6 +44,9 @@ export interface FightOpener {
 const PLAIN = 0;
 const FRIEND_BOSS = 1;
 const TRIAL = 5;
+const ARENA = 2;
+/** The rival an arena challenge of the opener fights. */
+const ARENA_RIVAL = 9001;
 /** The stand-in server's friend whose boss the fixture player may fight. */
 const BOSS_OWNER = 9001;
 
@@ -63,6 +68,13 @@ export function fightOpener(): FightOpener {
       if (kind === 'hook') net.hookBattle(lineUp, opened(PLAIN));
       else if (kind === 'tower') net.towerBattle(lineUp, opened(PLAIN));
       else if (kind === 'trial') net.testBattle(1, lineUp, opened(TRIAL));
+      else if (kind === 'arena')
+        net.stageBatter(ARENA_RIVAL, lineUp, (report, drop, points) => {
+          opener.replyAt = performance.now();
+          // What the line-up screen does after any fight it sent: the arena redraws on it.
+          EventMgr.dispatch(GameEvent.fightRpcComplete);
+          opener.open(report ?? {}, drop ?? [], ARENA, points ?? {});
+        });
       else
         net.bossBattle(BOSS_OWNER, 1, lineUp, 0, (report, drop, consumeHp, jifen) => {
           opener.replyAt = performance.now();
