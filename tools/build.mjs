@@ -110,7 +110,8 @@ async function bundleSplit(entry, outDir, inject = []) {
     const f = files.get(file);
     if (f && out.entryPoint) f.from = out.entryPoint.replace(/^src\//, '').replace(/\/screens\.ts$|\.ts$/, '');
   }
-  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint);
+  // Lazily imported screen modules are entry points too: the main file is the one named after the entry.
+  const mainFile = Object.keys(outputs).find((k) => /^main\.[^/]+\.js$/.test(k));
   const first = new Set();
   const walk = (file) => {
     if (first.has(file)) return;

@@ -54,7 +54,12 @@ function bossOf(t: Turn, owner: unknown): TaggedObject | null {
   const id = Number(owner);
   if (!bosses.has(id)) {
     if (id !== num(t.record.id) && !rivalOf(id)) return null;
-    bosses.set(id, { status: id === num(t.record.id) ? 0 : 1, monsterGroupID: 1, hp: BOSS_HP, hpMax: BOSS_HP });
+    bosses.set(id, {
+      status: id === num(t.record.id) ? 0 : 1,
+      monsterGroupID: num((friends(t)[id] as TaggedObject | undefined)?.monsterGroupID) || 1,
+      hp: BOSS_HP,
+      hpMax: BOSS_HP,
+    });
   }
   return bosses.get(id)!;
 }
