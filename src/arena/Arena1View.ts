@@ -151,9 +151,7 @@ export class Arena1View extends EasyUI {
     if (!row) return;
     const hit = (name: string): boolean => {
       const c: GObject | null = row.getChild(name);
-      if (!c || !this.hitTestPointWithKitComponent(c, e.stageX, e.stageY)) return false;
-      this.clickButtonSound(c);
-      return true;
+      return !!c && this.hitTestPointWithKitComponent(c, e.stageX, e.stageY);
     };
     if (hit('head')) openPlayerProfile(row.data);
     else if (enemies && hit('fightbtn')) UISystem.open(['FightReadyView', FIGHT_ARENA, num(row.data)]);

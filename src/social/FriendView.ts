@@ -68,6 +68,7 @@ export class FriendView extends EasyUI {
       this.onKitEvent(requireChild(ui, name, 'list'), KitEvents.ITEM_CLICK, (e) => this.onRow(name, e), this);
     }
     if (this.page) this.onKitEvent(this.page, KitEvents.CHANGED, () => this.onPage(), this);
+    if (this.sub) this.onKitEvent(this.sub, KitEvents.CHANGED, () => this.showSubList(), this);
     this.addClickListener(this.child('subbtn0'), () => this.showRecommended(), this);
     this.addClickListener(this.child('subbtn1'), () => this.fetchBlacklist(), this);
     this.addClickListener(this.child('onekeybtn'), () => this.oneKey(), this);
@@ -95,7 +96,16 @@ export class FriendView extends EasyUI {
     this.drawMarks();
   }
 
+  /** Only the chosen list of the add page may take touches, so only it is shown, and only on that page. */
+  private showSubList(): void {
+    const on = this.page?.selectedIndex === FRIEND_PAGE.add;
+    const sub = this.sub?.selectedIndex ?? 0;
+    this.child('recommendlist').visible = on && sub === 0;
+    this.child('blacklist').visible = on && sub === 1;
+  }
+
   private onPage(): void {
+    this.showSubList();
     const p = this.page?.selectedIndex;
     if (p === FRIEND_PAGE.add) {
       if (this.sub?.selectedIndex === 1) this.fetchBlacklist();
@@ -163,9 +173,7 @@ export class FriendView extends EasyUI {
     if (!row) return;
     const hit = (name: string): GObject | null => {
       const c = row.getChild(name);
-      if (!c?.visible || !this.hitTestPointWithKitComponent(c, e.stageX, e.stageY)) return null;
-      this.clickButtonSound(c);
-      return c;
+      return c && this.hitTestPointWithKitComponent(c, e.stageX, e.stageY) ? c : null;
     };
     // A disabled button ends the handling.
     const pressed = (name: string): boolean | null => {

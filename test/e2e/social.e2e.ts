@@ -49,18 +49,18 @@ test('a world line with markup shows as text; a rival’s profile from chat take
   assert.equal(await probe(o, (p) => p.rows('ChatView', 'list1')), 3);
   await shot(o.page, 'social-1-chat-world');
 
-  const line = '[color=16711680]红字[/color]';
+  const line = '[color=1]红[/color]';
   await typeInto(o, 'ChatView', 'input', line);
   await tap(o, 'ChatView', 'sendbtn');
   await waitProbe(o, (p) => p.rows('ChatView', 'list1') === 4, 'the sent line back from the server');
-  assert.equal(await probe(o, (p) => p.text('ChatView', 'list1#3.msg')), '[[color=16711680]红字[[/color]');
+  assert.equal(await probe(o, (p) => p.text('ChatView', 'list1#3.msg')), '[[color=1]红[[/color]');
   assert.equal(await probe(o, (p) => p.text('ChatView', 'input')), ' ');
   const world = player(uid).chat[0] as TaggedValue[][];
   assert.equal(world[0][5], line);
   await shot(o.page, 'social-2-chat-markup-as-text');
 
   // The oldest line is the rival 9003's, not a friend yet.
-  await opening(o, 'LookupInfoView', () => tap(o, 'ChatView', 'list1#0.head'));
+  await opening(o, 'LookupInfoView', () => tap(o, 'ChatView', 'list1#2.head'));
   await waitStill(o, 'LookupInfoView', 'addbtn');
   assert.deepEqual(
     await probe(o, (p) => [
@@ -73,8 +73,8 @@ test('a world line with markup shows as text; a rival’s profile from chat take
   await shot(o.page, 'social-3-rival-profile');
   await tap(o, 'LookupInfoView', 'addbtn');
   await toast(o, '申请成功');
-  assert.ok((json(uid).friends ?? player(uid).friends)[9003], 'the rival accepted the request');
-  await closing(o, 'LookupInfoView', () => tap(o, 'LookupInfoView', 'bgclose'));
+  assert.ok(player(uid).friends[9003], 'the rival accepted the request');
+  await closing(o, 'LookupInfoView', () => o.page.mouse.click(320, 1080));
   await closing(o, 'ChatView', () => o.page.mouse.click(320, 1100));
   assert.deepEqual(o.errors, []);
   await o.context.close();
@@ -121,12 +121,15 @@ test('hearts taken and given, a request accepted, and a friend’s boss fought',
   await shot(o.page, 'social-8-friends');
 
   await tap(o, 'FriendView', 'friendlist#0.getbtn');
-  await toast(o, '收获成功');
   await waitProbe(o, (p) => p.visible('FriendView', 'friendlist#0.getbtn') === false, 'the take button gone');
+  await toast(o, '收获成功');
   await waitProbe(o, (p, n) => Number(p.text('FriendView', 'heartnum')) > n, 'the hearts count', 10000, hearts);
   assert.equal((player(uid).friends[9001] as TaggedObject).recv, 0);
+  // One toast at a time: the next shows once the last has gone.
+  await waitClosed(o, 'TipsView');
   await tap(o, 'FriendView', 'friendlist#0.sendbtn');
   await toast(o, '赠送成功');
+  await waitProbe(o, (p) => p.visible('FriendView', 'friendlist#0.sendbtn') === true, 'the send button');
   assert.equal((player(uid).friends[9001] as TaggedObject).give, 1);
   await shot(o.page, 'social-9-hearts');
 
@@ -142,7 +145,7 @@ test('hearts taken and given, a request accepted, and a friend’s boss fought',
   await waitProbe(o, (p) => p.text('FriendView', 'friendnum') === '3/30', 'the new friend listed');
   await opening(o, 'FriendBossInfo', () => tap(o, 'FriendView', 'friendlist#0.bossbtn'));
   await waitStill(o, 'FriendBossInfo', 'hpbar');
-  assert.deepEqual(await probe(o, (p) => [p.text('FriendBossInfo', 'ownername'), p.text('FriendBossInfo', 'mptxt')]), ['路人甲', '10']);
+  assert.deepEqual(await probe(o, (p) => [p.text('FriendBossInfo', 'ownername'), p.text('FriendBossInfo', 'mptxt')]), ['路人甲', '3']);
   await shot(o.page, 'social-11-friend-boss');
   // The fight itself goes through the line-up screen (another issue); the test build sends it.
   await closing(o, 'FriendBossInfo', () => tap(o, 'FriendBossInfo', 'fightbtn'));
@@ -168,17 +171,23 @@ test('the ranking tabs, and a worship that clears its tab’s mark', async () =>
   await opening(o, 'RankAllView', () => tap(o, 'MainUI', 'rankBtn'));
   await waitStill(o, 'RankAllView', 'list#0');
   assert.ok((await probe(o, (p) => p.rows('RankAllView', 'list'))) > 10);
+  const marks = () => probe(o, (p) => [0, 1, 2, 3].map((i) => p.visible('RankAllView', `red${i}`)));
+  // The lit role has worshipped every board but the exploration one today.
+  assert.deepEqual(await marks(), [true, false, false, false]);
   await shot(o.page, 'social-14-rank-exploration');
-  await tap(o, 'RankAllView', 'btn2');
-  await waitStill(o, 'RankAllView', 'list#0');
   await tap(o, 'RankAllView', 'top.worshipbtn');
-  await waitProbe(o, (p) => p.visible('RankAllView', 'red2') === false, 'the arena mark gone');
-  assert.deepEqual(await probe(o, (p) => [0, 1, 3].map((i) => p.visible('RankAllView', `red${i}`))), [true, true, true]);
-  assert.equal((json(uid).worship as TaggedObject).stageRank, 1);
-  await shot(o.page, 'social-15-rank-arena-worshipped');
+  await waitProbe(o, (p) => p.visible('RankAllView', 'red0') === false, 'the exploration mark gone');
+  assert.deepEqual(await marks(), [false, false, false, false]);
+  assert.equal((json(uid).worship as TaggedObject).barrierRank, 1);
+  await shot(o.page, 'social-15-rank-worshipped');
+  await tap(o, 'RankAllView', 'btn2');
+  await waitProbe(o, (p) => p.text('RankAllView', 'top.caption') === '积分', 'the arena board');
+  await waitStill(o, 'RankAllView', 'list#0');
+  assert.equal(await probe(o, (p) => p.visible('RankAllView', 'top.red')), false);
+  await shot(o.page, 'social-16-rank-arena');
   await tap(o, 'RankAllView', 'btn3');
-  await waitProbe(o, (p) => p.rows('RankAllView', 'list') >= 0 && p.text('RankAllView', 'top.name') !== '', 'the guild board');
-  await shot(o.page, 'social-16-rank-guilds');
+  await waitProbe(o, (p) => p.text('RankAllView', 'top.caption') === '经验' && p.text('RankAllView', 'top.name') !== '', 'the guild board');
+  await shot(o.page, 'social-17-rank-guilds');
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

@@ -4,10 +4,11 @@ import type { TaggedObject } from '../../../src/framework/Buf';
 import { serverDateText } from '../../fixtures/player';
 import { battleReport, lineUpOf, mirrorEnemy } from './battles';
 import { playerBoard, rivalOf, RIVALS } from './boards';
-import { grant, hidden, int, nowSeconds, num, rewards, ruleArea, sub, type Turn } from './rules';
+import { addItem, grant, hidden, int, nowSeconds, num, rewards, ruleArea, sub, type Turn } from './rules';
 
 const FRIEND_MAX = 20;
 const RECOMMENDED = 8;
+const HEART_ITEM = 2013;
 const HEARTS_PER_DAY = 20;
 const TREASURE_SECONDS = 3600;
 const BOSS_HP = 5000;
@@ -144,7 +145,9 @@ export const friend = ruleArea({
     if (num(sys(t).recvHeartCount) + waiting.length > HEARTS_PER_DAY) return -1;
     for (const f of waiting) f.recv = 0;
     sys(t).recvHeartCount = num(sys(t).recvHeartCount) + waiting.length;
-    return { push: ['friendDataResult'], data: [sys(t).recvHeartCount] };
+    // Each heart taken is one friendship point in the bag.
+    addItem(t, HEART_ITEM, waiting.length);
+    return { push: ['friendDataResult', 'itemArrResult'], data: [sys(t).recvHeartCount] };
   },
   // Code 1 finds treasure; code 2 wakes the player's own boss.
   'friend/searchTreasure': (t) => {

@@ -129,7 +129,7 @@ export default pkg('FriendView', 'frndv001', [
         lineGap: 8,
         defaultItem: 'RecommendItem',
         scroll: { direction: 'vertical' },
-        gears: showOn('c2', 'recommend'),
+        visible: false,
       }),
       list('blacklist', LIST, {
         layout: 'column',
