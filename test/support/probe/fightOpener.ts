@@ -73,7 +73,23 @@ export function fightOpener(): FightOpener {
           opener.replyAt = performance.now();
           // What the line-up screen does after any fight it sent: the arena redraws on it.
           EventMgr.dispatch(GameEvent.fightRpcComplete);
-          opener.open(report ?? {}, drop ?? [], ARENA, points ?? {});
+          // The result panel's two players, as the line-up screen hands them on: the report's teams and both points.
+          const r = (report ?? {}) as TaggedObject;
+          const p = (points ?? {}) as TaggedObject;
+          const info: TaggedObject = {};
+          for (const [team, jifen] of [
+            ['team1', p.userID],
+            ['team2', p.enemyUserID],
+          ] as const) {
+            const t = (r[team] ?? {}) as TaggedObject;
+            Object.assign(info, {
+              [`${team}_nickname`]: t.nickname ?? '',
+              [`${team}_head`]: t.head ?? 0,
+              [`${team}_level`]: t.level ?? 0,
+              [`${team}_jifen`]: jifen ?? 0,
+            });
+          }
+          opener.open(r, drop ?? [], ARENA, info);
         });
       else
         net.bossBattle(BOSS_OWNER, 1, lineUp, 0, (report, drop, consumeHp, jifen) => {
