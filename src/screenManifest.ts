@@ -182,6 +182,29 @@ export const SCREEN_MANIFEST: ScreenManifest = {
     load: () => import('./adventure/screens').then((m) => m.SpeedExplorationView),
   },
   WorldMapView: { registrar: 'WorldMapViewSystem', load: () => import('./adventure/screens').then((m) => m.WorldMapView) },
+  ArenaView: { registrar: 'ArenaViewSystem', load: () => import('./arena/screens').then((m) => m.ArenaView) },
+  Arena1View: { registrar: 'Arena1ViewSystem', load: () => import('./arena/screens').then((m) => m.Arena1View) },
+  FightRecordView: { registrar: 'FightRecordViewSystem', load: () => import('./arena/screens').then((m) => m.FightRecordView) },
+  ArenaShopView: { registrar: 'ArenaShopSystem', load: () => import('./arena/screens').then((m) => m.ArenaShopView) },
+  RewardShowView: { registrar: 'RewardShowViewSystem', load: () => import('./arena/screens').then((m) => m.RewardShowView) },
+  RewardView: { registrar: 'RewardViewSystem', load: () => import('./arena/screens').then((m) => m.RewardView) },
+  ChatView: { registrar: 'ChatViewSystem', load: () => import('./social/screens').then((m) => m.ChatView) },
+  MailView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailView) },
+  FriendView: { registrar: 'FriendViewSystem', load: () => import('./social/screens').then((m) => m.FriendView) },
+  FriendBossInfo: { registrar: 'FriendBossInfoSystem', load: () => import('./social/screens').then((m) => m.FriendBossInfo) },
+  FriendBossRecordView: {
+    registrar: 'FriendBossRecordViewSystem',
+    load: () => import('./social/screens').then((m) => m.FriendBossRecordView),
+  },
+  FriendBossSweepView: {
+    registrar: 'FriendBossSweepViewSystem',
+    load: () => import('./social/screens').then((m) => m.FriendBossSweepView),
+  },
+  SweepOverView: { registrar: 'SweepOverViewSystem', load: () => import('./social/screens').then((m) => m.SweepOverView) },
+  RankAllView: { registrar: 'RankAllViewSystem', load: () => import('./social/screens').then((m) => m.RankAllView) },
+  RankView: { registrar: 'RankViewSystem', load: () => import('./social/screens').then((m) => m.RankView) },
+  LookupInfoView: { registrar: 'LookupInfoViewSystem', load: () => import('./social/screens').then((m) => m.LookupInfoView) },
+  MailDetailedView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailDetailedView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -191,14 +214,8 @@ export const SCREENS_TO_BUILD = [
   // adventure, arena and the tower
   'TowerView',
   'TrialView',
-  'ArenaView',
   'ExpeditionView',
   // social, guild and tasks
-  'FriendView',
-  'ChatView',
-  'MailView',
-  'RankAllView',
-  'LookupInfoView',
   // commerce and activities
   'MarketplaceView',
   'RechargeView',
@@ -208,10 +225,7 @@ export const SCREENS_TO_BUILD = [
   'ActivityLimitGiftView',
   'ActivityCommonView',
   // opened by the line-up screen's friend-boss sweep and arena defence
-  'SweepOverView',
-  'Arena1View',
   // opened by the exploration tab's ranking button
-  'RankView',
 ] as const;
 
 declare module './framework/UISystem' {

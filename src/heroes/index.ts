@@ -3,3 +3,5 @@
 // first load.
 export type { CardRecord, CatalogueCard, IndexCardPair, CataloguePair, HeroPair } from './CardRecord';
 export { HeroBagData } from './HeroBagData';
+// The shared hero of a chat line; a type only, so nothing more rides in the first load.
+export type { HeroShare } from './HeroRules';

@@ -4,9 +4,11 @@ import type { TaggedObject } from '../../../src/framework/Buf';
 import { serverDateText } from '../../fixtures/player';
 import { battleReport, lineUpOf, mirrorEnemy } from './battles';
 import { playerBoard, rivalOf, RIVALS } from './boards';
-import { grant, hidden, int, nowSeconds, num, rewards, ruleArea, sub, type Turn } from './rules';
+import { addItem, grant, hidden, int, nowSeconds, num, rewards, ruleArea, sub, type Turn } from './rules';
 
 const FRIEND_MAX = 20;
+const RECOMMENDED = 8;
+const HEART_ITEM = 2013;
 const HEARTS_PER_DAY = 20;
 const TREASURE_SECONDS = 3600;
 const BOSS_HP = 5000;
@@ -53,7 +55,12 @@ function bossOf(t: Turn, owner: unknown): TaggedObject | null {
   const id = Number(owner);
   if (!bosses.has(id)) {
     if (id !== num(t.record.id) && !rivalOf(id)) return null;
-    bosses.set(id, { status: id === num(t.record.id) ? 0 : 1, monsterGroupID: 1, hp: BOSS_HP, hpMax: BOSS_HP });
+    bosses.set(id, {
+      status: id === num(t.record.id) ? 0 : 1,
+      monsterGroupID: num((friends(t)[id] as TaggedObject | undefined)?.monsterGroupID) || 1,
+      hp: BOSS_HP,
+      hpMax: BOSS_HP,
+    });
   }
   return bosses.get(id)!;
 }
@@ -70,14 +77,17 @@ const FRIEND_PUSH = { push: ['friendDataResult'] } as const;
 export const friend = ruleArea({
   'friend/getAnyFriends': (t) => ({
     data: [
-      RIVALS.filter((r) => !friends(t)[r.id]).map((r) => ({
-        userID: r.id,
-        head: r.head,
-        level: r.level,
-        nickname: r.nickname,
-        unionName: r.unionName,
-        battlePower: r.battlePower,
-      })),
+      // A page of strangers.
+      RIVALS.filter((r) => !friends(t)[r.id])
+        .slice(0, RECOMMENDED)
+        .map((r) => ({
+          userID: r.id,
+          head: r.head,
+          level: r.level,
+          nickname: r.nickname,
+          unionName: r.unionName,
+          battlePower: r.battlePower,
+        })),
     ],
   }),
   'friend/getReqFriend': (t) => ({ raw: [requests(t)] }),
@@ -135,7 +145,9 @@ export const friend = ruleArea({
     if (num(sys(t).recvHeartCount) + waiting.length > HEARTS_PER_DAY) return -1;
     for (const f of waiting) f.recv = 0;
     sys(t).recvHeartCount = num(sys(t).recvHeartCount) + waiting.length;
-    return { push: ['friendDataResult'], data: [sys(t).recvHeartCount] };
+    // Each heart taken is one friendship point in the bag.
+    addItem(t, HEART_ITEM, waiting.length);
+    return { push: ['friendDataResult', 'itemArrResult'], data: [sys(t).recvHeartCount] };
   },
   // Code 1 finds treasure; code 2 wakes the player's own boss.
   'friend/searchTreasure': (t) => {
@@ -180,6 +192,14 @@ export const friend = ruleArea({
     if (typeof fighters === 'number') return fighters;
     const rival = rivalOf(t.msg[1]);
     if (!rival) return -5;
-    return { data: [battleReport(t, fighters, mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower))] };
+    return {
+      data: [
+        battleReport(t, fighters, {
+          ...mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower),
+          head: rival.head,
+          heroIDs: [...rival.lineUp],
+        }),
+      ],
+    };
   },
 });

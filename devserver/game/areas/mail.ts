@@ -21,8 +21,12 @@ function mailbox(t: Turn): Message {
 
 export const mail = ruleArea({
   'mail/getMailRes': (t) => {
-    const open = picked(t, int(t.msg[1])).filter((m) => m[5] !== 1 && hasGoods(m));
-    if (open.length === 0) return 0;
+    const chosen = picked(t, int(t.msg[1]));
+    const open = chosen.filter((m) => m[5] !== 1 && hasGoods(m));
+    // Claiming all also marks the notices without attachments as read.
+    const unread = chosen.filter((m) => m[5] !== 1);
+    if (unread.length === 0) return 0;
+    for (const m of unread) m[5] = 1;
     const got: TaggedObject = {};
     for (const m of open) {
       grant(t, m[4] as TaggedObject);

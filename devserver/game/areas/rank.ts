@@ -33,7 +33,7 @@ export const rank = ruleArea({
     }
     const rival = rivalOf(id);
     if (!rival) return -1;
-    const defCardArr = slots([101, 102, 103].map((heroID) => [heroID, rival.level]));
+    const defCardArr = slots(rival.lineUp.map((heroID) => [heroID, rival.level]));
     const profile: TaggedObject = {
       head: rival.head,
       level: rival.level,

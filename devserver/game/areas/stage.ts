@@ -3,18 +3,22 @@
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
 import { battleReport, lineUpOf, mirrorEnemy } from './battles';
 import { playerBoard, rivalOf, RIVALS } from './boards';
-import { grant, hidden, int, nowSeconds, num, rewards, ruleArea, spendDiamonds, sub, type Turn } from './rules';
+import { addItem, countOf, grant, hidden, int, nowSeconds, num, rewards, ruleArea, spendDiamonds, sub, type Turn } from './rules';
+import { tableRows } from './tables';
 
 const START_POINTS = 1000;
-const FREE_FIGHTS = 5;
-const TICKET_DIAMONDS = 20;
-const CHESTS = [5, 10, 20, 30];
+const OPPONENTS = 4;
+const HONOUR_ITEM = 2018;
+
+function config(column: string): number {
+  return num(tableRows('arenaConfig')[0]?.[column]);
+}
+const chests = (): number[] => tableRows('arenaPrizeWeek').map((r) => num(r.num));
 const LINE_UP = { notArray: -1, badIndex: -3, empty: -4, duplicate: -2 };
 
 function arena(t: Turn): TaggedObject {
   const s = sub(t.json, 'stage');
   if (s.score === undefined) s.score = START_POINTS;
-  if (s.tickets === undefined) s.tickets = FREE_FIGHTS;
   return s;
 }
 
@@ -26,18 +30,24 @@ function records(t: Turn): TaggedValue[] {
 
 export const stage = ruleArea({
   'stage/rank': (t) => ({ raw: [playerBoard(t, () => num(arena(t).score))] }),
-  'stage/randomEnemy': () => ({
-    raw: [
-      RIVALS.map((r) => ({
-        userID: r.id,
-        head: r.head,
-        level: r.level,
-        nickname: r.nickname,
-        battlePower: r.battlePower,
-        score: rivalPoints(r.id),
-      })),
-    ],
-  }),
+  // A few rivals at a time, the next few on every ask.
+  'stage/randomEnemy': (t) => {
+    const turn = hidden(t, 'arenaPicks', () => ({ n: 0 }));
+    const from = (turn.n++ * OPPONENTS) % RIVALS.length;
+    const picked = Array.from({ length: OPPONENTS }, (_, i) => RIVALS[(from + i) % RIVALS.length]);
+    return {
+      raw: [
+        picked.map((r) => ({
+          userID: r.id,
+          head: r.head,
+          level: r.level,
+          nickname: r.nickname,
+          battlePower: r.battlePower,
+          score: rivalPoints(r.id),
+        })),
+      ],
+    };
+  },
   'stage/getMyStageInfo': (t) => {
     const board = playerBoard(t, () => num(arena(t).score));
     return { raw: [[num(board.myNum), num(arena(t).score)]] };
@@ -45,7 +55,7 @@ export const stage = ruleArea({
   'stage/getMyStageReport': (t) => ({ raw: [records(t)] }),
   'stage/getBattleCountReward': (t) => {
     const count = int(t.msg[1]) ?? 0;
-    if (!CHESTS.includes(count)) return -3;
+    if (!chests().includes(count)) return -3;
     const a = arena(t);
     const claimed = sub(a, 'battleCountRewardMap');
     if (claimed[count]) return -1;
@@ -56,9 +66,18 @@ export const stage = ruleArea({
   },
   'stage/buyTicket': (t) => {
     const count = Math.max(1, int(t.msg[1]) ?? 1);
-    if (!spendDiamonds(t.record, TICKET_DIAMONDS * count)) return -1;
-    arena(t).tickets = num(arena(t).tickets) + count;
-    return { push: ['stageDataResult', 'resourceResult'] };
+    if (!spendDiamonds(t.record, config('zs') * count)) return -1;
+    addItem(t, config('item'), count);
+    return { push: ['itemArrResult', 'resourceResult'] };
+  },
+  // The honour shop: goods are the table's rows, sent as row position + 1, paid in their price item.
+  'union/buy': (t) => {
+    const row = tableRows('shopArena')[(int(t.msg[1]) ?? 0) - 1];
+    if (!row) return -1;
+    if (countOf(t, num(row.costItem)) < num(row.costNum)) return -2;
+    addItem(t, num(row.costItem), -num(row.costNum));
+    addItem(t, num(row.item), num(row.num));
+    return { push: ['itemArrResult'] };
   },
   'stage/battle': (t) => {
     const fighters = lineUpOf(t, t.msg[2], LINE_UP);
@@ -66,17 +85,21 @@ export const stage = ruleArea({
     const rival = rivalOf(t.msg[1]);
     if (!rival) return int(t.msg[1]) === null ? -6 : -5;
     const a = arena(t);
-    if (num(a.tickets) < 1) return -7;
-    a.tickets = num(a.tickets) - 1;
-    const report = battleReport(t, fighters, mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower));
+    // The day's free fights first, then tickets.
+    const cost = num(a.battleCountToday) < config('free') ? 0 : config('num');
+    if (countOf(t, config('item')) < cost) return -7;
+    if (cost > 0) addItem(t, config('item'), -cost);
+    const report = battleReport(t, fighters, {
+      ...mirrorEnemy(t, rival.nickname, rival.level, rival.battlePower),
+      head: rival.head,
+      heroIDs: [...rival.lineUp],
+    });
     const won = report.winTeamID === 1;
     const delta = won ? 20 : -10;
     a.score = Math.max(0, num(a.score) + delta);
     a.battleCountToday = num(a.battleCountToday) + 1;
     a.battleCountWeek = num(a.battleCountWeek) + 1;
-    // Honour, the arena shop's currency (bought with "union/buy"), is kept in the arena record.
-    a.honor = num(a.honor) + (won ? 10 : 2);
-    const reward = rewards(won ? 800 : 200);
+    const reward = rewards(won ? 800 : 200, { [HONOUR_ITEM]: won ? 10 : 2 });
     grant(t, reward);
     (report.team2 as TaggedObject).userID = rival.id;
     records(t).unshift({ report, time: nowSeconds(), score: delta });

@@ -24,7 +24,7 @@ import {
   type Rule,
   type Turn,
 } from './rules';
-import { shopBuy, shopFlush } from './shops';
+import { shopFlush } from './shops';
 import { tableRows } from './tables';
 
 const JOB = { member: 0, leader: 1, officer: 2 } as const;
@@ -482,14 +482,5 @@ export const union = ruleArea({
   },
   'unionShop/flush': shopFlushRule,
   'unionShop/buy': shopBuyRule,
-  'union/buy': shopBuy({
-    record: 'stage',
-    counts: 'shopBuyMap',
-    goods: 8,
-    limit: 99,
-    price: (id) => ({ member: 'honor', of: 'stage', amount: 10 * id }),
-    codes: { missing: -1, poor: -2 },
-    push: ['stageDataResult'],
-  }),
   'union/hitUnionBoss': hitBoss,
 });

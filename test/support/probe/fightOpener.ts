@@ -5,11 +5,13 @@
 import type { BattleScene } from '../../../src/battle/BattleScene';
 import type { FightView } from '../../../src/battle/FightView';
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
+import { EventMgr } from '../../../src/framework/EventMgr';
 import { UISystem } from '../../../src/framework/UISystem';
+import { GameEvent } from '../../../src/common/GameEvent';
 import { MyData } from '../../../src/net/MyData';
 import { MyClient, net } from '../../../src/net/index';
 
-export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss';
+export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss' | 'arena';
 
 export interface ReplayState {
   eventIndex: number;
@@ -44,6 +46,9 @@ export interface FightOpener {
 const PLAIN = 0;
 const FRIEND_BOSS = 1;
 const TRIAL = 5;
+const ARENA = 2;
+/** The rival an arena challenge of the opener fights. */
+const ARENA_RIVAL = 9001;
 /** The stand-in server's friend whose boss the fixture player may fight. */
 const BOSS_OWNER = 9001;
 
@@ -65,6 +70,29 @@ export function fightOpener(): FightOpener {
       if (kind === 'hook') net.hookBattle(lineUp, opened(PLAIN));
       else if (kind === 'tower') net.towerBattle(lineUp, opened(PLAIN));
       else if (kind === 'trial') net.testBattle(1, lineUp, opened(TRIAL));
+      else if (kind === 'arena')
+        net.stageBatter(ARENA_RIVAL, lineUp, (report, drop, points) => {
+          opener.replyAt = performance.now();
+          // What the line-up screen does after any fight it sent: the arena redraws on it.
+          EventMgr.dispatch(GameEvent.fightRpcComplete);
+          // The result panel's two players, as the line-up screen hands them on: the report's teams and both points.
+          const r = (report ?? {}) as TaggedObject;
+          const p = (points ?? {}) as TaggedObject;
+          const info: TaggedObject = {};
+          for (const [team, jifen] of [
+            ['team1', p.userID],
+            ['team2', p.enemyUserID],
+          ] as const) {
+            const t = (r[team] ?? {}) as TaggedObject;
+            Object.assign(info, {
+              [`${team}_nickname`]: t.nickname ?? '',
+              [`${team}_head`]: t.head ?? 0,
+              [`${team}_level`]: t.level ?? 0,
+              [`${team}_jifen`]: jifen ?? 0,
+            });
+          }
+          opener.open(r, drop ?? [], ARENA, info);
+        });
       else
         net.bossBattle(BOSS_OWNER, 1, lineUp, 0, (report, drop, consumeHp, jifen) => {
           opener.replyAt = performance.now();

@@ -71,6 +71,13 @@ const ARGS: Record<string, () => unknown[]> = {
   ActivitySignView: () => [game.uiLayer2_2],
   ActivityMonthcardView: () => [game.uiLayer2_2],
   ActivityOpenserverBoxShowView: () => [0],
+  MailDetailedView: () => [1],
+  RewardShowView: () => [[[100, 1, 2001, 2]]],
+  RankView: () => [2, '积分'],
+  FriendBossInfo: () => [9001, ['friend/getBossResult', 1, { status: 1, monsterGroupID: 1, hp: 5, hpMax: 10 }]],
+  FriendBossSweepView: () => [9001],
+  SweepOverView: () => [{ 1: { 2001: 2 }, 2: { 101: 2 }, 3: { 2: 100 } }, 120.7, 5.2],
+  LookupInfoView: () => [9001, { head: 101, level: 3, userID: 9001, nickname: 'a', defCardArr: [[101, 3]] }, 0],
   switchHero: () => [
     {
       id: 1,

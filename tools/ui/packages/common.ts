@@ -1,5 +1,6 @@
 import { buttonItem, colorOn, component, ctrl, graph, loader, pkg, progressItem, showOn, text, textOn, transition, use } from '../kit';
 import { additionView } from './additionView';
+import { honourToken, medals } from './socialParts';
 import { BROWN, POPUP_GREEN, button, itemCellControllers, label, redDot, starText, withFontSize } from '../widgets';
 
 export default pkg('common', 'icm1v6zy', [
@@ -406,4 +407,7 @@ export default pkg('common', 'icm1v6zy', [
   button('csmallbtn', 'SmallButton', [120, 50], withFontSize(BROWN, 24)),
   button('cgreenbtn', 'GreenButton', [220, 76], POPUP_GREEN),
   additionView,
+  // rank medals and the honour token of the rankings, arena and friend boss
+  ...medals('rk'),
+  honourToken('tkryd'),
 ]);

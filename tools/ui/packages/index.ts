@@ -42,6 +42,13 @@ import Guild from './Guild';
 import RaceHelpView from './RaceHelpView';
 import ExplorationView from './ExplorationView';
 
+import ChatView from './ChatView';
+import MailView from './MailView';
+import LookupInfoView from './LookupInfoView';
+import FriendView from './FriendView';
+import RankAllView from './RankAllView';
+import RankView from './RankView';
+import ArenaView from './ArenaView';
 export const PACKAGES = [
   common,
   LoadingUI,
@@ -85,4 +92,11 @@ export const PACKAGES = [
   Guild,
   RaceHelpView,
   ExplorationView,
+  ChatView,
+  MailView,
+  LookupInfoView,
+  FriendView,
+  RankAllView,
+  RankView,
+  ArenaView,
 ];
