@@ -110,14 +110,13 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardSubDoorView: { registrar: 'CardSubDoorViewSystem', load: () => import('./items/screens').then((m) => m.CardSubDoorView) },
   CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
+  MoneyView: { registrar: 'MoneyViewSystem', load: () => import('./commerce/screens').then((m) => m.MoneyView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // heroes, recruit and the forge
   'RaceHelpView',
-  // items and resources
-  'MoneyView',
   // adventure, arena and the tower
   'ExplorationView',
   'TowerView',

@@ -1,0 +1,2 @@
+// The commerce feature's screens: one chunk, loaded the first time one of them opens.
+export { MoneyView } from './MoneyView';
