@@ -111,6 +111,7 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
   MoneyView: { registrar: 'MoneyViewSystem', load: () => import('./commerce/screens').then((m) => m.MoneyView) },
+  MarketplaceView: { registrar: 'MarketplaceViewSystem', load: () => import('./commerce/screens').then((m) => m.MarketplaceView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -132,7 +133,6 @@ export const SCREENS_TO_BUILD = [
   'GuildCreateView',
   'DailytaskView',
   // commerce and activities
-  'MarketplaceView',
   'RechargeView',
   'NewHandRewardView',
   'ActivityWonderfulView',

@@ -30,6 +30,7 @@ import BattleUI from './BattleUI';
 import FightView from './FightView';
 import WeaponTipsView from './WeaponTipsView';
 import MoneyView from './MoneyView';
+import MarketplaceView from './MarketplaceView';
 
 export const PACKAGES = [
   common,
@@ -63,4 +64,5 @@ export const PACKAGES = [
   CarSubheroView,
   RewardPreview,
   MoneyView,
+  MarketplaceView,
 ];
