@@ -112,6 +112,7 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
   MoneyView: { registrar: 'MoneyViewSystem', load: () => import('./commerce/screens').then((m) => m.MoneyView) },
   MarketplaceView: { registrar: 'MarketplaceViewSystem', load: () => import('./commerce/screens').then((m) => m.MarketplaceView) },
+  RechargeView: { registrar: 'RechargeViewSystem', load: () => import('./commerce/screens').then((m) => m.RechargeView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -133,7 +134,6 @@ export const SCREENS_TO_BUILD = [
   'GuildCreateView',
   'DailytaskView',
   // commerce and activities
-  'RechargeView',
   'NewHandRewardView',
   'ActivityWonderfulView',
   'ActivityTimeView',

@@ -1,3 +1,4 @@
 // The commerce feature's screens: one chunk, loaded the first time one of them opens.
 export { MoneyView } from './MoneyView';
 export { MarketplaceView } from './MarketplaceView';
+export { RechargeView } from './RechargeView';

@@ -31,6 +31,7 @@ import FightView from './FightView';
 import WeaponTipsView from './WeaponTipsView';
 import MoneyView from './MoneyView';
 import MarketplaceView from './MarketplaceView';
+import RechargeView from './RechargeView';
 
 export const PACKAGES = [
   common,
@@ -65,4 +66,5 @@ export const PACKAGES = [
   RewardPreview,
   MoneyView,
   MarketplaceView,
+  RechargeView,
 ];
