@@ -113,6 +113,8 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   MoneyView: { registrar: 'MoneyViewSystem', load: () => import('./commerce/screens').then((m) => m.MoneyView) },
   MarketplaceView: { registrar: 'MarketplaceViewSystem', load: () => import('./commerce/screens').then((m) => m.MarketplaceView) },
   RechargeView: { registrar: 'RechargeViewSystem', load: () => import('./commerce/screens').then((m) => m.RechargeView) },
+  FirstRechargeView: { registrar: 'FirstRechargeSystem', load: () => import('./commerce/screens').then((m) => m.FirstRechargeView) },
+  EverydayRechargeView: { registrar: 'EverydayRechargeSystem', load: () => import('./commerce/screens').then((m) => m.EverydayRechargeView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -138,8 +140,6 @@ export const SCREENS_TO_BUILD = [
   'ActivityWonderfulView',
   'ActivityTimeView',
   'ActivityOpenserverView',
-  'EverydayRechargeView',
-  'FirstRechargeView',
   'SuperFundView',
   'ActivityLimitGiftView',
   'ActivityCommonView',

@@ -2,3 +2,5 @@
 export { MoneyView } from './MoneyView';
 export { MarketplaceView } from './MarketplaceView';
 export { RechargeView } from './RechargeView';
+export { FirstRechargeView } from './FirstRechargeView';
+export { EverydayRechargeView } from './EverydayRechargeView';

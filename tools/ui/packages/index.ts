@@ -32,6 +32,8 @@ import WeaponTipsView from './WeaponTipsView';
 import MoneyView from './MoneyView';
 import MarketplaceView from './MarketplaceView';
 import RechargeView from './RechargeView';
+import FirstRecharge from './FirstRecharge';
+import EverydayRecharge from './EverydayRecharge';
 
 export const PACKAGES = [
   common,
@@ -67,4 +69,6 @@ export const PACKAGES = [
   MoneyView,
   MarketplaceView,
   RechargeView,
+  FirstRecharge,
+  EverydayRecharge,
 ];
