@@ -115,6 +115,10 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   RechargeView: { registrar: 'RechargeViewSystem', load: () => import('./commerce/screens').then((m) => m.RechargeView) },
   FirstRechargeView: { registrar: 'FirstRechargeSystem', load: () => import('./commerce/screens').then((m) => m.FirstRechargeView) },
   EverydayRechargeView: { registrar: 'EverydayRechargeSystem', load: () => import('./commerce/screens').then((m) => m.EverydayRechargeView) },
+  ActivityCommonView: { registrar: 'ActivityCommonViewSystem', load: () => import('./commerce/screens').then((m) => m.ActivityCommonView) },
+  ActivityLimitGiftView: { registrar: 'ActivityLimitGiftSystem', load: () => import('./commerce/screens').then((m) => m.ActivityLimitGiftView) },
+  SuperFundView: { registrar: 'SuperFundSystem', load: () => import('./commerce/screens').then((m) => m.SuperFundView) },
+  RewardPreView: { registrar: 'RewardPreViewSystem', load: () => import('./commerce/screens').then((m) => m.RewardPreView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -140,9 +144,6 @@ export const SCREENS_TO_BUILD = [
   'ActivityWonderfulView',
   'ActivityTimeView',
   'ActivityOpenserverView',
-  'SuperFundView',
-  'ActivityLimitGiftView',
-  'ActivityCommonView',
   'ActivityWonderfulCommonView',
 ] as const;
 

@@ -21,8 +21,8 @@ it('prices read in yuan in their shortest form', () => {
 });
 
 describe('first-recharge tier state and claim day', () => {
-  const tier = (entry: unknown) => {
-    setPlayer({ json: { recharge: { loginMap: entry === undefined ? {} : { 1: entry } } } });
+  const tier = (entry: Record<string, unknown> | undefined) => {
+    setPlayer({ json: { recharge: { loginMap: entry === undefined ? {} : { 1: entry } } as never } });
     return tierEntry(0);
   };
   it.each([

@@ -4,3 +4,6 @@ export { MarketplaceView } from './MarketplaceView';
 export { RechargeView } from './RechargeView';
 export { FirstRechargeView } from './FirstRechargeView';
 export { EverydayRechargeView } from './EverydayRechargeView';
+export { ActivityCommonView } from './ActivityCommonView';
+export { ActivityLimitGiftView } from './ActivityLimitGiftView';
+export { SuperFundView, RewardPreView } from './SuperFundView';

@@ -34,6 +34,9 @@ import MarketplaceView from './MarketplaceView';
 import RechargeView from './RechargeView';
 import FirstRecharge from './FirstRecharge';
 import EverydayRecharge from './EverydayRecharge';
+import ActivityCommonView from './ActivityCommonView';
+import ActivityLimitGift from './ActivityLimitGift';
+import SuperFundView from './SuperFundView';
 
 export const PACKAGES = [
   common,
@@ -71,4 +74,7 @@ export const PACKAGES = [
   RechargeView,
   FirstRecharge,
   EverydayRecharge,
+  ActivityCommonView,
+  ActivityLimitGift,
+  SuperFundView,
 ];
