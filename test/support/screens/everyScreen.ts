@@ -60,6 +60,9 @@ const ARGS: Record<string, () => unknown[]> = {
   RewardPreview: () => [1],
   CardSubDoorView: () => [game.uiLayer2_1],
   CardSubheroView: () => [game.uiLayer2_1],
+  ActivityCommonView: () => ['SuperFundView'],
+  SuperFundView: () => [game.uiLayer2_1],
+  ActivityLimitGiftView: () => [game.uiLayer2_1],
   switchHero: () => [
     {
       id: 1,
