@@ -114,9 +114,15 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   MarketplaceView: { registrar: 'MarketplaceViewSystem', load: () => import('./commerce/screens').then((m) => m.MarketplaceView) },
   RechargeView: { registrar: 'RechargeViewSystem', load: () => import('./commerce/screens').then((m) => m.RechargeView) },
   FirstRechargeView: { registrar: 'FirstRechargeSystem', load: () => import('./commerce/screens').then((m) => m.FirstRechargeView) },
-  EverydayRechargeView: { registrar: 'EverydayRechargeSystem', load: () => import('./commerce/screens').then((m) => m.EverydayRechargeView) },
+  EverydayRechargeView: {
+    registrar: 'EverydayRechargeSystem',
+    load: () => import('./commerce/screens').then((m) => m.EverydayRechargeView),
+  },
   ActivityCommonView: { registrar: 'ActivityCommonViewSystem', load: () => import('./commerce/screens').then((m) => m.ActivityCommonView) },
-  ActivityLimitGiftView: { registrar: 'ActivityLimitGiftSystem', load: () => import('./commerce/screens').then((m) => m.ActivityLimitGiftView) },
+  ActivityLimitGiftView: {
+    registrar: 'ActivityLimitGiftSystem',
+    load: () => import('./commerce/screens').then((m) => m.ActivityLimitGiftView),
+  },
   SuperFundView: { registrar: 'SuperFundSystem', load: () => import('./commerce/screens').then((m) => m.SuperFundView) },
   RewardPreView: { registrar: 'RewardPreViewSystem', load: () => import('./commerce/screens').then((m) => m.RewardPreView) },
 };

@@ -30,7 +30,7 @@ export class PayOrders {
   /** Moves an open order on; false when it is not open (unknown, paid, cancelled). */
   settle(id: string, paid: boolean): PayOrder | null {
     const order = this.orders.get(id);
-    if (!order || order.state !== 'open') return null;
+    if (order?.state !== 'open') return null;
     order.state = paid ? 'paid' : 'cancelled';
     return order;
   }

@@ -15,7 +15,11 @@ function page(res: ServerResponse, status: number, body: string): void {
 <title>支付</title><style>body{font:20px sans-serif;background:#24160d;color:#f3e3c3;text-align:center;padding:40px}
 button{font-size:22px;padding:12px 36px;margin:16px;border-radius:10px;border:2px solid #f6dfae}
 #confirm{background:#3f8f3a;color:#fff}#cancel{background:#8a5a2f;color:#fff}</style></head><body>${body}</body></html>`;
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
   res.end(html);
 }
 

@@ -65,12 +65,12 @@ describe('limited gifts', () => {
     const gift = w.open<ActivityLimitGiftView>('ActivityLimitGiftView')!;
     const ui = gift.ui!;
     expect([page(ui, 'c1'), (ui.getChild('model') as GLoader).url.endsWith('hero110_png')]).toEqual([2, true]);
-    expect([w.text(ui, 'time'), w.text(ui, 'count'), (ui.getChild('buyBtn') as GButton).enabled, (ui.getChild('buyBtn') as GButton).title]).toEqual([
-      '剩余：01:58:20',
-      '剩余：2',
-      true,
-      '18元',
-    ]);
+    expect([
+      w.text(ui, 'time'),
+      w.text(ui, 'count'),
+      (ui.getChild('buyBtn') as GButton).enabled,
+      (ui.getChild('buyBtn') as GButton).title,
+    ]).toEqual(['剩余：01:58:20', '剩余：2', true, '18元']);
     await w.tap(tabs(v)[1]);
     expect([page(ui, 'c1'), (ui.getChild('model') as GLoader).url.endsWith('hero112_png'), w.text(ui, 'level')]).toEqual([6, true, '30级']);
     w.answer('recharge/genOrder', 1, 'o', 3000);
@@ -113,13 +113,13 @@ describe('super fund', () => {
     expect(tabs(v).map((t) => w.text(t, 'title'))).toEqual(['超级基金', '豪华基金']);
     const ui = w.open<SuperFundView>('SuperFundView')!.ui!;
     const cells = () => (ui.getChild('list') as GList).children as GComponent[];
-    expect([page(ui, 'fundType'), page(ui, 'isBuy'), w.text(ui, 'total'), w.text(ui, 'getNow'), (ui.getChild('buyBtn') as GButton).title]).toEqual([
-      0,
-      0,
-      '12800',
-      '1280',
-      '128元',
-    ]);
+    expect([
+      page(ui, 'fundType'),
+      page(ui, 'isBuy'),
+      w.text(ui, 'total'),
+      w.text(ui, 'getNow'),
+      (ui.getChild('buyBtn') as GButton).title,
+    ]).toEqual([0, 0, '12800', '1280', '128元']);
     expect(cells().map((c) => w.text(c, 'day'))).toEqual([1, 7, 15, 30].map((d) => `累计[color=3381504]${d}[/color]天`));
     await w.tap(tabs(v)[1]);
     expect([page(ui, 'fundType'), page(ui, 'isBuy'), cells().length]).toEqual([1, 1, 4]);

@@ -76,7 +76,8 @@ export class ActivityCommonView extends EasyUI {
   private select(id: number): void {
     if (this.page === 'SuperFundView') SuperFundData.inst().setViewType(id);
     else ActivityLimitGiftData.inst().setViewType(id);
-    for (const item of (this.list?.children ?? []) as GComponent[]) item.getController('selected')!.selectedIndex = item.data === id ? 1 : 0;
+    for (const item of (this.list?.children ?? []) as GComponent[])
+      item.getController('selected')!.selectedIndex = item.data === id ? 1 : 0;
   }
 
   private onTabTap(e: KitEvent): void {

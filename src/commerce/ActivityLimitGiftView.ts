@@ -34,7 +34,12 @@ export class ActivityLimitGiftView extends EasyUI {
     addItemCellPackage();
     const ui = this.create('ActivityLimitGift', 'ActivityLimitGiftView');
     this.addClickListener(requireChild(ui, 'buyBtn', 'object'), this.buy, this);
-    this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, (e: KitEvent) => openRewardTips((e.item as GObject | undefined)?.data as Reward), this);
+    this.onKitEvent(
+      requireChild(ui, 'list', 'list'),
+      KitEvents.ITEM_CLICK,
+      (e: KitEvent) => openRewardTips((e.item as GObject | undefined)?.data as Reward),
+      this,
+    );
     this.on(GameEvent.changeLimitGiftView, this.draw, this);
     this.on('netmsg://limitPackageDataResult', this.draw, this);
     this.draw();

@@ -20,7 +20,18 @@ let w: ScreenWorld;
 beforeEach(async () => {
   w = await ScreenWorld.create({
     layers: ['uiLayer2_1', 'uiLayer2_2'],
-    tables: ['fristRecharge', 'fristRechargeDaily', 'rechargeConfig', 'hero', 'heroGrow', 'heroPromotion', 'drop', 'dropGroup', 'item', 'Resource'],
+    tables: [
+      'fristRecharge',
+      'fristRechargeDaily',
+      'rechargeConfig',
+      'hero',
+      'heroGrow',
+      'heroPromotion',
+      'drop',
+      'dropGroup',
+      'item',
+      'Resource',
+    ],
     connect: true,
   });
   opened.length = 0;

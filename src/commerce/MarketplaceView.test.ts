@@ -39,7 +39,9 @@ function market(flushNum: number, elapsed: number, sold: number[] = [], money = 
     money,
     diamond: 100,
     diamond2: 50,
-    json: { market: { itemArr: [1, 2, 3].map((itemID, i) => ({ itemID, buySign: sold.includes(i) ? 1 : 0 })), time: NOW - elapsed, flushNum } },
+    json: {
+      market: { itemArr: [1, 2, 3].map((itemID, i) => ({ itemID, buySign: sold.includes(i) ? 1 : 0 })), time: NOW - elapsed, flushNum },
+    },
   });
 }
 
@@ -51,7 +53,9 @@ describe('market stock', () => {
     market(1, 0, [2]);
     const v = await w.show<MarketplaceView>('MarketplaceView');
     const r = rows(v);
-    expect(r.map((row) => [ctrl(row, 'zhe'), ctrl(row, 'wan'), w.text(row, 'zheText'), w.text(row, 'oldPrice'), w.text(row, 'price')])).toEqual([
+    expect(
+      r.map((row) => [ctrl(row, 'zhe'), ctrl(row, 'wan'), w.text(row, 'zheText'), w.text(row, 'oldPrice'), w.text(row, 'price')]),
+    ).toEqual([
       [1, 0, '8折', '20000', '16000'],
       [1, 0, '7折', '200', '140'],
       [0, 1, '10折', '50000', '50000'],
@@ -104,7 +108,11 @@ describe('refresh bar', () => {
     ['none held', 0, 100, 1, null, '00:58:20'],
   ])('%s', async (_n, flushNum, elapsed, page, title, countdown) => {
     w.dispose();
-    w = await ScreenWorld.create({ layers: ['uiLayer2_1'], tables: ['market', 'drop', 'dropGroup', 'item', 'Resource', 'hero'], connect: true });
+    w = await ScreenWorld.create({
+      layers: ['uiLayer2_1'],
+      tables: ['market', 'drop', 'dropGroup', 'item', 'Resource', 'hero'],
+      connect: true,
+    });
     setWallClock(() => NOW * 1000);
     setTables({ marketConfig: [['time', 'count', 'limit', 'zs'], [[3600, 1, 3, 30]]] });
     market(flushNum, elapsed);

@@ -11,7 +11,20 @@ let w: ScreenWorld;
 beforeEach(async () => {
   w = await ScreenWorld.create({
     layers: ['uiLayer2_2', 'tipLayer'],
-    tables: ['pay', 'recharge', 'vip', 'vipRight', 'rechargeGift', 'rechargeRight', 'rechargeShopDaily', 'drop', 'dropGroup', 'item', 'Resource', 'hero'],
+    tables: [
+      'pay',
+      'recharge',
+      'vip',
+      'vipRight',
+      'rechargeGift',
+      'rechargeRight',
+      'rechargeShopDaily',
+      'drop',
+      'dropGroup',
+      'item',
+      'Resource',
+      'hero',
+    ],
     connect: true,
   });
 });
@@ -43,7 +56,11 @@ describe('tab 0: VIP header and recharge rows', () => {
     const v = await w.show<RechargeView>('RechargeView');
     const p = page(v, 0);
     const look = () =>
-      listRows(p, 'rechargeList').map((r) => [w.text(r, 'recharge_money'), w.text(r, 'get_diamond'), r.getChild('bonus')!.visible ? w.text(r, 'bonus') : null]);
+      listRows(p, 'rechargeList').map((r) => [
+        w.text(r, 'recharge_money'),
+        w.text(r, 'get_diamond'),
+        r.getChild('bonus')!.visible ? w.text(r, 'bonus') : null,
+      ]);
     const before = look();
     expect(before.slice(0, 4)).toEqual([
       ['6元', '可获得60钻石', null],
@@ -75,13 +92,23 @@ describe('tab 0: VIP privileges', () => {
     expect([p.getChild('rechargeList')!.visible, p.getChild('backBtn')!.visible]).toEqual([false, true]);
     const cards = listRows(p, 'vipList');
     expect(cards.map((c) => w.text(c, 'level'))).toEqual(['VIP1', 'VIP2', 'VIP3', 'VIP4', 'VIP5']);
-    expect(w.text(cards[2], 'rights').split('\n')).toEqual(['开启战斗二倍速', '开启一键扫荡', '点金获得金币增加15%', '每日可额外购买2次体力', '挂机收益增加2%', '开启许愿池刷新']);
+    expect(w.text(cards[2], 'rights').split('\n')).toEqual([
+      '开启战斗二倍速',
+      '开启一键扫荡',
+      '点金获得金币增加15%',
+      '每日可额外购买2次体力',
+      '挂机收益增加2%',
+      '开启许愿池刷新',
+    ]);
     expect(cards.slice(0, 3).map((c) => [btn(c, 'buyBtn').enabled, btn(c, 'buyBtn').title])).toEqual([
       [false, '已购买'],
       [true, '购买'],
       [false, '购买'],
     ]);
-    w.bed.server.on('vipPackage/buy', () => [['vipPackageDataResult', { buyMap: { 1: 1, 2: 1 } }], ['vipPackage/buyResult', 1]]);
+    w.bed.server.on('vipPackage/buy', () => [
+      ['vipPackageDataResult', { buyMap: { 1: 1, 2: 1 } }],
+      ['vipPackage/buyResult', 1],
+    ]);
     await w.tap(btn(cards[1], 'buyBtn'));
     expect(w.sent()).toContainEqual(['vipPackage/buy', 2]);
     expect(btn(listRows(p, 'vipList')[1], 'buyBtn').title).toBe('已购买');
@@ -108,7 +135,10 @@ describe('tab 1: welfare gifts', () => {
     const p = page(v, 1);
     expect([btn(p, 'freeBtn').enabled, btn(p, 'freeBtn').title, p.getController('c2')!.selectedIndex]).toEqual([true, '今日可领取', 0]);
     expect(listRows(p, 'giftList').map((r) => w.text(r, 'price'))).toEqual(['已购买', '30元']);
-    w.bed.server.on('welfarePackage/buy', () => [['welfarePackageDataResult', { buyMap: { 1: 1, 2: 1 } }], ['welfarePackage/buyResult', 1]]);
+    w.bed.server.on('welfarePackage/buy', () => [
+      ['welfarePackageDataResult', { buyMap: { 1: 1, 2: 1 } }],
+      ['welfarePackage/buyResult', 1],
+    ]);
     await w.tap(btn(p, 'freeBtn'));
     expect([btn(p, 'freeBtn').enabled, btn(p, 'freeBtn').title, p.getController('c2')!.selectedIndex]).toEqual([false, '今日已领取', 1]);
     const [bought, open] = listRows(p, 'giftList');
@@ -125,13 +155,23 @@ describe('tab 2: privilege packs', () => {
     player({ diamond: 1000 }, { rightPackage: { buyMap: { 2: 1 } } });
     const p = page(await w.show<RechargeView>('RechargeView', 2), 2);
     const cards = listRows(p, 'rightList');
-    expect(cards.map((c) => [c.getController('c2')!.selectedIndex, c.getChild('boughtMark')!.visible, btn(c, 'moneyBtn').title, btn(c, 'zsBtn').title])).toEqual([
+    expect(
+      cards.map((c) => [
+        c.getController('c2')!.selectedIndex,
+        c.getChild('boughtMark')!.visible,
+        btn(c, 'moneyBtn').title,
+        btn(c, 'zsBtn').title,
+      ]),
+    ).toEqual([
       [0, false, '0元', '200'],
       [0, true, '0元', '500'],
       [1, false, '68元', '0'],
     ]);
     expect(cards[1].getChild('zsBtn')!.visible).toBe(false);
-    w.bed.server.on('rightPackage/buy', () => [['rightPackageDataResult', { buyMap: { 1: 1, 2: 1 } }], ['rightPackage/buyResult', 1]]);
+    w.bed.server.on('rightPackage/buy', () => [
+      ['rightPackageDataResult', { buyMap: { 1: 1, 2: 1 } }],
+      ['rightPackage/buyResult', 1],
+    ]);
     await w.tap(btn(cards[0], 'zsBtn'));
     expect(w.sent()).toContainEqual(['rightPackage/buy', 1]);
     expect(listRows(p, 'rightList')[0].getChild('boughtMark')!.visible).toBe(true);
@@ -146,7 +186,14 @@ describe('tab 3: daily discount shop', () => {
     player({ vip: 0, diamond: 50 }, { dailyShop: { buyMap: { 2: 3 } } });
     const p = page(await w.show<RechargeView>('RechargeView', 3), 3);
     const goods = listRows(p, 'shopList');
-    expect(goods.map((g) => [w.text(g, 'price'), w.text(g, 'count'), g.getController('isBuy')!.selectedIndex, g.getController('c2')!.selectedIndex])).toEqual([
+    expect(
+      goods.map((g) => [
+        w.text(g, 'price'),
+        w.text(g, 'count'),
+        g.getController('isBuy')!.selectedIndex,
+        g.getController('c2')!.selectedIndex,
+      ]),
+    ).toEqual([
       ['0', '今日剩余1次', 0, 1],
       ['80', '今日剩余0次', 1, 1],
       ['120', 'VIP1专属', 0, 0],

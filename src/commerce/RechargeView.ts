@@ -176,7 +176,8 @@ export class RechargeView extends EasyUI {
       btn.data = level;
       if (!this.vipHandlers) {
         this.addClickListener(btn, () => this.buyVipPack(btn), this);
-        for (const name of ['monthList', 'prizeList']) this.onKitEvent(requireChild(card, name, 'list'), KitEvents.ITEM_CLICK, this.onRewardTap, this);
+        for (const name of ['monthList', 'prizeList'])
+          this.onKitEvent(requireChild(card, name, 'list'), KitEvents.ITEM_CLICK, this.onRewardTap, this);
       }
     }
     this.vipHandlers = true;
@@ -261,7 +262,8 @@ export class RechargeView extends EasyUI {
     if (!p) return;
     const titles = requireChild(p, 'titleList', 'list');
     titles.removeChildrenToPool();
-    for (const n of [3, 4, 5]) this.setLoaderUrl(requireChild(titles.addItemFromPool() as GComponent, 'icon', 'loader'), `${PKG}bg_sale_banner${n}`);
+    for (const n of [3, 4, 5])
+      this.setLoaderUrl(requireChild(titles.addItemFromPool() as GComponent, 'icon', 'loader'), `${PKG}bg_sale_banner${n}`);
     const list = requireChild(p, 'rightList', 'list');
     list.removeChildrenToPool();
     for (const pack of rows('rechargeRight')) {

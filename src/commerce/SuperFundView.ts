@@ -56,7 +56,12 @@ export class SuperFundView extends EasyUI {
     const ui = this.create('SuperFundView', 'SuperFundView');
     this.addClickListener(requireChild(ui, 'buyBtn', 'object'), () => net.genPayOrder(this.payId), this);
     this.addClickListener(requireChild(ui, 'previewBtn', 'object'), () => UISystem.open(['RewardPreView']), this);
-    this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, (e: KitEvent) => openRewardTips((e.item as GObject | undefined)?.data as Reward), this);
+    this.onKitEvent(
+      requireChild(ui, 'list', 'list'),
+      KitEvents.ITEM_CLICK,
+      (e: KitEvent) => openRewardTips((e.item as GObject | undefined)?.data as Reward),
+      this,
+    );
     this.on(GameEvent.changeSuperFundView, this.draw, this);
     this.on('netmsg://rechargeDataResult', this.draw, this);
     this.draw();
@@ -96,7 +101,8 @@ export class RewardPreView extends EasyUI {
       KitEvents.ITEM_CLICK,
       (e: KitEvent) => {
         const cell = e.item as GComponent | undefined;
-        if (cell && this.hitTestPointWithKitComponent(requireChild(cell, 'item', 'object'), e.stageX, e.stageY)) openRewardTips(cell.data as Reward);
+        if (cell && this.hitTestPointWithKitComponent(requireChild(cell, 'item', 'object'), e.stageX, e.stageY))
+          openRewardTips(cell.data as Reward);
       },
       this,
     );

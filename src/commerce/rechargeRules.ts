@@ -99,7 +99,7 @@ export function rechargeBonus(id: unknown, zs: unknown, firstTimes: unknown): nu
 }
 
 export function rechargePicture(id: number): string {
-  return `img_sale_zs${id > 8 ? 8 : id}`;
+  return `img_sale_zs${Math.min(id, 8)}`;
 }
 
 /** A daily-shop good's price in diamonds: "0" for a free one. */
@@ -165,8 +165,7 @@ export function showcaseStats(heroID: number): HeroStats {
   const maxlv = num(pro?.getValFromColName('maxlv'));
   const stat = (k: string) =>
     Math.floor(
-      num(grow?.getValFromColName(k)) +
-        (num(grow?.getValFromColName(`${k}Grow`)) * maxlv * num(pro?.getValFromColName(`${k}Pro`))) / 10000,
+      num(grow?.getValFromColName(k)) + (num(grow?.getValFromColName(`${k}Grow`)) * maxlv * num(pro?.getValFromColName(`${k}Pro`))) / 10000,
     );
   return { atk: stat('atk'), def: stat('def'), hp: stat('hp'), speed: stat('speed'), maxlv };
 }

@@ -2,7 +2,7 @@
 // priced and filled from the fixture tables the client reads.
 import type { TaggedObject } from '../../../src/framework/Buf';
 import { give } from './draws';
-import { at, int, isObject, list, nowSeconds, num, ruleArea, spend, spendDiamonds, sub, type Turn } from './rules';
+import { at, hidden, int, isObject, list, nowSeconds, num, ruleArea, spend, spendDiamonds, sub, type Turn } from './rules';
 import { tableRow, tableRows } from './tables';
 
 const MARKET_GOODS = 6;
@@ -15,7 +15,8 @@ export function dropLines(group: unknown): [number, number, number][] {
   for (let i = 1; i < ids.length; i += 2) {
     const lines = tableRow('drop', 'id', ids[i])?.drop;
     if (!Array.isArray(lines)) continue;
-    for (let j = 0; j + 3 < lines.length; j += 4) if (num(lines[j + 1]) !== 0) out.push([num(lines[j + 1]), num(lines[j + 2]), num(lines[j + 3])]);
+    for (let j = 0; j + 3 < lines.length; j += 4)
+      if (num(lines[j + 1]) !== 0) out.push([num(lines[j + 1]), num(lines[j + 2]), num(lines[j + 3])]);
   }
   return out;
 }
@@ -32,11 +33,12 @@ function marketConfig(): { time: number; count: number; limit: number; zs: numbe
   return { time: num(row?.time) || 3600, count: num(row?.count), limit: num(row?.limit), zs: num(row?.zs) };
 }
 
-/** A new stock: consecutive goods of the "market" table from a moving start. */
-function restock(market: TaggedObject): void {
+/** A new stock: consecutive goods of the "market" table from a start that moves on each time. */
+function restock(t: Turn, market: TaggedObject): void {
   const goods = tableRows('market');
-  const start = num(market.restocks) % Math.max(1, goods.length);
-  market.restocks = num(market.restocks) + 1;
+  const count = hidden(t, 'marketRestocks', () => ({ n: 0 }));
+  count.n++;
+  const start = count.n % Math.max(1, goods.length);
   market.itemArr = Array.from({ length: Math.min(MARKET_GOODS, goods.length) }, (_, i) => ({
     itemID: num(goods[(start + i) % goods.length].id),
     buySign: 0,
@@ -67,7 +69,7 @@ export const commerce = ruleArea({
       market.flushNum = free - 1;
       market.time = full ? nowSeconds() : nowSeconds() - (elapsed % cfg.time);
     } else if (!spendDiamonds(t.record, cfg.zs)) return -1;
-    restock(market);
+    restock(t, market);
     return { push: ['marketDataResult', 'resourceResult'] };
   },
   'market/buy': (t) => {

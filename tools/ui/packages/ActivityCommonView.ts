@@ -24,9 +24,14 @@ export default pkg('ActivityCommonView', 'actc0001', [
   component('tab', 'ActivityTab', [120, 130], {
     controllers: [ctrl('selected', 2)],
     children: [
-      graph('bg', [0, 0, 120, 130], { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' }, {
-        gears: { color: { controller: 'selected', pages: { 1: '#8a5a2f' } } },
-      }),
+      graph(
+        'bg',
+        [0, 0, 120, 130],
+        { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' },
+        {
+          gears: { color: { controller: 'selected', pages: { 1: '#8a5a2f' } } },
+        },
+      ),
       loader('icon', [20, 6, 80, 80], { touchable: false }),
       text('title', [2, 88, 116, 38], undefined, label(20, '#fff1c9', { singleLine: true }), { touchable: false }),
     ],
@@ -37,15 +42,32 @@ export default pkg('ActivityCommonView', 'actc0001', [
       graph('bar', [0, 96, 640, 76], { color: '#2f1d10' }, { touchable: false }),
       graph('goldBg', [20, 110, 230, 48], { color: '#1b120b', radius: 24, border: 2, borderColor: '#6b4424' }, { touchable: false }),
       loader('goldIcon', [24, 112, 44, 44], { touchable: false }),
-      text('gold', [72, 110, 130, 48], undefined, { fontSize: 24, color: '#ffffff', valign: 'middle', singleLine: true }, { touchable: false }),
+      text(
+        'gold',
+        [72, 110, 130, 48],
+        undefined,
+        { fontSize: 24, color: '#ffffff', valign: 'middle', singleLine: true },
+        { touchable: false },
+      ),
       use('goldAdd', 'PlusBtn', [204, 112], { title: '+' }),
       graph('zsBg', [270, 110, 230, 48], { color: '#1b120b', radius: 24, border: 2, borderColor: '#6b4424' }, { touchable: false }),
       loader('zsIcon', [274, 112, 44, 44], { touchable: false }),
-      text('diamond', [322, 110, 130, 48], undefined, { fontSize: 24, color: '#ffffff', valign: 'middle', singleLine: true }, { touchable: false }),
+      text(
+        'diamond',
+        [322, 110, 130, 48],
+        undefined,
+        { fontSize: 24, color: '#ffffff', valign: 'middle', singleLine: true },
+        { touchable: false },
+      ),
       use('zsAdd', 'PlusBtn', [454, 112], { title: '+' }),
       use('closebtn', 'CloseBtn', [552, 98], { title: 'X' }),
       graph('tabBg', [0, 176, 640, 146], { color: '#1b120b' }, { touchable: false }),
-      list('tabList', [10, 184, 620, 130], { layout: 'row', columnGap: 10, defaultItem: 'ActivityTab', scroll: { direction: 'horizontal' } }),
+      list('tabList', [10, 184, 620, 130], {
+        layout: 'row',
+        columnGap: 10,
+        defaultItem: 'ActivityTab',
+        scroll: { direction: 'horizontal' },
+      }),
       text('empty', [10, 184, 620, 130], '暂无可购买的礼包', label(26, '#b8a07a'), { touchable: false }),
       graph('frame', [0, 330, 640, 806]),
     ],
