@@ -110,7 +110,8 @@ async function bundleSplit(entry, outDir, inject = []) {
     const f = files.get(file);
     if (f && out.entryPoint) f.from = out.entryPoint.replace(/^src\//, '').replace(/\/screens\.ts$|\.ts$/, '');
   }
-  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint);
+  // Lazily loaded chunks carry an entry point too: the entry is the one named "main.<hash>.js".
+  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint && /^main\.[^/]+\.js$/.test(k));
   const first = new Set();
   const walk = (file) => {
     if (first.has(file)) return;

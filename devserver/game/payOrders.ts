@@ -27,6 +27,11 @@ export class PayOrders {
     return this.orders.get(id);
   }
 
+  /** The orders of an account, oldest first. */
+  ofAccount(account: string): PayOrder[] {
+    return [...this.orders.values()].filter((o) => o.account === account);
+  }
+
   /** Moves an open order on; false when it is not open (unknown, paid, cancelled). */
   settle(id: string, paid: boolean): PayOrder | null {
     const order = this.orders.get(id);

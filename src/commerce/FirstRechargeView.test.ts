@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
@@ -53,6 +54,9 @@ describe('first recharge', () => {
       ['第3天免费领取', 0],
     ]);
     expect(state(ui, 'c2')).toBe(1);
+    // Day 1 of the first tier: two items, then a resource, each with its own picture.
+    const icons = ((day(v, 1).getChild('list') as GList).children as GComponent[]).map((c) => (c.getChild('icon') as GLoader).url);
+    expect(icons).toEqual([expect.stringContaining('item_2001'), expect.stringContaining('item_2005'), expect.stringContaining('exp')]);
     w.bed.server.on('recharge/firstRechargeReward', () => [
       ['rechargeDataResult', 0, 57, 0, { loginMap: { 1: { loginDays: 2, rewardMap: { 1: 1, 2: 1 } } } }, {}],
       ['recharge/firstRechargeRewardResult', 1],

@@ -27,8 +27,10 @@ export function rewardOf(cell: unknown): Reward | null {
 }
 
 export function showRewardCell(ui: EasyUI, com: GComponent, r: Reward): ItemBase {
-  const cell = new ItemBase(com, ui, r.type === 2 ? HERO_KIND : r.type === 3 ? RESOURCE_KIND : ITEM_KIND);
+  const cell = new ItemBase(com, ui, ITEM_KIND);
+  // A pooled cell may hold another kind's marks; clearing also forgets the kind.
   cell.clear();
+  cell.setItemType(r.type === 2 ? HERO_KIND : r.type === 3 ? RESOURCE_KIND : ITEM_KIND);
   if (r.type === 2) {
     const heroes = HeroBagData.inst();
     cell.setItemData(r.id, heroes.GetRaceById(r.id), heroes.GetStarById(r.id));

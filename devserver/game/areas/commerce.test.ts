@@ -59,7 +59,7 @@ describe('paid orders', () => {
   it('a paid offer delivers its record: the fund kind and the limited gift on offer', () => {
     for (const pay of [9, 13]) payOrders.settle(String(ask('recharge/genOrder', pay).reply[2]), true);
     const { names } = ask('recharge/batchGetGoodsFromPay');
-    expect(names).toEqual(expect.arrayContaining(['superfundDataResult', 'limitPackageDataResult']));
+    expect(names).toEqual(['superfundDataResult', 'limitPackageDataResult', 'itemArrResult', 'rechargeDataResult', 'resourceResult']);
     expect((json().superfund as TaggedObject).recvCount1).toBe(1);
     expect((((json().limitPackage as TaggedObject).buyMap as TaggedObject)[1] as TaggedObject).buyCount).toBe(1);
   });

@@ -25,7 +25,8 @@ export function vipLevelForExp(exp: number): number {
 
 /** Grants one paid order; answers the data pushes it changed. */
 function deliver(t: Turn, order: PayOrder): FieldPush[] {
-  const pushes: FieldPush[] = ['rechargeDataResult', 'resourceResult'];
+  // The offer's own record goes first: screens redraw on the recharge record that follows.
+  const pushes: FieldPush[] = [];
   const r = sub(t.json, 'recharge');
   const row = tableRow('recharge', 'id', order.payId);
   if (row) {
@@ -69,7 +70,7 @@ function deliver(t: Turn, order: PayOrder): FieldPush[] {
   const tiers = sub(r, 'loginMap');
   if (!isObject(tiers[1])) tiers[1] = { loginDays: 1, rewardMap: {} };
   if (!isObject(tiers[2]) && num(t.record.rmb) >= SECOND_TIER_CENTS) tiers[2] = { loginDays: 1, rewardMap: {} };
-  return pushes;
+  return [...pushes, 'rechargeDataResult', 'resourceResult'];
 }
 
 const rules = ruleArea({
@@ -113,7 +114,10 @@ function batchGetGoodsFromPay(session: Session): void {
   const t: Turn = { session, msg: ['recharge/batchGetGoodsFromPay'], player, record, json: record.json as TaggedObject };
   const pushes = new Set<FieldPush>();
   for (const order of payOrders.takePaid(session.account)) for (const p of deliver(t, order)) pushes.add(p);
-  for (const p of pushes) dataPush(session, record, p);
+  if (pushes.size === 0) return;
+  const last: FieldPush[] = ['rechargeDataResult', 'resourceResult'];
+  for (const p of [...pushes].filter((p) => !last.includes(p))) dataPush(session, record, p);
+  for (const p of last) dataPush(session, record, p);
 }
 
 export const recharge: Area = { ...rules, 'recharge/batchGetGoodsFromPay': batchGetGoodsFromPay };

@@ -18,7 +18,7 @@ export default pkg('ActivityLimitGift', 'actl0001', [
   screen('main', 'ActivityLimitGiftView', {
     controllers: [ctrl('c1', 7)],
     children: [
-      graph('bg', [0, 0, 640, 806], { color: '#3a2a4a' }, { touchable: false, gears: { color: { controller: 'c1', pages: LOOKS } } }),
+      graph('bg', [0, 0, 640, 886], { color: '#3a2a4a' }, { touchable: false, gears: { color: { controller: 'c1', pages: LOOKS } } }),
       text(
         'title',
         [20, 14, 600, 56],

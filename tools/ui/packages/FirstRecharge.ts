@@ -9,10 +9,10 @@ export default pkg('FirstRecharge', 'frch0001', [
   tabButton('tier', 'TierTab', [200, 64], TAB),
   button('get', 'GetBtn', [220, 80], withFontSize(GREEN, 30)),
   button('go', 'GoBtn', [220, 80], withFontSize(BROWN, 30)),
-  component('day', 'DayRow', [560, 130], {
+  component('day', 'DayRow', [560, 146], {
     controllers: [ctrl('c1', 2)],
     children: [
-      graph('bg', [0, 0, 560, 130], { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' }),
+      graph('bg', [0, 0, 560, 146], { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' }),
       text(
         'title',
         [14, 6, 300, 34],
@@ -20,27 +20,27 @@ export default pkg('FirstRecharge', 'frch0001', [
         { fontSize: 24, bold: true, color: '#ffd84a', valign: 'middle', singleLine: true },
         { touchable: false },
       ),
-      list('list', [14, 40, 420, 86], { layout: 'row', columnGap: 8, defaultItem: common.ItemBase, scroll: { direction: 'horizontal' } }),
+      list('list', [10, 40, 432, 102], { layout: 'row', columnGap: 8, defaultItem: common.ItemBase, scroll: { direction: 'horizontal' } }),
       graph(
         'doneBg',
         [440, 40, 106, 50],
         { color: '#4a3a2a', radius: 12, border: 2, borderColor: '#b8a07a' },
         { touchable: false, gears: showOn('c1', 1) },
       ),
-      text('done', [440, 40, 106, 50], '已领取', label(22, '#d9c7a6'), { touchable: false, gears: showOn('c1', 1) }),
+      text('done', [446, 66, 104, 50], '已领取', label(22, '#d9c7a6'), { touchable: false, gears: showOn('c1', 1) }),
     ],
   }),
   screen('main', 'FirstRechargeView', {
     controllers: [ctrl('c2', 3), ctrl('tier', 2)],
     children: [
       closeBackground('bgclose', 0.7),
-      graph('panel', [30, 120, 580, 960], { color: '#24160d', radius: 18, border: 4, borderColor: '#c9a26a' }),
+      graph('panel', [30, 120, 580, 970], { color: '#24160d', radius: 18, border: 4, borderColor: '#c9a26a' }),
       text('title', [170, 128, 300, 56], '首 充 好 礼', label(34, CREAM, { bold: true, singleLine: true }), { touchable: false }),
       use('tier0', 'TierTab', [100, 190], { title: '首充', controller: 'tier', page: '0' }),
       use('tier1', 'TierTab', [340, 190], { title: '累充98元', controller: 'tier', page: '1' }),
-      graph('showBg', [50, 266, 540, 340], { color: '#1b120b', radius: 14, border: 2, borderColor: '#6b4424' }, { touchable: false }),
-      graph('figure', [60, 276, 240, 320], undefined, { touchable: false }),
-      loader('model', [60, 276, 240, 320], { touchable: false, scale: [-1, 1], pivot: [0.5, 0.5] }),
+      graph('showBg', [50, 264, 540, 256], { color: '#1b120b', radius: 14, border: 2, borderColor: '#6b4424' }, { touchable: false }),
+      graph('figure', [70, 272, 220, 240], undefined, { touchable: false }),
+      loader('model', [70, 272, 220, 240], { touchable: false }),
       text(
         'lv',
         [310, 286, 270, 40],
@@ -78,11 +78,11 @@ export default pkg('FirstRecharge', 'frch0001', [
         { fontSize: 24, color: '#7ee06a', valign: 'middle', singleLine: true, bold: true },
         { touchable: false },
       ),
-      use('day1', 'DayRow', [40, 620]),
-      use('day2', 'DayRow', [40, 760]),
-      use('day3', 'DayRow', [40, 900]),
-      use('getBtn', 'GetBtn', [340, 1040 - 20 - 0], { title: '领取', gears: textOn('c2', { 0: '未开启', 1: '领取', 2: '已领取' }) }),
-      use('rechargeBtn', 'GoBtn', [80, 1020], { title: '去充值' }),
+      use('day1', 'DayRow', [40, 530]),
+      use('day2', 'DayRow', [40, 684]),
+      use('day3', 'DayRow', [40, 838]),
+      use('getBtn', 'GetBtn', [340, 996], { title: '领取', gears: textOn('c2', { 0: '未开启', 1: '领取', 2: '已领取' }) }),
+      use('rechargeBtn', 'GoBtn', [80, 996], { title: '去充值' }),
     ],
   }),
 ]);

@@ -4,7 +4,7 @@ import { component, ctrl, graph, list, loader, pkg, screen, showOn, text, use } 
 import { BROWN, GREEN, POPUP_BROWN, POPUP_GREEN, button, common, label, popupFrame, withFontSize } from '../widgets';
 
 const ROW_W = 290;
-const ROW_H = 262;
+const ROW_H = 250;
 
 export default pkg('MarketplaceView', 'mrkt0001', [
   button('close', 'CloseBtn', [72, 72], withFontSize(BROWN, 34)),
@@ -28,16 +28,16 @@ export default pkg('MarketplaceView', 'mrkt0001', [
     controllers: [ctrl('zhe', 2), ctrl('wan', 2)],
     children: [
       graph('bg', [0, 0, ROW_W, ROW_H], { color: '#3a2616', radius: 16, border: 2, borderColor: '#8a6a3a' }),
-      use('item', common.ItemBase, [95, 18, 100, 100]),
-      text('name', [10, 126, ROW_W - 20, 34], undefined, label(24, '#fff1c9', { singleLine: true }), { touchable: false }),
+      use('item', common.ItemBase, [95, 14, 100, 100]),
+      text('name', [10, 118, ROW_W - 20, 34], undefined, label(24, '#fff1c9', { singleLine: true }), { touchable: false }),
       graph('zheBg', [0, 0, 84, 40], { color: '#c0392b', radius: 12 }, { touchable: false, gears: showOn('zhe', 1) }),
       text('zheText', [0, 0, 84, 40], undefined, label(24, '#ffffff', { bold: true, singleLine: true }), {
         touchable: false,
         gears: showOn('zhe', 1),
       }),
-      text('oldPrice', [20, 166, 250, 32], undefined, label(22, '#b8a07a', { singleLine: true }), { touchable: false }),
-      graph('oldLine', [80, 181, 130, 2], { color: '#b8a07a' }, { touchable: false, gears: showOn('wan', 0) }),
-      loader('moneyIcon', [70, 204, 40, 40], { touchable: false }),
+      text('oldPrice', [20, 154, 250, 32], undefined, label(22, '#b8a07a', { singleLine: true }), { touchable: false }),
+      graph('oldLine', [80, 169, 130, 2], { color: '#b8a07a' }, { touchable: false, gears: showOn('wan', 0) }),
+      loader('moneyIcon', [70, 194, 40, 40], { touchable: false }),
       text(
         'price',
         [114, 204, 150, 40],
@@ -51,7 +51,7 @@ export default pkg('MarketplaceView', 'mrkt0001', [
         { color: '#4a3a2a', radius: 12, border: 2, borderColor: '#b8a07a' },
         { touchable: false, gears: showOn('wan', 1) },
       ),
-      text('wanText', [45, 196, 200, 52], '已售罄', label(26, '#d9c7a6', { singleLine: true }), {
+      text('wanText', [45, 186, 200, 52], '已售罄', label(26, '#d9c7a6', { singleLine: true }), {
         touchable: false,
         gears: showOn('wan', 1),
       }),

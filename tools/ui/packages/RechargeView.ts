@@ -54,7 +54,7 @@ export default pkg('RechargeView', 'rchg0001', [
     controllers: [ctrl('red', 2)],
     children: [redDot('redDot', [118, -6], 26, 'red', '1')],
   }),
-  button('btn', 'PageBtn', [170, 64], withFontSize(BROWN, 26)),
+  button('btn', 'PageBtn', [150, 64], withFontSize(BROWN, 24)),
   button('buy', 'BuyBtn', [150, 60], withFontSize(GREEN, 24), {
     controllers: [ctrl('red', 2)],
     children: [redDot('redDot', [130, -6], 24, 'red', '1')],
@@ -125,10 +125,10 @@ export default pkg('RechargeView', 'rchg0001', [
       use('buyBtn', 'BuyBtn', [352, 556], { title: '购买' }),
     ],
   }),
-  component('giftItem', 'GiftItem', [PAGE_W - 20, 170], {
+  component('giftItem', 'GiftItem', [PAGE_W - 20, 196], {
     controllers: [ctrl('c1', 4)],
     children: [
-      graph('bg', [0, 0, PAGE_W - 20, 170], PANEL),
+      graph('bg', [0, 0, PAGE_W - 20, 196], PANEL),
       graph(
         'pic',
         [12, 12, 60, 60],
@@ -147,13 +147,13 @@ export default pkg('RechargeView', 'rchg0001', [
       ),
       graph('priceBg', [410, 20, 150, 48], { color: '#2f7a3a', radius: 12, border: 2, borderColor: '#f6dfae' }, { touchable: false }),
       text('price', [410, 20, 150, 48], undefined, label(24, '#ffffff', { bold: true, singleLine: true }), { touchable: false }),
-      smallGrid('list', [12, 78, 556, 86], 5),
+      smallGrid('list', [12, 82, 556, 106], 5),
     ],
   }),
-  component('rightItem', 'RightItem', [PAGE_W - 20, 190], {
+  component('rightItem', 'RightItem', [PAGE_W - 20, 200], {
     controllers: [ctrl('c2', 2), ctrl('c1', 3)],
     children: [
-      graph('bg', [0, 0, PAGE_W - 20, 190], PANEL),
+      graph('bg', [0, 0, PAGE_W - 20, 200], PANEL),
       graph(
         'pic',
         [12, 12, 60, 60],
@@ -174,7 +174,7 @@ export default pkg('RechargeView', 'rchg0001', [
       use('zsBtn', 'ZsBtn', [414, 16], { gears: showOn('c2', 0) }),
       graph('boughtMark', [414, 16, 150, 60], { color: '#4a3a2a', radius: 12, border: 2, borderColor: '#b8a07a' }, { touchable: false }),
       text('boughtText', [414, 16, 150, 60], '已购买', label(24, '#d9c7a6'), { touchable: false }),
-      smallGrid('list', [12, 90, 556, 96], 5),
+      smallGrid('list', [12, 86, 556, 106], 5),
     ],
   }),
   component('shopItem', 'ShopItem', [PAGE_W - 20, 140], {
@@ -241,7 +241,7 @@ export default pkg('RechargeView', 'rchg0001', [
         { touchable: false },
       ),
       use('bar', 'VipBar', [130, 20]),
-      richtext('vipText', [130, 60, 260, 60], { fontSize: 22, color: CREAM, valign: 'middle' }, { touchable: false }),
+      richtext('vipText', [124, 60, 240, 60], { fontSize: 20, color: CREAM, valign: 'middle' }, { touchable: false }),
       graph('nextGroup', [390, 60, 40, 40], undefined, { touchable: false }),
       loader('nextIcon', [396, 56, 56, 56], { touchable: false }),
       text(
@@ -251,8 +251,8 @@ export default pkg('RechargeView', 'rchg0001', [
         label(20, '#ffd84a', { bold: true, singleLine: true, stroke: 2, strokeColor: '#3a1d00' }),
         { touchable: false },
       ),
-      use('privilegeBtn', 'PageBtn', [426, 36], { title: '贵族特权' }),
-      use('backBtn', 'PageBtn', [426, 36], { title: '返回充值' }),
+      use('privilegeBtn', 'PageBtn', [436, 36], { title: '贵族特权' }),
+      use('backBtn', 'PageBtn', [436, 36], { title: '返回充值' }),
       list('rechargeList', [0, 146, PAGE_W, PAGE_H - 146], {
         layout: 'grid',
         columns: 3,
@@ -278,7 +278,7 @@ export default pkg('RechargeView', 'rchg0001', [
         { fontSize: 28, bold: true, color: '#fff1c9', valign: 'middle', singleLine: true },
         { touchable: false },
       ),
-      smallGrid('freeList', [16, 60, 400, 100], 4),
+      smallGrid('freeList', [16, 60, 400, 106], 4),
       use('freeBtn', 'BuyBtn', [430, 80], { title: '今日可领取' }),
       text(
         'freeDone',
