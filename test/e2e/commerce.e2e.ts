@@ -6,8 +6,21 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import { payOrders } from '../../devserver/game/payOrders';
-import { toMainCity as cityRoadToMainCity } from './cityRoad';
-import { closing, harnessForFile, opening, probe, shot, tap, until, waitProbe, waitSteady, waitStill, type OpenedPage } from './harness';
+import { toMainCity as cityRoadToMainCity, startGame } from './cityRoad';
+import {
+  closing,
+  harnessForFile,
+  opening,
+  probe,
+  shot,
+  tap,
+  until,
+  waitOpened,
+  waitProbe,
+  waitSteady,
+  waitStill,
+  type OpenedPage,
+} from './harness';
 
 const h = harnessForFile();
 
@@ -200,6 +213,55 @@ test('activity frame: a limited gift bought for money, and the super fund with i
   await waitStill(o, 'RewardPreView', 'list#0');
   await shot(o.page, 'commerce-17-fund-preview');
   await closing(o, 'RewardPreView', () => o.page.mouse.click(320, 1100));
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+/**
+ * A channel edition's native shell whose payment confirms the order on the stand-in payment page,
+ * the way the channel's own page would, then answers the bridge. Plain source, run before the bundle.
+ */
+const PAYING_SHELL = `
+  window.ovr_platform = 'quick_vorn';
+  (() => {
+    let loggedIn = false;
+    const user = { code: 0, userID: 'q1002', token: 'qtok-1002', channel: 18 };
+    const answer = (name, body) => setTimeout(() => window.QuorlenNativeReceive(name, JSON.stringify(body)), 30);
+    window.QuorlenNative = {
+      call(name, text) {
+        if (name === 'init') answer('onInitResult', { code: 0, channel: 18 });
+        else if (name === 'userInfo') answer('onGetUserInfoResult', loggedIn ? user : { code: -1 });
+        else if (name === 'login') {
+          loggedIn = true;
+          answer('onLoginResult', user);
+        } else if (name === 'pay') {
+          const order = JSON.parse(text).extension;
+          fetch('/pay/confirm?order=' + encodeURIComponent(order), { method: 'POST' }).then(() => answer('onPayResult', { code: 0 }));
+        }
+      },
+    };
+  })();
+`;
+
+test('a channel edition hands the order to its shell, which pays it; the pushes credit the diamonds', async () => {
+  const o = await h.newPage();
+  await o.page.addInitScript(PAYING_SHELL);
+  await o.context.route(/^http:\/\/sdk\.quorlen\.example\//, async (route) => {
+    const u = new URL(route.request().url());
+    const resp = await route.fetch({ url: h.server.webUrl + u.pathname + u.search });
+    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
+  });
+  await o.page.goto(`${h.server.webUrl}/`);
+  await startGame(o, 30000);
+  await waitOpened(o, 'MainUI', { ms: 30000 });
+  await waitProbe(o, (p) => p.shown('MainUI') && p.text('TopView', 'playerGold') !== '0', 'the main city', 30000);
+  const before = await probe(o, (p) => p.text('TopView', 'playerZs'));
+  await opening(o, 'RechargeView', () => tap(o, 'TopView', 'zsBtn'), 10000);
+  await tap(o, 'RechargeView', 'page0.rechargeList#1');
+  await waitProbe(o, (p, b) => p.text('TopView', 'playerZs') !== b, 'the diamonds of the paid order', 15000, before);
+  // Row 2 (300 diamonds) was never bought by this role: its first purchase doubles them.
+  assert.equal(Number(await probe(o, (p) => p.text('TopView', 'playerZs'))) - Number(before), 600);
+  await shot(o.page, 'commerce-18-channel-paid');
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

@@ -23,7 +23,7 @@ export default pkg('FirstRecharge', 'frch0001', [
       list('list', [10, 40, 432, 102], { layout: 'row', columnGap: 8, defaultItem: common.ItemBase, scroll: { direction: 'horizontal' } }),
       graph(
         'doneBg',
-        [440, 40, 106, 50],
+        [446, 66, 104, 50],
         { color: '#4a3a2a', radius: 12, border: 2, borderColor: '#b8a07a' },
         { touchable: false, gears: showOn('c1', 1) },
       ),
