@@ -187,11 +187,14 @@ export class RechargeView extends EasyUI {
     net.vipPackageBuy(num(btn.data), () => this.showPrivileges(), this);
   }
 
+  /** One card a step: the arrows bring the next or previous level into view. */
   private scrollVip(step: number): void {
-    const pane = requireChild(this.pages[0], 'vipList', 'list').scrollPane;
-    if (!pane) return;
-    if (step > 0) pane.scrollRight(1, true);
-    else pane.scrollLeft(1, true);
+    const list = requireChild(this.pages[0], 'vipList', 'list');
+    const count = list.numChildren;
+    if (count === 0) return;
+    const width = list.getChildAt(0)?.width || 1;
+    const at = Math.round((list.scrollPane?.posX ?? 0) / width);
+    list.scrollToView(Math.max(0, Math.min(count - 1, at + step)), true, true);
   }
 
   // Tab 1 ---------------------------------------------------------------------------------------
