@@ -12,6 +12,7 @@ import { LoginTokens } from './game/LoginTokens';
 import { PlayerStore } from './game/players';
 import { SwitchState } from './game/SwitchState';
 import { WebHost } from './web/WebHost';
+import { installPayPage } from './web/payPage';
 
 export interface DevServerOptions {
   /** Web port; 0 picks a free one. */
@@ -80,6 +81,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   let gamePort = 0;
   const endpoints = new LoginEndpoints(() => ({ host: HOST, port: gamePort }), tokens);
   endpoints.install(web);
+  installPayPage(web, () => game?.sessions() ?? []);
   if (opts.testControl) {
     const local = controlGuard(() => `${HOST}:${webPort}`);
     addControlRoutes(web, control, local);

@@ -205,25 +205,33 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   RankView: { registrar: 'RankViewSystem', load: () => import('./social/screens').then((m) => m.RankView) },
   LookupInfoView: { registrar: 'LookupInfoViewSystem', load: () => import('./social/screens').then((m) => m.LookupInfoView) },
   MailDetailedView: { registrar: 'MailViewSystem', load: () => import('./social/screens').then((m) => m.MailDetailedView) },
+  MoneyView: { registrar: 'MoneyViewSystem', load: () => import('./commerce/screens').then((m) => m.MoneyView) },
+  MarketplaceView: { registrar: 'MarketplaceViewSystem', load: () => import('./commerce/screens').then((m) => m.MarketplaceView) },
+  RechargeView: { registrar: 'RechargeViewSystem', load: () => import('./commerce/screens').then((m) => m.RechargeView) },
+  FirstRechargeView: { registrar: 'FirstRechargeSystem', load: () => import('./commerce/screens').then((m) => m.FirstRechargeView) },
+  EverydayRechargeView: {
+    registrar: 'EverydayRechargeSystem',
+    load: () => import('./commerce/screens').then((m) => m.EverydayRechargeView),
+  },
+  ActivityCommonView: { registrar: 'ActivityCommonViewSystem', load: () => import('./commerce/screens').then((m) => m.ActivityCommonView) },
+  ActivityLimitGiftView: {
+    registrar: 'ActivityLimitGiftSystem',
+    load: () => import('./commerce/screens').then((m) => m.ActivityLimitGiftView),
+  },
+  SuperFundView: { registrar: 'SuperFundSystem', load: () => import('./commerce/screens').then((m) => m.SuperFundView) },
+  RewardPreView: { registrar: 'RewardPreViewSystem', load: () => import('./commerce/screens').then((m) => m.RewardPreView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
 export const SCREENS_TO_BUILD = [
   // items and resources
-  'MoneyView',
+  // heroes, recruit and the forge
   // adventure, arena and the tower
   'TowerView',
   'TrialView',
   'ExpeditionView',
   // social, guild and tasks
   // commerce and activities
-  'MarketplaceView',
-  'RechargeView',
-  'EverydayRechargeView',
-  'FirstRechargeView',
-  'SuperFundView',
-  'ActivityLimitGiftView',
-  'ActivityCommonView',
   // opened by the line-up screen's friend-boss sweep and arena defence
   // opened by the exploration tab's ranking button
 ] as const;

@@ -4,7 +4,6 @@ import type { Area } from './Area';
 
 /** The answers of the fetch chain that follows every login. */
 export const fetchChain: Area = {
-  'recharge/batchGetGoodsFromPay': () => {},
   'mail/getMailArr': (session, msg) => session.reply(msg[0], playerOf(session)?.mail ?? []),
   'chat/getWorldChat': (session, msg) => session.reply(msg[0], playerOf(session)?.chat ?? [[], [], []]),
   'friend/getFriend': (session, msg) => session.reply(msg[0], playerOf(session)?.friends ?? {}),

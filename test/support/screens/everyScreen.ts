@@ -78,6 +78,9 @@ const ARGS: Record<string, () => unknown[]> = {
   FriendBossSweepView: () => [9001],
   SweepOverView: () => [{ 1: { 2001: 2 }, 2: { 101: 2 }, 3: { 2: 100 } }, 120.7, 5.2],
   LookupInfoView: () => [9001, { head: 101, level: 3, userID: 9001, nickname: 'a', defCardArr: [[101, 3]] }, 0],
+  ActivityCommonView: () => ['SuperFundView'],
+  SuperFundView: () => [game.uiLayer2_1],
+  ActivityLimitGiftView: () => [game.uiLayer2_1],
   switchHero: () => [
     {
       id: 1,

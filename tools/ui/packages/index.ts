@@ -41,6 +41,14 @@ import WeaponTipsView from './WeaponTipsView';
 import Guild from './Guild';
 import RaceHelpView from './RaceHelpView';
 import ExplorationView from './ExplorationView';
+import MoneyView from './MoneyView';
+import MarketplaceView from './MarketplaceView';
+import RechargeView from './RechargeView';
+import FirstRecharge from './FirstRecharge';
+import EverydayRecharge from './EverydayRecharge';
+import ActivityCommonView from './ActivityCommonView';
+import ActivityLimitGift from './ActivityLimitGift';
+import SuperFundView from './SuperFundView';
 
 import ChatView from './ChatView';
 import MailView from './MailView';
@@ -99,4 +107,12 @@ export const PACKAGES = [
   RankAllView,
   RankView,
   ArenaView,
+  MoneyView,
+  MarketplaceView,
+  RechargeView,
+  FirstRecharge,
+  EverydayRecharge,
+  ActivityCommonView,
+  ActivityLimitGift,
+  SuperFundView,
 ];
