@@ -182,10 +182,9 @@ function inGuild(notMember: number, rule: (t: Turn, g: Guild, job: number) => Ou
   };
 }
 
-/** A new guild hears at once from the two rivals without a guild. */
+/** A new guild hears at once from the first two rivals without a guild. */
 function seedRequests(g: Guild): void {
-  for (const r of RIVALS) {
-    if (r.unionName) continue;
+  for (const r of RIVALS.filter((rival) => !rival.unionName).slice(0, 2)) {
     (g.json.reqMap as TaggedObject)[r.id] = { userID: r.id, head: r.head, level: r.level, nickname: r.nickname };
   }
 }
