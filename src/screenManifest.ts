@@ -110,6 +110,7 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardSubDoorView: { registrar: 'CardSubDoorViewSystem', load: () => import('./items/screens').then((m) => m.CardSubDoorView) },
   CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
+  TrialView: { registrar: 'TrialViewSystem', load: () => import('./adventure/screens').then((m) => m.TrialView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -121,7 +122,6 @@ export const SCREENS_TO_BUILD = [
   // adventure, arena and the tower
   'ExplorationView',
   'TowerView',
-  'TrialView',
   'ArenaView',
   'ExpeditionView',
   // social, guild and tasks
@@ -145,6 +145,9 @@ export const SCREENS_TO_BUILD = [
   'ActivityLimitGiftView',
   'ActivityCommonView',
   'ActivityWonderfulCommonView',
+  // the line-up screens, opened by the adventure modes
+  'FightReadyView',
+  'FightReady2View',
 ] as const;
 
 declare module './framework/UISystem' {

@@ -14,7 +14,11 @@ afterEach(() => {
 describe('trial ladder and attempts', () => {
   it('a kind’s rows in difficulty order; a kind without rows has none', () => {
     loadFixtureTables('trial');
-    expect(TrialData.inst().rowsOf(1).map((r) => [r.diff, r.openLv])).toEqual([
+    expect(
+      TrialData.inst()
+        .rowsOf(1)
+        .map((r) => [r.diff, r.openLv]),
+    ).toEqual([
       [1, 10],
       [2, 30],
       [3, 40],
@@ -84,7 +88,11 @@ describe('expedition chests and opponents', () => {
 
   it('a player’s slots skip hero 0; a monster’s health is its hp times its multiplier', () => {
     const data = ExpeditionViewData.inst();
-    const player = { monsterGroupID: 0, battlePower: 900, cardArr: [{ heroID: 101, level: 5, hp: 800 }, { heroID: 0 }, 0, { heroID: 103, level: 6, hp: 700 }] };
+    const player = {
+      monsterGroupID: 0,
+      battlePower: 900,
+      cardArr: [{ heroID: 101, level: 5, hp: 800 }, { heroID: 0 }, 0, { heroID: 103, level: 6, hp: 700 }],
+    };
     expect(data.enemySlots(player)).toEqual([
       { slot: 0, heroID: 101, level: 5, maxHp: 800 },
       { slot: 3, heroID: 103, level: 6, maxHp: 700 },
@@ -92,7 +100,9 @@ describe('expedition chests and opponents', () => {
     expect(data.getNPCpower(player)).toBe(0);
     const monster = {
       monsterGroupID: 2,
-      monsterInfo: [[0, [{ heroID: 105, level: 9, hp: 600, battlePower: 300 }, 2], [{ heroID: 101, level: 9, hp: 500, battlePower: 250 }, 3]]],
+      monsterInfo: [
+        [0, [{ heroID: 105, level: 9, hp: 600, battlePower: 300 }, 2], [{ heroID: 101, level: 9, hp: 500, battlePower: 250 }, 3]],
+      ],
     };
     expect(data.enemySlots(monster).map((s) => [s.slot, s.maxHp])).toEqual([
       [1, 1200],

@@ -204,3 +204,4 @@ export function bonusOwnReward(drop: unknown): { type: number; id: number; count
   }
   return null;
 }
+export { Hero } from './Hero';

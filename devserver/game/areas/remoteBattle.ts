@@ -39,8 +39,10 @@ export function opponentAt(stage: number): TaggedObject {
   if (stage % 2 === 0) {
     const rival = RIVALS[(stage / 2) % RIVALS.length];
     const heroes = [101, 103, 105, 107, 109, 111].slice(0, 3 + (stage % 3));
-    const cardArr = Array.from({ length: SLOTS }, (_, slot): TaggedValue =>
-      slot < heroes.length ? { heroID: heroes[(slot + stage) % heroes.length], level, hp: 800 + 120 * stage } : { heroID: 0 },
+    const cardArr = Array.from(
+      { length: SLOTS },
+      (_, slot): TaggedValue =>
+        slot < heroes.length ? { heroID: heroes[(slot + stage) % heroes.length], level, hp: 800 + 120 * stage } : { heroID: 0 },
     );
     return {
       userID: rival.id,
@@ -101,7 +103,7 @@ function heroOfSlot(enemy: TaggedObject, slot: number): number {
 export function hpAfter(events: readonly TaggedValue[][], start: [Map<number, number>, Map<number, number>]): void {
   const change = (side: unknown, pos: unknown, by: number) => {
     const m = start[num(side) - 1];
-    if (!m || !m.has(num(pos))) return;
+    if (!m?.has(num(pos))) return;
     m.set(num(pos), Math.max(0, (m.get(num(pos)) ?? 0) + by));
   };
   for (const e of events) {
@@ -144,7 +146,12 @@ function fight(t: Turn, e: TaggedObject, enemy: TaggedObject, fighters: Fighter[
     c.hpMax = full[slot];
     theirs.push(c);
   }
-  const share = (cs: Combatant[]) => cs.reduce((n, c) => n + c.hp, 0) / Math.max(1, cs.reduce((n, c) => n + c.hpMax, 0));
+  const share = (cs: Combatant[]) =>
+    cs.reduce((n, c) => n + c.hp, 0) /
+    Math.max(
+      1,
+      cs.reduce((n, c) => n + c.hpMax, 0),
+    );
   const ownPower = fighters.reduce((n, f, i) => n + num(f.card.battlePower) * (own[i].hp / own[i].hpMax), 0);
   const won = theirs.length === 0 || ownPower >= num(enemy.battlePower) * share(theirs);
   const seed = seedOf(`${String(t.record.id)}|${num(e.battleIndex)}|${own.map((c) => `${c.pos}:${c.hp}`).join(',')}`);

@@ -29,6 +29,7 @@ import HeroCultivate from './HeroCultivate';
 import BattleUI from './BattleUI';
 import FightView from './FightView';
 import WeaponTipsView from './WeaponTipsView';
+import TrialView from './TrialView';
 
 export const PACKAGES = [
   common,
@@ -61,4 +62,5 @@ export const PACKAGES = [
   CarSubDoorView,
   CarSubheroView,
   RewardPreview,
+  TrialView,
 ];

@@ -1,0 +1,2 @@
+// The adventure modes' screens: one chunk, loaded the first time one of them opens.
+export { TrialView } from './TrialView';
