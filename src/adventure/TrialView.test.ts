@@ -42,7 +42,7 @@ async function tab(v: TrialView, i: number): Promise<void> {
   v.ui!.getController('showIndex')!.selectedIndex = i;
   await w.run(50);
 }
-const figureShown = (v: TrialView) => (child<GGraph>(v, 'longgu').nativeObject as { numChildren: number }).numChildren;
+const figureShown = (v: TrialView) => (child<GGraph>(v, 'longgu').nativeObject as unknown as { numChildren: number }).numChildren;
 
 describe('the ladder of difficulties', () => {
   it('arrows follow the difficulty; a tab change goes back to difficulty 1; a one-step kind has none', async () => {
