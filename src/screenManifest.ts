@@ -111,6 +111,8 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   CardSubheroView: { registrar: 'CardSubheroViewSystem', load: () => import('./items/screens').then((m) => m.CardSubheroView) },
   RewardPreview: { registrar: 'RewardPreviewSystem', load: () => import('./items/screens').then((m) => m.RewardPreview) },
   TrialView: { registrar: 'TrialViewSystem', load: () => import('./adventure/screens').then((m) => m.TrialView) },
+  TowerView: { registrar: 'TowerViewSystem', load: () => import('./adventure/screens').then((m) => m.TowerView) },
+  PreciousShowView: { registrar: 'TowerViewSystem', load: () => import('./adventure/screens').then((m) => m.PreciousShowView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -121,7 +123,6 @@ export const SCREENS_TO_BUILD = [
   'MoneyView',
   // adventure, arena and the tower
   'ExplorationView',
-  'TowerView',
   'ArenaView',
   'ExpeditionView',
   // social, guild and tasks
@@ -148,6 +149,8 @@ export const SCREENS_TO_BUILD = [
   // the line-up screens, opened by the adventure modes
   'FightReadyView',
   'FightReady2View',
+  // the rankings, opened by the tower
+  'RankView',
 ] as const;
 
 declare module './framework/UISystem' {

@@ -1,2 +1,4 @@
 // The adventure modes' screens: one chunk, loaded the first time one of them opens.
 export { TrialView } from './TrialView';
+export { TowerView } from './TowerView';
+export { PreciousShowView } from './PreciousShowView';

@@ -85,6 +85,7 @@ const ARGS: Record<string, () => unknown[]> = {
   ShipinUpgradeView: () => [0],
   HeroDataView: () => [113],
   AdditionView: () => [0],
+  PreciousShowView: () => [3],
 };
 
 function owned(): Ownership {

@@ -30,6 +30,7 @@ import BattleUI from './BattleUI';
 import FightView from './FightView';
 import WeaponTipsView from './WeaponTipsView';
 import TrialView from './TrialView';
+import TowerView from './TowerView';
 
 export const PACKAGES = [
   common,
@@ -63,4 +64,5 @@ export const PACKAGES = [
   CarSubheroView,
   RewardPreview,
   TrialView,
+  TowerView,
 ];
