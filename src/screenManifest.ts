@@ -113,6 +113,10 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   TrialView: { registrar: 'TrialViewSystem', load: () => import('./adventure/screens').then((m) => m.TrialView) },
   TowerView: { registrar: 'TowerViewSystem', load: () => import('./adventure/screens').then((m) => m.TowerView) },
   PreciousShowView: { registrar: 'TowerViewSystem', load: () => import('./adventure/screens').then((m) => m.PreciousShowView) },
+  ExpeditionView: { registrar: 'ExpeditionViewSystem', load: () => import('./adventure/screens').then((m) => m.ExpeditionView) },
+  EnemyInfoView: { registrar: 'EnemyInfoViewSystem', load: () => import('./adventure/screens').then((m) => m.EnemyInfoView) },
+  RewardShow2View: { registrar: 'RewardShow2ViewSystem', load: () => import('./adventure/screens').then((m) => m.RewardShow2View) },
+  ExpeditionShopView: { registrar: 'ExpeditionShopSystem', load: () => import('./adventure/screens').then((m) => m.ExpeditionShopView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -124,7 +128,6 @@ export const SCREENS_TO_BUILD = [
   // adventure, arena and the tower
   'ExplorationView',
   'ArenaView',
-  'ExpeditionView',
   // social, guild and tasks
   'FriendView',
   'ChatView',

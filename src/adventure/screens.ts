@@ -2,3 +2,7 @@
 export { TrialView } from './TrialView';
 export { TowerView } from './TowerView';
 export { PreciousShowView } from './PreciousShowView';
+export { ExpeditionView } from './ExpeditionView';
+export { EnemyInfoView } from './EnemyInfoView';
+export { RewardShow2View } from './RewardShow2View';
+export { ExpeditionShopView } from './ExpeditionShopView';

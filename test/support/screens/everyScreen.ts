@@ -86,6 +86,8 @@ const ARGS: Record<string, () => unknown[]> = {
   HeroDataView: () => [113],
   AdditionView: () => [0],
   PreciousShowView: () => [3],
+  EnemyInfoView: () => [0],
+  RewardShow2View: () => [1],
 };
 
 function owned(): Ownership {

@@ -31,6 +31,7 @@ import FightView from './FightView';
 import WeaponTipsView from './WeaponTipsView';
 import TrialView from './TrialView';
 import TowerView from './TowerView';
+import ExpeditionView from './ExpeditionView';
 
 export const PACKAGES = [
   common,
@@ -65,4 +66,5 @@ export const PACKAGES = [
   RewardPreview,
   TrialView,
   TowerView,
+  ExpeditionView,
 ];
