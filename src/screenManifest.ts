@@ -116,6 +116,8 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   ExpeditionView: { registrar: 'ExpeditionViewSystem', load: () => import('./adventure/screens').then((m) => m.ExpeditionView) },
   EnemyInfoView: { registrar: 'EnemyInfoViewSystem', load: () => import('./adventure/screens').then((m) => m.EnemyInfoView) },
   RewardShow2View: { registrar: 'RewardShow2ViewSystem', load: () => import('./adventure/screens').then((m) => m.RewardShow2View) },
+  SecretAreaView: { registrar: 'SecretAreaViewSystem', load: () => import('./adventure/screens').then((m) => m.SecretAreaView) },
+  RankRewardView: { registrar: 'RankRewardViewSystem', load: () => import('./adventure/screens').then((m) => m.RankRewardView) },
   ExpeditionShopView: { registrar: 'ExpeditionShopSystem', load: () => import('./adventure/screens').then((m) => m.ExpeditionShopView) },
 };
 

@@ -39,7 +39,8 @@ export class EnemyInfoView extends EasyUI {
     requireChild(ui, 'enemypower', 'text').text = '战力：' + (isPlayer ? num(enemy?.battlePower) : data.getNPCpower(enemy));
     requireChild(ui, 'enemyArea', 'text').text = serverText(enemy?.serverName);
     const head = new ItemBase(requireChild(ui, 'enemyitem', 'component'), this, ITEM_KIND);
-    head.setIcons2('hero' + num(enemy?.head));
+    // An opponent not (yet) known, or without a head, shows an empty cell.
+    if (num(enemy?.head) > 0) head.setIcons2('hero' + num(enemy?.head));
     head.setNumber(num(enemy?.level), true);
     const current = this.index === data.battleIndex();
     const list = requireChild(ui, 'enemylist', 'list');

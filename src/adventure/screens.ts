@@ -6,3 +6,5 @@ export { ExpeditionView } from './ExpeditionView';
 export { EnemyInfoView } from './EnemyInfoView';
 export { RewardShow2View } from './RewardShow2View';
 export { ExpeditionShopView } from './ExpeditionShopView';
+export { SecretAreaView } from './SecretAreaView';
+export { RankRewardView } from './RankRewardView';

@@ -88,6 +88,7 @@ const ARGS: Record<string, () => unknown[]> = {
   PreciousShowView: () => [3],
   EnemyInfoView: () => [0],
   RewardShow2View: () => [1],
+  RankRewardView: () => [1],
 };
 
 function owned(): Ownership {

@@ -32,6 +32,7 @@ import WeaponTipsView from './WeaponTipsView';
 import TrialView from './TrialView';
 import TowerView from './TowerView';
 import ExpeditionView from './ExpeditionView';
+import SecretAreaView from './SecretAreaView';
 
 export const PACKAGES = [
   common,
@@ -67,4 +68,5 @@ export const PACKAGES = [
   TrialView,
   TowerView,
   ExpeditionView,
+  SecretAreaView,
 ];
