@@ -110,7 +110,8 @@ async function bundleSplit(entry, outDir, inject = []) {
     const f = files.get(file);
     if (f && out.entryPoint) f.from = out.entryPoint.replace(/^src\//, '').replace(/\/screens\.ts$|\.ts$/, '');
   }
-  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint);
+  // Lazily imported modules are entry points of their own chunks too: the entry is the one outside chunks/.
+  const mainFile = Object.keys(outputs).find((k) => outputs[k].entryPoint && !k.startsWith('chunks/'));
   const first = new Set();
   const walk = (file) => {
     if (first.has(file)) return;

@@ -4,35 +4,45 @@
 import { component, ctrl, graph, list, loader, pkg, progressItem, screen, showOn, text, transition, use } from '../kit';
 import { BROWN, FRAME, GREEN, button, closeBackground, common, label, popupFrame, popupTitle, withFontSize } from '../widgets';
 
-/** Sign centres along the winding path of the map, opponent 0 first. */
-export const SIGNS: readonly [number, number][] = [
-  [110, 760],
-  [300, 690],
-  [480, 760],
-  [590, 630],
-  [650, 500],
-  [720, 380],
-  [880, 300],
-  [980, 200],
-  [1050, 110],
-  [860, 90],
-  [690, 150],
-  [590, 280],
-  [440, 330],
-  [280, 300],
-  [300, 150],
-];
-/** Chest i stands by the sign of its third opponent. */
-const BOXES: readonly [number, number][] = [
-  [470, 600],
-  [830, 430],
-  [1040, 260],
-  [480, 190],
-  [150, 140],
-];
 const MAP_W = 1160;
-const MAP_H = 860;
+const MAP_H = 800;
 const SIGN = 96;
+/** The marker stands two of its heights above its sign: the path keeps clear of the map's top for it. */
+const TOP = 168;
+
+/** Path points laid out on a 1160 by 760 sketch, fitted between the marker's room and the map's foot. */
+const fit = ([x, y]: readonly [number, number]): [number, number] => [x, Math.round(TOP + ((y - 90) * (MAP_H - SIGN / 2 - TOP)) / 670)];
+
+/** Sign centres along the winding path of the map, opponent 0 first. */
+export const SIGNS: readonly [number, number][] = (
+  [
+    [110, 760],
+    [300, 690],
+    [480, 760],
+    [590, 630],
+    [650, 500],
+    [720, 380],
+    [880, 300],
+    [980, 200],
+    [1050, 110],
+    [860, 90],
+    [690, 150],
+    [590, 280],
+    [450, 360],
+    [260, 340],
+    [330, 230],
+  ] as const
+).map(fit);
+/** Chest i stands by the sign of its third opponent, clear of the signs and the marker. */
+const BOXES: readonly [number, number][] = (
+  [
+    [575, 770],
+    [815, 390],
+    [1080, 230],
+    [590, 370],
+    [420, 150],
+  ] as const
+).map(fit);
 
 const signLook = (page: string, color: string, border: string) =>
   graph(`face${page}`, [0, 0, SIGN, SIGN], { color, radius: SIGN / 2, border: 4, borderColor: border }, { gears: showOn('c1', page) });
@@ -109,11 +119,12 @@ export default pkg('ExpeditionView', 'expv0001', [
   screen('main', 'ExpeditionView', {
     fill: { color: '#1f140c' },
     children: [
-      graph('top', [0, 0, 640, 130], { color: '#2f1d10' }, { touchable: false }),
-      graph('titleBg', [200, 40, 240, 56], { color: '#6b4424', radius: 12, border: 2, borderColor: '#e0c28a' }, { touchable: false }),
-      text('title', [200, 40, 240, 56], '远 征', label(32, '#f3e3c3', { bold: true, singleLine: true }), { touchable: false }),
-      use('closebtn', 'CloseBtn', [552, 32], { title: '×' }),
-      use('houjingCom', 'ExpeditionMap', [0, 140]),
+      // The top bar stands over the first 104 pixels of this layer.
+      graph('top', [0, 104, 640, 96], { color: '#2f1d10' }, { touchable: false }),
+      graph('titleBg', [200, 122, 240, 56], { color: '#6b4424', radius: 12, border: 2, borderColor: '#e0c28a' }, { touchable: false }),
+      text('title', [200, 122, 240, 56], '远 征', label(32, '#f3e3c3', { bold: true, singleLine: true }), { touchable: false }),
+      use('closebtn', 'CloseBtn', [552, 116], { title: '×' }),
+      use('houjingCom', 'ExpeditionMap', [0, 204]),
       graph('foot', [0, 1010, 640, 126], { color: '#2f1d10' }, { touchable: false }),
       use('shopbtn', 'SideBtn', [40, 1040], { title: '商店' }),
       use('tipsbtn', 'RoundBtn', [540, 1040], { title: '?' }),

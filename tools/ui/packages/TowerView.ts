@@ -13,16 +13,16 @@ export default pkg('TowerView', 'towv0001', [
     fill: { color: '#b8452a', radius: 32, border: 3, borderColor: '#ffe3a3' },
     children: [text('t', [0, 0, 200, 64], '挑 战', label(30, '#ffffff', { bold: true, singleLine: true }), { touchable: false })],
   }),
-  component('card', 'FloorCard', [454, 600], {
+  component('card', 'FloorCard', [280, 600], {
     controllers: [ctrl('c1', ['boss', 'chest'])],
     children: [
-      graph('bg', [0, 0, 454, 600], { color: '#2b2238', radius: 30, border: 4, borderColor: '#b9a0e0' }),
-      graph('floor', [60, 440, 334, 70], { color: '#3d3150', radius: 35 }, { touchable: false }),
-      graph('heroGraph', [137, 240, 180, 260], { color: '#000000', alpha: 0 }, { touchable: false }),
+      graph('bg', [0, 0, 280, 600], { color: '#2b2238', radius: 30, border: 4, borderColor: '#b9a0e0' }),
+      graph('floor', [30, 430, 220, 56], { color: '#3d3150', radius: 35 }, { touchable: false }),
+      graph('heroGraph', [50, 240, 180, 260], { color: '#000000', alpha: 0 }, { touchable: false }),
       // The chest floor's look.
       graph(
         'chestLid',
-        [137, 250, 180, 70],
+        [50, 250, 180, 70],
         { color: '#c9872b', radius: 16, border: 4, borderColor: '#ffe3a3' },
         {
           touchable: false,
@@ -31,20 +31,20 @@ export default pkg('TowerView', 'towv0001', [
       ),
       graph(
         'chestBox',
-        [147, 320, 160, 120],
+        [60, 320, 160, 120],
         { color: '#9a5a1a', radius: 10, border: 4, borderColor: '#ffe3a3' },
         {
           touchable: false,
           gears: showOn('c1', 'chest'),
         },
       ),
-      graph('chestLock', [207, 350, 40, 50], { color: '#ffe27a', radius: 8 }, { touchable: false, gears: showOn('c1', 'chest') }),
-      text('chestText', [0, 460, 454, 50], '宝箱层', label(30, '#ffe27a', { bold: true, singleLine: true }), {
+      graph('chestLock', [120, 350, 40, 50], { color: '#ffe27a', radius: 8 }, { touchable: false, gears: showOn('c1', 'chest') }),
+      text('chestText', [0, 460, 280, 50], '宝箱层', label(30, '#ffe27a', { bold: true, singleLine: true }), {
         touchable: false,
         gears: showOn('c1', 'chest'),
       }),
-      text('floorText', [0, 30, 454, 56], '', NAME, { touchable: false }),
-      use('challenge', 'Challenge', [127, 524]),
+      text('floorText', [0, 30, 280, 56], '', NAME, { touchable: false }),
+      use('challenge', 'Challenge', [40, 520]),
     ],
   }),
   screen('main', 'TowerView', {
