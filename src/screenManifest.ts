@@ -220,6 +220,15 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   },
   SuperFundView: { registrar: 'SuperFundSystem', load: () => import('./commerce/screens').then((m) => m.SuperFundView) },
   RewardPreView: { registrar: 'RewardPreViewSystem', load: () => import('./commerce/screens').then((m) => m.RewardPreView) },
+  TrialView: { registrar: 'TrialViewSystem', load: () => import('./adventure/screens').then((m) => m.TrialView) },
+  TowerView: { registrar: 'TowerViewSystem', load: () => import('./adventure/screens').then((m) => m.TowerView) },
+  PreciousShowView: { registrar: 'TowerViewSystem', load: () => import('./adventure/screens').then((m) => m.PreciousShowView) },
+  ExpeditionView: { registrar: 'ExpeditionViewSystem', load: () => import('./adventure/screens').then((m) => m.ExpeditionView) },
+  EnemyInfoView: { registrar: 'EnemyInfoViewSystem', load: () => import('./adventure/screens').then((m) => m.EnemyInfoView) },
+  RewardShow2View: { registrar: 'RewardShow2ViewSystem', load: () => import('./adventure/screens').then((m) => m.RewardShow2View) },
+  SecretAreaView: { registrar: 'SecretAreaViewSystem', load: () => import('./adventure/screens').then((m) => m.SecretAreaView) },
+  RankRewardView: { registrar: 'RankRewardViewSystem', load: () => import('./adventure/screens').then((m) => m.RankRewardView) },
+  ExpeditionShopView: { registrar: 'ExpeditionShopSystem', load: () => import('./adventure/screens').then((m) => m.ExpeditionShopView) },
 };
 
 /** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
@@ -227,13 +236,12 @@ export const SCREENS_TO_BUILD = [
   // items and resources
   // heroes, recruit and the forge
   // adventure, arena and the tower
-  'TowerView',
-  'TrialView',
-  'ExpeditionView',
   // social, guild and tasks
   // commerce and activities
   // opened by the line-up screen's friend-boss sweep and arena defence
   // opened by the exploration tab's ranking button
+  // the line-up screens, opened by the adventure modes
+  // the rankings, opened by the tower
 ] as const;
 
 declare module './framework/UISystem' {

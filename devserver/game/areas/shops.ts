@@ -1,8 +1,7 @@
 // The shops of the stand-in server, all one shape: goods by id with a per-day limit, paid in
 // a resource or an item, counted in a map of the player's json, answered with its pushes.
 import type { FieldPush } from '../../../src/net/pushFields';
-import { addItem, countOf, int, num, spend, spendDiamonds, sub, type Outcome, type Rule, type Turn } from './rules';
-import { tableRows } from './tables';
+import { addItem, countOf, spend, spendDiamonds, sub, type Rule, type Turn } from './rules';
 
 /** Diamonds, a numeric member of the record (or, with `of`, of a json sub-object), or items. */
 export type Price = { diamonds: number } | { member: string; amount: number; of?: string } | { itemID: number; amount: number };
@@ -20,32 +19,12 @@ export interface ShopSpec {
   push: readonly FieldPush[];
 }
 
-/** An item of the fixture item table for a goods id, so that every purchase names a real item. */
-export function goodsItem(goodsId: number): number {
-  const items = tableRows('item');
-  return items.length > 0 ? num(items[goodsId % items.length].id) : 2001;
-}
-
 function pay(t: Turn, price: Price): boolean {
   if ('diamonds' in price) return spendDiamonds(t.record, price.diamonds);
   if ('member' in price) return spend(price.of ? sub(t.json, price.of) : t.record, price.member, price.amount);
   if (countOf(t, price.itemID) < price.amount) return false;
   addItem(t, price.itemID, -price.amount);
   return true;
-}
-
-/** Buys one goods: its id in message element 1. */
-export function shopBuy(shop: ShopSpec): Rule {
-  return (t): Outcome => {
-    const id = int(t.msg[1]) ?? 0;
-    if (id < 1 || id > shop.goods) return shop.codes.missing ?? shop.codes.poor;
-    const counts = sub(sub(t.json, shop.record), shop.counts);
-    if (shop.codes.limit !== undefined && num(counts[id]) >= shop.limit) return shop.codes.limit;
-    if (!pay(t, shop.price(id))) return shop.codes.poor;
-    counts[id] = num(counts[id]) + 1;
-    addItem(t, goodsItem(id), 1);
-    return { push: [...shop.push, 'itemArrResult', 'resourceResult'] };
-  };
 }
 
 /** A paid refresh that forgets today's purchases. */

@@ -11,7 +11,7 @@ import { GameEvent } from '../../../src/common/GameEvent';
 import { MyData } from '../../../src/net/MyData';
 import { MyClient, net } from '../../../src/net/index';
 
-export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss' | 'arena';
+export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss' | 'arena' | 'expedition';
 
 export interface ReplayState {
   eventIndex: number;
@@ -23,8 +23,11 @@ export interface ReplayState {
 }
 
 export interface FightOpener {
-  /** Sends the fight request with the line-up and opens the fight screen on its reply. */
-  request(kind: FightRequest, lineUp: number[]): void;
+  /**
+   * Sends the fight request with the line-up (and the trial's id) and, as the line-up screen does on
+   * its reply, publishes that a fight was answered and opens the fight screen.
+   */
+  request(kind: FightRequest, lineUp: number[], id?: number): void;
   /** Opens the fight screen on a report. */
   open(report: TaggedValue, dropMap?: TaggedValue, type?: number, info?: TaggedValue): void;
   /** Closes the fight screen with its result and bonus screens, wherever the fight stands. */
@@ -49,6 +52,7 @@ const TRIAL = 5;
 const ARENA = 2;
 /** The rival an arena challenge of the opener fights. */
 const ARENA_RIVAL = 9001;
+const EXPEDITION = 3;
 /** The stand-in server's friend whose boss the fixture player may fight. */
 const BOSS_OWNER = 9001;
 
@@ -62,14 +66,15 @@ export function fightOpener(): FightOpener {
   const opener: FightOpener = {
     replyAt: null,
     firstFrameAt: null,
-    request(kind, lineUp) {
+    request(kind, lineUp, id = 1) {
       const opened = (type: number) => (report: TaggedValue | undefined, drop: TaggedValue | null) => {
         opener.replyAt = performance.now();
+        EventMgr.dispatch(GameEvent.fightRpcComplete);
         opener.open(report ?? {}, drop ?? [], type);
       };
       if (kind === 'hook') net.hookBattle(lineUp, opened(PLAIN));
       else if (kind === 'tower') net.towerBattle(lineUp, opened(PLAIN));
-      else if (kind === 'trial') net.testBattle(1, lineUp, opened(TRIAL));
+      else if (kind === 'trial') net.testBattle(id, lineUp, opened(TRIAL));
       else if (kind === 'arena')
         net.stageBatter(ARENA_RIVAL, lineUp, (report, drop, points) => {
           opener.replyAt = performance.now();
@@ -92,6 +97,12 @@ export function fightOpener(): FightOpener {
             });
           }
           opener.open(r, drop ?? [], ARENA, info);
+        });
+      else if (kind === 'expedition')
+        net.findEnemyBattle(lineUp, (report, bonus, drop) => {
+          opener.replyAt = performance.now();
+          EventMgr.dispatch(GameEvent.fightRpcComplete);
+          opener.open(report ?? {}, drop ?? [], EXPEDITION, bonus ?? {});
         });
       else
         net.bossBattle(BOSS_OWNER, 1, lineUp, 0, (report, drop, consumeHp, jifen) => {

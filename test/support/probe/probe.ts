@@ -9,7 +9,7 @@ import type { GObject } from '../../../src/engine/kit/GObject';
 import { GTextField } from '../../../src/engine/kit/GTextField';
 import { EasyUI } from '../../../src/framework/EasyUI';
 import { EventMgr } from '../../../src/framework/EventMgr';
-import { UISystem } from '../../../src/framework/UISystem';
+import { screenSpecOf, UISystem } from '../../../src/framework/UISystem';
 import type { FightOpener } from './fightOpener';
 
 export const SCREEN_EVENTS = ['openUIComplete://', 'closeUI://'] as const;
@@ -50,6 +50,8 @@ export interface Probe {
   fight: FightOpener | null;
   /** Collects the idle yields as the exploration screen does; on pages that run the client. */
   collectIdle: (() => void) | null;
+  /** Opens a screen by name as code does, for the screens that no tap of a player reaches. */
+  open(screen: string, ...args: unknown[]): boolean;
 }
 
 /** A child below a component by path; the component itself for "". */
@@ -145,6 +147,7 @@ export function installProbe(): Probe {
     scene: null,
     fight: null,
     collectIdle: null,
+    open: (screen, ...args) => UISystem.open(screenSpecOf([screen, ...args])),
   };
   w.__probe = probe;
   return probe;

@@ -106,6 +106,10 @@ const ARGS: Record<string, () => unknown[]> = {
   ShipinUpgradeView: () => [0],
   HeroDataView: () => [113],
   AdditionView: () => [0],
+  PreciousShowView: () => [3],
+  EnemyInfoView: () => [0],
+  RewardShow2View: () => [1],
+  RankRewardView: () => [1],
 };
 
 function owned(): Ownership {

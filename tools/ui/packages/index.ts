@@ -49,6 +49,10 @@ import EverydayRecharge from './EverydayRecharge';
 import ActivityCommonView from './ActivityCommonView';
 import ActivityLimitGift from './ActivityLimitGift';
 import SuperFundView from './SuperFundView';
+import TrialView from './TrialView';
+import TowerView from './TowerView';
+import ExpeditionView from './ExpeditionView';
+import SecretAreaView from './SecretAreaView';
 
 import ChatView from './ChatView';
 import MailView from './MailView';
@@ -115,4 +119,8 @@ export const PACKAGES = [
   ActivityCommonView,
   ActivityLimitGift,
   SuperFundView,
+  TrialView,
+  TowerView,
+  ExpeditionView,
+  SecretAreaView,
 ];
