@@ -231,18 +231,8 @@ export const SCREEN_MANIFEST: ScreenManifest = {
   ExpeditionShopView: { registrar: 'ExpeditionShopSystem', load: () => import('./adventure/screens').then((m) => m.ExpeditionShopView) },
 };
 
-/** Screens that code or tables already open and that no feature has built yet; each leaves with its feature. */
-export const SCREENS_TO_BUILD = [
-  // items and resources
-  // heroes, recruit and the forge
-  // adventure, arena and the tower
-  // social, guild and tasks
-  // commerce and activities
-  // opened by the line-up screen's friend-boss sweep and arena defence
-  // opened by the exploration tab's ranking button
-  // the line-up screens, opened by the adventure modes
-  // the rankings, opened by the tower
-] as const;
+/** Every screen that code or tables open is built; a name opened before its screen lands goes here. */
+export const SCREENS_TO_BUILD = [] as const;
 
 declare module './framework/UISystem' {
   interface ScreenArgs extends Record<(typeof SCREENS_TO_BUILD)[number], unknown[]> {}
