@@ -384,27 +384,15 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 }
 
 /**
- * Whether a leaf's draw under `m` is a copy to whole device pixels or a fill between them (pictures
- * 1:1, texts from their unturned bitmaps, plain rectangles), which a clip cannot smooth differently.
+ * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
+ * unturned pictures and texts (scaled or mirrored too) and plain rectangles. Turned pictures, paths
+ * and pies are smoothed differently under a clip.
  */
 function leafExact(obj: DisplayObject, m: Matrix): boolean {
-  if (m.b !== 0 || m.c !== 0) return false;
-  if (obj instanceof TextField) return m.a > 0 && m.d > 0;
-  if (m.a !== 1 || m.d !== 1) return false;
-  if (obj instanceof Bitmap) {
-    const t = obj.texture;
-    return (
-      t !== null &&
-      obj.pieFraction >= 1 &&
-      obj.stretchX === 1 &&
-      obj.stretchY === 1 &&
-      t.width === t.sourceWidth &&
-      t.height === t.sourceHeight &&
-      Number.isInteger(m.tx + t.offsetX) &&
-      Number.isInteger(m.ty + t.offsetY)
-    );
-  }
-  if (obj instanceof Rect) return obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height);
+  if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;
+  if (obj instanceof TextField) return true;
+  if (obj instanceof Bitmap) return obj.pieFraction >= 1;
+  if (obj instanceof Rect) return obj.radius <= 0 && obj.borderWidth <= 0;
   return false;
 }
 
