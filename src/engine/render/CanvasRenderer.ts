@@ -10,7 +10,7 @@ import { DamageRegion, type PixelBox } from './DamageRegion';
 import { DamageTracker } from './DamageTracker';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
-import { createCanvas, freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
+import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
