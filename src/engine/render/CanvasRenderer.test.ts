@@ -124,6 +124,11 @@ function frame(): string[] {
   return ctx.log;
 }
 
+/** The boxes of a partial frame, each cleared right after its clip. */
+function boxesOf(log: string[]): string[] {
+  return log.filter((l, i) => l.startsWith('clear') && log[i - 1] === 'clip').map((l) => l.slice(6));
+}
+
 function picture(id: string, w: number, h: number): Texture {
   return Texture.fromImage(Object.assign({ width: w, height: h, id }, {}) as unknown as CanvasImageSource);
 }
@@ -297,7 +302,7 @@ describe('CanvasRenderer', () => {
       a.x = a.y = 100;
       stage.addChild(new Rect(10, 10, 0x00ff00)).x = 300;
       frame();
-      a.x = 120.5;
+      a.x = 120;
       expect(frame()).toEqual([
         'transform 1,0,0,1,0,0',
         'filter none',
@@ -309,10 +314,10 @@ describe('CanvasRenderer', () => {
         'restore',
         'save',
         'transform 1,0,0,1,0,0',
-        'rect 118,98,15,14',
+        'rect 118,98,14,14',
         'clip',
-        'clear 118,98,15,14',
-        'fillRect 120.5,100,10,10 #ff0000 a1',
+        'clear 118,98,14,14',
+        'fillRect 120,100,10,10 #ff0000 a1',
         'restore',
       ]);
     });
@@ -418,7 +423,7 @@ describe('CanvasRenderer', () => {
         }
         return out;
       };
-      mark.x = 20.5;
+      mark.x = 20;
       expect(fills(frame())).toEqual(['#0000ff 1', '#0000ff 1', '#ff0000 1']);
       back.rotation = 10;
       const turned = frame();
@@ -428,6 +433,7 @@ describe('CanvasRenderer', () => {
       frame();
       for (const [name, inexact, exact] of [
         ['rounded', () => (mark.radius = 3), () => (mark.radius = 0)],
+        ['off whole pixels', () => (mark.x = 20.5), () => (mark.x = 20)],
         ['grey', () => (mark.grey = true), () => (mark.grey = false)],
       ] as const) {
         inexact();
@@ -533,6 +539,69 @@ describe('CanvasRenderer', () => {
       big.x = 10;
       expect(frame()).toEqual(expect.arrayContaining(['clear 0,0,640,1400', 'fillRect 10,0,600,1200 #0000ff a1']));
       expect(frame()).toEqual([]);
+    });
+  });
+  describe('cached containers', () => {
+    const images = (log: string[]) => log.filter((l) => l.startsWith('drawImage'));
+    const painted = (log: string[]) => log.filter((l) => l.startsWith('fillRect') && !l.includes('#000000'));
+
+    function building(): DisplayObjectContainer {
+      const b = stage.addChild(new DisplayObjectContainer());
+      b.cached = true;
+      b.x = 100.4;
+      b.y = 50.6;
+      b.addChild(new Rect(40, 30, 0xff0000));
+      b.addChild(new Rect(10, 10, 0x00ff00)).x = 35;
+      return b;
+    }
+
+    it('draws its subtree once into a picture copied to whole device pixels, drawn again only when something inside changes', () => {
+      const b = building();
+      const first = frame();
+      // The picture holds the subtree at the device scale, its origin rounded: 100.4,50.6 → 100,51.
+      expect(painted(first)).toEqual(['fillRect 2,2,40,30 #ff0000 a1', 'fillRect 37,2,10,10 #00ff00 a1']);
+      expect(images(first)).toEqual(['drawImage offscreen 0,0,49,34,98,49,49,34 a1']);
+      const steps: [string, () => void, string, boolean][] = [
+        ['moved', () => (b.x = 150), 'drawImage offscreen 0,0,49,34,148,49,49,34 a1', false],
+        ['faded', () => (b.alpha = 0.5), 'drawImage offscreen 0,0,49,34,148,49,49,34 a0.5', false],
+        ['changed inside', () => ((b.getChildAt(1) as Rect).fillColor = 0x0000ff), 'drawImage offscreen 0,0,49,34,148,49,49,34 a0.5', true],
+        ['grown inside', () => (b.getChildAt(1)!.x = 45), 'drawImage offscreen 0,0,59,34,148,49,59,34 a0.5', true],
+      ];
+      for (const [name, change, drawn, repainted] of steps) {
+        change();
+        const log = frame();
+        expect(images(log), name).toEqual([drawn]);
+        expect(painted(log).length > 0, name).toBe(repainted);
+      }
+      b.visible = false;
+      expect(images(frame())).toEqual([]);
+      b.visible = true;
+      expect(painted(frame())).toEqual([]);
+    });
+
+    it('redraws the picture box when something inside changes, and is drawn as a plain container when turned', () => {
+      const b = building();
+      stage.addChild(new Rect(10, 10, 0xffffff)).x = 400;
+      frame();
+      (b.getChildAt(0) as Rect).fillColor = 0x00ffff;
+      expect(boxesOf(frame())).toEqual(['98,49,49,34']);
+      b.rotation = 90;
+      expect(images(frame())).toEqual([]);
+    });
+
+    it('holds nested cached containers as pictures inside its picture, and greys its picture when grey', () => {
+      const b = building();
+      const inner = b.addChild(new DisplayObjectContainer());
+      inner.cached = true;
+      inner.addChild(new Rect(4, 4, 0x123456));
+      frame();
+      inner.x = 3;
+      const log = frame();
+      // The inner picture is not drawn again, the outer one is.
+      expect(painted(log)).toEqual(['fillRect 2,2,40,30 #ff0000 a1', 'fillRect 37,2,10,10 #00ff00 a1']);
+      expect(images(log)).toHaveLength(2);
+      b.grey = true;
+      expect(frame()).toContain('filter grayscale(1)');
     });
   });
 });

@@ -7,7 +7,8 @@ import type { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
 import { cssColor } from './color';
 import { DamageRegion, type PixelBox } from './DamageRegion';
-import { DamageTracker } from './DamageTracker';
+import { DamageTracker, leafBox } from './DamageTracker';
+import { type Layer, LayerCache, layerTransform } from './LayerCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
 import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
@@ -55,7 +56,8 @@ export interface DrawnFrame {
 export class CanvasRenderer implements Renderer {
   private texts = new TextCache();
   private readonly greyCopies = new GreyCopies();
-  private readonly tracker = new DamageTracker();
+  private layers = new LayerCache();
+  private readonly tracker = new DamageTracker(this.layers);
   private readonly damage = new DamageRegion();
   private stageStamp = NaN;
   /** The canvas lost its pixels (a lost context came back): the next frame draws everything. */
@@ -65,7 +67,9 @@ export class CanvasRenderer implements Renderer {
     this.lost = true;
     if (this.lastStage) this.lastStage.dirty = true;
   };
-  private readonly ctx: CanvasRenderingContext2D;
+  /** The canvas's context, and the one being drawn on (a layer's while its picture is drawn). */
+  private readonly screen: CanvasRenderingContext2D;
+  private ctx: CanvasRenderingContext2D;
   /** Without canvas filters the grey look is drawn from grey copies and grey colours. */
   private readonly hasFilter: boolean;
   private readonly whole: boolean;
@@ -94,6 +98,8 @@ export class CanvasRenderer implements Renderer {
   /** The containers' clips in force, outermost first, to set again around a lifted box clip. */
   private readonly clips: { m: Matrix; r: { x: number; y: number; width: number; height: number } }[] = [];
   private clipDepth = 0;
+  /** How deep in the drawing of layers' pictures we are (their insides are drawn whole). */
+  private layerDepth = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -101,7 +107,7 @@ export class CanvasRenderer implements Renderer {
   ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
-    this.ctx = ctx;
+    this.screen = this.ctx = ctx;
     // Out of the page flow: a canvas in flow makes its area grow with it, the area's size sets the
     // stage's, which resizes the canvas again, every frame.
     canvas.style.position = 'absolute';
@@ -134,7 +140,9 @@ export class CanvasRenderer implements Renderer {
     if (this.whole) {
       full = true;
       this.texts = new TextCache();
+      this.layers = new LayerCache();
     } else {
+      if (full) this.layers.invalidateAll();
       this.tracker.update(stage, this.base, width, height, damage, full);
     }
     this.draws++;
@@ -144,7 +152,8 @@ export class CanvasRenderer implements Renderer {
     }
     if (!full) this.holdInexact(stage.childList);
     if (damage.area > width * height * FULL_REDRAW_SHARE) full = true;
-    const ctx = this.ctx;
+    const ctx = this.screen;
+    this.ctx = ctx;
     resetContext(ctx, this.hasFilter);
     this.alpha = 1;
     this.greyDepth = 0;
@@ -287,7 +296,7 @@ export class CanvasRenderer implements Renderer {
     if (alpha <= 0) return;
     const box = this.box;
     let lift = false;
-    if (!this.whole) {
+    if (!this.whole && this.layerDepth === 0) {
       // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
       const cover = this.tracker.cover(obj);
       if (!cover) return;
@@ -299,6 +308,14 @@ export class CanvasRenderer implements Renderer {
     }
     if (lift) this.liftBoxClip();
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
+    if (obj instanceof DisplayObjectContainer && obj.cached && layerTransform(m)) {
+      const layer = this.layers.measure(obj, m.a, m.d, leafBox);
+      if (layer) {
+        this.drawLayer(obj, layer, m, alpha, depth);
+        if (lift) this.restoreBoxClip();
+        return;
+      }
+    }
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;
     if (grey) {
@@ -340,6 +357,58 @@ export class CanvasRenderer implements Renderer {
       this.greyDepth--;
     }
     if (lift) this.restoreBoxClip();
+  }
+
+  /** A cached container: its picture, drawn first when out of date, copied to whole device pixels. */
+  private drawLayer(obj: DisplayObjectContainer, layer: Layer, m: Matrix, alpha: number, depth: number): void {
+    const w = layer.x1 - layer.x0;
+    const h = layer.y1 - layer.y0;
+    if (w <= 0 || h <= 0) return;
+    const grey = this.greyDepth > 0 || obj.grey;
+    if (this.layers.stale(layer, grey)) this.paintLayer(obj, layer, grey, depth);
+    const ctx = this.ctx;
+    this.setAlpha(alpha);
+    const c = this.cur;
+    if (c.a !== 1 || c.b !== 0 || c.c !== 0 || c.d !== 1 || c.tx !== 0 || c.ty !== 0) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      c.setTo(1, 0, 0, 1, 0, 0);
+    }
+    // Its picture is grey already.
+    const filtered = this.hasFilter && this.greyDepth > 0;
+    if (filtered) ctx.filter = 'none';
+    ctx.drawImage(layer.canvas!, 0, 0, w, h, Math.round(m.tx) + layer.x0, Math.round(m.ty) + layer.y0, w, h);
+    if (filtered) ctx.filter = 'grayscale(1)';
+  }
+
+  private paintLayer(obj: DisplayObjectContainer, layer: Layer, grey: boolean, depth: number): void {
+    const { ctx, alpha, paint, cur, box, lifted, clipDepth, greyDepth, ox, oy } = this;
+    const lctx = this.layers.canvasFor(layer, grey) as CanvasRenderingContext2D;
+    this.ctx = lctx;
+    this.box = null;
+    this.lifted = false;
+    this.clipDepth = 0;
+    this.layerDepth++;
+    this.greyDepth = grey ? 1 : 0;
+    if (this.hasFilter) lctx.filter = grey ? 'grayscale(1)' : 'none';
+    this.alpha = 1;
+    this.paint = freshPaintState();
+    this.cur = new Matrix(1, 0, 0, 1, 0, 0);
+    const at = new Matrix(layer.scaleX, 0, 0, layer.scaleY, -layer.x0, -layer.y0);
+    const clip = obj.clipRect;
+    if (clip) {
+      lctx.save();
+      lctx.setTransform(at.a, 0, 0, at.d, at.tx, at.ty);
+      lctx.beginPath();
+      lctx.rect(clip.x, clip.y, clip.width, clip.height);
+      lctx.clip();
+      this.forgetState();
+    }
+    const children = obj.childList;
+    for (let i = 0; i < children.length; i++) this.drawObject(children[i], at, 1, depth + 1);
+    if (clip) lctx.restore();
+    if (this.hasFilter) lctx.filter = 'none';
+    this.layerDepth--;
+    Object.assign(this, { ctx, alpha, paint, cur, box, lifted, clipDepth, greyDepth, ox, oy });
   }
 
   /** After a save or restore the context's state is not what we last set. */
