@@ -432,7 +432,17 @@ describe('CanvasRenderer', () => {
       back.rotation = 0;
       frame();
       for (const [name, inexact, exact] of [
-        ['rounded', () => (mark.radius = 3), () => (mark.radius = 0)],
+        [
+          'mirrored and rounded',
+          () => {
+            mark.radius = 3;
+            mark.scaleX = -1;
+          },
+          () => {
+            mark.radius = 0;
+            mark.scaleX = 1;
+          },
+        ],
         ['off whole pixels', () => (mark.x = 20.5), () => (mark.x = 20)],
         ['grey', () => (mark.grey = true), () => (mark.grey = false)],
       ] as const) {

@@ -9,6 +9,7 @@ import { cssColor } from './color';
 import { DamageRegion, type PixelBox } from './DamageRegion';
 import { DamageTracker, leafBox } from './DamageTracker';
 import { type Layer, LayerCache, layerTransform } from './LayerCache';
+import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
 import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
@@ -57,6 +58,7 @@ export class CanvasRenderer implements Renderer {
   private texts = new TextCache();
   private readonly greyCopies = new GreyCopies();
   private layers = new LayerCache();
+  private shapes = new ShapeCache();
   private readonly tracker = new DamageTracker(this.layers);
   private readonly damage = new DamageRegion();
   private stageStamp = NaN;
@@ -141,6 +143,7 @@ export class CanvasRenderer implements Renderer {
       full = true;
       this.texts = new TextCache();
       this.layers = new LayerCache();
+      this.shapes = new ShapeCache();
     } else {
       if (full) this.layers.invalidateAll();
       this.tracker.update(stage, this.base, width, height, damage, full);
@@ -209,6 +212,7 @@ export class CanvasRenderer implements Renderer {
       const r = this.tracker.cover(obj);
       if (!obj.visible || !r || r.exact || !damage.meets(r.x0, r.y0, r.x1, r.y1)) continue;
       if (!r.selfExact) {
+        if (r.inner && damage.meetsOnlyInside(r.x0, r.y0, r.x1, r.y1, r.inner)) continue;
         if (!damage.holds(r.x0, r.y0, r.x1, r.y1)) {
           damage.add(r.x0, r.y0, r.x1, r.y1);
           grown = true;
@@ -303,7 +307,11 @@ export class CanvasRenderer implements Renderer {
       if (box) {
         if (cover.x0 >= box.x1 || box.x0 >= cover.x1 || cover.y0 >= box.y1 || box.y0 >= cover.y1) return;
         // Held wholly in this box (see holdInexact): drawn without its clip.
-        lift = !cover.selfExact && !this.lifted;
+        const inner = cover.inner;
+        lift =
+          !cover.selfExact &&
+          !this.lifted &&
+          !(inner && box.x0 >= inner.x0 && box.y0 >= inner.y0 && box.x1 <= inner.x1 && box.y1 <= inner.y1);
       }
     }
     if (lift) this.liftBoxClip();
@@ -504,8 +512,19 @@ export class CanvasRenderer implements Renderer {
     const border = Math.min(r.borderWidth, w / 2, h / 2);
     if ((a <= 0 && border <= 0) || w <= 0 || h <= 0) return;
     const ctx = this.ctx;
-    this.place(m);
     const byHand = this.greyDepth > 0 && !this.hasFilter;
+    if (shapeDrawn(r, m)) {
+      const pic = this.shapes.get(r, m, byHand, paintShape);
+      this.setAlpha(alpha);
+      const c = this.cur;
+      if (c.a !== 1 || c.b !== 0 || c.c !== 0 || c.d !== 1 || c.tx !== 0 || c.ty !== 0) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        c.setTo(1, 0, 0, 1, 0, 0);
+      }
+      ctx.drawImage(pic.canvas, 0, 0, pic.width, pic.height, pic.deviceX, pic.deviceY, pic.width, pic.height);
+      return;
+    }
+    this.place(m);
     const radius = Math.min(r.radius, w / 2, h / 2);
     if (radius <= 0 && border <= 0) {
       this.setAlpha(a);
@@ -569,6 +588,37 @@ export class CanvasRenderer implements Renderer {
         cached.height,
       );
     else paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
+  }
+}
+
+/** A rounded or bordered rectangle at the origin of its picture, its own alphas at full alpha. */
+function paintShape(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  r: Rect,
+  sx: number,
+  sy: number,
+  fx: number,
+  fy: number,
+  byHand: boolean,
+): void {
+  const w = r.width;
+  const h = r.height;
+  const border = Math.min(r.borderWidth, w / 2, h / 2);
+  const radius = Math.min(r.radius, w / 2, h / 2);
+  ctx.setTransform(sx, 0, 0, sy, fx, fy);
+  const inset = border / 2;
+  ctx.beginPath();
+  roundRectPath(ctx as CanvasRenderingContext2D, inset, inset, w - border, h - border, Math.max(0, radius - inset));
+  if (r.fillAlpha > 0) {
+    ctx.globalAlpha = Math.min(1, r.fillAlpha);
+    ctx.fillStyle = cssColor(byHand ? greyColor(r.fillColor) : r.fillColor);
+    ctx.fill();
+  }
+  if (border > 0) {
+    ctx.globalAlpha = 1;
+    ctx.lineWidth = border;
+    ctx.strokeStyle = cssColor(byHand ? greyColor(r.borderColor) : r.borderColor);
+    ctx.stroke();
   }
 }
 

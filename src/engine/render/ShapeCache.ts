@@ -1,0 +1,93 @@
+import type { Matrix } from '../display/Matrix';
+import type { Rect } from '../display/Rect';
+import { createCanvas } from './TextCache';
+
+type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
+type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Places within a device pixel, as for texts: a shape moved by less keeps its picture. */
+const PHASE_STEPS = 4;
+
+/** A rounded or bordered rectangle's picture, and where it goes on the canvas. */
+export interface ShapePicture {
+  canvas: AnyCanvas;
+  width: number;
+  height: number;
+  deviceX: number;
+  deviceY: number;
+}
+
+interface Entry extends ShapePicture {
+  ctx: Canvas2D;
+  key: number[];
+}
+
+/** Whether a rectangle under `m` is drawn from its picture: rounded or bordered, unturned, unmirrored. */
+export function shapeDrawn(r: Rect, m: Matrix): boolean {
+  return (r.radius > 0 || r.borderWidth > 0) && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+}
+
+/** Where a shape's picture lands for `m`: its device place and size (see shapeDrawn). */
+export function shapePlace(r: Rect, m: Matrix, out: { x: number; y: number; w: number; h: number; fx: number; fy: number }): void {
+  let ix = Math.floor(m.tx);
+  let iy = Math.floor(m.ty);
+  let fx = Math.round((m.tx - ix) * PHASE_STEPS) / PHASE_STEPS;
+  let fy = Math.round((m.ty - iy) * PHASE_STEPS) / PHASE_STEPS;
+  if (fx >= 1) {
+    ix++;
+    fx = 0;
+  }
+  if (fy >= 1) {
+    iy++;
+    fy = 0;
+  }
+  out.x = ix;
+  out.y = iy;
+  out.fx = fx;
+  out.fy = fy;
+  out.w = Math.max(1, Math.ceil(r.width * m.a + fx));
+  out.h = Math.max(1, Math.ceil(r.height * m.d + fy));
+}
+
+/**
+ * Rounded and bordered rectangles as pictures copied to whole device pixels, drawn again only when
+ * their look, size, scale or place within a pixel changes: a path is smoothed differently under a
+ * clip, a copy is not. Entries go with their rectangles (weakly held).
+ */
+export class ShapeCache {
+  private readonly entries = new WeakMap<Rect, Entry>();
+  private readonly place = { x: 0, y: 0, w: 0, h: 0, fx: 0, fy: 0 };
+
+  /** The picture of `r` under `m`; `paint` draws the shape at the origin under the given scale and shift. */
+  get(
+    r: Rect,
+    m: Matrix,
+    grey: boolean,
+    paint: (ctx: Canvas2D, r: Rect, sx: number, sy: number, fx: number, fy: number, grey: boolean) => void,
+  ): ShapePicture {
+    const p = this.place;
+    shapePlace(r, m, p);
+    const key = [r.width, r.height, r.radius, r.borderWidth, r.fillColor, r.fillAlpha, r.borderColor, m.a, m.d, p.fx, p.fy, grey ? 1 : 0];
+    let e = this.entries.get(r);
+    if (!e || e.width !== p.w || e.height !== p.h || !sameKey(e.key, key)) {
+      if (!e || e.canvas.width !== p.w || e.canvas.height !== p.h) {
+        const canvas = createCanvas(p.w, p.h);
+        e = { canvas, ctx: canvas.getContext('2d') as Canvas2D, key, width: p.w, height: p.h, deviceX: 0, deviceY: 0 };
+        this.entries.set(r, e);
+      }
+      e.key = key;
+      e.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      e.ctx.globalAlpha = 1;
+      e.ctx.clearRect(0, 0, p.w, p.h);
+      paint(e.ctx, r, m.a, m.d, p.fx, p.fy, grey);
+    }
+    e.deviceX = p.x;
+    e.deviceY = p.y;
+    return e;
+  }
+}
+
+function sameKey(a: number[], b: number[]): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
