@@ -70,15 +70,21 @@ export class ShapeCache {
     const key = [r.width, r.height, r.radius, r.borderWidth, r.fillColor, r.fillAlpha, r.borderColor, m.a, m.d, p.fx, p.fy, grey ? 1 : 0];
     let e = this.entries.get(r);
     if (!e || e.width !== p.w || e.height !== p.h || !sameKey(e.key, key)) {
-      if (!e || e.canvas.width !== p.w || e.canvas.height !== p.h) {
-        const canvas = createCanvas(p.w, p.h);
+      // Canvas sizes in steps, so that a bar whose width moves keeps its canvas; the step is a function of
+      // the size alone, as a picture drawn from part of a canvas blends by the canvas's size.
+      const cw = Math.ceil(p.w / 32) * 32;
+      const ch = Math.ceil(p.h / 8) * 8;
+      if (!e || e.canvas.width !== cw || e.canvas.height !== ch) {
+        const canvas = createCanvas(cw, ch);
         e = { canvas, ctx: canvas.getContext('2d') as Canvas2D, key, width: p.w, height: p.h, deviceX: 0, deviceY: 0 };
         this.entries.set(r, e);
       }
       e.key = key;
+      e.width = p.w;
+      e.height = p.h;
       e.ctx.setTransform(1, 0, 0, 1, 0, 0);
       e.ctx.globalAlpha = 1;
-      e.ctx.clearRect(0, 0, p.w, p.h);
+      e.ctx.clearRect(0, 0, cw, ch);
       paint(e.ctx, r, m.a, m.d, p.fx, p.fy, grey);
     }
     e.deviceX = p.x;
