@@ -212,7 +212,6 @@ export class CanvasRenderer implements Renderer {
       const r = this.tracker.cover(obj);
       if (!obj.visible || !r || r.exact || !damage.meets(r.x0, r.y0, r.x1, r.y1)) continue;
       if (!r.selfExact) {
-        if (r.inner && damage.meetsOnlyInside(r.x0, r.y0, r.x1, r.y1, r.inner)) continue;
         if (!damage.holds(r.x0, r.y0, r.x1, r.y1)) {
           damage.add(r.x0, r.y0, r.x1, r.y1);
           grown = true;
@@ -307,11 +306,7 @@ export class CanvasRenderer implements Renderer {
       if (box) {
         if (cover.x0 >= box.x1 || box.x0 >= cover.x1 || cover.y0 >= box.y1 || box.y0 >= cover.y1) return;
         // Held wholly in this box (see holdInexact): drawn without its clip.
-        const inner = cover.inner;
-        lift =
-          !cover.selfExact &&
-          !this.lifted &&
-          !(inner && box.x0 >= inner.x0 && box.y0 >= inner.y0 && box.x1 <= inner.x1 && box.y1 <= inner.y1);
+        lift = !cover.selfExact && !this.lifted;
       }
     }
     if (lift) this.liftBoxClip();

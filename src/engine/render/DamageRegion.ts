@@ -77,15 +77,6 @@ export class DamageRegion {
     return false;
   }
 
-  /** Whether every damaged box that meets the first box lies inside the second. */
-  meetsOnlyInside(x0: number, y0: number, x1: number, y1: number, inner: PixelBox): boolean {
-    for (const b of this.boxes) {
-      if (!(b.x0 < x1 && x0 < b.x1 && b.y0 < y1 && y0 < b.y1)) continue;
-      if (b.x0 < inner.x0 || b.y0 < inner.y0 || b.x1 > inner.x1 || b.y1 > inner.y1) return false;
-    }
-    return true;
-  }
-
   /** Whether a box meets any damaged box. */
   meets(x0: number, y0: number, x1: number, y1: number): boolean {
     for (const b of this.boxes) if (b.x0 < x1 && x0 < b.x1 && b.y0 < y1 && y0 < b.y1) return true;

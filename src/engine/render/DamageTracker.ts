@@ -26,11 +26,6 @@ export interface CoverRecord extends PixelBox {
   exact: boolean;
   /** A container's own clip and look alone. */
   selfExact: boolean;
-  /**
-   * A plain rectangle off whole pixels: the pixels it covers whole. A box inside them draws it exactly
-   * under a clip (only its smoothed edge differs).
-   */
-  inner: PixelBox | null;
   /** The container it was last walked in: only that one may forget it when it leaves. */
   under: DisplayObject | null;
   /** A container's children as last walked, to find the ones taken out since, and its list stamp then. */
@@ -120,7 +115,6 @@ export class DamageTracker {
         under: null,
         exact: true,
         selfExact: true,
-        inner: null,
         x0: 0,
         y0: 0,
         x1: 0,
@@ -251,7 +245,6 @@ export class DamageTracker {
       setBox(rec.whole, b);
       rec.measured = true;
       rec.exact = rec.selfExact = !obj.grey && leafExact(obj, m);
-      rec.inner = rec.exact ? null : innerBox(obj, m, rec.inner);
       if (!rec.exact) this.inexact = true;
       grow(wholeInto, b);
       b.x0 = Math.max(b.x0, clip.x0);
@@ -461,21 +454,6 @@ function leafExact(obj: DisplayObject, m: Matrix): boolean {
   if (obj instanceof Rect)
     return shapeDrawn(obj, m) || (obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height));
   return false;
-}
-
-/** The whole pixels that a plain unturned rectangle covers entirely, or null (reusing `out`). */
-function innerBox(obj: DisplayObject, m: Matrix, out: PixelBox | null): PixelBox | null {
-  if (!(obj instanceof Rect) || obj.grey || obj.radius > 0 || obj.borderWidth > 0 || m.b !== 0 || m.c !== 0) return null;
-  const ax = m.tx;
-  const bx = m.a * obj.width + m.tx;
-  const ay = m.ty;
-  const by = m.d * obj.height + m.ty;
-  const b = out ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
-  b.x0 = Math.ceil(Math.min(ax, bx));
-  b.x1 = Math.floor(Math.max(ax, bx));
-  b.y0 = Math.ceil(Math.min(ay, by));
-  b.y1 = Math.floor(Math.max(ay, by));
-  return b;
 }
 
 /** Whether a local rectangle under `m` has its edges on whole device pixels. */
