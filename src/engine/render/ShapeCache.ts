@@ -5,9 +5,6 @@ import { createCanvas } from './TextCache';
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** Places within a device pixel, as for texts: a shape moved by less keeps its picture. */
-const PHASE_STEPS = 4;
-
 /** A rounded or bordered rectangle's picture, and where it goes on the canvas. */
 export interface ShapePicture {
   canvas: AnyCanvas;
@@ -27,31 +24,22 @@ export function shapeDrawn(r: Rect, m: Matrix): boolean {
   return (r.radius > 0 || r.borderWidth > 0) && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
 }
 
-/** Where a shape's picture lands for `m`: its device place and size (see shapeDrawn). */
+/**
+ * Where a shape's picture lands for `m`: its device place, rounded to whole pixels as a cached
+ * container's is (a shape on a dragged map keeps its picture), and its size (see shapeDrawn).
+ */
 export function shapePlace(r: Rect, m: Matrix, out: { x: number; y: number; w: number; h: number; fx: number; fy: number }): void {
-  let ix = Math.floor(m.tx);
-  let iy = Math.floor(m.ty);
-  let fx = Math.round((m.tx - ix) * PHASE_STEPS) / PHASE_STEPS;
-  let fy = Math.round((m.ty - iy) * PHASE_STEPS) / PHASE_STEPS;
-  if (fx >= 1) {
-    ix++;
-    fx = 0;
-  }
-  if (fy >= 1) {
-    iy++;
-    fy = 0;
-  }
-  out.x = ix;
-  out.y = iy;
-  out.fx = fx;
-  out.fy = fy;
-  out.w = Math.max(1, Math.ceil(r.width * m.a + fx));
-  out.h = Math.max(1, Math.ceil(r.height * m.d + fy));
+  out.x = Math.round(m.tx);
+  out.y = Math.round(m.ty);
+  out.fx = 0;
+  out.fy = 0;
+  out.w = Math.max(1, Math.ceil(r.width * m.a));
+  out.h = Math.max(1, Math.ceil(r.height * m.d));
 }
 
 /**
  * Rounded and bordered rectangles as pictures copied to whole device pixels, drawn again only when
- * their look, size, scale or place within a pixel changes: a path is smoothed differently under a
+ * their look, size or scale changes: a path is smoothed differently under a
  * clip, a copy is not. Entries go with their rectangles (weakly held).
  */
 export class ShapeCache {
