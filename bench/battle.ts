@@ -43,7 +43,9 @@ function longReport(): unknown {
 }
 
 function plainCanvasFigure(): string {
-  const out = execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench/render.ts')], { cwd: root, encoding: 'utf8' });
+  // Without the profile file: the render bench would write its own profile over this one's.
+  const { BENCH_PROFILE: _profile, ...env } = process.env;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench/render.ts')], { cwd: root, encoding: 'utf8', env });
   return (
     out
       .split('\n')

@@ -1,6 +1,8 @@
 // Render benchmark in headless Chromium: the engine against a plain Canvas 2D loop drawing the same
 // scene (300 bitmaps, 100 texts, 10 changing per frame) in the same page and frames. Prints script time
 // per frame (median, 95th percentile), the ratio, and the cost of a frame in which nothing changed.
+// BENCH_PROFILE=<file> also writes a CPU profile of the whole run (open it in the browser's devtools).
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BenchResult } from '../test/pages/bench-render';
@@ -20,10 +22,23 @@ try {
     readyGlobal: '__benchRender',
   });
   const frames = Number(process.env.BENCH_FRAMES ?? 300);
+  const profileFile = process.env.BENCH_PROFILE;
+  const cdp = profileFile ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    await cdp.send('Profiler.start');
+  }
   const r = await page.evaluate(
     (n) => (window as unknown as { __benchRender: { run(n: number): Promise<BenchResult> } }).__benchRender.run(n),
     frames,
   );
+  if (cdp && profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    await cdp.detach();
+    console.log(`CPU profile of the run: ${profileFile}`);
+  }
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(
     `render bench: ${r.frames} frames, 300 bitmaps + 100 texts, 10 texts changing per frame (${r.textRasterized} text bitmaps redrawn)`,

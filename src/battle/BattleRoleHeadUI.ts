@@ -26,6 +26,8 @@ export class BattleRoleHeadUI extends EasyUI {
 
   override onInit(): void {
     const ui = this.create('BattleUI', 'headBar');
+    // One picture while the bars stand still: it follows its figure every frame.
+    ui.displayObject.cached = true;
     this.level = requireChild(ui, 'level', 'text');
     this.race = requireChild(ui, 'race', 'component').getController('c1');
     this.life = requireChild(ui, 'life', 'progressBar');

@@ -53,6 +53,7 @@ function tile(hue: number, w: number, h: number): Texture {
   return Texture.fromImage(c);
 }
 
+(globalThis as any).__noLayers = new URLSearchParams(location.search).has('nolayers');
 const result: FuzzResult = { seeds: SEEDS, frames: 0, partialFrames: 0, counts: {}, mismatches: [], done: false };
 (window as unknown as { __renderFuzz: FuzzResult }).__renderFuzz = result;
 setTextMeasurer(new CanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
@@ -150,6 +151,7 @@ function run(seed: number): void {
         place(c);
         c.x /= 2;
         c.y /= 2;
+        c.cached = rand() < 0.4;
         containers.push(c);
         for (let i = 0; i < 3; i++) c.addChild(newLeaf()).x /= 3;
       },
@@ -292,6 +294,17 @@ function run(seed: number): void {
         if (c === stage) return;
         c.clipRect =
           rand() < 0.3 ? null : { x: between(-10, 40), y: between(-10, 40), width: pick([0, between(10, 200)]), height: between(10, 160) };
+      },
+    ],
+    [
+      // Drawn as one picture: changes inside redraw it, its own alpha, visibility and place do not.
+      'cache',
+      () => {
+        const c = containers.slice(1);
+        if (c.length) {
+          const x = pick(c);
+          x.cached = !x.cached;
+        }
       },
     ],
     ['nothing', () => {}],

@@ -28,6 +28,8 @@ export class DisplayObject extends EventDispatcher {
   changeStamp = 0;
   /** Counts changes anywhere in this object's subtree, its own included: still subtrees can be skipped. */
   treeStamp = 0;
+  /** Counts changes below this object, not its own: a cached container's picture stays while it only moves. */
+  contentStamp = 0;
   /**
    * The renderer's note of what this object covered last frame, kept on the object because a map
    * lookup per object per frame costs more than the rest of a still frame. Opaque to everything else.
@@ -284,12 +286,17 @@ export class DisplayObject extends EventDispatcher {
   /** Marks the stage for a redraw of this object. */
   protected invalidate(): void {
     this.changeStamp++;
-    this.treeChanged();
+    this.treeStamp++;
+    if (this.parent) this.parent.treeChanged();
+    else if (this.stage) this.stage.markChanged();
   }
 
   /** Notes a change inside this subtree on it and every ancestor, and marks the stage. */
   protected treeChanged(): void {
-    for (let p: DisplayObject | null = this; p; p = p.parent) p.treeStamp++;
+    for (let p: DisplayObject | null = this; p; p = p.parent) {
+      p.treeStamp++;
+      p.contentStamp++;
+    }
     if (this.stage) this.stage.markChanged();
   }
 

@@ -12,6 +12,23 @@ export class DisplayObjectContainer extends DisplayObject {
   childListStamp = 0;
   private readonly children: DisplayObject[] = [];
   private _clipRect: Rectangle | null = null;
+  private _cached = false;
+
+  /**
+   * Drawn once into a picture of its own and shown as that picture while nothing inside it changes
+   * (a change inside draws the picture again); its place is rounded to whole device pixels, and its
+   * alpha applies to the picture. For still groups of many pieces: a building with its name and
+   * badges, a panel of texts. Turned, mirrored or very large, it is drawn as any other container.
+   */
+  get cached(): boolean {
+    return this._cached;
+  }
+  set cached(v: boolean) {
+    if (v !== this._cached) {
+      this._cached = v;
+      this.invalidate();
+    }
+  }
 
   /** Children are drawn and hit only inside this local rectangle. */
   get clipRect(): Rectangle | null {

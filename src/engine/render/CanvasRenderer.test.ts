@@ -7,10 +7,7 @@ import { TextField } from '../display/TextField';
 import { Texture } from '../display/Texture';
 import { CanvasRenderer } from './CanvasRenderer';
 
-/**
- * A 2D context that records the calls and settings a frame makes. The stage's canvas and the scratch
- * canvas of partial frames share one log; a copy from the scratch canvas reads "copy".
- */
+/** A 2D context that records the calls and settings a frame makes; canvases made by the renderer share its log. */
 let shared: string[] = [];
 class RecordingContext {
   get log(): string[] {
@@ -44,8 +41,8 @@ class RecordingContext {
   fillRect(x: number, y: number, w: number, h: number) {
     this.log.push(`fillRect ${x},${y},${w},${h} ${this.fillStyle} a${this.globalAlpha}`);
   }
-  drawImage(src: { id?: string; scratch?: boolean }, ...a: number[]) {
-    this.log.push(src.scratch ? `copy ${a.slice(0, 4).join(',')}` : `drawImage ${src.id ?? '?'} ${a.join(',')} a${this.globalAlpha}`);
+  drawImage(src: { id?: string }, ...a: number[]) {
+    this.log.push(`drawImage ${src.id ?? '?'} ${a.join(',')} a${this.globalAlpha}`);
   }
   getImageData(_x: number, _y: number, w: number, h: number) {
     return { data: new Uint8ClampedArray(w * h * 4) };
@@ -88,10 +85,6 @@ class RecordingContext {
 
 class FakeOffscreen {
   readonly id = 'offscreen';
-  /** The renderer's scratch canvas is the one of the stage's size. */
-  get scratch(): boolean {
-    return this.width === 640;
-  }
   readonly ctx = new RecordingContext();
   constructor(
     public width: number,
@@ -126,31 +119,14 @@ afterEach(() => {
 });
 
 function frame(): string[] {
-  return asCopied(rawFrame());
-}
-
-function rawFrame(): string[] {
   ctx.log = [];
   renderer.render(stage);
   return ctx.log;
 }
 
-/**
- * A partial frame drawn on the canvas under a clip to its boxes, written as the same frame drawn on
- * the scratch canvas and copied, so that the tests of which boxes are redrawn hold for both.
- */
-function asCopied(log: string[]): string[] {
-  if (log[2] !== 'save' || !log[3]?.startsWith('rect ')) return log;
-  const at = log.indexOf('clip');
-  const boxes = log.slice(3, at).map((l) => l.slice(5));
-  const end = log.lastIndexOf('restore');
-  return [
-    ...log.slice(0, 2),
-    ...log.slice(at + 1, end),
-    'transform 1,0,0,1,0,0',
-    'filter none',
-    ...boxes.flatMap((b) => [`clear ${b}`, `copy ${b}`]),
-  ];
+/** The boxes of a partial frame, each cleared right after its clip. */
+function boxesOf(log: string[]): string[] {
+  return log.filter((l, i) => l.startsWith('clear') && log[i - 1] === 'clip').map((l) => l.slice(6));
 }
 
 function picture(id: string, w: number, h: number): Texture {
@@ -315,10 +291,10 @@ describe('CanvasRenderer', () => {
   });
 
   describe('redrawing only what changed', () => {
-    // A partial frame clears its boxes on the scratch canvas, draws there, then clears and copies each box.
-    const drawn = (log: string[]) => log.filter((l) => /^(fillRect|drawImage|fillText|rect|clear|copy)/.test(l));
-    const copied = (log: string[]) => log.filter((l) => l.startsWith('copy'));
-    const redrawn = (...boxes: string[]) => boxes.flatMap((b) => [`clear ${b}`, `copy ${b}`]);
+    // A partial frame draws each box under a clip to it: the box's rect, its clear, then what meets it.
+    const drawn = (log: string[]) => log.filter((l) => /^(fillRect|drawImage|fillText|rect|clear)/.test(l));
+    const boxes = (log: string[]) => log.filter((l, i) => l.startsWith('clear') && log[i - 1] === 'clip').map((l) => l.slice(6));
+    const inBox = (b: string, ...draws: string[]) => [`rect ${b}`, `clear ${b}`, ...draws];
     const fills = (log: string[]) => log.filter((l) => l.startsWith('fillRect')).map((l) => l.split(' ')[2]);
 
     it('clears and draws only the old and new boxes of a moved object, and skips objects outside them', () => {
@@ -326,17 +302,23 @@ describe('CanvasRenderer', () => {
       a.x = a.y = 100;
       stage.addChild(new Rect(10, 10, 0x00ff00)).x = 300;
       frame();
-      a.x = 120.5;
+      a.x = 120;
       expect(frame()).toEqual([
         'transform 1,0,0,1,0,0',
         'filter none',
+        'save',
+        'transform 1,0,0,1,0,0',
+        'rect 98,98,14,14',
+        'clip',
         'clear 98,98,14,14',
-        'clear 118,98,15,14',
+        'restore',
+        'save',
         'transform 1,0,0,1,0,0',
-        'fillRect 120.5,100,10,10 #ff0000 a1',
-        'transform 1,0,0,1,0,0',
-        'filter none',
-        ...redrawn('98,98,14,14', '118,98,15,14'),
+        'rect 118,98,14,14',
+        'clip',
+        'clear 118,98,14,14',
+        'fillRect 120,100,10,10 #ff0000 a1',
+        'restore',
       ]);
     });
 
@@ -348,18 +330,13 @@ describe('CanvasRenderer', () => {
       far.y = 500;
       frame();
       stage.removeChild(top);
-      expect(drawn(frame())).toEqual(['clear 98,98,14,14', 'fillRect 100,100,100,100 #0000ff a1', ...redrawn('98,98,14,14')]);
+      expect(drawn(frame())).toEqual(inBox('98,98,14,14', 'fillRect 100,100,100,100 #0000ff a1'));
       stage.addChildAt(top, 0);
-      expect(drawn(frame())).toEqual([
-        'clear 98,98,14,14',
-        'fillRect 100,100,10,10 #ff0000 a1',
-        'fillRect 100,100,100,100 #0000ff a1',
-        ...redrawn('98,98,14,14'),
-      ]);
+      expect(drawn(frame())).toEqual(inBox('98,98,14,14', 'fillRect 100,100,10,10 #ff0000 a1', 'fillRect 100,100,100,100 #0000ff a1'));
       stage.setChildIndex(under, 0);
-      expect(drawn(frame()).slice(-4, -2)).toEqual(['fillRect 100,100,100,100 #0000ff a1', 'fillRect 100,100,10,10 #ff0000 a1']);
+      expect(drawn(frame()).slice(-2)).toEqual(['fillRect 100,100,100,100 #0000ff a1', 'fillRect 100,100,10,10 #ff0000 a1']);
       under.visible = false;
-      expect(drawn(frame())).toEqual(['clear 98,98,104,104', 'fillRect 100,100,10,10 #ff0000 a1', ...redrawn('98,98,104,104')]);
+      expect(drawn(frame())).toEqual(inBox('98,98,104,104', 'fillRect 100,100,10,10 #ff0000 a1'));
     });
 
     it("redraws a changed container's whole subtree, clipped, and skips what its clip hides", () => {
@@ -370,12 +347,7 @@ describe('CanvasRenderer', () => {
       pane.addChild(new Rect(10, 10, 0x00ff00)).y = 200;
       frame();
       pane.alpha = 0.5;
-      expect(drawn(frame())).toEqual([
-        'clear 100,100,12,12',
-        'rect 0,0,50,50',
-        'fillRect 100,100,10,10 #ff0000 a0.5',
-        ...redrawn('100,100,12,12'),
-      ]);
+      expect(drawn(frame())).toEqual(inBox('100,100,12,12', 'rect 0,0,50,50', 'fillRect 100,100,10,10 #ff0000 a0.5'));
     });
 
     it('finds a change deep inside still containers, and redraws a child moved to another layer at the same place', () => {
@@ -388,12 +360,7 @@ describe('CanvasRenderer', () => {
       cover.x = 100;
       frame();
       deep.fillColor = 0x0000ff;
-      expect(drawn(frame())).toEqual([
-        'clear 98,0,14,12',
-        'fillRect 100,0,10,10 #0000ff a1',
-        'fillRect 100,0,10,10 #00ff00 a1',
-        ...redrawn('98,0,14,12'),
-      ]);
+      expect(drawn(frame())).toEqual(inBox('98,0,14,12', 'fillRect 100,0,10,10 #0000ff a1', 'fillRect 100,0,10,10 #00ff00 a1'));
       deep.x = 0;
       deep.y = 0;
       const moved = front.addChild(deep);
@@ -406,7 +373,7 @@ describe('CanvasRenderer', () => {
     });
 
     it('redraws a moved container as its old and new boxes, and the old place of a child moved into it', () => {
-      const clips = copied;
+      const clips = boxes;
       const group = stage.addChild(new DisplayObjectContainer());
       group.x = group.y = 100;
       group.addChild(new Rect(10, 10, 0xff0000));
@@ -416,10 +383,10 @@ describe('CanvasRenderer', () => {
       stray.y = 300;
       frame();
       group.x = 300;
-      expect(clips(frame())).toEqual(['copy 98,98,34,14', 'copy 298,98,34,14']);
+      expect(clips(frame())).toEqual(['98,98,34,14', '298,98,34,14']);
       group.y = 500;
       group.addChild(stray).y = 0;
-      expect(clips(frame()).sort()).toEqual(['copy 0,298,12,14', 'copy 298,498,34,14', 'copy 298,98,34,14']);
+      expect(clips(frame()).sort()).toEqual(['0,298,12,14', '298,498,34,14', '298,98,34,14']);
       expect(frame()).toEqual([]);
     });
 
@@ -438,35 +405,57 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00', '#ff0000']);
     });
 
-    it('draws on the canvas under a clip to the boxes where every drawing there lands on whole pixels, else on the scratch canvas', () => {
+    it('draws what a clip smooths differently without the clip of its box, which grows to hold it whole', () => {
       const back = stage.addChild(new Rect(100, 100, 0x0000ff));
       const mark = stage.addChild(new Rect(10, 10, 0xff0000));
       const pane = stage.addChild(new DisplayObjectContainer());
       pane.addChild(new Rect(10, 10, 0x00ff00));
       pane.x = 300;
-      rawFrame();
-      const direct = (log: string[]) => log.includes('clip') && !log.some((l) => l.startsWith('copy'));
+      frame();
+      // Each fill with the number of clips in force: the box's, and the pane's when it has one.
+      const fills = (log: string[]) => {
+        let clips = 0;
+        const out: string[] = [];
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (/^(fillRect|fill) /.test(l)) out.push(`${l.match(/#\w+/)![0]} ${clips}`);
+        }
+        return out;
+      };
       mark.x = 20;
-      expect(direct(rawFrame())).toBe(true);
+      expect(fills(frame())).toEqual(['#0000ff 1', '#0000ff 1', '#ff0000 1']);
       back.rotation = 10;
-      expect(direct(rawFrame())).toBe(false);
+      const turned = frame();
+      expect(fills(turned)).toEqual(['#0000ff 0', '#ff0000 1']);
+      expect(boxes(turned)).toHaveLength(1);
       back.rotation = 0;
-      rawFrame();
-      for (const [inexact, exact] of [
-        [() => (mark.x = 20.5), () => (mark.x = 20)],
-        [() => (mark.radius = 3), () => (mark.radius = 0)],
-        [() => (mark.grey = true), () => (mark.grey = false)],
-      ]) {
+      frame();
+      for (const [name, inexact, exact] of [
+        [
+          'mirrored and rounded',
+          () => {
+            mark.radius = 3;
+            mark.scaleX = -1;
+          },
+          () => {
+            mark.radius = 0;
+            mark.scaleX = 1;
+          },
+        ],
+        ['off whole pixels', () => (mark.x = 20.5), () => (mark.x = 20)],
+        ['grey', () => (mark.grey = true), () => (mark.grey = false)],
+      ] as const) {
         inexact();
-        expect(direct(rawFrame())).toBe(false);
+        expect(fills(frame()), name).toEqual(['#0000ff 1', '#ff0000 0']);
         exact();
-        expect(direct(rawFrame())).toBe(true);
+        expect(fills(frame()), name).toEqual(['#0000ff 1', '#ff0000 1']);
       }
-      // A clip off whole pixels makes its subtree inexact; one on them does not.
+      // A clip off whole pixels takes its subtree out from under the box's clip; one on them does not.
       pane.clipRect = { x: 0, y: 0, width: 5.5, height: 5 };
-      expect(direct(rawFrame())).toBe(false);
+      expect(fills(frame())).toEqual(['#00ff00 1']);
       pane.clipRect = { x: 0, y: 0, width: 5, height: 5 };
-      expect(direct(rawFrame())).toBe(true);
+      expect(fills(frame())).toEqual(['#00ff00 2']);
     });
 
     it('redraws only what changed for a renderer that takes over objects another one drew', () => {
@@ -480,7 +469,7 @@ describe('CanvasRenderer', () => {
       a.x = 100;
       other.log = [];
       next.render(stage);
-      expect(copied(asCopied(other.log))).toEqual(['copy 0,0,12,12', 'copy 98,0,14,12']);
+      expect(boxes(other.log)).toEqual(['0,0,12,12', '98,0,14,12']);
     });
 
     it('draws containers that moved about off the canvas where they come back, with what changed inside meanwhile', () => {
@@ -505,7 +494,7 @@ describe('CanvasRenderer', () => {
       body.fillColor = 0x0000ff;
       expect(frame()).toEqual([]);
       group.x = holder.x = -650;
-      expect(drawn(frame())).toEqual(['clear 50,0,12,12', 'rect 0,0,20,20', 'fillRect 50,0,10,10 #00ff00 a1', ...redrawn('50,0,12,12')]);
+      expect(drawn(frame())).toEqual(inBox('50,0,12,12', 'rect 0,0,20,20', 'fillRect 50,0,10,10 #00ff00 a1'));
       group.x = 100;
       expect(drawn(frame())).toContain('fillRect 100,0,10,10 #0000ff a1');
     });
@@ -533,7 +522,7 @@ describe('CanvasRenderer', () => {
       for (let visit = 0; visit < 2; visit++) {
         show(tabs, false);
         show(bar, false);
-        expect(drawn(frame())).toEqual(['clear 0,0,12,12', 'clear 0,48,12,14', ...redrawn('0,0,12,12', '0,48,12,14')]);
+        expect(drawn(frame())).toEqual([...inBox('0,0,12,12'), ...inBox('0,48,12,14')]);
         expect(frame()).toEqual([]);
         show(tabs, true);
         show(bar, true);
@@ -560,6 +549,69 @@ describe('CanvasRenderer', () => {
       big.x = 10;
       expect(frame()).toEqual(expect.arrayContaining(['clear 0,0,640,1400', 'fillRect 10,0,600,1200 #0000ff a1']));
       expect(frame()).toEqual([]);
+    });
+  });
+  describe('cached containers', () => {
+    const images = (log: string[]) => log.filter((l) => l.startsWith('drawImage'));
+    const painted = (log: string[]) => log.filter((l) => l.startsWith('fillRect') && !l.includes('#000000'));
+
+    function building(): DisplayObjectContainer {
+      const b = stage.addChild(new DisplayObjectContainer());
+      b.cached = true;
+      b.x = 100.4;
+      b.y = 50.6;
+      b.addChild(new Rect(40, 30, 0xff0000));
+      b.addChild(new Rect(10, 10, 0x00ff00)).x = 35;
+      return b;
+    }
+
+    it('draws its subtree once into a picture copied to whole device pixels, drawn again only when something inside changes', () => {
+      const b = building();
+      const first = frame();
+      // The picture holds the subtree at the device scale, its origin rounded: 100.4,50.6 → 100,51.
+      expect(painted(first)).toEqual(['fillRect 2,2,40,30 #ff0000 a1', 'fillRect 37,2,10,10 #00ff00 a1']);
+      expect(images(first)).toEqual(['drawImage offscreen 0,0,49,34,98,49,49,34 a1']);
+      const steps: [string, () => void, string, boolean][] = [
+        ['moved', () => (b.x = 150), 'drawImage offscreen 0,0,49,34,148,49,49,34 a1', false],
+        ['faded', () => (b.alpha = 0.5), 'drawImage offscreen 0,0,49,34,148,49,49,34 a0.5', false],
+        ['changed inside', () => ((b.getChildAt(1) as Rect).fillColor = 0x0000ff), 'drawImage offscreen 0,0,49,34,148,49,49,34 a0.5', true],
+        ['grown inside', () => (b.getChildAt(1)!.x = 45), 'drawImage offscreen 0,0,59,34,148,49,59,34 a0.5', true],
+      ];
+      for (const [name, change, drawn, repainted] of steps) {
+        change();
+        const log = frame();
+        expect(images(log), name).toEqual([drawn]);
+        expect(painted(log).length > 0, name).toBe(repainted);
+      }
+      b.visible = false;
+      expect(images(frame())).toEqual([]);
+      b.visible = true;
+      expect(painted(frame())).toEqual([]);
+    });
+
+    it('redraws the picture box when something inside changes, and is drawn as a plain container when turned', () => {
+      const b = building();
+      stage.addChild(new Rect(10, 10, 0xffffff)).x = 400;
+      frame();
+      (b.getChildAt(0) as Rect).fillColor = 0x00ffff;
+      expect(boxesOf(frame())).toEqual(['98,49,49,34']);
+      b.rotation = 90;
+      expect(images(frame())).toEqual([]);
+    });
+
+    it('holds nested cached containers as pictures inside its picture, and greys its picture when grey', () => {
+      const b = building();
+      const inner = b.addChild(new DisplayObjectContainer());
+      inner.cached = true;
+      inner.addChild(new Rect(4, 4, 0x123456));
+      frame();
+      inner.x = 3;
+      const log = frame();
+      // The inner picture is not drawn again, the outer one is.
+      expect(painted(log)).toEqual(['fillRect 2,2,40,30 #ff0000 a1', 'fillRect 37,2,10,10 #00ff00 a1']);
+      expect(images(log)).toHaveLength(2);
+      b.grey = true;
+      expect(frame()).toContain('filter grayscale(1)');
     });
   });
 });

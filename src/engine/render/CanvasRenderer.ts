@@ -7,10 +7,12 @@ import type { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
 import { cssColor } from './color';
 import { DamageRegion, type PixelBox } from './DamageRegion';
-import { DamageTracker } from './DamageTracker';
+import { DamageTracker, leafBox } from './DamageTracker';
+import { type Layer, LayerCache, layerTransform } from './LayerCache';
+import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
-import { createCanvas, freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
+import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
@@ -55,7 +57,9 @@ export interface DrawnFrame {
 export class CanvasRenderer implements Renderer {
   private texts = new TextCache();
   private readonly greyCopies = new GreyCopies();
-  private readonly tracker = new DamageTracker();
+  private layers = new LayerCache();
+  private shapes = new ShapeCache();
+  private readonly tracker = new DamageTracker(this.layers);
   private readonly damage = new DamageRegion();
   private stageStamp = NaN;
   /** The canvas lost its pixels (a lost context came back): the next frame draws everything. */
@@ -65,16 +69,9 @@ export class CanvasRenderer implements Renderer {
     this.lost = true;
     if (this.lastStage) this.lastStage.dirty = true;
   };
-  /** The canvas's own context, and the one being drawn on (the scratch canvas in a partial frame). */
+  /** The canvas's context, and the one being drawn on (a layer's while its picture is drawn). */
   private readonly screen: CanvasRenderingContext2D;
   private ctx: CanvasRenderingContext2D;
-  /**
-   * Where a partial frame is drawn before its boxes are copied to the canvas. Drawing on the canvas
-   * under a clip to the boxes would be cheaper, but Chromium smooths the edges of paths and turned
-   * pictures differently under a clip, so the redrawn boxes would not match a whole redraw.
-   */
-  private scratch: CanvasRenderingContext2D | null = null;
-  private scratchCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
   /** Without canvas filters the grey look is drawn from grey copies and grey colours. */
   private readonly hasFilter: boolean;
   private readonly whole: boolean;
@@ -96,6 +93,15 @@ export class CanvasRenderer implements Renderer {
   private cur = new Matrix(NaN, NaN, NaN, NaN, NaN, NaN);
   private ox = 0;
   private oy = 0;
+  /** In a partial frame, the damaged box being redrawn under a clip to it; null in a whole frame. */
+  private box: PixelBox | null = null;
+  /** Whether the clip to `box` is lifted for a drawing that it would smooth differently. */
+  private lifted = false;
+  /** The containers' clips in force, outermost first, to set again around a lifted box clip. */
+  private readonly clips: { m: Matrix; r: { x: number; y: number; width: number; height: number } }[] = [];
+  private clipDepth = 0;
+  /** How deep in the drawing of layers' pictures we are (their insides are drawn whole). */
+  private layerDepth = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -136,7 +142,10 @@ export class CanvasRenderer implements Renderer {
     if (this.whole) {
       full = true;
       this.texts = new TextCache();
+      this.layers = new LayerCache();
+      this.shapes = new ShapeCache();
     } else {
+      if (full) this.layers.invalidateAll();
       this.tracker.update(stage, this.base, width, height, damage, full);
     }
     this.draws++;
@@ -144,47 +153,38 @@ export class CanvasRenderer implements Renderer {
       this.check?.afterFrame({ stage, canvas: this.canvas, pixelRatio: this.pixelRatio, full, boxes: damage.boxes });
       return true;
     }
+    if (!full) this.holdInexact(stage.childList);
     if (damage.area > width * height * FULL_REDRAW_SHARE) full = true;
-    // Where every drawing that meets the boxes comes out the same under a clip, the boxes are drawn
-    // on the canvas under a clip to them; otherwise on the scratch canvas and copied.
-    const direct = !full && !this.inexactIn(stage.childList);
-    const ctx = full || direct ? this.screen : this.scratchFor(width, height);
+    const ctx = this.screen;
     this.ctx = ctx;
     resetContext(ctx, this.hasFilter);
-    if (full) {
-      damage.clear();
-      damage.add(0, 0, width, height);
-      ctx.clearRect(0, 0, width, height);
-    } else {
-      if (direct) {
-        ctx.save();
-        ctx.beginPath();
-        for (const b of damage.boxes) ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
-        ctx.clip();
-      }
-      for (const b of damage.boxes) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
-    }
     this.alpha = 1;
     this.greyDepth = 0;
     this.paint = freshPaintState();
     this.forgetState();
     const children = stage.childList;
-    for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
-    if (direct) {
-      ctx.restore();
-      this.forgetState();
-    } else if (!full) {
-      // Objects that meet a box were drawn whole, so each box holds what a whole redraw puts there.
-      const screen = this.screen;
-      resetContext(screen, this.hasFilter);
+    if (full) {
+      damage.clear();
+      damage.add(0, 0, width, height);
+      ctx.clearRect(0, 0, width, height);
+      this.box = null;
+      for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
+    } else {
+      // Each box under a clip to it alone: Chromium smooths some drawings differently under a clip
+      // of several boxes, and those it smooths differently under any clip are drawn with it lifted.
       for (const b of damage.boxes) {
-        const w = b.x1 - b.x0;
-        const h = b.y1 - b.y0;
-        screen.clearRect(b.x0, b.y0, w, h);
-        screen.drawImage(this.scratchCanvas!, b.x0, b.y0, w, h, b.x0, b.y0, w, h);
+        this.box = b;
+        this.lifted = false;
+        this.clipDepth = 0;
+        ctx.save();
+        this.clipToBox(b);
+        ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+        this.cur.setTo(1, 0, 0, 1, 0, 0);
+        for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
+        if (!this.lifted) ctx.restore();
+        this.forgetState();
       }
-      this.ctx = screen;
-      this.forgetState();
+      this.box = null;
     }
     this.check?.afterFrame({ stage, canvas: this.canvas, pixelRatio: this.pixelRatio, full, boxes: damage.boxes });
     return true;
@@ -193,37 +193,70 @@ export class CanvasRenderer implements Renderer {
   dispose(): void {
     this.canvas.removeEventListener?.('contextrestored', this.onRestored);
     this.lastStage = null;
-    this.scratch = null;
-    this.scratchCanvas = null;
     this.check?.dispose();
   }
 
-  /** Whether a drawn object that meets the damage is not exact under a clip. */
-  private inexactIn(children: readonly DisplayObject[]): boolean {
+  /**
+   * Grows the damage until each drawing that a clip smooths differently and that meets it lies wholly
+   * inside one box, so that it can be drawn there without the box's clip and touch nothing outside.
+   */
+  private holdInexact(children: readonly DisplayObject[]): void {
+    while (this.growForInexact(children));
+  }
+
+  private growForInexact(children: readonly DisplayObject[]): boolean {
+    const damage = this.damage;
+    let grown = false;
     for (let i = 0; i < children.length; i++) {
       const obj = children[i];
       const r = this.tracker.cover(obj);
-      if (!obj.visible || !r || r.exact || !this.damage.meets(r.x0, r.y0, r.x1, r.y1)) continue;
-      if (!(obj instanceof DisplayObjectContainer) || !r.selfExact || this.inexactIn(obj.childList)) return true;
+      if (!obj.visible || !r || r.exact || !damage.meets(r.x0, r.y0, r.x1, r.y1)) continue;
+      if (!r.selfExact) {
+        if (!damage.holds(r.x0, r.y0, r.x1, r.y1)) {
+          damage.add(r.x0, r.y0, r.x1, r.y1);
+          grown = true;
+        }
+      } else if (obj instanceof DisplayObjectContainer && this.growForInexact(obj.childList)) {
+        grown = true;
+      }
     }
-    return false;
+    return grown;
   }
 
-  private scratchFor(width: number, height: number): CanvasRenderingContext2D {
-    const c = this.scratchCanvas;
-    if (this.scratch && c && c.width === width && c.height === height) return this.scratch;
-    // The same kind of canvas as the stage's: an offscreen one smooths clipped edges differently.
-    const doc = (this.canvas as { ownerDocument?: Document }).ownerDocument;
-    if (doc) {
-      const c = doc.createElement('canvas');
-      c.width = width;
-      c.height = height;
-      this.scratchCanvas = c;
-    } else {
-      this.scratchCanvas = createCanvas(width, height);
-    }
-    this.scratch = this.scratchCanvas.getContext('2d') as CanvasRenderingContext2D;
-    return this.scratch;
+  private clipToBox(b: PixelBox): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+    ctx.clip();
+  }
+
+  /** Takes the box's clip away, keeping the containers' clips in force. */
+  private liftBoxClip(): void {
+    const ctx = this.ctx;
+    for (let i = 0; i <= this.clipDepth; i++) ctx.restore();
+    for (let i = 0; i < this.clipDepth; i++) this.applyClip(this.clips[i]);
+    this.lifted = true;
+    this.forgetState();
+  }
+
+  private restoreBoxClip(): void {
+    const ctx = this.ctx;
+    for (let i = 0; i < this.clipDepth; i++) ctx.restore();
+    ctx.save();
+    this.clipToBox(this.box!);
+    for (let i = 0; i < this.clipDepth; i++) this.applyClip(this.clips[i]);
+    this.lifted = false;
+    this.forgetState();
+  }
+
+  private applyClip(c: { m: Matrix; r: { x: number; y: number; width: number; height: number } }): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(c.m.a, c.m.b, c.m.c, c.m.d, c.m.tx, c.m.ty);
+    ctx.beginPath();
+    ctx.rect(c.r.x, c.r.y, c.r.width, c.r.height);
+    ctx.clip();
   }
 
   /** Sizes and places the canvas for the stage's screen area when that changed; says whether it did. */
@@ -264,12 +297,28 @@ export class CanvasRenderer implements Renderer {
     if (!obj.visible) return;
     const alpha = parentAlpha * obj.alpha;
     if (alpha <= 0) return;
-    if (!this.whole) {
+    const box = this.box;
+    let lift = false;
+    if (!this.whole && this.layerDepth === 0) {
       // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
       const cover = this.tracker.cover(obj);
-      if (!cover || !this.damage.meets(cover.x0, cover.y0, cover.x1, cover.y1)) return;
+      if (!cover) return;
+      if (box) {
+        if (cover.x0 >= box.x1 || box.x0 >= cover.x1 || cover.y0 >= box.y1 || box.y0 >= cover.y1) return;
+        // Held wholly in this box (see holdInexact): drawn without its clip.
+        lift = !cover.selfExact && !this.lifted;
+      }
     }
+    if (lift) this.liftBoxClip();
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
+    if (obj instanceof DisplayObjectContainer && obj.cached && layerTransform(m)) {
+      const layer = this.layers.measure(obj, m.a, m.d, leafBox);
+      if (layer) {
+        this.drawLayer(obj, layer, m, alpha, depth);
+        if (lift) this.restoreBoxClip();
+        return;
+      }
+    }
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;
     if (grey) {
@@ -289,11 +338,18 @@ export class CanvasRenderer implements Renderer {
         ctx.beginPath();
         ctx.rect(clip.x, clip.y, clip.width, clip.height);
         ctx.clip();
+        if (box) {
+          const at = this.clips[this.clipDepth] ?? (this.clips[this.clipDepth] = { m: new Matrix(), r: clip });
+          at.m.copyFrom(m);
+          at.r = clip;
+          this.clipDepth++;
+        }
       }
       const children = obj.childList;
       for (let i = 0; i < children.length; i++) this.drawObject(children[i], m, alpha, depth + 1);
       if (clip) {
         ctx.restore();
+        if (box) this.clipDepth--;
         this.forgetState();
       }
     } else if (obj instanceof Rect) {
@@ -303,6 +359,59 @@ export class CanvasRenderer implements Renderer {
       if (this.hasFilter) ctx.filter = 'none';
       this.greyDepth--;
     }
+    if (lift) this.restoreBoxClip();
+  }
+
+  /** A cached container: its picture, drawn first when out of date, copied to whole device pixels. */
+  private drawLayer(obj: DisplayObjectContainer, layer: Layer, m: Matrix, alpha: number, depth: number): void {
+    const w = layer.x1 - layer.x0;
+    const h = layer.y1 - layer.y0;
+    if (w <= 0 || h <= 0) return;
+    const grey = this.greyDepth > 0 || obj.grey;
+    if (this.layers.stale(layer, grey)) this.paintLayer(obj, layer, grey, depth);
+    const ctx = this.ctx;
+    this.setAlpha(alpha);
+    const c = this.cur;
+    if (c.a !== 1 || c.b !== 0 || c.c !== 0 || c.d !== 1 || c.tx !== 0 || c.ty !== 0) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      c.setTo(1, 0, 0, 1, 0, 0);
+    }
+    // Its picture is grey already.
+    const filtered = this.hasFilter && this.greyDepth > 0;
+    if (filtered) ctx.filter = 'none';
+    ctx.drawImage(layer.canvas!, 0, 0, w, h, Math.round(m.tx) + layer.x0, Math.round(m.ty) + layer.y0, w, h);
+    if (filtered) ctx.filter = 'grayscale(1)';
+  }
+
+  private paintLayer(obj: DisplayObjectContainer, layer: Layer, grey: boolean, depth: number): void {
+    const { ctx, alpha, paint, cur, box, lifted, clipDepth, greyDepth, ox, oy } = this;
+    const lctx = this.layers.canvasFor(layer, grey) as CanvasRenderingContext2D;
+    this.ctx = lctx;
+    this.box = null;
+    this.lifted = false;
+    this.clipDepth = 0;
+    this.layerDepth++;
+    this.greyDepth = grey ? 1 : 0;
+    if (this.hasFilter) lctx.filter = grey ? 'grayscale(1)' : 'none';
+    this.alpha = 1;
+    this.paint = freshPaintState();
+    this.cur = new Matrix(1, 0, 0, 1, 0, 0);
+    const at = new Matrix(layer.scaleX, 0, 0, layer.scaleY, -layer.x0, -layer.y0);
+    const clip = obj.clipRect;
+    if (clip) {
+      lctx.save();
+      lctx.setTransform(at.a, 0, 0, at.d, at.tx, at.ty);
+      lctx.beginPath();
+      lctx.rect(clip.x, clip.y, clip.width, clip.height);
+      lctx.clip();
+      this.forgetState();
+    }
+    const children = obj.childList;
+    for (let i = 0; i < children.length; i++) this.drawObject(children[i], at, 1, depth + 1);
+    if (clip) lctx.restore();
+    if (this.hasFilter) lctx.filter = 'none';
+    this.layerDepth--;
+    Object.assign(this, { ctx, alpha, paint, cur, box, lifted, clipDepth, greyDepth, ox, oy });
   }
 
   /** After a save or restore the context's state is not what we last set. */
@@ -398,8 +507,19 @@ export class CanvasRenderer implements Renderer {
     const border = Math.min(r.borderWidth, w / 2, h / 2);
     if ((a <= 0 && border <= 0) || w <= 0 || h <= 0) return;
     const ctx = this.ctx;
-    this.place(m);
     const byHand = this.greyDepth > 0 && !this.hasFilter;
+    if (shapeDrawn(r, m)) {
+      const pic = this.shapes.get(r, m, byHand, paintShape);
+      this.setAlpha(alpha);
+      const c = this.cur;
+      if (c.a !== 1 || c.b !== 0 || c.c !== 0 || c.d !== 1 || c.tx !== 0 || c.ty !== 0) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        c.setTo(1, 0, 0, 1, 0, 0);
+      }
+      ctx.drawImage(pic.canvas, 0, 0, pic.width, pic.height, pic.deviceX, pic.deviceY, pic.width, pic.height);
+      return;
+    }
+    this.place(m);
     const radius = Math.min(r.radius, w / 2, h / 2);
     if (radius <= 0 && border <= 0) {
       this.setAlpha(a);
@@ -463,6 +583,37 @@ export class CanvasRenderer implements Renderer {
         cached.height,
       );
     else paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
+  }
+}
+
+/** A rounded or bordered rectangle at the origin of its picture, its own alphas at full alpha. */
+function paintShape(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  r: Rect,
+  sx: number,
+  sy: number,
+  fx: number,
+  fy: number,
+  byHand: boolean,
+): void {
+  const w = r.width;
+  const h = r.height;
+  const border = Math.min(r.borderWidth, w / 2, h / 2);
+  const radius = Math.min(r.radius, w / 2, h / 2);
+  ctx.setTransform(sx, 0, 0, sy, fx, fy);
+  const inset = border / 2;
+  ctx.beginPath();
+  roundRectPath(ctx as CanvasRenderingContext2D, inset, inset, w - border, h - border, Math.max(0, radius - inset));
+  if (r.fillAlpha > 0) {
+    ctx.globalAlpha = Math.min(1, r.fillAlpha);
+    ctx.fillStyle = cssColor(byHand ? greyColor(r.fillColor) : r.fillColor);
+    ctx.fill();
+  }
+  if (border > 0) {
+    ctx.globalAlpha = 1;
+    ctx.lineWidth = border;
+    ctx.strokeStyle = cssColor(byHand ? greyColor(r.borderColor) : r.borderColor);
+    ctx.stroke();
   }
 }
 

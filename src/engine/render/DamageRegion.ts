@@ -71,6 +71,12 @@ export class DamageRegion {
     this.add(Math.min(x0, b.x0), Math.min(y0, b.y0), Math.max(x1, b.x1), Math.max(y1, b.y1));
   }
 
+  /** Whether one damaged box holds the whole of a box. */
+  holds(x0: number, y0: number, x1: number, y1: number): boolean {
+    for (const b of this.boxes) if (b.x0 <= x0 && b.y0 <= y0 && b.x1 >= x1 && b.y1 >= y1) return true;
+    return false;
+  }
+
   /** Whether a box meets any damaged box. */
   meets(x0: number, y0: number, x1: number, y1: number): boolean {
     for (const b of this.boxes) if (b.x0 < x1 && x0 < b.x1 && b.y0 < y1 && y0 < b.y1) return true;

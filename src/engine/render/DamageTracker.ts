@@ -5,6 +5,8 @@ import { Matrix } from '../display/Matrix';
 import { Rect } from '../display/Rect';
 import { TextField } from '../display/TextField';
 import type { DamageRegion, PixelBox } from './DamageRegion';
+import { type Layer, type LayerCache, layerTransform } from './LayerCache';
+import { shapeDrawn } from './ShapeCache';
 import { textBox } from './TextCache';
 
 /** What an object covered when it was last drawn. */
@@ -50,6 +52,8 @@ const MARGIN = 2;
  * in which nothing changed are not walked at all.
  */
 export class DamageTracker {
+  constructor(private readonly layers: LayerCache) {}
+
   /** Records of objects whose slot another tracker holds (a second renderer of the same objects). */
   private readonly records = new WeakMap<DisplayObject, CoverRecord>();
   private readonly stack: Matrix[] = [];
@@ -163,6 +167,13 @@ export class DamageTracker {
       return;
     }
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
+    if (obj instanceof DisplayObjectContainer && obj.cached && layerTransform(m)) {
+      const layer = this.layers.measure(obj, m.a, m.d, leafBox);
+      if (layer) {
+        this.visitLayer(obj, rec, layer, m, clip, into, wholeInto);
+        return;
+      }
+    }
     if (obj instanceof DisplayObjectContainer && this.staysOutside(obj, rec, m, clip)) {
       // Its stamps stay as they were, so a later walk still sees it changed and measures it afresh.
       growNonEmpty(wholeInto, this.shifted);
@@ -252,6 +263,52 @@ export class DamageTracker {
       setBox(rec, b);
       rec.drawn = true;
     }
+    grow(into, rec);
+  }
+
+  /** A cached container is drawn as one picture: its box is the picture's, whatever changed inside. */
+  private visitLayer(
+    obj: DisplayObject,
+    rec: CoverRecord,
+    layer: Layer,
+    m: Matrix,
+    clip: PixelBox,
+    into: PixelBox,
+    wholeInto: PixelBox,
+  ): void {
+    rec.stamp = obj.changeStamp;
+    rec.tree = obj.treeStamp;
+    rec.exact = rec.selfExact = true;
+    rec.measured = true;
+    rec.wholeAt = null;
+    if (layer.x1 <= layer.x0 || layer.y1 <= layer.y0) {
+      this.forget(rec);
+      rec.whole.x1 = rec.whole.x0;
+      return;
+    }
+    const b = this.box;
+    const ox = Math.round(m.tx);
+    const oy = Math.round(m.ty);
+    b.x0 = layer.x0 + ox;
+    b.y0 = layer.y0 + oy;
+    b.x1 = layer.x1 + ox;
+    b.y1 = layer.y1 + oy;
+    setBox(rec.whole, b);
+    grow(wholeInto, b);
+    b.x0 = Math.max(b.x0, clip.x0);
+    b.y0 = Math.max(b.y0, clip.y0);
+    b.x1 = Math.min(b.x1, clip.x1);
+    b.y1 = Math.min(b.y1, clip.y1);
+    if (b.x1 <= b.x0 || b.y1 <= b.y0) {
+      this.forget(rec);
+      return;
+    }
+    if (this.collect) {
+      this.addOld(rec);
+      if (!this.within) this.region.add(b.x0, b.y0, b.x1, b.y1);
+    }
+    setBox(rec, b);
+    rec.drawn = true;
     grow(into, rec);
   }
 
@@ -384,27 +441,18 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 }
 
 /**
- * Whether a leaf's draw under `m` is a copy to whole device pixels or a fill between them (pictures
- * 1:1, texts from their unturned bitmaps, plain rectangles), which a clip cannot smooth differently.
+ * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
+ * unturned pictures and texts (scaled or mirrored too), rounded or bordered rectangles (drawn from
+ * pictures) and plain rectangles on whole pixels. Turned
+ * pictures, paths, pies and edges between pixels are smoothed differently under a clip.
  */
 function leafExact(obj: DisplayObject, m: Matrix): boolean {
-  if (m.b !== 0 || m.c !== 0) return false;
-  if (obj instanceof TextField) return m.a > 0 && m.d > 0;
-  if (m.a !== 1 || m.d !== 1) return false;
-  if (obj instanceof Bitmap) {
-    const t = obj.texture;
-    return (
-      t !== null &&
-      obj.pieFraction >= 1 &&
-      obj.stretchX === 1 &&
-      obj.stretchY === 1 &&
-      t.width === t.sourceWidth &&
-      t.height === t.sourceHeight &&
-      Number.isInteger(m.tx + t.offsetX) &&
-      Number.isInteger(m.ty + t.offsetY)
-    );
-  }
-  if (obj instanceof Rect) return obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height);
+  if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;
+  if (obj instanceof TextField) return true;
+  if (obj instanceof Bitmap) return obj.pieFraction >= 1;
+  // A plain rectangle's edge between pixels is smoothed differently under a thin clip.
+  if (obj instanceof Rect)
+    return shapeDrawn(obj, m) || (obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height));
   return false;
 }
 

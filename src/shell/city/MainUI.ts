@@ -202,6 +202,8 @@ export class MainUI extends EasyUI {
     if (this.map.scrollPane) this.map.scrollPane.posX = back.width / 3;
 
     for (const [name, unlock, screen] of BUILDINGS) {
+      // Drawn as one picture each: the bobbing ones move every frame, their plates and badges rarely change.
+      this.mapChild(name).displayObject.cached = true;
       this.addClickListener(
         this.mapChild(name),
         () => {
