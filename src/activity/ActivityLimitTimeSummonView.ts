@@ -15,10 +15,11 @@ import { MyGame } from '../boot/MyGame';
 import { MyData } from '../net/MyData';
 import { net } from '../net';
 import { HeroBagData } from '../heroes';
+import { clearHeroModel, showHeroModel } from '../battle';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
-import { coloured, heroPicture } from './rewardCells';
+import { coloured } from './rewardCells';
 
 const GOALS = [1, 2, 3] as const;
 const FINAL = 4;
@@ -37,7 +38,11 @@ export class ActivityLimitTimeSummonView extends EasyUI {
     const ui = this.create('ActivityLimitTimeSummonView', 'ActivityLimitTimeSummonView');
     const t = JsonTableMgr.get('activityCreateRoleHero');
     this.row = t && t.size() > 0 ? t.getRow(0) : undefined;
-    this.setLoaderUrl(requireChild(ui, 'figure', 'loader'), heroPicture(this.row?.getValFromColName('heroID')));
+    // The showcase attacks when tapped.
+    const showcase = this.col('heroID');
+    const place = requireChild(ui, 'figure', 'graph');
+    if (showcase > 0) showHeroModel(place, showcase, { x: 150, y: 370, scale: 1 });
+    else clearHeroModel(place);
     const star = ui.getController('star');
     if (star) star.selectedIndex = 5;
     for (const i of GOALS)

@@ -11,10 +11,11 @@ import { num } from '../common/tableCells';
 import { isRecord, playerSection } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 import { net } from '../net';
+import { showHeroModel } from '../battle';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { signCalendar } from './activityRules';
-import { fillCell, heroPicture, openRewardTips, type RewardEntry } from './rewardCells';
+import { fillCell, openRewardTips, type RewardEntry } from './rewardCells';
 
 const SHOWCASE_HERO = 34014;
 const STATES = { plain: 0, claim: 1, done: 2 } as const;
@@ -30,7 +31,7 @@ export class ActivitySignView extends EasyUI {
     addItemCellPackage();
     const ui = this.create('ActivitySignView', 'ActivitySignView');
     this.list = requireChild(ui, 'list', 'list');
-    this.setLoaderUrl(requireChild(ui, 'figure', 'loader'), heroPicture(SHOWCASE_HERO));
+    showHeroModel(requireChild(ui, 'figure', 'graph'), SHOWCASE_HERO, { x: 110, y: 170, scale: 0.8 }, false);
     this.addClickListener(requireChild(ui, 'signbtn', 'object'), this.onSign, this);
     this.onKitEvent(this.list, KitEvents.ITEM_CLICK, this.onCell, this);
     this.redraw();

@@ -21,6 +21,7 @@ import { isRecord, playerSection, serverText, type Rec } from '../common/serverV
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { MyData } from '../net/MyData';
 import { net } from '../net';
+import { showHeroModel } from '../battle';
 import { addItemCellPackage, ItemBase, RESOURCE_KIND } from '../shell/cells/ItemBase';
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
@@ -28,17 +29,7 @@ import { SummonData } from '../recruit';
 import { ActivityData, type ActivityTimeInfo } from './ActivityData';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
 import { eventCountdownText, eventDaysLeft } from './activityRules';
-import {
-  coloured,
-  shown,
-  dropEntries,
-  fillCell,
-  fillRewards,
-  heroPicture,
-  openRewardTips,
-  rewardAt,
-  type RewardEntry,
-} from './rewardCells';
+import { coloured, shown, dropEntries, fillCell, fillRewards, openRewardTips, rewardAt, type RewardEntry } from './rewardCells';
 
 export const WELFARE_HUB = 2;
 export const EVENTS_HUB = 3;
@@ -61,6 +52,8 @@ const SHOWCASE: Readonly<Record<number, readonly [number, string]>> = {
   9: [11085, '活动期间，玩家等级达到对应的档次，即可领取对应的奖励。'],
 };
 const DEFAULT_HERO = 11085;
+/** Where the showcase figure's feet stand in its placeholder. */
+const SHOWCASE_AT = { x: 110, y: 170, scale: 1 };
 const PAGE_STATES = 16;
 
 interface RowData {
@@ -119,7 +112,7 @@ export class ActivityWonderfulCommonView extends EasyUI {
     const c1 = ui.getController('c1');
     if (c1) c1.selectedIndex = Math.min(PAGE_STATES - 1, Math.max(0, type + 1));
     const [hero, desc] = SHOWCASE[type] ?? [DEFAULT_HERO, ''];
-    this.setLoaderUrl(requireChild(ui, 'figure', 'loader'), heroPicture(hero));
+    showHeroModel(requireChild(ui, 'figure', 'graph'), hero, SHOWCASE_AT, false);
     requireChild(ui, 'desc', 'text').text = '';
     list.removeChildrenToPool();
     const hub = ActivityData.inst().getActivityID();

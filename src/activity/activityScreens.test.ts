@@ -6,8 +6,12 @@ import type { GRichTextField } from '../engine/kit/GRichTextField';
 import { timetostr } from '../framework/dates';
 import { time } from '../framework/clock';
 import { EventMgr } from '../framework/EventMgr';
+import { TOUCH_TAP } from '../engine/events/EventTypes';
+import { TouchEvent } from '../engine/events/TouchEvent';
+import { GameEvent } from '../common/GameEvent';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
+import { figureIn } from '../../test/support/screens/figures';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { MyData } from '../net/MyData';
 import { MyGame } from '../boot/MyGame';
@@ -161,6 +165,19 @@ describe('event and welfare pages', () => {
     const v = await page(9, 4, 102);
     expect(rows(v.ui)).toHaveLength(0);
   });
+
+  it("the page type's showcase figure stands at (110, 170); a new type replaces it, an unknown type shows the default", async () => {
+    const v = await page(9, 4, 102);
+    const first = figureIn(v.ui!)!;
+    expect([first.heroID, first.at, first.scale]).toEqual([21014, [110, 170], [1, 1]]);
+    const shown: number[] = [];
+    for (const type of [0, 8, 20]) {
+      ActivityWonderfulCommonData.inst().setViewTypeAndID(type, null);
+      EventMgr.dispatch(GameEvent.changeWonderfulView);
+      shown.push(figureIn(v.ui!)!.heroID);
+    }
+    expect([shown, first.onStage, first.figure.stage]).toEqual([[31085, 11085, 11085], true, null]);
+  });
 });
 
 describe('welfare hub', () => {
@@ -188,6 +205,8 @@ describe('welfare hub', () => {
       .slice(0, 4)
       .map((c) => c.getController('state')!.selectedIndex);
     expect([states, w.text(sign.ui, 'counter')]).toEqual([[2, 1, 1, 0], '累计登陆：1/30']);
+    const showcase = figureIn(sign.ui)!;
+    expect([showcase.heroID, showcase.at, showcase.scale]).toEqual([34014, [110, 170], [0.8, 0.8]]);
     w.answer('online/signIn', 1);
     await w.tap(sign.ui.getChild('signbtn')!);
     expect(w.sent().at(-1)).toEqual(['online/signIn']);
@@ -259,6 +278,17 @@ describe('new-role hero event', () => {
     MyData.user!.json.getHeroActivity = { sign1: 0, reward1: 1, reward2: 1, reward3: 1, reward4: 0 } as never;
     v.redraw();
     expect([v.ui!.getController('c1')!.selectedIndex, (goal(1).getChild('text') as GRichTextField).plainText]).toEqual([1, '通关4/10关']);
+  });
+
+  it('the showcase figure stands at (150, 370) and attacks when tapped', async () => {
+    const v = await w.show<ActivityLimitTimeSummonView>('ActivityLimitTimeSummonView');
+    const showcase = figureIn(v.ui!)!;
+    expect([showcase.heroID, showcase.at, showcase.scale]).toEqual([113, [150, 370], [1, 1]]);
+    const p = showcase.figure.localToGlobal(0, -40);
+    const target = w.bed.engine.stage.hitTestTarget(p.x, p.y);
+    expect(target).toBe(showcase.figure);
+    target!.dispatchEvent(new TouchEvent(TOUCH_TAP, true, p.x, p.y));
+    expect(showcase.figure.getActionName()).toBe('atk');
   });
 
   it('the month-card button opens the welfare hub on the value card', async () => {

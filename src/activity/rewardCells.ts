@@ -57,12 +57,6 @@ export function rewardAt(ui: EasyUI, strip: GList | null, stageX: number, stageY
   return null;
 }
 
-/** A shown hero's picture, or none when the hero table does not know it. */
-export function heroPicture(heroId: unknown): string {
-  const head = ruleRow('hero', 'id', heroId)?.getValFromColName('head');
-  return head === undefined || head === null ? '' : `hero${String(head)}_png`;
-}
-
 /** Rich text of one colour; the text is the client's own. */
 export function coloured(text: string, color: number): string {
   return `[color=${color}]${text}[/color]`;

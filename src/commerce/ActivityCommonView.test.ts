@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
-import type { GLoader } from '../engine/kit/GLoader';
 import { setWallClock } from '../engine/time/Clock';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
+import { figureIn } from '../../test/support/screens/figures';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import type { ActivityCommonView } from './ActivityCommonView';
 import type { ActivityLimitGiftView } from './ActivityLimitGiftView';
@@ -64,15 +64,17 @@ describe('limited gifts', () => {
     expect(tabs(v).map((t) => w.text(t, 'title'))).toEqual(['3星英雄养成礼包', '30级成长礼包']);
     const gift = w.open<ActivityLimitGiftView>('ActivityLimitGiftView')!;
     const ui = gift.ui!;
-    expect([page(ui, 'c1'), (ui.getChild('model') as GLoader).url.endsWith('hero110_png')]).toEqual([2, true]);
+    expect([page(ui, 'c1'), figureIn(ui)?.heroID]).toEqual([2, 52013]);
     expect([
       w.text(ui, 'time'),
       w.text(ui, 'count'),
       (ui.getChild('buyBtn') as GButton).enabled,
       (ui.getChild('buyBtn') as GButton).title,
     ]).toEqual(['剩余：01:58:20', '剩余：2', true, '18元']);
+    // A new figure stands in for the old, which leaves the stage.
+    const starFigure = figureIn(ui)!.figure;
     await w.tap(tabs(v)[1]);
-    expect([page(ui, 'c1'), (ui.getChild('model') as GLoader).url.endsWith('hero112_png'), w.text(ui, 'level')]).toEqual([6, true, '30级']);
+    expect([page(ui, 'c1'), figureIn(ui)?.heroID, starFigure.stage, w.text(ui, 'level')]).toEqual([6, 22036, null, '30级']);
     w.answer('recharge/genOrder', 1, 'o', 3000);
     await w.tap(ui.getChild('buyBtn')!);
     expect(w.sent()).toEqual([['recharge/genOrder', 12]]);

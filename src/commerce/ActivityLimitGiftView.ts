@@ -12,9 +12,9 @@ import { DateUtils } from '../common/DateUtils';
 import { GameEvent } from '../common/GameEvent';
 import { num } from '../common/serverValues';
 import { net } from '../net';
+import { showHeroModel } from '../battle';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { ActivityLimitGiftData } from './ActivityLimitGiftData';
-import { heroPicture } from './FirstRechargeView';
 import { yuan } from './rechargeRules';
 import { dropRewards, fillRewardList, openRewardTips, type Reward } from './rewardCells';
 
@@ -56,7 +56,7 @@ export class ActivityLimitGiftView extends EasyUI {
     const row = data.row(g);
     if (!this.over) {
       ui.getController('c1')!.selectedIndex = g <= LEVEL_PAGE ? Math.max(0, g - 1) : LEVEL_PAGE;
-      this.setLoaderUrl(requireChild(ui, 'model', 'loader'), heroPicture(g <= LEVEL_PAGE ? STAR_HERO : LEVEL_HERO));
+      showHeroModel(requireChild(ui, 'figure', 'graph'), g <= LEVEL_PAGE ? STAR_HERO : LEVEL_HERO, undefined, false);
       if (g > LEVEL_PAGE) requireChild(ui, 'level', 'text').text = `${num(row?.playerLevel)}级`;
     }
     fillRewardList(this, requireChild(ui, 'list', 'list'), dropRewards(row?.drop));

@@ -9,9 +9,10 @@ import { EasyUI } from '../framework/EasyUI';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { UISystem } from '../framework/UISystem';
 import { listCell } from '../common/tableCells';
-import { num, serverText } from '../common/serverValues';
+import { num } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
+import { showHeroModel } from '../battle';
 import { MyData } from '../net/MyData';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { firstRechargeClaimDay, firstRechargeState, showcaseStats, tierEntry } from './rechargeRules';
@@ -21,12 +22,6 @@ import { dropRewards, fillRewardList, openRewardTips, type Reward } from './rewa
 const STATS_HERO = 41065;
 const FIGURES = [41065, 11076];
 const DAYS = [1, 2, 3];
-
-/** The portrait of a hero stands where its figure goes. */
-export function heroPicture(heroID: number): string {
-  const head = JsonTableMgr.get('hero')?.getRowFromColName('id', heroID)?.getValFromColName('head');
-  return head === undefined || head === null ? '' : `hero${serverText(head)}_png`;
-}
 
 export class FirstRechargeView extends EasyUI {
   selectIndex = 0;
@@ -70,7 +65,9 @@ export class FirstRechargeView extends EasyUI {
     const s = showcaseStats(STATS_HERO);
     requireChild(ui, 'lv', 'text').text = `等级：${s.maxlv}`;
     for (const k of ['atk', 'def', 'hp', 'speed'] as const) requireChild(ui, k, 'text').text = String(s[k]);
-    this.setLoaderUrl(requireChild(ui, 'model', 'loader'), heroPicture(FIGURES[this.selectIndex]));
+    // The showcase faces the stats, mirrored.
+    const figure = showHeroModel(requireChild(ui, 'figure', 'graph'), FIGURES[this.selectIndex], undefined, false);
+    figure.scaleX = -figure.scaleX;
     const tier = JsonTableMgr.get('fristRecharge')?.getRow(this.selectIndex);
     const groups = listCell(tier?.getValFromColName('drop'));
     const entry = tierEntry(this.selectIndex);

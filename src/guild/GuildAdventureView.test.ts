@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import { figureIn } from '../../test/support/screens/figures';
 import type { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { ME, guildPlayer, guildRecord, guildWorld, opened } from '../../test/support/screens/guildWorld';
 import type { AdventureRanking } from './AdventureRanking';
@@ -34,6 +35,25 @@ describe('guild boss map', () => {
     expect([slot(v, 1).getChild('wait')!.visible, slot(v, 2).getChild('wait')!.visible]).toEqual([false, true]);
     expect(w.text(slot(v, 2), 'wait')).toMatch(/^\d\d:\d\d:\d\d$/);
     expect([(v.ui!.getChild('leftbtn') as GButton).enabled, (v.ui!.getChild('rightbtn') as GButton).enabled]).toEqual([true, false]);
+  });
+
+  it('each slot shows its boss figure, facing left in slots 2 and 4; a killed boss stands frozen on a disabled disc', async () => {
+    const v = await map(2, { 1: dead(), 2: alive() });
+    const slots = [1, 2, 3, 4, 5].map((k) => {
+      const f = figureIn(slot(v, k))!;
+      return [f.heroID, Math.sign(f.scale[0]), f.speed, slot(v, k).getChild('figure')!.enabled];
+    });
+    expect(slots).toEqual([
+      [117, 1, 0, false],
+      [108, -1, 1, true],
+      [109, 1, 1, true],
+      [113, -1, 1, true],
+      [118, 1, 1, true],
+    ]);
+    // A redraw puts new figures in; the old ones leave the stage.
+    const old = figureIn(slot(v, 2))!.figure;
+    v.draw();
+    expect([old.stage, figureIn(slot(v, 2))!.onStage]).toEqual([null, true]);
   });
 
   it('an uncleared chapter keeps the right arrow enabled but refuses it', async () => {

@@ -1,6 +1,7 @@
 // The guild boss chapter map: five bosses a chapter, killed ones greyed, and the wait to the
 // server's midnight on the current boss once the player has challenged it today.
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GGraph } from '../engine/kit/GGraph';
 import { ENTER_FRAME } from '../engine/events/EventTypes';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
@@ -10,6 +11,7 @@ import { GameEvent } from '../common/GameEvent';
 import { num } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
+import { clearHeroModel, fitPlace, showHeroModel } from '../battle';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import {
   BOSSES_PER_CHAPTER,
@@ -26,6 +28,15 @@ import {
 import { guildJson, myGuild, ownGuildState, secondsToServerMidnight } from './GuildData';
 
 const HELP_PAGE = 9;
+/** The slots whose bosses face the other way. */
+const MIRRORED = new Set([2, 4]);
+
+/** The slot's tap area lies above the figure, so the figure takes no tap; a killed boss stands frozen. */
+function bossFigure(place: GGraph, heroID: number, mirrored: boolean, frozen: boolean): void {
+  const figure = showHeroModel(place, heroID, fitPlace(place), false);
+  if (mirrored) figure.scaleX = -figure.scaleX;
+  figure.timeScale = frozen ? 0 : 1;
+}
 
 export class GuildAdventureView extends EasyUI {
   chapter = 1;
@@ -72,9 +83,10 @@ export class GuildAdventureView extends EasyUI {
       const state = bossState(json.bossMap, id);
       const killed = isKilled(state);
       const heroID = num(row?.getValFromColName('heroID'));
-      const figure = requireChild(slot, 'figure', 'loader');
-      this.setLoaderUrl(figure, row ? `${heroID}_png` : null);
-      figure.grayed = killed;
+      const place = requireChild(slot, 'figure', 'graph');
+      place.enabled = !killed;
+      if (row) bossFigure(place, heroID, MIRRORED.has(k), killed);
+      else clearHeroModel(place);
       requireChild(slot, 'holder', 'object').grayed = killed;
       requireChild(slot, 'label', 'text').text = `第${id}关`;
       requireChild(slot, 'hit', 'object').data = [id, heroID];

@@ -22,7 +22,7 @@ const json = (uid: string): TaggedObject => record(uid).json as TaggedObject;
 const part = (uid: string, name: string): TaggedObject => json(uid)[name] as TaggedObject;
 
 /** The upper activity list shows the highest "order" first: the hero event, seven days, events, welfare, recharge. */
-const ACTIVITY_ROW = { sevenDay: 1, events: 2, welfare: 3 } as const;
+const ACTIVITY_ROW = { heroEvent: 0, sevenDay: 1, events: 2, welfare: 3 } as const;
 const WELFARE = `activity#${ACTIVITY_ROW.welfare}`;
 
 async function openActivity(o: OpenedPage, row: number, screen: string): Promise<void> {
@@ -91,6 +91,20 @@ test('the welfare hub signs in for the day and shows the value card', async () =
   await shot(o.page, 'welfare-4-level-fund');
   await closing(o, 'ActivityWonderfulView', () => tap(o, 'ActivityWonderfulView', 'closebtn'));
   await waitProbe(o, (p, path) => p.page('MainUI', path) === 0, 'the welfare badge gone', 10000, WELFARE);
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('the new-role hero event shows its showcase figure and its three goal heroes', async () => {
+  const o = await toMainCity('e2e_events_hero');
+  await openActivity(o, ACTIVITY_ROW.heroEvent, 'ActivityLimitTimeSummonView');
+  await waitStill(o, 'ActivityLimitTimeSummonView', 'goal3');
+  assert.equal(await probe(o, (p) => p.text('ActivityLimitTimeSummonView', 'stars')), '★★★★★★');
+  await shot(o.page, 'hero-event-1-showcase');
+  // The pop-up covers the middle of its background: a tap beside it, left of the frame, closes it.
+  const centre = await probe(o, (p) => p.point('ActivityLimitTimeSummonView', 'bgclose'));
+  assert.ok(centre, 'the event has a background');
+  await closing(o, 'ActivityLimitTimeSummonView', () => o.page.mouse.click(centre.x / 64, centre.y));
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

@@ -1,6 +1,6 @@
 // A limited gift's page inside the activity frame: the pack's look by gift (states 0 to 6),
 // its hero, its contents, the time left and the buy button with the purchases left.
-import { ctrl, graph, list, loader, pkg, screen, showOn, text, textOn } from '../kit';
+import { ctrl, graph, list, pkg, screen, showOn, text, textOn } from '../kit';
 import { GREEN, button, common, label, withFontSize } from '../widgets';
 
 const LOOKS: Record<string, string> = {
@@ -38,7 +38,6 @@ export default pkg('ActivityLimitGift', 'actl0001', [
         },
       ),
       graph('figure', [20, 80, 280, 360], { color: '#000000', alpha: 0.25, radius: 20 }, { touchable: false }),
-      loader('model', [20, 80, 280, 360], { touchable: false }),
       text(
         'levelName',
         [320, 100, 300, 44],

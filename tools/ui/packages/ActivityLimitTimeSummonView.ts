@@ -1,6 +1,6 @@
 // The new-role hero event: the showcase hero, three goal cards, the final claim, the month-card
 // button and the countdown.
-import { component, ctrl, graph, loader, pkg, richtext, screen, showOn, text, use } from '../kit';
+import { component, ctrl, graph, pkg, richtext, screen, showOn, text, use } from '../kit';
 import { closeBackground, common, label, popupFrame, redDot } from '../widgets';
 import { DARK, TITLE, actButtons } from './activityParts';
 
@@ -26,7 +26,8 @@ export default pkg('ActivityLimitTimeSummonView', 'alts0001', [
       popupFrame([20, 140, 600, 880]),
       text('title', [170, 156, 300, 60], '新手英雄', TITLE, { touchable: false }),
       graph('figurebg', [40, 220, 560, 300], DARK, { touchable: false }),
-      loader('figure', [200, 230, 240, 240], {}),
+      // The showcase's feet stand at (150, 370) of this, on the stars.
+      graph('figure', [170, 100, 300, 400]),
       text('stars', [200, 474, 240, 36], undefined, label(26, '#ffd84a', { singleLine: true }), {
         touchable: false,
         gears: { text: { controller: 'star', pages: { '5': '★★★★★★' } } },

@@ -1,6 +1,6 @@
 // The sign-in calendar page: the figure, the counter, the sign button and a grid of reward cells,
 // each ticked when claimed and lit while it waits.
-import { component, ctrl, graph, list, loader, pkg, showOn, text, use } from '../kit';
+import { component, ctrl, graph, list, pkg, showOn, text, use } from '../kit';
 import { common, label } from '../widgets';
 import { DARK, LINE, actButtons } from './activityParts';
 
@@ -29,7 +29,7 @@ export default pkg('ActivitySignView', 'acsg0001', [
     controllers: [ctrl('c1', 2)],
     children: [
       graph('figurebg', [10, 0, 620, 200], DARK, { touchable: false }),
-      loader('figure', [30, 10, 160, 180], { touchable: false }),
+      graph('figure', [30, 10, 200, 190], undefined, { touchable: false }),
       text('counter', [210, 30, 400, 40], undefined, LINE, { touchable: false }),
       text('hint', [210, 76, 400, 40], '每日登录可领取一份奖励', label(22, '#d9c7a6', { singleLine: true, align: 'left' }), {
         touchable: false,

@@ -34,7 +34,7 @@ export default pkg('ActivityWonderfulCommonView', 'acwc0001', [
     controllers: [ctrl('c1', 16)],
     children: [
       graph('figurebg', [10, 0, 620, 250], DARK, { touchable: false }),
-      loader('figure', [30, 20, 180, 210], { touchable: false }),
+      graph('figure', [30, 20, 200, 210], undefined, { touchable: false }),
       text('desc', [226, 14, 394, 150], undefined, { fontSize: 21, color: '#f3e3c3', lineSpacing: 4 }, { touchable: false }),
       text('time', [226, 170, 394, 36], undefined, label(22, '#7ad07a', { singleLine: true, align: 'left' }), { touchable: false }),
       // level fund header

@@ -1,6 +1,6 @@
 // The first-recharge gift: two tiers, a showcase hero with its top stats, three login-day rows
 // of rewards and the claim button's three states.
-import { component, ctrl, graph, list, loader, pkg, screen, showOn, text, textOn, use } from '../kit';
+import { component, ctrl, graph, list, pkg, screen, showOn, text, textOn, use } from '../kit';
 import { BROWN, GREEN, TAB, button, closeBackground, common, label, tabButton, withFontSize } from '../widgets';
 
 const CREAM = '#f3e3c3';
@@ -40,7 +40,6 @@ export default pkg('FirstRecharge', 'frch0001', [
       use('tier1', 'TierTab', [340, 190], { title: '累充98元', controller: 'tier', page: '1' }),
       graph('showBg', [50, 264, 540, 256], { color: '#1b120b', radius: 14, border: 2, borderColor: '#6b4424' }, { touchable: false }),
       graph('figure', [70, 272, 220, 240], undefined, { touchable: false }),
-      loader('model', [70, 272, 220, 240], { touchable: false }),
       text(
         'lv',
         [310, 286, 270, 40],

@@ -432,7 +432,8 @@ export default pkg('Guild', 'gild0001', [
   component('bossslot', 'BossSlot', [200, 230], {
     children: [
       graph('holder', [20, 0, 160, 160], { color: '#3a2616', radius: 80, border: 4, borderColor: '#e0b45a' }),
-      loader('figure', [30, 10, 140, 140], still()),
+      // The boss's figure stands here, on the disc.
+      graph('figure', [20, 0, 160, 160], undefined, still()),
       centred('label', [0, 164, 200, 34], undefined, 24, '#ffffff', { bold: true }),
       centred('wait', [0, 198, 200, 30], undefined, 20, '#9fe38a', { visible: false }),
       graph('hit', [0, 0, 200, 200], { color: '#000000', alpha: 0 }),
