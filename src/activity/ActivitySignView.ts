@@ -14,7 +14,8 @@ import { net } from '../net';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { signCalendar } from './activityRules';
-import { fillCell, heroPicture, openRewardTips, type RewardEntry } from './rewardCells';
+import { fillCell, type RewardEntry } from '../shell/cells/dropCells';
+import { heroPicture, openRewardTips } from './rewardCells';
 
 const SHOWCASE_HERO = 34014;
 const STATES = { plain: 0, claim: 1, done: 2 } as const;
