@@ -9,6 +9,7 @@ import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import { MyData } from '../net/MyData';
 import { MyGame } from '../boot/MyGame';
 import { ActivityData } from './ActivityData';
@@ -35,7 +36,7 @@ beforeEach(async () => {
       'ActivityLimitTimeSummonView',
     ],
     tables: [
-      ...['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'drop', 'dropGroup', 'pay'],
+      ...[...ITEM_TABLES, 'drop', 'dropGroup', 'pay'],
       ...['activityBtn', 'activityTime', 'activity1', 'activity4', 'activity5', 'activity6'],
       ...['activityPlayerLevel', 'activityPlayerLevelConfig', 'activityBenefitWeek', 'activityBenefitMonth', 'activityMonthCard'],
       ...['activitySevenDay', 'activitySevenDayPrize', 'activityCreateRoleHero'],
