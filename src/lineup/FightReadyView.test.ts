@@ -16,7 +16,7 @@ import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import type { CardRecord } from '../heroes';
 import type { FightReadyView } from './FightReadyView';
 import type { LineUpCell } from './LineUpScreen';
-import { SLOT_POS } from './LineUpScreen';
+import { SLOT_POS } from './slotPlaces';
 import { weaponChoice } from './LineUp';
 
 const opened = recordOpens(['FightView', 'SweepOverView', 'Arena1View']);
