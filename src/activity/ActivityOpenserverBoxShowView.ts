@@ -9,7 +9,8 @@ import { num } from '../common/tableCells';
 import { MyGame } from '../boot/MyGame';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { ActivityOpenserverData } from './ActivityOpenserverData';
-import { dropEntries, fillCell, openRewardTips, type RewardEntry } from './rewardCells';
+import { dropEntries, fillRewards, type RewardEntry } from '../shell/cells/dropCells';
+import { openRewardTips } from './rewardCells';
 
 export class ActivityOpenserverBoxShowView extends EasyUI {
   readonly index: number;
@@ -23,8 +24,7 @@ export class ActivityOpenserverBoxShowView extends EasyUI {
     addItemCellPackage();
     const ui = this.create('ActivityOpenserverView', 'RewardShowView');
     const list: GList = requireChild(ui, 'list', 'list');
-    for (const r of dropEntries(ActivityOpenserverData.inst().getboxInfobyIndex(this.index).drop))
-      fillCell(list.addItemFromPool() as GComponent, this, r);
+    fillRewards(list, this, dropEntries(ActivityOpenserverData.inst().getboxInfobyIndex(this.index).drop));
     this.onKitEvent(list, KitEvents.ITEM_CLICK, this.onCell, this);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.addClickListener(requireChild(ui, 'closebtn', 'object'), () => this.close(), this);

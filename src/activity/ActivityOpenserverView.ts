@@ -21,7 +21,8 @@ import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { ActivityOpenserverData, type SevenDayRow } from './ActivityOpenserverData';
 import { SEVEN_DAY_CHESTS, sevenDayChestClaimed, sevenDayChestReached } from './activityRules';
 import { bindCurrency, drawCurrency } from './hubParts';
-import { coloured, shown, dropEntries, fillRewards, openRewardTips, rewardAt } from './rewardCells';
+import { dropEntries, fillRewards } from '../shell/cells/dropCells';
+import { coloured, shown, openRewardTips, rewardAt } from './rewardCells';
 
 const DAYS = 7;
 const PAGES = 4;

@@ -15,7 +15,8 @@ import { showHeroModel } from '../battle';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { signCalendar } from './activityRules';
-import { fillCell, openRewardTips, type RewardEntry } from './rewardCells';
+import { fillCell, type RewardEntry } from '../shell/cells/dropCells';
+import { openRewardTips } from './rewardCells';
 
 const SHOWCASE_HERO = 34014;
 const STATES = { plain: 0, claim: 1, done: 2 } as const;

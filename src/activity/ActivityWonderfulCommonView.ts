@@ -29,7 +29,8 @@ import { SummonData } from '../recruit';
 import { ActivityData, type ActivityTimeInfo } from './ActivityData';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
 import { eventCountdownText, eventDaysLeft } from './activityRules';
-import { coloured, shown, dropEntries, fillCell, fillRewards, openRewardTips, rewardAt, type RewardEntry } from './rewardCells';
+import { dropEntries, fillCell, fillRewards, type RewardEntry } from '../shell/cells/dropCells';
+import { coloured, shown, openRewardTips, rewardAt } from './rewardCells';
 
 export const WELFARE_HUB = 2;
 export const EVENTS_HUB = 3;

@@ -13,6 +13,7 @@ import { UISystem } from '../framework/UISystem';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { figureIn } from '../../test/support/screens/figures';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import { MyData } from '../net/MyData';
 import { MyGame } from '../boot/MyGame';
 import { ActivityData } from './ActivityData';
@@ -39,7 +40,7 @@ beforeEach(async () => {
       'ActivityLimitTimeSummonView',
     ],
     tables: [
-      ...['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'drop', 'dropGroup', 'pay'],
+      ...[...ITEM_TABLES, 'drop', 'dropGroup', 'pay'],
       ...['activityBtn', 'activityTime', 'activity1', 'activity4', 'activity5', 'activity6'],
       ...['activityPlayerLevel', 'activityPlayerLevelConfig', 'activityBenefitWeek', 'activityBenefitMonth', 'activityMonthCard'],
       ...['activitySevenDay', 'activitySevenDayPrize', 'activityCreateRoleHero'],

@@ -1,9 +1,15 @@
-// What the two activity hubs share: the currency bar and the page hosted in their placeholder.
+// What the two activity hubs share: the head (tab strip, currency bar, close button), the
+// marks of a tab and the page hosted in their placeholder.
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GGraph } from '../engine/kit/GGraph';
+import type { GList } from '../engine/kit/GList';
+import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
-import type { EasyUI } from '../framework/EasyUI';
+import { EasyUI } from '../framework/EasyUI';
+import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
 import { Common } from '../common/Common';
+import { GameEvent } from '../common/GameEvent';
 import { num } from '../common/tableCells';
 import { MyData } from '../net/MyData';
 
@@ -30,4 +36,57 @@ export function openPage(name: string): EasyUI | undefined {
 /** Closes the hosted pages of other classes than `keep`. */
 export function closePagesBut(keep: string | null): void {
   for (const name of HUB_PAGES) if (name !== keep) for (const s of UISystem.getOpenUI(name)) s.close();
+}
+
+/**
+ * Hosts `page` in the placeholder: the other pages close; an open one of its class redraws when
+ * `redraw` says so, else it opens, if it is one of `hosts`.
+ */
+export function hostPage(page: string, stack: GGraph, redraw: boolean, hosts: readonly HubPage[] = HUB_PAGES): void {
+  closePagesBut(page);
+  if (openPage(page)) {
+    if (redraw) EventMgr.dispatch(GameEvent.changeWonderfulView);
+  } else {
+    const hosted = hosts.find((h) => h === page);
+    if (hosted) UISystem.open([hosted, stack]);
+  }
+}
+
+/** A tab's "sel" and "red" pages. */
+export function markTab(item: GComponent, selected: boolean, badge: boolean): void {
+  const sel = item.getController('sel');
+  if (sel) sel.selectedIndex = selected ? 1 : 0;
+  const red = item.getController('red');
+  if (red) red.selectedIndex = badge ? 1 : 0;
+}
+
+/** A hub: a tab strip whose rows carry their index, a page placeholder, the currency bar, a close button. */
+export abstract class EventHub extends EasyUI {
+  protected tabList: GList | null = null;
+  protected stack: GGraph | null = null;
+
+  abstract select(i: number): void;
+
+  /** Binds the head of the hub's component; from onInit, before the hub's own listeners. */
+  protected bindHead(ui: GComponent): void {
+    this.tabList = requireChild(ui, 'tablist', 'list');
+    this.stack = requireChild(ui, 'ViewStack', 'graph');
+    bindCurrency(this, ui);
+    this.addClickListener(requireChild(ui, 'closebtn', 'object'), this.onClose, this);
+    this.onKitEvent(this.tabList, KitEvents.ITEM_CLICK, this.onTab, this);
+  }
+
+  drawCurrency(): void {
+    drawCurrency(this.ui);
+  }
+
+  private onTab(e: KitEvent): void {
+    const i = (e.item as GComponent | undefined)?.data;
+    if (typeof i === 'number') this.select(i);
+  }
+
+  private onClose(): void {
+    closePagesBut(null);
+    this.close();
+  }
 }

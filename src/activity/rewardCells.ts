@@ -1,39 +1,11 @@
-// Reward cells of the activity and task rows: a strip of item cells filled from a drop group,
-// and the tips a tap on one of them opens.
-import type { GComponent } from '../engine/kit/GComponent';
+// Reward cells of the activity rows: the tips a tap on one opens, and which cell a tap hit.
 import type { GList } from '../engine/kit/GList';
 import type { GObject } from '../engine/kit/GObject';
 import type { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
-import { ItemMgr } from '../common/ItemMgr';
 import { num, ruleRow } from '../common/tableCells';
-import { ItemBase, RESOURCE_KIND } from '../shell/cells/ItemBase';
-
-export interface RewardEntry {
-  type: number;
-  id: number;
-  count: number;
-}
-
-export function dropEntries(dropId: unknown): RewardEntry[] {
-  return ItemMgr.getDropGroupByID(dropId).map(([, type, id, count]) => ({ type, id, count }));
-}
-
-/** One cell: its icon, kind and count below. */
-export function fillCell(com: GComponent, ui: EasyUI, r: RewardEntry): ItemBase {
-  const cell = new ItemBase(com, ui, r.type);
-  cell.setItemType(r.type);
-  cell.setItemData(r.id);
-  cell.setNumber(r.count, true);
-  com.data = r;
-  return cell;
-}
-
-/** Fills a strip with the drop group's lines, one cell each. */
-export function fillRewards(strip: GList, ui: EasyUI, entries: readonly RewardEntry[]): void {
-  strip.removeChildrenToPool();
-  for (const r of entries) fillCell(strip.addItemFromPool() as GComponent, ui, r);
-}
+import { RESOURCE_KIND } from '../shell/cells/ItemBase';
+import type { RewardEntry } from '../shell/cells/dropCells';
 
 /** A resource opens its tips with id and count; anything else the weapon tips with its kind. */
 export function openRewardTips(r: RewardEntry, withBagType = false): void {

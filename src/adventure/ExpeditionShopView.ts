@@ -1,7 +1,5 @@
 // The renown shop of the expedition: every row of "shopExpedition" in the shared goods grid,
 // without limits, bought through the confirm dialog by the good's row number from 1.
-import type { GComponent } from '../engine/kit/GComponent';
-import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
@@ -12,10 +10,8 @@ import { MyGame } from '../boot/MyGame';
 import { BagData } from '../items';
 import { SummonData } from '../recruit';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
-import { SHOP_UNLIMITED, ShopData, type ShopCellData, type ShopGood } from '../shell/cells/ShopData';
-import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
+import { SHOP_UNLIMITED, ShopData, sellFromGrid } from '../shell/cells/ShopData';
 
-const CELLS = ['n11', 'n12', 'n13'];
 const BUY_STYLE = 7;
 
 /** The renown item: the cost of the first good. */
@@ -43,7 +39,11 @@ export class ExpeditionShopView extends EasyUI {
       null,
       points,
     );
-    this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, this.onRowTap, this);
+    sellFromGrid(this, requireChild(ui, 'list', 'list'), {
+      style: BUY_STYLE,
+      short: '远征军声望不够',
+      after: () => this.showRenown(),
+    });
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.showRenown();
   }
@@ -55,33 +55,6 @@ export class ExpeditionShopView extends EasyUI {
       requireChild(requireChild(ui, 'points', 'component'), 'number', 'text'),
       SummonData.inst().GetItemnumByid(renownItem()),
     );
-  }
-
-  private onRowTap(e: KitEvent): void {
-    const row = e.item as GComponent | undefined;
-    if (!row) return;
-    for (const name of CELLS) {
-      const good = row.getChild(name) as GComponent | null;
-      if (!good?.visible || !this.hitTestPointWithKitComponent(good, e.stageX, e.stageY)) continue;
-      const data = good.data as ShopGood | undefined;
-      if (!data) return;
-      const icon = requireChild(good, 'n2', 'component');
-      if (this.hitTestPointWithKitComponent(icon, e.stageX, e.stageY)) {
-        const cell = icon.data as ShopCellData | undefined;
-        if (cell) UISystem.open(['WeaponTipsView', cell.id, cell.num, 1]);
-        return;
-      }
-      this.buy(data);
-      return;
-    }
-  }
-
-  private buy(good: ShopGood): void {
-    if (SummonData.inst().GetItemnumByid(good.CostItem) < good.CostNum) {
-      TipsViewSystem.show('远征军声望不够');
-      return;
-    }
-    UISystem.open(['ChooseTipsView', BUY_STYLE, '确定购买当前商品？', () => this.showRenown(), good.index]);
   }
 }
 

@@ -2,19 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { GProgressBar } from '../engine/kit/GProgressBar';
-import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { EnemyInfoView } from './EnemyInfoView';
 import type { ExpeditionShopView } from './ExpeditionShopView';
 import type { ExpeditionView } from './ExpeditionView';
 
-const opened: unknown[][] = [];
-// biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-UISystem.regScreen('FightReady2View', function (...args: unknown[]) {
-  opened.push(['FightReady2View', ...args]);
-  return { openMultiple: true };
-} as never);
+const opened = recordOpens(['FightReady2View']);
 
 const slot = (heroID: number, level: number, hp: number) => ({ heroID, level, hp });
 const PLAYER_ENEMY = {

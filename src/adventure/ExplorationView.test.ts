@@ -4,10 +4,10 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import { setWallClock } from '../engine/time/Clock';
 import { EventMgr } from '../framework/EventMgr';
-import { UISystem } from '../framework/UISystem';
 import { MyData } from '../net/MyData';
 import { MyConfig } from '../boot/MyConfig';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import type { ExplorationView } from './ExplorationView';
 import type { ExplorationBossAwardView } from './ExplorationBossAwardView';
@@ -16,14 +16,7 @@ import type { WorldMapView } from './WorldMapView';
 import { mapChoice } from './WorldMapView';
 import { quickNumbers } from './SpeedExplorationView';
 
-const opened: unknown[][] = [];
-for (const name of ['FightReadyView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['FightReadyView']);
 
 const NOW = 1_800_000_000;
 let w: ScreenWorld;

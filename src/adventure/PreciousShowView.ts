@@ -1,12 +1,11 @@
 // The rewards of a chest floor: one cell per line of its drop group.
-import type { GComponent } from '../engine/kit/GComponent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
-import { ItemMgr } from '../common/ItemMgr';
 import { num } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
-import { addItemCellPackage, ItemBase } from '../shell/cells/ItemBase';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
+import { dropEntries, fillRewards } from '../shell/cells/dropCells';
 
 export class PreciousShowView extends EasyUI {
   readonly dropGroup: number;
@@ -19,12 +18,7 @@ export class PreciousShowView extends EasyUI {
   override onInit(): void {
     addItemCellPackage();
     const ui = this.create('TowerView', 'PreciousShowView');
-    const list = requireChild(ui, 'list', 'list');
-    for (const [, type, id, count] of ItemMgr.getDropGroupByID(this.dropGroup)) {
-      const cell = new ItemBase(list.addItemFromPool() as GComponent, this, type);
-      cell.setItemData(id);
-      cell.setNumber(count, true);
-    }
+    fillRewards(requireChild(ui, 'list', 'list'), this, dropEntries(this.dropGroup));
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
   }
 }

@@ -2,23 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GGraph } from '../engine/kit/GGraph';
 import { EventMgr } from '../framework/EventMgr';
-import { UISystem } from '../framework/UISystem';
 import { time } from '../framework/clock';
 import { GameEvent } from '../common/GameEvent';
 import { MyData } from '../net/MyData';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { PreciousShowView } from './PreciousShowView';
 import type { TowerView } from './TowerView';
 
-const opened: unknown[][] = [];
-for (const name of ['FightReadyView', 'RankView', 'BuyTipsView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['FightReadyView', 'RankView', 'BuyTipsView']);
 
 const PERIOD = 1800;
 let w: ScreenWorld;

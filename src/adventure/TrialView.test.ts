@@ -3,21 +3,14 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GButton } from '../engine/kit/GButton';
 import type { GGraph } from '../engine/kit/GGraph';
 import { EventMgr } from '../framework/EventMgr';
-import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { MyData } from '../net/MyData';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { TrialView } from './TrialView';
 
-const opened: unknown[][] = [];
-for (const name of ['FightReadyView', 'WeaponTipsView', 'ResourceTipsView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['FightReadyView', 'WeaponTipsView', 'ResourceTipsView']);
 
 const info = (count: number, maxCount: number) => ({ count, maxCount });
 

@@ -5,22 +5,16 @@ import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { UISystem } from '../framework/UISystem';
-import { ItemMgr } from '../common/ItemMgr';
 import { num, serverText } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net/index';
-import { addItemCellPackage, ItemBase, RESOURCE_KIND } from '../shell/cells/ItemBase';
+import { addItemCellPackage, RESOURCE_KIND } from '../shell/cells/ItemBase';
+import { dropEntries, fillRewards, type RewardEntry } from '../shell/cells/dropCells';
 import { arenaConfig } from './ArenaRules';
 
 const TABLES = ['arenaRank', 'arenaRankWeek'] as const;
 /** Rows with a medal in place of the band: the top three ranks, each band one rank. */
 const MEDAL_ROWS = 3;
-
-interface Cell {
-  id: number;
-  count: number;
-  type: number;
-}
 
 export class RewardView extends EasyUI {
   readonly built = [false, false];
@@ -58,14 +52,7 @@ export class RewardView extends EasyUI {
       this.setLoaderUrl(requireChild(row, 'medal', 'loader'), medal ? `ui://common/img_paihangbang_${i + 1}` : '');
       requireChild(row, 'rank', 'object').visible = !medal;
       requireChild(row, 'rank', 'text').text = `${num(r.getValFromColName('rankMin'))}-${num(r.getValFromColName('rankMax'))}`;
-      const cells = requireChild(row, 'list', 'list');
-      for (const [, type, id, count] of ItemMgr.getDropGroupByID(r.getValFromColName('drop'))) {
-        const com = cells.addItemFromPool() as GComponent;
-        com.data = { id, count, type } satisfies Cell;
-        const cell = new ItemBase(com, this, type);
-        cell.setItemData(id);
-        cell.setNumber(count, true);
-      }
+      fillRewards(requireChild(row, 'list', 'list'), this, dropEntries(r.getValFromColName('drop')));
     }
     if (tab === 0) requireChild(ui, 'tips', 'text').text = `每天${arenaConfig('dailyTime')}点发放排名奖励`;
   }
@@ -77,7 +64,7 @@ export class RewardView extends EasyUI {
     if (!cells) return;
     for (const c of cells.children) {
       if (!this.hitTestPointWithKitComponent(c, e.stageX, e.stageY)) continue;
-      const d = c.data as Cell;
+      const d = c.data as RewardEntry;
       if (d.type === RESOURCE_KIND) UISystem.open(['ResourceTipsView', d.id, d.count]);
       else UISystem.open(['WeaponTipsView', d.id, d.count, d.type]);
       return;

@@ -3,24 +3,17 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { GTextField } from '../engine/kit/GTextField';
 import { setWallClock } from '../engine/time/Clock';
-import { UISystem } from '../framework/UISystem';
 import { Color } from '../common/Color';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { Arena1View } from './Arena1View';
 import type { ArenaShopView } from './ArenaShopView';
 import type { FightRecordView } from './FightRecordView';
 import type { RewardView } from './RewardView';
 import { needsDefence, ticketCost, weekBarValue } from './ArenaRules';
 
-const opened: unknown[][] = [];
-for (const name of ['FightReadyView', 'FightView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['FightReadyView', 'FightView']);
 
 let w: ScreenWorld;
 let now = 1_750_000_000_000;

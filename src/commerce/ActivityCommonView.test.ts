@@ -3,24 +3,17 @@ import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import { setWallClock } from '../engine/time/Clock';
-import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { figureIn } from '../../test/support/screens/figures';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { ActivityCommonView } from './ActivityCommonView';
 import type { ActivityLimitGiftView } from './ActivityLimitGiftView';
 import { SuperFundData } from './SuperFundData';
 import type { RewardPreView, SuperFundView } from './SuperFundView';
 
 const NOW = 1_700_000_000;
-const opened: unknown[][] = [];
-for (const name of ['RechargeView', 'MoneyView', 'WeaponTipsView', 'ResourceTipsView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['RechargeView', 'MoneyView', 'WeaponTipsView', 'ResourceTipsView']);
 
 let w: ScreenWorld;
 beforeEach(async () => {

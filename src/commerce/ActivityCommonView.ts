@@ -12,6 +12,7 @@ import { UISystem } from '../framework/UISystem';
 import { Common } from '../common/Common';
 import { GameEvent } from '../common/GameEvent';
 import { isRecord, num, playerSection, serverText } from '../common/serverValues';
+import { DIAMOND_ICON, GOLD_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { MyData } from '../net/MyData';
 import { ActivityLimitGiftData } from './ActivityLimitGiftData';
@@ -43,8 +44,8 @@ export class ActivityCommonView extends EasyUI {
   override onInit(): void {
     const ui = this.create('ActivityCommonView', 'ActivityCommonView');
     this.list = requireChild(ui, 'tabList', 'list');
-    this.setLoaderUrl(requireChild(ui, 'goldIcon', 'loader'), 'jinbi_png');
-    this.setLoaderUrl(requireChild(ui, 'zsIcon', 'loader'), 'rmbmoney_png');
+    this.setLoaderUrl(requireChild(ui, 'goldIcon', 'loader'), GOLD_ICON);
+    this.setLoaderUrl(requireChild(ui, 'zsIcon', 'loader'), DIAMOND_ICON);
     this.addClickListener(requireChild(ui, 'goldAdd', 'object'), () => UISystem.open(['MoneyView']), this);
     this.addClickListener(requireChild(ui, 'zsAdd', 'object'), () => UISystem.open(['RechargeView']), this);
     this.addClickListener(requireChild(ui, 'closebtn', 'object'), this.onClose, this);

@@ -10,6 +10,7 @@ import { num, playerSection } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
+import { goRechargeOn } from './toRecharge';
 import { dropRewards, openRewardTips, showRewardCell, type Reward } from './rewardCells';
 
 export class EverydayRechargeView extends EasyUI {
@@ -22,14 +23,7 @@ export class EverydayRechargeView extends EasyUI {
     const ui = this.create('EverydayRecharge', 'EverydayRechargeView');
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.addClickListener(requireChild(ui, 'getBtn', 'object'), () => net.dailyRechargeReward(() => this.draw(), this), this);
-    this.addClickListener(
-      requireChild(ui, 'rechargeBtn', 'object'),
-      () => {
-        UISystem.open(['RechargeView']);
-        this.close();
-      },
-      this,
-    );
+    goRechargeOn(this, requireChild(ui, 'rechargeBtn', 'object'));
     this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, this.onRewardTap, this);
     this.draw();
   }

@@ -2,21 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { GLoader } from '../engine/kit/GLoader';
-import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { figureIn } from '../../test/support/screens/figures';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { EverydayRechargeView } from './EverydayRechargeView';
 import type { FirstRechargeView } from './FirstRechargeView';
 
-const opened: unknown[][] = [];
-for (const name of ['RechargeView', 'WeaponTipsView', 'ResourceTipsView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['RechargeView', 'WeaponTipsView', 'ResourceTipsView']);
 
 let w: ScreenWorld;
 beforeEach(async () => {

@@ -15,6 +15,7 @@ import { net } from '../net';
 import { showHeroModel } from '../battle';
 import { MyData } from '../net/MyData';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
+import { goRechargeOn } from './toRecharge';
 import { firstRechargeClaimDay, firstRechargeState, showcaseStats, tierEntry } from './rechargeRules';
 import { dropRewards, fillRewardList, openRewardTips, type Reward } from './rewardCells';
 
@@ -37,14 +38,7 @@ export class FirstRechargeView extends EasyUI {
     this.addClickListener(requireChild(ui, 'tier0', 'object'), () => this.selectTier(0), this);
     this.addClickListener(requireChild(ui, 'tier1', 'object'), () => this.selectTier(1), this);
     this.addClickListener(requireChild(ui, 'getBtn', 'object'), this.claim, this);
-    this.addClickListener(
-      requireChild(ui, 'rechargeBtn', 'object'),
-      () => {
-        UISystem.open(['RechargeView']);
-        this.close();
-      },
-      this,
-    );
+    goRechargeOn(this, requireChild(ui, 'rechargeBtn', 'object'));
     for (const d of DAYS) {
       const list = requireChild(requireChild(ui, `day${d}`, 'component'), 'list', 'list');
       this.onKitEvent(list, KitEvents.ITEM_CLICK, (e: KitEvent) => this.onRewardTap(list, e), this);

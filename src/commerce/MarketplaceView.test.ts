@@ -3,20 +3,13 @@ import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import { setWallClock } from '../engine/time/Clock';
-import { UISystem } from '../framework/UISystem';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { MarketplaceView } from './MarketplaceView';
 
 const NOW = 1_700_000_000;
-const opened: unknown[][] = [];
-for (const name of ['WeaponTipsView', 'ResourceTipsView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['WeaponTipsView', 'ResourceTipsView']);
 
 let w: ScreenWorld;
 beforeEach(async () => {

@@ -14,6 +14,7 @@ import { DateUtils } from '../common/DateUtils';
 import { MarketMgr } from '../common/MarketMgr';
 import { isRecord, num, playerSection } from '../common/serverValues';
 import { ruleRow } from '../common/tableCells';
+import { DIAMOND_ICON, GOLD_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
@@ -22,9 +23,6 @@ import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { BagData } from '../items';
 import { diamondsOwned, marketPrice } from './rechargeRules';
 import { dropRewards, openRewardTips, showRewardCell, type Reward } from './rewardCells';
-
-const GOLD_ICON = 'jinbi_png';
-const DIAMOND_ICON = 'rmbmoney_png';
 
 /** One good of the stock as the row shows it. */
 export interface MarketGood {

@@ -7,6 +7,7 @@ import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
 import { DateUtils } from '../common/DateUtils';
 import { num } from '../common/serverValues';
+import { DIAMOND_ICON, GOLD_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
@@ -17,8 +18,6 @@ import { MoneyData } from './MoneyData';
 const OPTIONS = [1, 2, 3];
 const GOLD_ID = 2;
 const RESOURCE = 3;
-const GOLD_ICON = 'jinbi_png';
-const DIAMOND_ICON = 'rmbmoney_png';
 
 export class MoneyView extends EasyUI {
   constructor() {

@@ -13,6 +13,7 @@ import { JsonTableMgr } from '../framework/JsonTableMgr';
 import type { JsonTableRow } from '../framework/JsonTableRow';
 import { UISystem } from '../framework/UISystem';
 import { num, serverText } from '../common/serverValues';
+import { DIAMOND_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
@@ -37,7 +38,6 @@ import {
 import { dropRewards, fillRewardList, openRewardTips, showRewardCell, type Reward } from './rewardCells';
 
 const PKG = 'ui://RechargeView/';
-const DIAMOND_ICON = 'rmbmoney_png';
 const TABS = 4;
 
 const col = (row: JsonTableRow, name: string): unknown => row.getValFromColName(name);

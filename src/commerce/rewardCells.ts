@@ -4,21 +4,15 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
-import { ItemMgr } from '../common/ItemMgr';
 import { num } from '../common/serverValues';
 import { HERO_KIND, ITEM_CELL_URL, ITEM_KIND, ItemBase, RESOURCE_KIND } from '../shell/cells/ItemBase';
+import { dropEntries, type RewardEntry } from '../shell/cells/dropCells';
 import { HeroBagData } from '../heroes';
 
-export interface Reward {
-  type: number;
-  id: number;
-  count: number;
-}
+export type Reward = RewardEntry;
 
 /** Every line of a drop group, in order. */
-export function dropRewards(group: unknown): Reward[] {
-  return ItemMgr.getDropGroupByID(group).map(([, type, id, count]) => ({ type, id, count }));
-}
+export const dropRewards = dropEntries;
 
 /** A [type, id, count] cell of a table; a malformed one gives null. */
 export function rewardOf(cell: unknown): Reward | null {

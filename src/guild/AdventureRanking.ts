@@ -12,6 +12,7 @@ import { Color } from '../common/Color';
 import { Common } from '../common/Common';
 import { DateUtils } from '../common/DateUtils';
 import { num } from '../common/serverValues';
+import { DIAMOND_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
@@ -113,7 +114,7 @@ export class AdventureRanking extends EasyUI {
       challenge.enabled = button.enabled;
       challenge.title = button.caption;
       requireChild(challenge, 'num', 'text').text = button.price;
-      this.setLoaderUrl(requireChild(challenge, 'icon', 'loader'), 'rmbmoney_png');
+      this.setLoaderUrl(requireChild(challenge, 'icon', 'loader'), DIAMOND_ICON);
       const state = bossState(json.bossMap, shown);
       const bar = requireChild(ui, 'hpbar', 'progressBar');
       bar.max = state?.hpMax ?? 0;

@@ -5,6 +5,7 @@ import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { num } from '../common/serverValues';
+import { DIAMOND_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
@@ -19,7 +20,7 @@ export class GuildChangeNameView extends EasyUI {
     const ui = this.create('Guild', 'GuildChangeNameView');
     const sure = requireChild(ui, 'surebtn', 'button');
     requireChild(sure, 'num', 'text').text = String(num(configValue('guildConfig', 'changeNameCost')));
-    this.setLoaderUrl(requireChild(sure, 'icon', 'loader'), 'rmbmoney_png');
+    this.setLoaderUrl(requireChild(sure, 'icon', 'loader'), DIAMOND_ICON);
     this.addClickListener(sure, this.onSure, this);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
   }

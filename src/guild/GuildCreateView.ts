@@ -7,6 +7,7 @@ import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { isRecord, num, serverText, type Rec } from '../common/serverValues';
+import { DIAMOND_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { MyData } from '../net/MyData';
@@ -16,7 +17,6 @@ import { GuildData, configValue, guildJson, ownGuildState } from './GuildData';
 import { showFlag } from './guildScreen';
 
 export const PER_PAGE = 5;
-const DIAMOND_ICON = 'rmbmoney_png';
 
 export class GuildCreateView extends EasyUI {
   guilds: Rec[] = [];

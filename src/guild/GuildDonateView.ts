@@ -8,14 +8,13 @@ import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { num } from '../common/serverValues';
+import { DIAMOND_ICON, GOLD_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { levelProgress, myGuild, ownGuildState } from './GuildData';
 
 const HINT = '任意一档捐献方式增加的公会经验是相同的';
-const GOLD_ICON = 'jinbi_png';
-const DIAMOND_ICON = 'rmbmoney_png';
 
 export class GuildDonateView extends EasyUI {
   constructor() {

@@ -6,6 +6,7 @@ import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { isRecord, num, serverText } from '../common/serverValues';
+import { DIAMOND_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
@@ -15,7 +16,6 @@ import { showFlag } from './guildScreen';
 export const SET_MODE = { settings: 0, notice: 1, recruit: 2, reset: 3 } as const;
 const TITLES = ['设置', '公告', '招募', '重置技能'];
 const RECRUIT_KIND = 2;
-const DIAMOND_ICON = 'rmbmoney_png';
 
 export class GuildSetView extends EasyUI {
   readonly mode: number;

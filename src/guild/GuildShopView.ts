@@ -1,7 +1,5 @@
 // The guild shop: goods for guild contribution in the shared goods grid, a daily limit per goods
 // and a paid reset.
-import type { GComponent } from '../engine/kit/GComponent';
-import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
@@ -13,11 +11,9 @@ import { BagData } from '../items';
 import { net } from '../net';
 import { SummonData } from '../recruit';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
-import { SHOP_ALL, ShopData, type ShopCellData, type ShopGood } from '../shell/cells/ShopData';
-import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
+import { SHOP_ALL, ShopData, sellFromGrid } from '../shell/cells/ShopData';
 import { configValue } from './GuildData';
 
-const CELLS = ['n11', 'n12', 'n13'];
 const BUY_STYLE = 6;
 
 export class GuildShopView extends EasyUI {
@@ -35,7 +31,12 @@ export class GuildShopView extends EasyUI {
     requireChild(reset, 'num', 'text').text = String(num(configValue('shopGuildConfig', 'freshNum')));
     reset.title = '重置';
     this.setLoaderUrl(requireChild(requireChild(ui, 'points', 'component'), 'icon', 'loader'), icon);
-    this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, this.onRowTap, this);
+    sellFromGrid(this, requireChild(ui, 'list', 'list'), {
+      style: BUY_STYLE,
+      short: '公会贡献不够',
+      counts: () => this.counts(),
+      after: () => this.fill(),
+    });
     this.addClickListener(reset, () => net.unionShopFlush(() => this.fill(), this), this);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.fill();
@@ -63,37 +64,6 @@ export class GuildShopView extends EasyUI {
       this.counts(),
       points,
     );
-  }
-
-  private onRowTap(e: KitEvent): void {
-    const row = e.item as GComponent | undefined;
-    if (!row) return;
-    for (const name of CELLS) {
-      const good = row.getChild(name) as GComponent | null;
-      if (!good?.visible || !this.hitTestPointWithKitComponent(good, e.stageX, e.stageY)) continue;
-      const data = good.data as ShopGood | undefined;
-      if (!data) return;
-      const icon = requireChild(good, 'n2', 'component');
-      if (this.hitTestPointWithKitComponent(icon, e.stageX, e.stageY)) {
-        const cell = icon.data as ShopCellData | undefined;
-        if (cell) UISystem.open(['WeaponTipsView', cell.id, cell.num, 1]);
-        return;
-      }
-      this.buy(data);
-      return;
-    }
-  }
-
-  private buy(good: ShopGood): void {
-    if (num(good.limit) - num(this.counts()[String(good.index)]) <= 0) {
-      TipsViewSystem.show('当天购买次数已达到上限');
-      return;
-    }
-    if (SummonData.inst().GetItemnumByid(good.CostItem) < good.CostNum) {
-      TipsViewSystem.show('公会贡献不够');
-      return;
-    }
-    UISystem.open(['ChooseTipsView', BUY_STYLE, '确定购买当前商品？', () => this.fill(), good.index]);
   }
 }
 

@@ -3,6 +3,7 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import type { CardRecord } from '../heroes';
 import { MyData } from '../net/MyData';
 import { composeTargets, topStats, type CardDegreeView } from './CardDegreeView';
@@ -12,7 +13,7 @@ beforeEach(async () => {
   w = await ScreenWorld.create({
     layers: ['uiLayer', 'uiLayer2_1', 'uiLayer4', 'tipLayer'],
     packages: ['CardDegree'],
-    tables: ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'heroPromotion', 'heroGrow', 'heroCompose'],
+    tables: [...ITEM_TABLES, 'heroPromotion', 'heroGrow', 'heroCompose'],
     connect: true,
   });
   setPlayer({ cardMaxCount: 50 } as never);

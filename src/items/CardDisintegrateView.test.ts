@@ -3,6 +3,7 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import type { CardRecord } from '../heroes';
 import { MyData } from '../net/MyData';
 import { AcquisitionData } from './AcquisitionData';
@@ -15,21 +16,7 @@ beforeEach(async () => {
   w = await ScreenWorld.create({
     layers: ['uiLayer', 'uiLayer2_1', 'uiLayer4', 'tipLayer'],
     packages: ['CardDisintegrate', 'WeaponTipsView'],
-    tables: [
-      'item',
-      'itemEquip',
-      'itemPiece',
-      'itemShipin',
-      'Resource',
-      'hero',
-      'heroPromotion',
-      'heroLv',
-      'stone',
-      'heroRecycle',
-      'shopHero',
-      'shopHeroConfig',
-      'Jump',
-    ],
+    tables: [...ITEM_TABLES, 'heroPromotion', 'heroLv', 'stone', 'heroRecycle', 'shopHero', 'shopHeroConfig', 'Jump'],
     connect: true,
   });
   setPlayer({ cardMaxCount: 50, cardExp: 0 } as never);

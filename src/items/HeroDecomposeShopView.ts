@@ -1,9 +1,6 @@
 // The soul-stone shop of decomposition: the shared goods grid over "shopHero" with daily limits,
 // and a paid reset of today's purchases.
-import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
-import type { GObject } from '../engine/kit/GObject';
-import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
@@ -15,12 +12,10 @@ import { MyGame } from '../boot/MyGame';
 import { MyData } from '../net/MyData';
 import { net } from '../net';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
-import { SHOP_ALL, ShopData, type ShopCellData, type ShopGood } from '../shell/cells/ShopData';
-import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
+import { SHOP_ALL, ShopData, sellFromGrid } from '../shell/cells/ShopData';
 import { SummonData } from '../recruit';
 import { BagData } from './BagData';
 
-const CELLS = ['n11', 'n12', 'n13'] as const;
 const BUY_STYLE = 3;
 
 /** Today's purchases by good id. */
@@ -48,7 +43,12 @@ export class HeroDecomposeShopView extends EasyUI {
     this.setLoaderUrl(requireChild(requireChild(ui, 'currency', 'component'), 'icon', 'loader'), token);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.addClickListener(requireChild(ui, 'resetbtn', 'object'), () => net.shopHeroFlush(this.redraw, this), this);
-    this.onKitEvent(this.list, KitEvents.ITEM_CLICK, this.onRow, this);
+    sellFromGrid(this, this.list, {
+      style: BUY_STYLE,
+      short: '灵魂石不够',
+      counts: buyCounts,
+      after: () => this.redraw(),
+    });
     this.redraw();
   }
 
@@ -60,28 +60,6 @@ export class HeroDecomposeShopView extends EasyUI {
     const cost = config && config.size() > 0 ? config.getRow(0).getValFromColName('freshCost') : 0;
     Common.labelIsOverLenght(requireChild(currency, 'number', 'text'), SummonData.inst().GetItemnumByid(num(cost)));
     ShopData.inst().setShopView(this, SHOP_ALL, this.list, JsonTableMgr.get('shopHero') ?? null, null, buyCounts(), currency);
-  }
-
-  private onRow(e: KitEvent): void {
-    const row = e.item as GComponent | undefined;
-    if (!row) return;
-    for (const name of CELLS) {
-      const good = row.getChild(name) as GComponent | null;
-      if (!good || !this.hitTestPointWithKitComponent(good, e.stageX, e.stageY)) continue;
-      const cell = good.getChild('n2') as GObject | null;
-      const data = good.data as ShopGood | undefined;
-      if (!data) return;
-      if (cell && this.hitTestPointWithKitComponent(cell, e.stageX, e.stageY)) {
-        const item = cell.data as ShopCellData;
-        UISystem.open(['WeaponTipsView', item.id, item.num, 1]);
-        return;
-      }
-      const left = num(data.limit) - num(buyCounts()[String(data.index)]);
-      if (left <= 0) TipsViewSystem.show('当天购买次数已达到上限');
-      else if (SummonData.inst().GetItemnumByid(data.CostItem) < data.CostNum) TipsViewSystem.show('灵魂石不够');
-      else UISystem.open(['ChooseTipsView', BUY_STYLE, '确定购买当前商品？', () => this.redraw(), data.index]);
-      return;
-    }
   }
 }
 

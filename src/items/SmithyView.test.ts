@@ -3,6 +3,7 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import { MyData } from '../net/MyData';
 import type { SmithyView } from './SmithyView';
 
@@ -11,7 +12,7 @@ beforeEach(async () => {
   w = await ScreenWorld.create({
     layers: ['uiLayer', 'uiLayer2_1', 'uiLayer4', 'tipLayer'],
     packages: ['Smithy', 'WeaponTipsView'],
-    tables: ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'Jump'],
+    tables: [...ITEM_TABLES, 'Jump'],
     connect: true,
   });
   setPlayer({ money: 0 } as never);

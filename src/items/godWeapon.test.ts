@@ -4,6 +4,7 @@ import type { GList } from '../engine/kit/GList';
 import type { GRichTextField } from '../engine/kit/GRichTextField';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import { MyData } from '../net/MyData';
 import { GodWeaponData } from './GodWeaponData';
 import type { GodWeaponInfoTipView } from './GodWeaponInfoTipView';
@@ -17,12 +18,7 @@ beforeEach(async () => {
     layers: ['uiLayer', 'uiLayer2', 'uiLayer2_1', 'uiLayer2_2', 'uiLayer4', 'tipLayer'],
     packages: ['GodWeapon', 'WeaponTipsView'],
     tables: [
-      'item',
-      'itemEquip',
-      'itemPiece',
-      'itemShipin',
-      'Resource',
-      'hero',
+      ...ITEM_TABLES,
       'godWeapon',
       'godWeaponTask',
       'godWeaponAttr',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import { MyData } from '../net/MyData';
 import type { CardSubDoorView } from './CardSubDoorView';
 import { CardSubheroData } from './CardSubheroData';
@@ -12,7 +13,7 @@ beforeEach(async () => {
   w = await ScreenWorld.create({
     layers: ['uiLayer', 'uiLayer2_1', 'tipLayer'],
     packages: ['CardSubstitutionView', 'CarSubDoorView', 'CarSubheroView', 'RewardPreview'],
-    tables: ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero', 'heroWorldTreeConfig'],
+    tables: [...ITEM_TABLES, 'heroWorldTreeConfig'],
     connect: true,
   });
   setPlayer({});

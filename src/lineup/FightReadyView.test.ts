@@ -11,21 +11,15 @@ import { EventMgr } from '../framework/EventMgr';
 import { GameLocalStorage } from '../common/GameLocalStorage';
 import { MyData } from '../net/MyData';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import type { CardRecord } from '../heroes';
 import type { FightReadyView } from './FightReadyView';
 import type { LineUpCell } from './LineUpScreen';
-import { SLOT_POS } from './LineUpScreen';
+import { SLOT_POS } from './slotPlaces';
 import { weaponChoice } from './LineUp';
 
-const opened: unknown[][] = [];
-for (const name of ['FightView', 'SweepOverView', 'Arena1View']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+const opened = recordOpens(['FightView', 'SweepOverView', 'Arena1View']);
 
 /** Races 1, 1, 2, 3, 4, 5, 6 (hero table): cards 21.. with power 100 x (n + 1). */
 const HEROES = [101, 102, 103, 105, 107, 109, 111];

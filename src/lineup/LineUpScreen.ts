@@ -20,17 +20,9 @@ import { addItemCellPackage, HERO_KIND, ItemBase } from '../shell/cells/ItemBase
 import type { CardRecord, HeroPair } from '../heroes';
 import { FightData } from './FightData';
 import { LineUp, SLOT_COUNT, weaponChoice } from './LineUp';
+import { SLOT_POS } from './slotPlaces';
 
 export const RACE_TABS = 7;
-/** Rest positions (top-left) of the six slot cells in the screen component. */
-export const SLOT_POS: readonly (readonly [number, number])[] = [
-  [48, 796],
-  [138, 796],
-  [245, 796],
-  [335, 796],
-  [425, 796],
-  [515, 796],
-];
 /** A drop lands on the first slot less than this far from the ghost in both x and y. */
 export const DROP_RANGE = 80;
 export const FLY_MS = 200;

@@ -6,6 +6,7 @@ import type { GProgressBar } from '../engine/kit/GProgressBar';
 import { UISystem } from '../framework/UISystem';
 import { GameLocalStorage } from '../common/GameLocalStorage';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import type { CardRecord } from '../heroes';
 import type { ChooseShenqiView } from './ChooseShenqiView';
@@ -14,12 +15,7 @@ import type { RaceHelpView } from './RaceHelpView';
 import type { LineUpCell } from './LineUpScreen';
 import { weaponChoice } from './LineUp';
 
-const opened: unknown[][] = [];
-// biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-UISystem.regScreen('FightView', function (...args: unknown[]) {
-  opened.push(args);
-  return { openMultiple: true };
-} as never);
+const opened = recordOpens(['FightView']);
 
 let w: ScreenWorld;
 beforeEach(async () => {
@@ -132,7 +128,7 @@ describe('the expedition line-up', () => {
     UISystem.click(v.ui!.getChild('fightbtn')!);
     await w.run(200);
     expect(w.sent().at(-1)).toEqual(['remoteBattle/battle', [0, -1, -1, -1, -1, -1, 0]]);
-    expect(opened).toEqual([[{ winTeamID: 1 }, { 3: { 2: 9 } }, 3, { 1: { 2001: 1 } }]]);
+    expect(opened).toEqual([['FightView', { winTeamID: 1 }, { 3: { 2: 9 } }, 3, { 1: { 2001: 1 } }]]);
     expect(GameLocalStorage.load(GameLocalStorage.expeditionFightGroup)).toBe('31,-1,-1,-1,-1,-1');
   });
 });

@@ -1,7 +1,5 @@
 // The wish-point shop: goods on offer from the shop record in the shared goods grid, bought
 // through the confirm dialog, and a reset that costs wish points.
-import type { GComponent } from '../engine/kit/GComponent';
-import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { JsonTableMgr } from '../framework/JsonTableMgr';
@@ -12,12 +10,16 @@ import { MyGame } from '../boot/MyGame';
 import { BagData } from '../items';
 import { net } from '../net';
 import { addItemCellPackage } from '../shell/cells/ItemBase';
-import { SHOP_BY_IDS, ShopData, type ShopCellData, type ShopGood } from '../shell/cells/ShopData';
-import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
+import { SHOP_BY_IDS, ShopData, sellFromGrid } from '../shell/cells/ShopData';
 import { SummonData } from './SummonData';
 
-const CELLS = ['n11', 'n12', 'n13'];
 const BUY_STYLE = 4;
+
+/** Today's purchases by grid position. */
+function buyCounts(): Record<string, unknown> {
+  const counts = playerSection('wishPoolShop').buyCountMap;
+  return isRecord(counts) ? counts : {};
+}
 
 function config(column: string): number {
   const t = JsonTableMgr.get('shopWishPoolConfig');
@@ -38,7 +40,12 @@ export class WishPoolShopView extends EasyUI {
     requireChild(reset, 'num', 'text').text = String(config('freshNum'));
     requireChild(reset, 'title', 'text').text = '重置';
     this.setLoaderUrl(requireChild(requireChild(ui, 'points', 'component'), 'icon', 'loader'), icon);
-    this.onKitEvent(requireChild(ui, 'list', 'list'), KitEvents.ITEM_CLICK, this.onRowTap, this);
+    sellFromGrid(this, requireChild(ui, 'list', 'list'), {
+      style: BUY_STYLE,
+      short: '转盘积分不够',
+      counts: buyCounts,
+      after: () => this.fill(),
+    });
     this.addClickListener(reset, () => net.wishPoolShopFlush(() => this.fill(), this), this);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.fill();
@@ -51,41 +58,15 @@ export class WishPoolShopView extends EasyUI {
     Common.labelIsOverLenght(requireChild(points, 'number', 'text'), SummonData.inst().GetItemnumByid(config('freshCost')));
     const shop = playerSection('wishPoolShop');
     const ids = Array.isArray(shop.buyIDArr) ? shop.buyIDArr.map((v) => num(v)) : [];
-    const counts = isRecord(shop.buyCountMap) ? shop.buyCountMap : {};
-    ShopData.inst().setShopView(this, SHOP_BY_IDS, requireChild(ui, 'list', 'list'), ids, JsonTableMgr.get('shopWishPool'), counts, points);
-  }
-
-  private onRowTap(e: KitEvent): void {
-    const row = e.item as GComponent | undefined;
-    if (!row) return;
-    for (const name of CELLS) {
-      const good = row.getChild(name) as GComponent | null;
-      if (!good || !this.hitTestPointWithKitComponent(good, e.stageX, e.stageY)) continue;
-      const data = good.data as ShopGood | undefined;
-      if (!data) return;
-      const icon = requireChild(good, 'n2', 'component');
-      if (this.hitTestPointWithKitComponent(icon, e.stageX, e.stageY)) {
-        const cell = icon.data as ShopCellData | undefined;
-        if (cell) UISystem.open(['WeaponTipsView', cell.id, cell.num, 1]);
-        return;
-      }
-      this.buy(data);
-      return;
-    }
-  }
-
-  private buy(good: ShopGood): void {
-    const counts = playerSection('wishPoolShop').buyCountMap;
-    const bought = isRecord(counts) ? num(counts[String(good.index)]) : 0;
-    if (num(good.limit) - bought <= 0) {
-      TipsViewSystem.show('当天购买次数已达到上限');
-      return;
-    }
-    if (SummonData.inst().GetItemnumByid(good.CostItem) < good.CostNum) {
-      TipsViewSystem.show('转盘积分不够');
-      return;
-    }
-    UISystem.open(['ChooseTipsView', BUY_STYLE, '确定购买当前商品？', () => this.fill(), good.index]);
+    ShopData.inst().setShopView(
+      this,
+      SHOP_BY_IDS,
+      requireChild(ui, 'list', 'list'),
+      ids,
+      JsonTableMgr.get('shopWishPool'),
+      buyCounts(),
+      points,
+    );
   }
 }
 

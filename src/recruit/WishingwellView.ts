@@ -16,6 +16,7 @@ import { GameSystem } from '../common/GameSystem';
 import { isRecord, num } from '../common/serverValues';
 import { ruleRow } from '../common/tableCells';
 import { Vip } from '../common/Vip';
+import { DIAMOND_ICON } from '../common/moneyIcons';
 import { MyGame } from '../boot/MyGame';
 import { BagData } from '../items';
 import { net } from '../net';
@@ -170,7 +171,7 @@ export class WishingwellView extends EasyUI {
     }
     const renew = requireChild(ui, 'renewbtn', 'component');
     requireChild(renew, 'num', 'text').text = RENEW_PRICE[a];
-    this.setLoaderUrl(requireChild(renew, 'icon', 'loader'), 'rmbmoney_png');
+    this.setLoaderUrl(requireChild(renew, 'icon', 'loader'), DIAMOND_ICON);
     requireChild(ui, 'freetxt', 'object').visible = well.isFreeRefurbish(a);
     const tabs = ui.getController('c1');
     if (tabs) tabs.selectedIndex = a;

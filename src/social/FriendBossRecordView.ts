@@ -3,25 +3,12 @@ import type { GComponent } from '../engine/kit/GComponent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { UISystem } from '../framework/UISystem';
-import { ItemMgr } from '../common/ItemMgr';
 import { MyGame } from '../boot/MyGame';
-import { addItemCellPackage, ItemBase } from '../shell/cells/ItemBase';
+import { addItemCellPackage } from '../shell/cells/ItemBase';
+import { dropEntries, fillRewards } from '../shell/cells/dropCells';
 import { FriendData } from './FriendData';
 
 const MEDALS = 3;
-
-/** Fills a reward row's item list with a drop group's lines, each with its count below. */
-export function fillDropCells(ui: EasyUI, row: GComponent, drop: unknown): void {
-  const list = requireChild(row, 'list', 'list');
-  list.removeChildrenToPool();
-  for (const [, type, id, count] of ItemMgr.getDropGroupByID(drop)) {
-    const com = list.addItemFromPool() as GComponent;
-    com.data = { id, count, type };
-    const cell = new ItemBase(com, ui, type);
-    cell.setItemData(id);
-    cell.setNumber(count, true);
-  }
-}
 
 /** A rank band's row: a medal for the first ones, else "min-max". */
 export function fillBand(ui: EasyUI, row: GComponent, medal: string | null, min: number, max: number): void {
@@ -47,7 +34,7 @@ export class FriendBossRecordView extends EasyUI {
       const prize = data.GetBossrecordInfoByID(i + 1);
       const row = list.addItemFromPool() as GComponent;
       fillBand(this, row, i < MEDALS ? `ui://common/img_paihangbang_${i + 1}` : null, prize.rankMin, prize.rankMax);
-      fillDropCells(this, row, prize.drop);
+      fillRewards(requireChild(row, 'list', 'list'), this, dropEntries(prize.drop));
     }
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
   }

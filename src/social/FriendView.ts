@@ -3,6 +3,7 @@
 import { ENTER_FRAME } from '../engine/events/EventTypes';
 import type { Controller } from '../engine/kit/Controller';
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GList } from '../engine/kit/GList';
 import type { GObject } from '../engine/kit/GObject';
 import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
@@ -133,10 +134,7 @@ export class FriendView extends EasyUI {
     const list = requireChild(this.ui!, 'friendlist', 'list');
     list.removeChildrenToPool();
     for (const { id, entry } of this.friends) {
-      const row = list.addItemFromPool() as GComponent;
-      row.data = id;
-      fillHead(this, requireChild(row, 'head', 'component'), entry.head, entry.level);
-      requireChild(row, 'name', 'text').text = serverText(entry.nickname);
+      const row = this.personRow(list, id, entry);
       requireChild(row, 'time', 'text').text = Common.passTime(loginSeconds(entry));
       requireChild(row, 'bossbtn', 'object').visible = num(entry.monsterGroupID) !== 0;
       requireChild(row, 'sendbtn', 'object').enabled = num(entry.give) === 0;
@@ -267,17 +265,21 @@ export class FriendView extends EasyUI {
     net.reqFirend(id, () => TipsViewSystem.show('申请成功'));
   }
 
+  /** A row of a friend or a blocked player: its id as data, head and name. */
+  private personRow(list: GList, id: number, entry: Entry): GComponent {
+    const row = list.addItemFromPool() as GComponent;
+    row.data = id;
+    fillHead(this, requireChild(row, 'head', 'component'), entry.head, entry.level);
+    requireChild(row, 'name', 'text').text = serverText(entry.nickname);
+    return row;
+  }
+
   private fetchBlacklist(): void {
     net.getBlack((reply: NetMessage) => {
       this.blacklist = byId(reply[1], isEntry);
       const list = requireChild(this.ui!, 'blacklist', 'list');
       list.removeChildrenToPool();
-      for (const { id, entry } of this.blacklist) {
-        const row = list.addItemFromPool() as GComponent;
-        row.data = id;
-        fillHead(this, requireChild(row, 'head', 'component'), entry.head, entry.level);
-        requireChild(row, 'name', 'text').text = serverText(entry.nickname);
-      }
+      for (const { id, entry } of this.blacklist) this.personRow(list, id, entry);
     });
   }
 

@@ -3,11 +3,11 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { GTextInput } from '../engine/kit/GTextInput';
 import { EventMgr } from '../framework/EventMgr';
-import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { MyData } from '../net/MyData';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import { chatMessage, parseHeroShare } from './ChatLines';
 import type { ChatView } from './ChatView';
 
@@ -33,12 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => w.dispose());
 
-const opened: unknown[][] = [];
-// biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-UISystem.regScreen('HeroDataView', function (...args: unknown[]) {
-  opened.push(['HeroDataView', ...args]);
-  return { openMultiple: true };
-} as never);
+const opened = recordOpens(['HeroDataView']);
 
 describe('chat lines from other players', () => {
   it.each([

@@ -3,9 +3,9 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { GProgressBar } from '../engine/kit/GProgressBar';
 import { setWallClock } from '../engine/time/Clock';
-import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { recordOpens } from '../../test/support/screens/worlds';
 import type { FriendView } from './FriendView';
 import type { FriendBossSweepView } from './FriendBossSweepView';
 import type { SweepOverView } from './SweepOverView';
@@ -24,12 +24,7 @@ const friend = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const opened: unknown[][] = [];
-// biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-UISystem.regScreen('FightReadyView', function (...args: unknown[]) {
-  opened.push(args);
-  return { openMultiple: true };
-} as never);
+const opened = recordOpens(['FightReadyView']);
 
 let w: ScreenWorld;
 beforeEach(async () => {
@@ -95,7 +90,7 @@ describe('friends and hearts', () => {
     await tapIn(rows(v, 'friendlist')[1], 'sendbtn');
     expect(w.sent().filter((m) => m[0] === 'friend/giveHeart')).toEqual([['friend/giveHeart', 9002]]);
     await tapIn(rows(v, 'friendlist')[0], 'duelbtn');
-    expect(opened).toEqual([[6, 9001]]);
+    expect(opened).toEqual([['FightReadyView', 6, 9001]]);
   });
 
   it('accept all with an empty request list sends nothing', async () => {
@@ -149,7 +144,7 @@ describe('the treasure boss', () => {
     const bar = page.getChild('hpbar') as GProgressBar;
     expect([page.getChild('bossrow')!.visible, bar.value, bar.max, w.text(page, 'bossname')]).toEqual([true, 100, 100, '烈焰剑士']);
     await w.tap(page.getChild('fightbtn')!);
-    expect(opened).toEqual([[4, ME]]);
+    expect(opened).toEqual([['FightReadyView', 4, ME]]);
   });
 
   it.each([
@@ -164,7 +159,7 @@ describe('the treasure boss', () => {
     expect(v.count).toBe(start);
     expect(w.toast()).toBe('已经是最大值了');
     await w.tap(v.ui!.getChild('surebtn')!);
-    expect(opened).toEqual([[4, 9001, start]]);
+    expect(opened).toEqual([['FightReadyView', 4, 9001, start]]);
   });
 
   it('a sweep that drops one hero twice shows two hero cells before the items', async () => {

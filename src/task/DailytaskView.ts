@@ -19,6 +19,7 @@ import { serverText } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
 import { addItemCellPackage, ItemBase, RESOURCE_KIND } from '../shell/cells/ItemBase';
+import { dropEntries, fillRewards, type RewardEntry } from '../shell/cells/dropCells';
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { achievementRows, DAILY_CHEST_DUE, DAILY_CHEST_ID, dailyClaimedCount, dailyRows } from './taskLists';
 
@@ -41,11 +42,7 @@ function shown(o: GObject): boolean {
   return o.visible && o.displayObject.visible;
 }
 
-interface Reward {
-  type: number;
-  id: number;
-  count: number;
-}
+type Reward = RewardEntry;
 
 interface RowData {
   id: number;
@@ -157,16 +154,7 @@ export class DailytaskView extends EasyUI {
     const row = this.list!.addItemFromPool() as GComponent;
     row.data = d;
     this.setPage(row, 'act', d.claim ? 0 : 1);
-    const strip = requireChild(row, 'rewards', 'list');
-    strip.removeChildrenToPool();
-    for (const [, type, id, count] of ItemMgr.getDropGroupByID(drop)) {
-      const com = strip.addItemFromPool() as GComponent;
-      const cell = new ItemBase(com, this, type);
-      cell.setItemType(type);
-      cell.setItemData(id);
-      cell.setNumber(count, true);
-      com.data = { type, id, count } satisfies Reward;
-    }
+    fillRewards(requireChild(row, 'rewards', 'list'), this, dropEntries(drop));
     return row;
   }
 

@@ -8,6 +8,7 @@ import { EventMgr } from '../framework/EventMgr';
 import { GameEvent } from '../common/GameEvent';
 import { setPlayer, setTables } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import { ITEM_TABLES } from '../../test/support/screens/worlds';
 import { MyData } from '../net/MyData';
 import type { DailytaskView } from './DailytaskView';
 import type { NewHandRewardView } from './NewHandRewardView';
@@ -17,20 +18,7 @@ beforeEach(async () => {
   w = await ScreenWorld.create({
     layers: ['uiLayer', 'uiLayer2', 'uiLayer2_2', 'uiLayer4', 'tipLayer'],
     packages: ['DailytaskView', 'NewHandReward'],
-    tables: [
-      'item',
-      'itemEquip',
-      'itemPiece',
-      'itemShipin',
-      'Resource',
-      'hero',
-      'drop',
-      'dropGroup',
-      'taskDaily',
-      'task',
-      'taskType',
-      'onlinePrize',
-    ],
+    tables: [...ITEM_TABLES, 'drop', 'dropGroup', 'taskDaily', 'task', 'taskType', 'onlinePrize'],
     connect: true,
   });
   setPlayer({ level: 12, loginTime: timetostr(time()), onlineSeconds: 0 } as never);

@@ -193,6 +193,11 @@ export function rowList(name: string, rect: Rect, row: string, lineGap: number, 
   return list(name, rect, { defaultItem: row, lineGap, scroll: { direction: 'vertical' }, ...more });
 }
 
+/** The goods grid of the currency shops: "list", rows of three goods ("ShopRow" of "common"). */
+export function shopList(rect: Rect, more: More = {}): ChildJson {
+  return rowList('list', rect, common.ShopRow, 12, more);
+}
+
 /** A grid of item cells (the common item cell unless another is given). */
 export function itemGrid(
   name: string,
@@ -263,4 +268,5 @@ export const common = {
   Button: 'ui://common/Button',
   SmallButton: 'ui://common/SmallButton',
   GreenButton: 'ui://common/GreenButton',
+  ShopRow: 'ui://common/ShopRow',
 } as const;

@@ -56,6 +56,20 @@ describe('daily tasks and achievements count what the player does', () => {
     ]);
   });
 
+  it('a god-weapon task reads the same counters: the level, an achievement field, a later weapon type', () => {
+    record().level = 4;
+    part('achievementTask').heroStar4Count = 0;
+    expect(codes(['godWeapon/task', 1], ['godWeapon/task', 2])).toEqual([-2, -2]);
+    record().level = 5;
+    part('achievementTask').heroStar4Count = 1;
+    expect(codes(['godWeapon/task', 1], ['godWeapon/task', 2])).toEqual([1, 1]);
+    part('godWeaponSys').activeCount = 3;
+    part('achievementTask').wishNormalCount = 4;
+    expect(ask('godWeapon/task', 8).code).toBe(-2);
+    part('achievementTask').wishNormalCount = 5;
+    expect(ask('godWeapon/task', 8).code).toBe(1);
+  });
+
   it('an idle collection counts the exploration task', () => {
     record().hookTime = Math.floor(Date.now() / 1000) - 120;
     const before = Number(part('dailyTask').hookCount ?? 0);

@@ -4,49 +4,16 @@
 import type { TaggedObject } from '../../../src/framework/Buf';
 import { addItem, cards, countOf, int, num, ruleArea, spend, sub, type Rule, type Turn } from './rules';
 import { tableRow, tableRows } from './tables';
+import { achievementCounter } from './task';
 
 const PUSH = { push: ['godWeaponSysDataResult', 'resourceResult', 'itemArrResult'] } as const;
-
-/** Progress counters of `achievementTask` by goal type; the others are read below. */
-const COUNTERS: Readonly<Record<number, string>> = {
-  102: 'heroStar4Count',
-  103: 'heroStar5Count',
-  104: 'heroStar6Count',
-  105: 'heroStar9Count',
-  106: 'heroDecomposeCount',
-  107: 'equColor3Count',
-  108: 'equColor4Count',
-  109: 'equColor5Count',
-  110: 'stageWinCount',
-  111: 'stageScore',
-  112: 'pubTaskColor2Count',
-  113: 'pubTaskColor3Count',
-  114: 'pubTaskColor4Count',
-  115: 'pubTaskColor5Count',
-  116: 'friendSearchCount',
-  118: 'wishPoolGetHeroStar5Count',
-  119: 'worldTreeRandomCardCount',
-  120: 'heroStar10Count',
-  123: 'dailyTaskCompleteCount',
-  124: 'hookGetResQuickCount',
-  125: 'stageReqBattleCount',
-  126: 'wishNormalCount',
-  127: 'joinOrCreateUnionCount',
-  128: 'testCount',
-  129: 'marketBuyCount',
-  130: 'randomCardTopCount',
-  132: 'pubTaskCount',
-  133: 'cardComposeCountByStar5OrStar6',
-};
 
 function goalReached(t: Turn, type: number, goal: number): boolean {
   if (type === 121) return num(t.record.barrierID) > goal;
   if (type === 122) return cards(t).some((c) => num(c.level) >= goal);
-  if (type === 101) return num(t.record.level) >= goal;
-  if (type === 117) return num(sub(t.json, 'remoteBattle').battleMaxCount) >= goal;
   if (type === 131) return num(t.record.towerID) >= goal;
-  const field = COUNTERS[type];
-  return field !== undefined && num(sub(t.json, 'achievementTask')[field]) >= goal;
+  const counter = achievementCounter(t, type);
+  return counter !== null && counter >= goal;
 }
 
 /** The task's drop group, paid into the bag and resources. */

@@ -22,7 +22,10 @@ const DAILY_FIELDS: Readonly<Record<number, string>> = {
   11: 'testCount',
 };
 
-/** Counter fields of the achievement chains, by type; 101 is the level, 117 the expedition's best. */
+/**
+ * Counter fields of the `achievementTask` record, by goal type: the achievement chains' and,
+ * from 123, those only the god-weapon tasks measure. 101 is the level, 117 the expedition's best.
+ */
 const ACHIEVEMENT_FIELDS: Readonly<Record<number, string>> = {
   102: 'heroStar4Count',
   103: 'heroStar5Count',
@@ -42,6 +45,16 @@ const ACHIEVEMENT_FIELDS: Readonly<Record<number, string>> = {
   118: 'wishPoolGetHeroStar5Count',
   119: 'worldTreeRandomCardCount',
   120: 'heroStar10Count',
+  123: 'dailyTaskCompleteCount',
+  124: 'hookGetResQuickCount',
+  125: 'stageReqBattleCount',
+  126: 'wishNormalCount',
+  127: 'joinOrCreateUnionCount',
+  128: 'testCount',
+  129: 'marketBuyCount',
+  130: 'randomCardTopCount',
+  132: 'pubTaskCount',
+  133: 'cardComposeCountByStar5OrStar6',
 };
 
 export function countDaily(t: Turn, field: string, n = 1): void {
@@ -54,11 +67,12 @@ export function countAchievement(t: Turn, field: string, n = 1): void {
   rec[field] = num(rec[field]) + n;
 }
 
-function achievementCounter(t: Turn, type: number): number {
+/** The progress a goal type measures; null for a type no counter measures. */
+export function achievementCounter(t: Turn, type: number): number | null {
   if (type === 101) return num(t.record.level);
   if (type === 117) return num(sub(t.json, 'remoteBattle').battleMaxCount);
   const field = ACHIEVEMENT_FIELDS[type];
-  return field ? num(sub(t.json, 'achievementTask')[field]) : 0;
+  return field ? num(sub(t.json, 'achievementTask')[field]) : null;
 }
 
 /** The chain's first unclaimed task, as the client chooses it. */
@@ -80,7 +94,7 @@ export const task = ruleArea({
     const idMap = sub(sub(t.json, 'achievementTask'), 'idMap');
     if (idMap[String(row.id)]) return -3;
     // Only the chain's current task can be claimed, once its counter reaches the goal.
-    if (currentTaskId(num(row.type), idMap) !== num(row.id) || achievementCounter(t, num(row.type)) < num(row.num)) return -2;
+    if (currentTaskId(num(row.type), idMap) !== num(row.id) || (achievementCounter(t, num(row.type)) ?? 0) < num(row.num)) return -2;
     idMap[String(row.id)] = 1;
     grant(t, rewards(1000 * Math.max(1, num(row.drop))));
     return { push: ['achievementTaskDataResult', ...PUSHES] };

@@ -9,14 +9,13 @@ import { GameEvent } from '../../common/GameEvent';
 import { UISystem } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
 import { headPicture, num, serverText } from '../../common/serverValues';
+import { DIAMOND_ICON, GOLD_ICON } from '../../common/moneyIcons';
 import { MyConfig } from '../../boot/MyConfig';
 import { MyData } from '../../net/MyData';
 import { SummonData } from '../../recruit';
 
 /** Guild contribution is an item of the bag. */
 const GUILD_CONTRIBUTION_ITEM = 2003;
-const GOLD_ICON = 'jinbi_png';
-const DIAMOND_ICON = 'rmbmoney_png';
 const HERO_EXP_ICON = 'yxexp_png';
 const CONTRIBUTION_ICON = 'item_2003_png';
 

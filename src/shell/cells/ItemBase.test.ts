@@ -8,6 +8,7 @@ import { UIPackage } from '../../engine/kit/UIPackage';
 import type { EasyUI } from '../../framework/EasyUI';
 import { loadFixtureTables, resetRuleWorld } from '../../../test/support/fixtures/ruleTestTables';
 import { HERO_KIND, ITEM_CELL_URL, ITEM_KIND, ItemBase, RESOURCE_KIND } from './ItemBase';
+import { ITEM_TABLES } from '../../../test/support/screens/worlds';
 
 /** The owner's side of the icons: the last picture name each loader was given. */
 const icons = new Map<GLoader, string>();
@@ -25,7 +26,7 @@ beforeAll(() => {
 });
 afterAll(() => UIPackage.removePackage('common'));
 beforeEach(() => {
-  loadFixtureTables('item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero');
+  loadFixtureTables(...ITEM_TABLES);
   com = UIPackage.createObjectFromURL(ITEM_CELL_URL) as GComponent;
   icons.clear();
 });

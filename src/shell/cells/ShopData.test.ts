@@ -9,6 +9,7 @@ import type { EasyUI } from '../../framework/EasyUI';
 import { JsonTable } from '../../framework/JsonTable';
 import { loadFixtureTables, resetRuleWorld, setPlayer } from '../../../test/support/fixtures/ruleTestTables';
 import { ShopData, type ShopCellData, type ShopGood } from './ShopData';
+import { ITEM_TABLES } from '../../../test/support/screens/worlds';
 
 const owner = { setLoaderUrl: () => {} } as unknown as EasyUI;
 
@@ -26,7 +27,7 @@ beforeAll(() => {
 });
 afterAll(() => UIPackage.removePackage('common'));
 beforeEach(() => {
-  loadFixtureTables('item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero');
+  loadFixtureTables(...ITEM_TABLES);
   setPlayer({ json: { itemArr: [{ itemID: 2004, count: 123456 }] } });
   list = new GList();
   list.defaultItem = 'ui://common/ShopRow';

@@ -1,16 +1,20 @@
 // The goods grid of the currency shops: three goods to a grid row, each with its item cell,
-// price and, in limited shops, what is left to buy today. Buying stays with each shop; the
-// grid only attaches to every good the record its buy handler reads.
+// price and, in limited shops, what is left to buy today, and the tap on a grid row: the item
+// cell opens the item's tips, the rest of a good its purchase. What a purchase costs and which
+// request it sends stay with each shop.
 import type { Controller } from '../../engine/kit/Controller';
 import type { GComponent } from '../../engine/kit/GComponent';
 import type { GList } from '../../engine/kit/GList';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { KitEvents, type KitEvent } from '../../engine/kit/KitEvent';
 import { requireChild } from '../../engine/kit/requireChild';
 import type { EasyUI } from '../../framework/EasyUI';
 import type { JsonTable } from '../../framework/JsonTable';
+import { UISystem } from '../../framework/UISystem';
 import { Common } from '../../common/Common';
 import { num } from '../../common/tableCells';
 import { SummonData } from '../../recruit';
+import { TipsViewSystem } from '../popups/TipsViewSystem';
 import { ITEM_KIND, ItemBase } from './ItemBase';
 
 /** What a shop's buy handler reads from a good's cell. */
@@ -42,6 +46,18 @@ const CELL_NAMES = ['n11', 'n12', 'n13'] as const;
 const LIMIT_PREFIX = '限购';
 
 type BuyCounts = Readonly<Record<string, unknown>> | null | undefined;
+
+/** How a shop sells a tapped good. */
+export interface ShopSale {
+  /** The confirm dialog's style: it names the purchase request. */
+  style: number;
+  /** The toast when the price item is short. */
+  short: string;
+  /** Today's purchases by buy-count key, read at the tap; limited shops only. */
+  counts?: () => BuyCounts;
+  /** Redraws the shop after a purchase. */
+  after: () => void;
+}
 
 export class ShopData {
   private static instance: ShopData | undefined;
@@ -116,4 +132,40 @@ function showLimit(good: GComponent, limit: number, bought: unknown): void {
   requireChild(good, 'n10', 'text').text = LIMIT_PREFIX + left;
   const wan: Controller | null = good.getController('wan');
   if (wan) wan.selectedIndex = !absent && left === 0 ? 1 : 0;
+}
+
+/** Sells from the grid: a tap on a good's item cell opens its tips, elsewhere on the good its purchase. */
+export function sellFromGrid(owner: EasyUI, list: GList, sale: ShopSale): void {
+  owner.onKitEvent(list, KitEvents.ITEM_CLICK, (e: KitEvent) => onGridTap(owner, e, sale), owner);
+}
+
+function onGridTap(owner: EasyUI, e: KitEvent, sale: ShopSale): void {
+  const row = e.item as GComponent | null;
+  if (!row) return;
+  for (const name of CELL_NAMES) {
+    const good = row.getChild(name) as GComponent | null;
+    if (!good || !owner.hitTestPointWithKitComponent(good, e.stageX, e.stageY)) continue;
+    const data = good.data as ShopGood | undefined;
+    if (!data) return;
+    const icon = good.getChild('n2');
+    if (icon && owner.hitTestPointWithKitComponent(icon, e.stageX, e.stageY)) {
+      const cell = icon.data as ShopCellData | undefined;
+      if (cell) UISystem.open(['WeaponTipsView', cell.id, cell.num, 1]);
+      return;
+    }
+    buy(data, sale);
+    return;
+  }
+}
+
+function buy(good: ShopGood, sale: ShopSale): void {
+  if (sale.counts && num(good.limit) - num(sale.counts()?.[String(good.index)]) <= 0) {
+    TipsViewSystem.show('当天购买次数已达到上限');
+    return;
+  }
+  if (SummonData.inst().GetItemnumByid(good.CostItem) < good.CostNum) {
+    TipsViewSystem.show(sale.short);
+    return;
+  }
+  UISystem.open(['ChooseTipsView', sale.style, '确定购买当前商品？', sale.after, good.index]);
 }

@@ -1,21 +1,14 @@
 // Tests only: the guild screens' world, a guild record of the player's guild and fakes for the
 // screens other features open from the guild.
-import { UISystem } from '../../../src/framework/UISystem';
 import { MyData } from '../../../src/net/MyData';
 import { setPlayer } from '../fixtures/ruleTestTables';
 import { ScreenWorld } from './ScreenWorld';
+import { recordOpens } from './worlds';
 
 export const ME = 7;
 
 /** Screens of other features the guild opens, recorded as [name, ...args]. */
-export const opened: unknown[][] = [];
-for (const name of ['LookupInfoView', 'FightReadyView', 'ChatView', 'MailView']) {
-  // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
-  UISystem.regScreen(name, function (...args: unknown[]) {
-    opened.push([name, ...args]);
-    return { openMultiple: true };
-  } as never);
-}
+export const opened = recordOpens(['LookupInfoView', 'FightReadyView', 'ChatView', 'MailView']);
 
 export async function guildWorld(): Promise<ScreenWorld> {
   opened.length = 0;

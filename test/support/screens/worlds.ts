@@ -2,9 +2,26 @@
 // it, and the fixture players they read.
 import { timetostr } from '../../../src/framework/dates';
 import { time } from '../../../src/framework/clock';
+import { UISystem } from '../../../src/framework/UISystem';
 import { MyData, type PlayerRecord } from '../../../src/net/MyData';
 import { setPlayer } from '../fixtures/ruleTestTables';
 import { ScreenWorld } from './ScreenWorld';
+
+/** The tables an item cell reads, for every kind of item. */
+export const ITEM_TABLES = ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero'] as const;
+
+/** Stands in for screens a test only sees opened: each opening is recorded as [name, ...args]. */
+export function recordOpens(names: readonly string[]): unknown[][] {
+  const opened: unknown[][] = [];
+  for (const name of names) {
+    // biome-ignore lint/complexity/useArrowFunction: the opener constructs it with new
+    UISystem.regScreen(name, function (...args: unknown[]) {
+      opened.push([name, ...args]);
+      return { openMultiple: true };
+    } as never);
+  }
+  return opened;
+}
 
 /** The main city and its bars: the root scene's layers, the tables the city reads, a login the server answers. */
 export async function mainCityWorld(): Promise<ScreenWorld> {
@@ -56,7 +73,7 @@ export function itemWorld(): Promise<ScreenWorld> {
   return ScreenWorld.create({
     layers: ['uiLayer', 'tipLayer'],
     packages: ['GainitemView', 'BagView'],
-    tables: ['item', 'itemEquip', 'itemPiece', 'itemShipin', 'Resource', 'hero'],
+    tables: [...ITEM_TABLES],
     sound: true,
   });
 }

@@ -14,7 +14,7 @@ import {
   transition,
   use,
 } from '../kit';
-import { closeBackground, common, label, popupFrame, popupTitle, tabBar } from '../widgets';
+import { closeBackground, common, label, popupFrame, popupTitle, tabBar, rowList, shopList } from '../widgets';
 import { NAME_STYLE, SMALL_STYLE, rowText, socialButtons } from './socialParts';
 
 const ROW_BG = { color: '#3a2616', radius: 12, border: 2, borderColor: '#8a6a3a' };
@@ -134,20 +134,8 @@ export default pkg('ArenaView', 'arenav01', [
       ),
       use('refreshbtn', 'SmallBtn', [486, 390], { title: '刷新', gears: showOn('c1', 'enemies') }),
       graph('listBg', [30, 454, 580, 530], { color: '#24160d', radius: 12 }, { touchable: false }),
-      list('enemylist', [40, 462, 560, 514], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'EnemyItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', 'enemies'),
-      }),
-      list('ranklist', [40, 462, 560, 514], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ArenaRankItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', 'rank'),
-      }),
+      rowList('enemylist', [40, 462, 560, 514], 'EnemyItem', 8, { gears: showOn('c1', 'enemies') }),
+      rowList('ranklist', [40, 462, 560, 514], 'ArenaRankItem', 8, { gears: showOn('c1', 'rank') }),
       use('helpbtn', 'SmallBtn', [30, 1004, 110, 56], { title: '帮助' }),
       use('rewardbtn', 'SmallBtn', [150, 1004, 110, 56], { title: '奖励' }),
       use('recordbtn', 'SmallBtn', [270, 1004, 110, 56], { title: '记录' }),
@@ -191,7 +179,7 @@ export default pkg('ArenaView', 'arenav01', [
       closeBackground(),
       popupFrame([10, 140, 620, 880]),
       ...popupTitle(114, '荣誉商店'),
-      list('list', [20, 200, 600, 720], { defaultItem: 'ui://common/ShopRow', lineGap: 12, scroll: { direction: 'vertical' } }),
+      shopList([20, 200, 600, 720]),
       use('currency', 'HonourCount', [200, 940]),
     ],
   }),
@@ -228,20 +216,8 @@ export default pkg('ArenaView', 'arenav01', [
         { at: [50, 190], step: 170, size: [160, 56] },
       ),
       ...info('ranktxt', '当前排名', 380, 200),
-      list('list0', [50, 264, 540, 640], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'RewardItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', 'rank'),
-      }),
-      list('list1', [50, 264, 540, 640], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'RewardItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', 'season'),
-      }),
+      rowList('list0', [50, 264, 540, 640], 'RewardItem', 8, { gears: showOn('c1', 'rank') }),
+      rowList('list1', [50, 264, 540, 640], 'RewardItem', 8, { gears: showOn('c1', 'season') }),
       rowText('tips', [50, 920, 540, 50], label(24, '#d9c7a6')),
     ],
   }),

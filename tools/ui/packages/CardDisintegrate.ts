@@ -15,6 +15,7 @@ import {
   tabBar,
   tabButton,
   withFontSize,
+  shopList,
 } from '../widgets';
 
 const RACE_TABS: [string, string][] = [
@@ -97,7 +98,7 @@ export default pkg('CardDisintegrate', 'cdis0001', [
       closeBackground(),
       popupFrame([10, 170, 620, 860]),
       ...popupTitle(142, '灵魂商店'),
-      list('list', [20, 200, 600, 700], { defaultItem: 'ui://common/ShopRow', lineGap: 12, scroll: { direction: 'vertical' } }),
+      shopList([20, 200, 600, 700]),
       use('currency', 'ShopCurrency', [40, 930]),
       use('resetbtn', 'ActBtn', [420, 920], { title: '重置' }),
       loader('reseticon', [296, 936, 40, 40], { touchable: false }),

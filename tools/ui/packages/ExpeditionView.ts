@@ -2,7 +2,7 @@
 // opponent, the opponent's card with its heroes' health, the chest preview and the renown shop.
 // Opened after "common".
 import { component, ctrl, graph, list, loader, pkg, progressItem, screen, showOn, text, transition, use } from '../kit';
-import { BROWN, FRAME, GREEN, button, closeBackground, common, label, popupFrame, popupTitle, withFontSize } from '../widgets';
+import { BROWN, FRAME, GREEN, button, closeBackground, common, label, popupFrame, popupTitle, withFontSize, shopList } from '../widgets';
 
 const MAP_W = 1160;
 const MAP_H = 800;
@@ -192,12 +192,7 @@ export default pkg('ExpeditionView', 'expv0001', [
       popupFrame([10, 150, 620, 860], FRAME),
       ...popupTitle(124, '远征商店'),
       use('points', 'RenownCounter', [30, 180]),
-      list('list', [20, 246, 600, 740], {
-        layout: 'column',
-        lineGap: 12,
-        defaultItem: 'ui://common/ShopRow',
-        scroll: { direction: 'vertical', bounce: true },
-      }),
+      shopList([20, 246, 600, 740], { scroll: { direction: 'vertical', bounce: true } }),
     ],
   }),
 ]);

@@ -1,5 +1,5 @@
 import { component, ctrl, graph, input, list, loader, pkg, progressItem, screen, showOn, text, use } from '../kit';
-import { closeBackground, common, itemGrid, label, popupFrame, popupTitle, tabBar } from '../widgets';
+import { closeBackground, common, itemGrid, label, popupFrame, popupTitle, tabBar, rowList } from '../widgets';
 import { NAME_STYLE, SMALL_STYLE, rowText, socialButtons } from './socialParts';
 
 const ROW: [number, number] = [560, 116];
@@ -101,13 +101,7 @@ export default pkg('FriendView', 'frndv001', [
       graph('treasureRed', [584, 176, 24, 24], { color: '#ff2a2a', radius: 12, border: 2, borderColor: '#ffffff' }, { touchable: false }),
       graph('listBg', [34, 290, 572, 580], { color: '#24160d', radius: 12 }, { touchable: false }),
       // friends
-      list('friendlist', LIST, {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'FriendItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', 'friends'),
-      }),
+      rowList('friendlist', LIST, 'FriendItem', 8, { gears: showOn('c1', 'friends') }),
       ...[...counter('friendnum', '好友数量', 40, 250), ...counter('heartnum', '友情点', 330, 250)].map((c) => ({
         ...c,
         gears: showOn('c1', 'friends'),
@@ -131,13 +125,7 @@ export default pkg('FriendView', 'frndv001', [
         scroll: { direction: 'vertical' },
         visible: false,
       }),
-      list('blacklist', LIST, {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'BlackItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c2', 'black'),
-      }),
+      rowList('blacklist', LIST, 'BlackItem', 8, { gears: showOn('c2', 'black') }),
       graph('idBg', [40, 884, 300, 64], { color: '#f3e3c3', radius: 10 }, { touchable: false, gears: showOn('c1', 'add') }),
       input(
         'idinput',
@@ -152,13 +140,7 @@ export default pkg('FriendView', 'frndv001', [
       use('refreshbtn', 'SmallBtn', [480, 886, 120, 60], { title: '换一批', gears: showOn('c1', 'add') }),
       // requests
       ...counter('reqnum', '好友申请', 40, 250).map((c) => ({ ...c, gears: showOn('c1', 'requests') })),
-      list('reqlist', LIST, {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ReqItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', 'requests'),
-      }),
+      rowList('reqlist', LIST, 'ReqItem', 8, { gears: showOn('c1', 'requests') }),
       use('allyesbtn', 'ActionBtn', [120, 880], { title: '全部同意', gears: showOn('c1', 'requests') }),
       use('allnobtn', 'ActionBtn', [340, 880], { title: '全部拒绝', gears: showOn('c1', 'requests') }),
       // own treasure boss

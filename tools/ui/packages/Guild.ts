@@ -33,6 +33,8 @@ import {
   redDot,
   tabButton,
   withFontSize,
+  rowList,
+  shopList,
 } from '../widgets';
 
 const CREAM = '#f3e3c3';
@@ -270,32 +272,14 @@ export default pkg('Guild', 'gild0001', [
       line('id', [236, 276, 200, 32], undefined, 22, DIM, { gears: showOn('c1', '0') }),
       line('members', [236, 310, 200, 32], undefined, 22, DIM, { gears: showOn('c1', '0') }),
       richtext('notice', [110, 350, 490, 90], { fontSize: 22, color: CREAM, lineSpacing: 4 }, still({ gears: showOn('c1', '0') })),
-      list('list', [110, 450, 500, 450], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001memberrow',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', '0'),
-      }),
+      rowList('list', [110, 450, 500, 450], 'ui://gild0001memberrow', 8, { gears: showOn('c1', '0') }),
       use('applybtn', 'Btn', [120, 920], { title: '申请列表', gears: showOn('c1', '0') }),
       use('quitbtn', 'Btn', [400, 920], { title: '退出公会', gears: showOn('c1', '0') }),
       // log
-      list('loglist', [110, 230, 500, 760], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001logrow',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', '1'),
-      }),
+      rowList('loglist', [110, 230, 500, 760], 'ui://gild0001logrow', 8, { gears: showOn('c1', '1') }),
       centred('logempty', [110, 500, 500, 60], '暂无日志', 28, DIM, { gears: showOn('c1', '1'), visible: false }),
       // management
-      list('managelist', [110, 230, 500, 670], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001memberrow',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', '2'),
-      }),
+      rowList('managelist', [110, 230, 500, 670], 'ui://gild0001memberrow', 8, { gears: showOn('c1', '2') }),
       use('recruitbtn', 'SmallBtn', [120, 920, 140, 60], { title: '招募', gears: showOn('c1', '2') }),
       use('noticebtn', 'SmallBtn', [290, 920, 140, 60], { title: '公告', gears: showOn('c1', '2') }),
       use('setbtn', 'SmallBtn', [460, 920, 140, 60], { title: '设置', gears: showOn('c1', '2') }),
@@ -313,12 +297,7 @@ export default pkg('Guild', 'gild0001', [
   screen('applies', 'GuildApplyListView', {
     children: [
       ...popup('申请列表', [30, 220, 580, 720], 194),
-      list('list', [50, 280, 540, 620], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001applyrow',
-        scroll: { direction: 'vertical' },
-      }),
+      rowList('list', [50, 280, 540, 620], 'ui://gild0001applyrow', 8),
       centred('empty', [50, 520, 540, 60], '暂无申请', 28, DIM),
     ],
   }),
@@ -419,12 +398,7 @@ export default pkg('Guild', 'gild0001', [
     children: [
       ...popup('公会商店', [10, 150, 620, 860], 124),
       use('points', 'Points', [30, 180]),
-      list('list', [20, 246, 600, 680], {
-        layout: 'column',
-        lineGap: 12,
-        defaultItem: 'ui://common/ShopRow',
-        scroll: { direction: 'vertical', bounce: true },
-      }),
+      shopList([20, 246, 600, 680], { scroll: { direction: 'vertical', bounce: true } }),
       use('resetbtn', 'SmallPrice', [460, 930], { title: '重置' }),
     ],
   }),
@@ -484,20 +458,8 @@ export default pkg('Guild', 'gild0001', [
       use('head', 'BossHead', [60, 210]),
       use('helpbtn', 'SmallBtn', [490, 200, 100, 52], { title: '奖励' }),
       use('hpbar', 'HpBar', [180, 290, 410, 32], { gears: showOn('c1', '0') }),
-      list('list', [50, 370, 540, 430], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001rankrow',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', '0'),
-      }),
-      list('ranklist', [50, 370, 540, 520], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001rankrow',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', '1'),
-      }),
+      rowList('list', [50, 370, 540, 430], 'ui://gild0001rankrow', 8, { gears: showOn('c1', '0') }),
+      rowList('ranklist', [50, 370, 540, 520], 'ui://gild0001rankrow', 8, { gears: showOn('c1', '1') }),
       centred('emptytxt', [50, 520, 540, 60], '暂无伤害记录', 28, DIM, { gears: showOn('empty', 'yes') }),
       line('myhurt', [60, 810, 300, 40], undefined, 24, CREAM),
       line('myrank', [360, 810, 230, 40], undefined, 24, CREAM),
@@ -520,12 +482,7 @@ export default pkg('Guild', 'gild0001', [
       line('killtxt', [90, 300, 200, 40], '击杀奖励', 24, CREAM),
       cell('gold', 300, 290, 0.8),
       cell('item', 400, 290, 0.8),
-      list('list', [70, 400, 500, 520], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001awardrow',
-        scroll: { direction: 'vertical' },
-      }),
+      rowList('list', [70, 400, 500, 520], 'ui://gild0001awardrow', 8),
     ],
   }),
   screen('buling', 'GuildBossBulingView', {
@@ -605,13 +562,7 @@ export default pkg('Guild', 'gild0001', [
         defaultItem: 'ui://gild0001kingrow',
         gears: showOn('c1', '0'),
       }),
-      list('rewardlist', [60, 330, 520, 600], {
-        layout: 'column',
-        lineGap: 8,
-        defaultItem: 'ui://gild0001rewardrow',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', '1'),
-      }),
+      rowList('rewardlist', [60, 330, 520, 600], 'ui://gild0001rewardrow', 8, { gears: showOn('c1', '1') }),
       centred('emptytxt', [60, 500, 520, 60], '暂无排行', 28, DIM, { gears: showOn('empty', 'on') }),
     ],
   }),

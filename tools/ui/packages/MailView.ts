@@ -1,5 +1,5 @@
 import { component, ctrl, graph, list, pkg, screen, showOn, text, use } from '../kit';
-import { closeBackground, common, label, popupFrame, popupTitle } from '../widgets';
+import { closeBackground, common, label, popupFrame, popupTitle, rowList } from '../widgets';
 import { NAME_STYLE, SMALL_STYLE, rowText, socialButtons } from './socialParts';
 
 const STATE_STYLE = label(22, '#ffffff', { bold: true, singleLine: true });
@@ -27,13 +27,7 @@ export default pkg('MailView', 'mailv001', [
       popupFrame([30, 170, 580, 820]),
       ...popupTitle(144, '邮 件'),
       rowText('numtxt', [60, 230, 400, 40], { ...SMALL_STYLE, fontSize: 24 }),
-      list('list', [50, 280, 540, 580], {
-        layout: 'column',
-        lineGap: 10,
-        defaultItem: 'MailItem',
-        scroll: { direction: 'vertical' },
-        gears: showOn('c1', 'list'),
-      }),
+      rowList('list', [50, 280, 540, 580], 'MailItem', 10, { gears: showOn('c1', 'list') }),
       text('emptytxt', [50, 480, 540, 80], '暂无邮件', label(30, '#b8a07a'), { touchable: false, gears: showOn('c1', 'empty') }),
       use('deleteallbtn', 'ActionBtn', [110, 886], { title: '删除已读' }),
       use('getallbtn', 'ActionBtn', [350, 886], { title: '一键领取' }),

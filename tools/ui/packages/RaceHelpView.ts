@@ -15,6 +15,7 @@ import {
   withFontSize,
   type ButtonLook,
 } from '../widgets';
+import { SLOT_POS } from '../../../src/lineup/slotPlaces';
 
 const RACE_TAB: ButtonLook = {
   face: { color: '#2a1c10', radius: 12, border: 2, borderColor: '#c9a26a' },
@@ -26,15 +27,6 @@ const RACE_TITLES = ['全部', '邪恶', '联盟', '自由', '巢穴', '混沌',
 const RACE_COLOURS = ['#b03a3a', '#3a6ab0', '#3a9a4a', '#8a5a2a', '#7a3aa0', '#d0a030'];
 const EMBLEMS = ['#5a5a5a', '#b03a3a', '#3a6ab0', '#3a9a4a', '#a0602a', '#2a8a8a', '#7a3aa0', '#d0a030', '#c0c0c0'];
 const WEAPONS = ['#c0523a', '#2f8ab0', '#8a6a2f', '#6a3a8a', '#d9a62b'];
-/** Where the six slot cells rest, slot 0 to 5 (top-left corners). */
-const SLOTS: readonly (readonly [number, number])[] = [
-  [48, 796],
-  [138, 796],
-  [245, 796],
-  [335, 796],
-  [425, 796],
-  [515, 796],
-];
 
 /** A combination emblem: a ring with a six-point star, no text. */
 function emblem(i: number) {
@@ -61,7 +53,7 @@ function raceMark(race: number) {
 const PLATE_SHAPE = { radius: 14, border: 3, borderColor: '#e0c28a' };
 
 function slotFrames(): ReturnType<typeof graph>[] {
-  return SLOTS.map(([x, y], i) =>
+  return SLOT_POS.map(([x, y], i) =>
     graph(`slotbg${i}`, [x, y, 80, 80], { color: '#1b120b', radius: 10, border: 2, borderColor: '#8a6a3a' }, { touchable: false }),
   );
 }
@@ -91,7 +83,7 @@ function lineUpScreen(id: string, name: string, title: string, cell: string, slo
       use('artifactbtn', 'WeaponBtn', [330, 692], { title: '神器' }),
       graph('slotsBg', [30, 780, 580, 116], { color: '#2a1c10', radius: 14, border: 2, borderColor: '#8a6a3a' }, { touchable: false }),
       ...slotFrames(),
-      ...SLOTS.map(([x, y], i) => use(`item${i}_1`, slot, [x, y, 100, 100], { scale: [0.8, 0.8], visible: false })),
+      ...SLOT_POS.map(([x, y], i) => use(`item${i}_1`, slot, [x, y, 100, 100], { scale: [0.8, 0.8], visible: false })),
       use('fightbtn', 'FightBtn', [200, 924], { title: '战 斗' }),
       use('item6_1', slot, [0, 0, 100, 100], { scale: [0.8, 0.8], visible: false, touchable: false }),
     ],

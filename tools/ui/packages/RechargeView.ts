@@ -3,7 +3,7 @@
 // screen asks for them: "ico_sale_vip" + level icon, "img_sale_zs" + row, "bg_sale_banner" + n.
 import { component, ctrl, graph, list, loader, pkg, progressItem, richtext, screen, showOn, text, use } from '../kit';
 import type { ChildJson, ComponentItemJson } from '../kit';
-import { BROWN, GREEN, TAB, button, closeBackground, common, label, redDot, tabBar, tabButton, withFontSize } from '../widgets';
+import { BROWN, GREEN, TAB, button, closeBackground, common, label, redDot, tabBar, tabButton, withFontSize, rowList } from '../widgets';
 
 const PAGE_W = 600;
 const PAGE_H = 870;
@@ -287,34 +287,19 @@ export default pkg('RechargeView', 'rchg0001', [
         { fontSize: 20, color: '#b8a07a', singleLine: true },
         { touchable: false, gears: showOn('c2', 1) },
       ),
-      list('giftList', [10, 214, PAGE_W - 20, PAGE_H - 214], {
-        layout: 'column',
-        lineGap: 12,
-        defaultItem: 'GiftItem',
-        scroll: { direction: 'vertical' },
-      }),
+      rowList('giftList', [10, 214, PAGE_W - 20, PAGE_H - 214], 'GiftItem', 12),
     ],
   }),
   component('page2', 'RightPage', [PAGE_W, PAGE_H], {
     children: [
       list('titleList', [20, 0, 560, 120], { layout: 'row', columnGap: 0, defaultItem: 'BannerItem', scroll: { direction: 'horizontal' } }),
-      list('rightList', [10, 134, PAGE_W - 20, PAGE_H - 134], {
-        layout: 'column',
-        lineGap: 12,
-        defaultItem: 'RightItem',
-        scroll: { direction: 'vertical' },
-      }),
+      rowList('rightList', [10, 134, PAGE_W - 20, PAGE_H - 134], 'RightItem', 12),
     ],
   }),
   component('page3', 'ShopPage', [PAGE_W, PAGE_H], {
     children: [
       text('tip', [10, 0, PAGE_W - 20, 40], '每日0点刷新购买次数', label(22, '#d9c7a6'), { touchable: false }),
-      list('shopList', [10, 44, PAGE_W - 20, PAGE_H - 44], {
-        layout: 'column',
-        lineGap: 12,
-        defaultItem: 'ShopItem',
-        scroll: { direction: 'vertical' },
-      }),
+      rowList('shopList', [10, 44, PAGE_W - 20, PAGE_H - 44], 'ShopItem', 12),
     ],
   }),
   screen('main', 'RechargeView', {

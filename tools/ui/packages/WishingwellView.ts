@@ -12,6 +12,7 @@ import {
   popupTitle,
   tabButton,
   withFontSize,
+  shopList,
 } from '../widgets';
 
 const CREAM = '#f3e3c3';
@@ -133,12 +134,7 @@ export default pkg('WishingwellView', 'wshw0001', [
       popupFrame([10, 150, 620, 860], FRAME),
       ...popupTitle(124, '许愿商店'),
       use('points', 'PointCounter', [30, 180]),
-      list('list', [20, 246, 600, 680], {
-        layout: 'column',
-        lineGap: 12,
-        defaultItem: 'ui://common/ShopRow',
-        scroll: { direction: 'vertical', bounce: true },
-      }),
+      shopList([20, 246, 600, 680], { scroll: { direction: 'vertical', bounce: true } }),
       use('resetbtn', 'RenewButton', [460, 930], { title: '重置' }),
     ],
   }),

@@ -1,5 +1,5 @@
 // Parts shared by the activity and task packages: their buttons, rows, bars and the currency bar.
-import { type ChildJson, ctrl, graph, list, progressItem, text, use, type ComponentItemJson, type Rect } from '../kit';
+import { type ChildJson, component, ctrl, graph, list, progressItem, showOn, text, use, type ComponentItemJson, type Rect } from '../kit';
 import { BROWN, GREEN, TAB, button, common, label, redDot, tabButton, withFontSize } from '../widgets';
 
 export const PANEL = { color: '#2a1c10', radius: 16, border: 2, borderColor: '#8a6a3a' } as const;
@@ -62,6 +62,47 @@ export function currencyBar(y: number): ChildJson[] {
     use(`${key}btn`, 'AddBtn', [x + 180, y + 4], { title: '+' }),
   ];
   return [...slot('gold', 20, '金', '#f0c040'), ...slot('diamond', 270, '钻', '#6ad0ff')];
+}
+
+/**
+ * A tab of an events hub's strip, `w` wide: its icon disc (`icon` makes what sits on it), title and
+ * badge at `dotX`; page "sel" 1 lights it.
+ */
+export function hubTab(
+  id: string,
+  name: string,
+  w: number,
+  look: { icon: (rect: Rect) => ChildJson; titleSize: number; dotX: number },
+): ComponentItemJson {
+  const disc: Rect = [(w - 60) / 2, 10, 60, 60];
+  return component(id, name, [w, 124], {
+    controllers: [ctrl('red', 2), ctrl('sel', 2)],
+    children: [
+      graph('bg', [0, 0, w, 124], { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' }),
+      graph(
+        'selbg',
+        [0, 0, w, 124],
+        { color: '#b8452a', radius: 14, border: 3, borderColor: '#ffe9b0' },
+        { touchable: false, gears: showOn('sel', '1') },
+      ),
+      graph('iconbg', disc, { color: '#d9a62b', radius: 30, border: 2, borderColor: '#fff1c9' }, { touchable: false }),
+      look.icon(disc),
+      text('title', [0, 78, w, 40], undefined, label(look.titleSize, '#fff1c9', { singleLine: true, bold: true }), { touchable: false }),
+      redDot('redDot', [look.dotX, -4], 22, 'red', '1'),
+    ],
+  });
+}
+
+/** The head of an events hub: its title, close button, currency bar and the strip of `tab` items. */
+export function hubHead(title: string, tab: string, columnGap: number): ChildJson[] {
+  return [
+    graph('top', [0, 0, 640, 96], { color: '#2f1d10' }, { touchable: false }),
+    text('title', [170, 16, 300, 64], title, TITLE, { touchable: false }),
+    use('closebtn', 'CloseBtn', [556, 12], { title: 'X' }),
+    ...currencyBar(108),
+    graph('tabbg', [0, 172, 640, 140], DARK, { touchable: false }),
+    list('tablist', [10, 180, 620, 124], { layout: 'row', columnGap, defaultItem: tab, scroll: { direction: 'horizontal' } }),
+  ];
 }
 
 /** A horizontal strip of reward cells. */
