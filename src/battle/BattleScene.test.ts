@@ -3,7 +3,10 @@ import { DisplayObjectContainer as EngineContainer } from '../engine/display/Dis
 import { EventMgr } from '../framework/EventMgr';
 import { GameEvent } from '../common/GameEvent';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import type { GGraph } from '../engine/kit/GGraph';
+import { ResMgr } from '../framework/ResMgr';
 import { BattleHPSubAni } from './BattleHPSubAni';
+import { NumberFont } from './numberFont';
 import { BattleScene } from './BattleScene';
 import { formatReport, readReport, type BattleEvent } from './index';
 
@@ -181,6 +184,57 @@ describe('the walk', () => {
     expect(Math.abs(centre.x - home.x)).toBeLessThan(120);
     expect(home.y - centre.y).toBeGreaterThan(0);
     expect(home.y - centre.y).toBeLessThan(160);
+  });
+
+  it('draws the numbers in the glyph sheets, waiting for them on the first blow, and gives them back with the scene', async () => {
+    const numbers = (s: BattleScene) =>
+      Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i)).filter((c): c is BattleHPSubAni => c instanceof BattleHPSubAni);
+    const glyphsOf = (n: BattleHPSubAni) => {
+      const host = (n.ui!.getChild('glyphs') as GGraph).displayObject;
+      return host.numChildren > 1 ? (host.getChildAt(host.numChildren - 1) as EngineContainer) : null;
+    };
+    // The first event floats a number before the glyphs are in; a crit and a heal follow later.
+    const s = mount(
+      report([
+        ['buffSubHP', 2, 1, 42],
+        ['atk', 1001, 1, 0, 2, [[0, 7, 1, 0, 0]]],
+        ['buffAddHP', 1, 0, 0, 5],
+        ['win', 1],
+      ]),
+    );
+    await w.runUntil(() => numbers(s)[0]?.ui, 'the first number', 1000, 1);
+    expect(numbers(s)[0].ui!.getChild('num')!.visible).toBe(false);
+    // Each number as it first shows: its text hidden and as many glyphs as characters.
+    const seen = new Map<string, [boolean, number]>();
+    await w.runUntil(() => {
+      for (const n of numbers(s)) {
+        const glyphs = n.ui ? glyphsOf(n) : null;
+        if (glyphs && !seen.has(n.label)) seen.set(n.label, [n.ui!.getChild('num')!.visible, glyphs.numChildren]);
+      }
+      return seen.size === 3;
+    }, 'three numbers');
+    expect(Object.fromEntries(seen)).toEqual({ '-42': [false, 3], '-7': [false, 2], '+0': [false, 2] });
+    expect(ResMgr.getTextureCount('battle_num1_png')).toBe(1);
+    s.parent!.removeChild(s);
+    expect(['battle_num1_png', 'battle_num3_png', 'battle_num4_png'].map((k) => ResMgr.getTextureCount(k))).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['missing', 'no_such_font'],
+    ['held back', 'battle_num1'],
+  ])('shows a number as text when its font is %s', async (_what, name) => {
+    w.hold('resource/art/sheet/battle_num1.png');
+    const host = new EngineContainer();
+    w.bed.engine.stage.addChild(host);
+    const font = new NumberFont(name);
+    font.load();
+    const n = new BattleHPSubAni(host, 1, 9, font);
+    await w.runUntil(() => n.ui, 'the number');
+    await w.run(200);
+    expect(n.ui!.getChild('num')!.visible).toBe(true);
+    expect(w.text(n.ui!, 'num')).toBe('-9');
+    font.release();
+    w.release('resource/art/sheet/battle_num1.png');
   });
 
   it('pauses after the running attack, resumes once, and a skip ends once', async () => {
