@@ -262,6 +262,44 @@ describe('the walk', () => {
   });
 });
 
+/** A short fight with a silence, a freeze, counter-attacks, a heal, a death and a return, and the god weapon. */
+function sampleFight(): unknown[][] {
+  const hits = (...h: number[][]) => h;
+  return [
+    ['round', 1],
+    ['addBuff', 2, 0, 503],
+    ['addBuff', 2, 1, 506],
+    ['atk', 1001, 1, 0, 2, hits([0, 30, 1, 12, 1003])],
+    ['skill', 2101, 2, 1, 1, hits([0, 20, 0, 0, 0], [1, 20, 0, 5, 1001])],
+    ['buffAddHP', 1, 0, 8, 8],
+    ['godWeaponPower', 1, 6, 60],
+    ['skill', 3001, 1, 6, 2, hits([0, 40, 0, 0, 0])],
+    ['buffSubHP', 2, 0, 5000],
+    ['reborn', 2, 0, 50],
+    ['line'],
+    ['win', 1],
+  ];
+}
+
+describe('ownership', () => {
+  it('a hundred fights, left at every stage of the walk, give back everything they took', async () => {
+    const fight = () => report(sampleFight());
+    const host = new EngineContainer();
+    w.bed.engine.stage.addChild(host);
+    const before = { ...w.owned(), children: host.numChildren, scenes: BattleScene.sceneArr.length };
+    for (let i = 0; i < 100; i++) {
+      const s = new BattleScene().addToParent(host);
+      s.timeScale = 1 + (i % 2);
+      s.start(fight());
+      // Left before the first blow, during an attack, during a counter-attack, and after the end.
+      await w.run([100, 400, 900, 1600, 6000][i % 5]);
+      host.removeChild(s);
+    }
+    await w.run(100);
+    expect({ ...w.owned(), children: host.numChildren, scenes: BattleScene.sceneArr.length }).toEqual(before);
+  }, 120000);
+});
+
 /** A small seeded generator, so a failing report can be replayed. */
 function rng(seed: number): () => number {
   let x = seed >>> 0 || 1;
@@ -307,27 +345,51 @@ function randomEvent(r: () => number): unknown {
   return [kind, 1 + pick(2), pick(8), pick(600), pick(600), 501 + pick(8)];
 }
 
+/** The sample fight with a few faults: events dropped, repeated or swapped, elements replaced. */
+function mutatedEvents(r: () => number): unknown[] {
+  const events: unknown[] = sampleFight();
+  const pick = (n: number) => Math.floor(r() * n);
+  const junk = () => [null, 'x', -1, 7, 99999, [], [[9, 1, 1, 1, 1]], { a: 1 }][pick(8)];
+  for (let k = 1 + pick(4); k > 0; k--) {
+    const i = pick(events.length);
+    const kind = pick(4);
+    if (kind === 0) events.splice(i, 1);
+    else if (kind === 1) events.splice(i, 0, structuredClone(events[i]));
+    else if (kind === 2) [events[i], events[events.length - 1]] = [events[events.length - 1], events[i]];
+    else if (Array.isArray(events[i])) (events[i] as unknown[])[pick((events[i] as unknown[]).length + 1)] = junk();
+    else events[i] = junk();
+  }
+  return events;
+}
+
 describe('fuzz', () => {
-  it('every seeded random report ends once, in bounded time, without throwing', async () => {
-    for (let seed = 1; seed <= 25; seed++) {
-      const r = rng(seed);
-      ends = 0;
-      const events = Array.from({ length: Math.floor(r() * 30) }, () => randomEvent(r));
-      const s = mount(report(events), 1 + Math.floor(r() * 2));
-      // The bound: each event may take an attack with its counters under the watchdog.
-      const bound = 1000 + events.length * 16000;
-      let t = 0;
-      while (ends === 0 && t < bound) {
-        if (r() < 0.1) s.pause();
-        if (r() < 0.2) s.resume();
-        if (r() < 0.05) s.timeScale = s.timeScale === 1 ? 2 : 1;
-        await w.run(500);
-        t += 500;
+  it.each([
+    ['random', (r: () => number) => Array.from({ length: Math.floor(r() * 30) }, () => randomEvent(r))],
+    ['mutated', mutatedEvents],
+  ])(
+    'every seeded %s report ends once, in bounded time, without throwing',
+    async (_what, make) => {
+      for (let seed = 1; seed <= 25; seed++) {
+        const r = rng(seed);
+        ends = 0;
+        const events = make(r);
+        const s = mount(report(events), 1 + Math.floor(r() * 2));
+        // The bound: each event may take an attack with its counters under the watchdog.
+        const bound = 1000 + events.length * 16000;
+        let t = 0;
+        while (ends === 0 && t < bound) {
+          if (r() < 0.1) s.pause();
+          if (r() < 0.2) s.resume();
+          if (r() < 0.05) s.timeScale = s.timeScale === 1 ? 2 : 1;
+          await w.run(500);
+          t += 500;
+        }
+        s.resume();
+        await w.run(3000);
+        expect(ends, `seed ${seed}`).toBe(1);
+        s.parent?.removeChild(s);
       }
-      s.resume();
-      await w.run(3000);
-      expect(ends, `seed ${seed}`).toBe(1);
-      s.parent?.removeChild(s);
-    }
-  }, 120000);
+    },
+    120000,
+  );
 });

@@ -79,7 +79,7 @@ export interface NumberFontStyle {
 /** The floating numbers' looks by style: damage, critical damage, healing. */
 export const NUMBER_FONTS: Record<string, NumberFontStyle> = {
   battle_num1: { cell: 5, top: 0xffffff, bottom: 0xffc8a0, outline: 0x2a0a00 },
-  battle_num3: { cell: 7, top: 0xfff07a, bottom: 0xff5a1a, outline: 0x3a0800 },
+  battle_num3: { cell: 6, top: 0xfff07a, bottom: 0xff5a1a, outline: 0x3a0800 },
   battle_num4: { cell: 5, top: 0xd8ffd0, bottom: 0x3ad83a, outline: 0x0a2a0a },
 };
 
@@ -88,7 +88,7 @@ export const NUMBER_GLYPHS = '0123456789+-';
 /** A glyph sheet: each glyph of the 5 by 7 grid drawn as rounded cells with an outline and a gradient. */
 export function numberFont(style: NumberFontStyle): { json: unknown; image: Raster } {
   const { cell } = style;
-  const pad = Math.ceil(cell * 0.6);
+  const pad = Math.max(2, Math.round(cell * 0.4));
   const w = 5 * cell + 2 * pad;
   const h = 7 * cell + 2 * pad;
   const image = new Raster(NUMBER_GLYPHS.length * (w + 2), h + 2);
