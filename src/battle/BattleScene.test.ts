@@ -3,7 +3,10 @@ import { DisplayObjectContainer as EngineContainer } from '../engine/display/Dis
 import { EventMgr } from '../framework/EventMgr';
 import { GameEvent } from '../common/GameEvent';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import type { GComponent } from '../engine/kit/GComponent';
 import type { GGraph } from '../engine/kit/GGraph';
+import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
 import { ResMgr } from '../framework/ResMgr';
 import { BattleHPSubAni } from './BattleHPSubAni';
 import { NumberFont } from './numberFont';
@@ -217,6 +220,32 @@ describe('the walk', () => {
     expect(ResMgr.getTextureCount('battle_num1_png')).toBe(1);
     s.parent!.removeChild(s);
     expect(['battle_num1_png', 'battle_num3_png', 'battle_num4_png'].map((k) => ResMgr.getTextureCount(k))).toEqual([0, 0, 0]);
+  });
+
+  it("lists buffs on the head bar with their type's icon and stacks; a type without an icon is left off", async () => {
+    const s = mount(
+      report([
+        ['addBuff', 1, 0, 502],
+        ['addBuff', 1, 0, 508],
+        ['addBuff', 1, 0, 503],
+        ['addBuff', 1, 0, 503],
+        ['addBuff', 1, 0, 501],
+        ['removeBuff', 1, 0, 501],
+        ['win', 1],
+      ]),
+    );
+    await w.run(300);
+    const hero = s.getHero(1, 0)!;
+    expect(hero.buffArr).toEqual([
+      [502, 1],
+      [503, 2],
+    ]);
+    const cells = (hero.headUI!.ui!.getChild('buffList') as GList).children as GComponent[];
+    const icon = (c: GComponent) => (c.getChild('icon') as GLoader).url.replace(/^.*##/, '');
+    expect(cells.map((c) => [icon(c), w.text(c, 'num')])).toEqual([
+      ['buff_icon_2_png', ''],
+      ['buff_icon_44_png', '2'],
+    ]);
   });
 
   it.each([

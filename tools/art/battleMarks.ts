@@ -10,6 +10,21 @@ const INK = 0x1a1208;
 /** Signs of the buff types the figure knows; other types get a generic up or down mark by their id. */
 function buffSign(r: Raster, type: number, c: number): void {
   switch (type) {
+    case 2: // armour break: a shield split by a crack
+      r.fillConvex(
+        [
+          [c - 12, c - 13],
+          [c + 12, c - 13],
+          [c + 10, c + 4],
+          [c, c + 15],
+          [c - 10, c + 4],
+        ],
+        0xc8c8d8,
+      );
+      r.line(c + 2, c - 14, c - 3, c - 2, 3, INK);
+      r.line(c - 3, c - 2, c + 3, c + 4, 3, INK);
+      r.line(c + 3, c + 4, c - 1, c + 15, 3, INK);
+      break;
     case 44: // silence: a closed mouth crossed out
       r.fillEllipse(c, c + 2, 12, 7, 0xf4e0c0);
       r.line(c - 9, c + 2, c + 9, c + 2, 3, INK);
@@ -54,7 +69,7 @@ function buffSign(r: Raster, type: number, c: number): void {
   }
 }
 
-const BUFF_COLOURS: Record<number, Rgb> = { 44: 0x6a3ab8, 45: 0x5a5a5a, 46: 0xb8822a, 47: 0x2a78e2, 50: 0xc0392b };
+const BUFF_COLOURS: Record<number, Rgb> = { 2: 0x8a3a2a, 44: 0x6a3ab8, 45: 0x5a5a5a, 46: 0xb8822a, 47: 0x2a78e2, 50: 0xc0392b };
 
 /** A round badge with the sign of the buff's type. */
 export function buffIcon(type: number): Raster {

@@ -23,6 +23,8 @@ export interface ReplayState {
   hp: [(number | null)[], (number | null)[]];
   /** The floating numbers on show: their text and whether they are drawn in the glyph sheet. */
   numbers: { label: string; glyphs: boolean }[];
+  /** Buffs listed on the head bars, all figures together. */
+  buffs: number;
 }
 
 export interface FightOpener {
@@ -160,6 +162,7 @@ export function fightOpener(): FightOpener {
         timeScale: s.timeScale,
         hp: [hp(s.heroArr1), hp(s.heroArr2)],
         numbers: numbers(s),
+        buffs: [...s.heroArr1, ...s.heroArr2].reduce((n, h) => n + (h?.buffArr.length ?? 0), 0),
       };
     },
   };
