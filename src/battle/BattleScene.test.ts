@@ -3,7 +3,13 @@ import { DisplayObjectContainer as EngineContainer } from '../engine/display/Dis
 import { EventMgr } from '../framework/EventMgr';
 import { GameEvent } from '../common/GameEvent';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
+import type { GComponent } from '../engine/kit/GComponent';
+import type { GGraph } from '../engine/kit/GGraph';
+import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
+import { ResMgr } from '../framework/ResMgr';
 import { BattleHPSubAni } from './BattleHPSubAni';
+import { NumberFont } from './numberFont';
 import { BattleScene } from './BattleScene';
 import { formatReport, readReport, type BattleEvent } from './index';
 
@@ -183,6 +189,83 @@ describe('the walk', () => {
     expect(home.y - centre.y).toBeLessThan(160);
   });
 
+  it('draws the numbers in the glyph sheets, waiting for them on the first blow, and gives them back with the scene', async () => {
+    const numbers = (s: BattleScene) =>
+      Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i)).filter((c): c is BattleHPSubAni => c instanceof BattleHPSubAni);
+    const glyphsOf = (n: BattleHPSubAni) => {
+      const host = (n.ui!.getChild('glyphs') as GGraph).displayObject;
+      return host.numChildren > 1 ? (host.getChildAt(host.numChildren - 1) as EngineContainer) : null;
+    };
+    // The first event floats a number before the glyphs are in; a crit and a heal follow later.
+    const s = mount(
+      report([
+        ['buffSubHP', 2, 1, 42],
+        ['atk', 1001, 1, 0, 2, [[0, 7, 1, 0, 0]]],
+        ['buffAddHP', 1, 0, 0, 5],
+        ['win', 1],
+      ]),
+    );
+    await w.runUntil(() => numbers(s)[0]?.ui, 'the first number', 1000, 1);
+    expect(numbers(s)[0].ui!.getChild('num')!.visible).toBe(false);
+    // Each number as it first shows: its text hidden and as many glyphs as characters.
+    const seen = new Map<string, [boolean, number]>();
+    await w.runUntil(() => {
+      for (const n of numbers(s)) {
+        const glyphs = n.ui ? glyphsOf(n) : null;
+        if (glyphs && !seen.has(n.label)) seen.set(n.label, [n.ui!.getChild('num')!.visible, glyphs.numChildren]);
+      }
+      return seen.size === 3;
+    }, 'three numbers');
+    expect(Object.fromEntries(seen)).toEqual({ '-42': [false, 3], '-7': [false, 2], '+0': [false, 2] });
+    expect(ResMgr.getTextureCount('battle_num1_png')).toBe(1);
+    s.parent!.removeChild(s);
+    expect(['battle_num1_png', 'battle_num3_png', 'battle_num4_png'].map((k) => ResMgr.getTextureCount(k))).toEqual([0, 0, 0]);
+  });
+
+  it("lists buffs on the head bar with their type's icon and stacks; a type without an icon is left off", async () => {
+    const s = mount(
+      report([
+        ['addBuff', 1, 0, 502],
+        ['addBuff', 1, 0, 508],
+        ['addBuff', 1, 0, 503],
+        ['addBuff', 1, 0, 503],
+        ['addBuff', 1, 0, 501],
+        ['removeBuff', 1, 0, 501],
+        ['win', 1],
+      ]),
+    );
+    await w.run(300);
+    const hero = s.getHero(1, 0)!;
+    expect(hero.buffArr).toEqual([
+      [502, 1],
+      [503, 2],
+    ]);
+    const cells = (hero.headUI!.ui!.getChild('buffList') as GList).children as GComponent[];
+    const icon = (c: GComponent) => (c.getChild('icon') as GLoader).url.replace(/^.*##/, '');
+    expect(cells.map((c) => [icon(c), w.text(c, 'num')])).toEqual([
+      ['buff_icon_2_png', ''],
+      ['buff_icon_44_png', '2'],
+    ]);
+  });
+
+  it.each([
+    ['missing', 'no_such_font'],
+    ['held back', 'battle_num1'],
+  ])('shows a number as text when its font is %s', async (_what, name) => {
+    w.hold('resource/art/sheet/battle_num1.png');
+    const host = new EngineContainer();
+    w.bed.engine.stage.addChild(host);
+    const font = new NumberFont(name);
+    font.load();
+    const n = new BattleHPSubAni(host, 1, 9, font);
+    await w.runUntil(() => n.ui, 'the number');
+    await w.run(200);
+    expect(n.ui!.getChild('num')!.visible).toBe(true);
+    expect(w.text(n.ui!, 'num')).toBe('-9');
+    font.release();
+    w.release('resource/art/sheet/battle_num1.png');
+  });
+
   it('pauses after the running attack, resumes once, and a skip ends once', async () => {
     const s = mount(
       report([
@@ -206,6 +289,44 @@ describe('the walk', () => {
     s.end();
     expect(ends).toBe(1);
   });
+});
+
+/** A short fight with a silence, a freeze, counter-attacks, a heal, a death and a return, and the god weapon. */
+function sampleFight(): unknown[][] {
+  const hits = (...h: number[][]) => h;
+  return [
+    ['round', 1],
+    ['addBuff', 2, 0, 503],
+    ['addBuff', 2, 1, 506],
+    ['atk', 1001, 1, 0, 2, hits([0, 30, 1, 12, 1003])],
+    ['skill', 2101, 2, 1, 1, hits([0, 20, 0, 0, 0], [1, 20, 0, 5, 1001])],
+    ['buffAddHP', 1, 0, 8, 8],
+    ['godWeaponPower', 1, 6, 60],
+    ['skill', 3001, 1, 6, 2, hits([0, 40, 0, 0, 0])],
+    ['buffSubHP', 2, 0, 5000],
+    ['reborn', 2, 0, 50],
+    ['line'],
+    ['win', 1],
+  ];
+}
+
+describe('ownership', () => {
+  it('a hundred fights, left at every stage of the walk, give back everything they took', async () => {
+    const fight = () => report(sampleFight());
+    const host = new EngineContainer();
+    w.bed.engine.stage.addChild(host);
+    const before = { ...w.owned(), children: host.numChildren, scenes: BattleScene.sceneArr.length };
+    for (let i = 0; i < 100; i++) {
+      const s = new BattleScene().addToParent(host);
+      s.timeScale = 1 + (i % 2);
+      s.start(fight());
+      // Left before the first blow, during an attack, during a counter-attack, and after the end.
+      await w.run([100, 400, 900, 1600, 6000][i % 5]);
+      host.removeChild(s);
+    }
+    await w.run(100);
+    expect({ ...w.owned(), children: host.numChildren, scenes: BattleScene.sceneArr.length }).toEqual(before);
+  }, 120000);
 });
 
 /** A small seeded generator, so a failing report can be replayed. */
@@ -253,27 +374,51 @@ function randomEvent(r: () => number): unknown {
   return [kind, 1 + pick(2), pick(8), pick(600), pick(600), 501 + pick(8)];
 }
 
+/** The sample fight with a few faults: events dropped, repeated or swapped, elements replaced. */
+function mutatedEvents(r: () => number): unknown[] {
+  const events: unknown[] = sampleFight();
+  const pick = (n: number) => Math.floor(r() * n);
+  const junk = () => [null, 'x', -1, 7, 99999, [], [[9, 1, 1, 1, 1]], { a: 1 }][pick(8)];
+  for (let k = 1 + pick(4); k > 0; k--) {
+    const i = pick(events.length);
+    const kind = pick(4);
+    if (kind === 0) events.splice(i, 1);
+    else if (kind === 1) events.splice(i, 0, structuredClone(events[i]));
+    else if (kind === 2) [events[i], events[events.length - 1]] = [events[events.length - 1], events[i]];
+    else if (Array.isArray(events[i])) (events[i] as unknown[])[pick((events[i] as unknown[]).length + 1)] = junk();
+    else events[i] = junk();
+  }
+  return events;
+}
+
 describe('fuzz', () => {
-  it('every seeded random report ends once, in bounded time, without throwing', async () => {
-    for (let seed = 1; seed <= 25; seed++) {
-      const r = rng(seed);
-      ends = 0;
-      const events = Array.from({ length: Math.floor(r() * 30) }, () => randomEvent(r));
-      const s = mount(report(events), 1 + Math.floor(r() * 2));
-      // The bound: each event may take an attack with its counters under the watchdog.
-      const bound = 1000 + events.length * 16000;
-      let t = 0;
-      while (ends === 0 && t < bound) {
-        if (r() < 0.1) s.pause();
-        if (r() < 0.2) s.resume();
-        if (r() < 0.05) s.timeScale = s.timeScale === 1 ? 2 : 1;
-        await w.run(500);
-        t += 500;
+  it.each([
+    ['random', (r: () => number) => Array.from({ length: Math.floor(r() * 30) }, () => randomEvent(r))],
+    ['mutated', mutatedEvents],
+  ])(
+    'every seeded %s report ends once, in bounded time, without throwing',
+    async (_what, make) => {
+      for (let seed = 1; seed <= 25; seed++) {
+        const r = rng(seed);
+        ends = 0;
+        const events = make(r);
+        const s = mount(report(events), 1 + Math.floor(r() * 2));
+        // The bound: each event may take an attack with its counters under the watchdog.
+        const bound = 1000 + events.length * 16000;
+        let t = 0;
+        while (ends === 0 && t < bound) {
+          if (r() < 0.1) s.pause();
+          if (r() < 0.2) s.resume();
+          if (r() < 0.05) s.timeScale = s.timeScale === 1 ? 2 : 1;
+          await w.run(500);
+          t += 500;
+        }
+        s.resume();
+        await w.run(3000);
+        expect(ends, `seed ${seed}`).toBe(1);
+        s.parent?.removeChild(s);
       }
-      s.resume();
-      await w.run(3000);
-      expect(ends, `seed ${seed}`).toBe(1);
-      s.parent?.removeChild(s);
-    }
-  }, 120000);
+    },
+    120000,
+  );
 });

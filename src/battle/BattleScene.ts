@@ -15,6 +15,7 @@ import { setGuideBattleScenes } from '../shell/guide/guideCommands';
 import { liveBattleScenes } from './BattleEffect';
 import { BattleHPSubAni, STYLE_CRIT, STYLE_DAMAGE, STYLE_HEAL } from './BattleHPSubAni';
 import { Hero, type HeroScene, skillRow } from './Hero';
+import { NUMBER_FONT_OF_STYLE, NumberFont } from './numberFont';
 import {
   type BattleEvent,
   type BattleReport,
@@ -61,6 +62,7 @@ export class BattleScene extends DisplayObjectContainer implements HeroScene {
   private waitingTimer = false;
   private endSign = false;
   private finished = false;
+  private fonts = new Map<number, NumberFont>();
 
   constructor() {
     super();
@@ -70,12 +72,19 @@ export class BattleScene extends DisplayObjectContainer implements HeroScene {
   override onInit(): void {
     this.addChild(new Img('zhandou_01_jpg'));
     this.addChild(this.roleLayer);
+    for (const [style, name] of Object.entries(NUMBER_FONT_OF_STYLE)) {
+      const font = new NumberFont(name);
+      font.load();
+      this.fonts.set(Number(style), font);
+    }
     BattleScene.sceneArr.push(this);
   }
 
   override onDestroy(): void {
     const i = BattleScene.sceneArr.indexOf(this);
     if (i >= 0) BattleScene.sceneArr.splice(i, 1);
+    for (const font of this.fonts.values()) font.release();
+    this.fonts.clear();
     this.attack = null;
     this.finished = true;
     MusicMgr.playMainCityMusic();
@@ -360,7 +369,7 @@ export class BattleScene extends DisplayObjectContainer implements HeroScene {
   }
 
   private floatNumber(hero: Hero, style: number, value: number): void {
-    const n = new BattleHPSubAni(this, style, value);
+    const n = new BattleHPSubAni(this, style, value, this.fonts.get(style) ?? null);
     n.x = hero.x;
     n.y = hero.y - 80;
     Tween.get(n)

@@ -7,26 +7,13 @@ import { EasyUI } from '../framework/EasyUI';
 import type { TimerHandle } from '../framework/schedule';
 import { UISystem } from '../framework/UISystem';
 import { isRecord, num } from '../common/serverValues';
-import { ItemMgr, type DropGroupEntry } from '../common/ItemMgr';
 import { MyGame } from '../boot/MyGame';
 import { addItemCellPackage, ItemBase } from '../shell/cells/ItemBase';
+import { FightData } from './FightData';
 import { bonusOwnReward } from './index';
 import { showReward } from './rewardCells';
 
 const REVEAL_MS = 300;
-
-/** One random entry of a drop group by its weights; null for an empty group. */
-export function getRandomDroup(group: number, random: () => number = Math.random): DropGroupEntry | null {
-  const entries = ItemMgr.getDropGroupByID(group);
-  if (entries.length === 0) return null;
-  const total = entries.reduce((s, e) => s + Math.max(0, e[0]), 0);
-  let pick = random() * (total > 0 ? total : entries.length);
-  for (const e of entries) {
-    pick -= total > 0 ? Math.max(0, e[0]) : 1;
-    if (pick < 0) return e;
-  }
-  return entries[entries.length - 1];
-}
 
 export interface BonusRecord {
   dropMap: unknown;
@@ -57,7 +44,14 @@ export class BonusView extends EasyUI {
     const ui = this.create('FightView', 'BonusView');
     this.bgclose = requireChild(ui, 'bgclose', 'graph');
     this.bgclose.touchable = false;
-    this.addClickListener(this.bgclose, () => this.close(), this);
+    // Closes only once every card is shown, whatever reaches the background first.
+    this.addClickListener(
+      this.bgclose,
+      () => {
+        if (this.bgclose?.touchable) this.close();
+      },
+      this,
+    );
     for (let k = 0; k < 3; k++) {
       const gift = requireChild(ui, `gift${k}`, 'component');
       const face = requireChild(ui, `item${k}`, 'component');
@@ -82,7 +76,7 @@ export class BonusView extends EasyUI {
         showReward(cell, own.type, own.id, own.count);
         cell.setDark(0);
       } else {
-        const e = getRandomDroup(this.record.drop);
+        const e = FightData.inst().getRandomDroup(this.record.drop);
         if (e) showReward(cell, e[1], e[2], e[3]);
         cell.setDark(1);
       }

@@ -19,10 +19,24 @@ import { Guide } from '../shell/guide/Guide';
 import { GainitemView } from '../shell/popups/GainitemView';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { BattleScene, connectGuideBattle } from './BattleScene';
-import { GOD_WEAPON_SLOT, readReport, type BattleReport } from './index';
+import { FightData } from './FightData';
+import { GOD_WEAPON_SLOT, readReport, type BattleReport, type BattleRole } from './index';
 
 const RIGHT_DOUBLE_SPEED = 1;
 const RIGHT_SKIP = 5;
+
+/**
+ * The line-up bonus emblem of a side: its first six heroes in list order. The god weapon is left
+ * out, so that five heroes and a weapon earn no bonus.
+ */
+function bonusIcon(roles: readonly BattleRole[]): string {
+  const ids = roles
+    .filter((x) => x.pos !== GOD_WEAPON_SLOT)
+    .slice(0, 6)
+    .map((x) => x.heroID);
+  const data = FightData.inst();
+  return `ui://RaceHelpView/${data.GetzhenfaImg(data.Getzhenfa(ids))}`;
+}
 
 export class FightView extends EasyUI {
   readonly report: unknown;
@@ -45,6 +59,8 @@ export class FightView extends EasyUI {
 
   override onInit(): void {
     connectGuideBattle();
+    // The bonus emblems are pictures of the line-up package, also when no line-up screen opened it.
+    UISystem.registrar('RaceHelpViewSystem').inst.init();
     const ui = this.create('FightView', 'FightView');
     this.on(
       GameEvent.fightRoundupdate,
@@ -69,6 +85,8 @@ export class FightView extends EasyUI {
     requireChild(ui, 'enemyevel', 'text').text = `Lv.${r.team2.level}`;
     this.setLoaderUrl(requireChild(ui, 'myheadLoader', 'loader'), `hero${r.team1.head}_png`);
     this.setLoaderUrl(requireChild(ui, 'enemyLoader', 'loader'), `hero${r.team2.head}_png`);
+    this.setLoaderUrl(requireChild(ui, 'myzhenfa', 'loader'), bonusIcon(r.roleArr1));
+    this.setLoaderUrl(requireChild(ui, 'enemyzhenfa', 'loader'), bonusIcon(r.roleArr2));
     requireChild(ui, 'endbtn', 'button').visible = this.type !== 0;
     const bar1 = requireChild(ui, 'bar1', 'progressBar');
     const bar2 = requireChild(ui, 'bar2', 'progressBar');

@@ -211,6 +211,9 @@ export function bonusOwnReward(drop: unknown): { type: number; id: number; count
   return null;
 }
 
+// The line-up bonus of six heroes and the card-flip bonus's decoys, shared with the line-up screens.
+export { FightData, bonusTexts, raceMarks } from './FightData';
+
 // The hero figure, for the model displays of other screens and the idle scene of exploration.
 export { Hero, type HeroScene } from './Hero';
 export { clearHeroModel, fitPlace, showHeroModel } from './heroModel';

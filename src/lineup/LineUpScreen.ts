@@ -18,7 +18,7 @@ import { num } from '../common/serverValues';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { addItemCellPackage, HERO_KIND, ItemBase } from '../shell/cells/ItemBase';
 import type { CardRecord, HeroPair } from '../heroes';
-import { FightData } from './FightData';
+import { FightData } from '../battle';
 import { LineUp, SLOT_COUNT, weaponChoice } from './LineUp';
 import { SLOT_POS } from './slotPlaces';
 

@@ -9,7 +9,7 @@ import { JsonTableMgr } from '../framework/JsonTableMgr';
 import { UISystem } from '../framework/UISystem';
 import { serverText } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
-import { bonusTexts, raceMarks } from './FightData';
+import { bonusTexts, raceMarks } from '../battle';
 
 const MARKS = 6;
 

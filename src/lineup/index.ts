@@ -1,6 +1,6 @@
-// Line-ups: the six slots and their rules, the line-up bonus, the saved line-ups and weapon
-// choices per fight mode, and the fight request of every fight type.
-export { FightData, BONUS_COLUMNS, RACE_COUNT, bonusTexts, raceMarks } from './FightData';
+// Line-ups: the six slots and their rules, the saved line-ups and weapon choices per fight mode,
+// and the fight request of every fight type. The line-up bonus rules live with the battle, which
+// the line-up screens and the fight screen both reach.
 export {
   LineUp,
   SLOT_COUNT,

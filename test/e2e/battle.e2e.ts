@@ -86,6 +86,21 @@ test('a saved lost report replays to its end and the defeat screen leads to grow
   await opening(o, 'FightView', () => probe(o, (p, r) => p.fight!.open(r as never), report));
   assert.equal(await probe(o, (p) => p.visible('FightView', 'endbtn')), false, 'no skip in a plain fight');
   await waitProbe(o, (p) => (p.fight!.replay()?.eventIndex ?? 0) > 20, 'the replay to walk', 60000);
+  await waitProbe(o, (p) => (p.fight!.replay()?.buffs ?? 0) > 0, 'a buff on a head bar', 60000);
+  // The floating numbers are drawn in the generated glyphs, not as text.
+  const shown = await waitProbe(
+    o,
+    (p) => {
+      const n = p.fight!.replay()?.numbers ?? [];
+      return n.length > 0 ? n : null;
+    },
+    'a floating number',
+    60000,
+  );
+  assert.ok(
+    shown?.every((n) => n.glyphs),
+    JSON.stringify(shown),
+  );
   await shot(o.page, 'battle-6-lost-fight');
 
   await waitOpened(o, 'FailView', { ms: 240000 });

@@ -52,6 +52,11 @@ const GLYPHS: Record<string, string> = {
 
 const ROWS = new Map(Object.entries(GLYPHS).map(([ch, g]) => [ch, g.split(' ')]));
 
+/** The seven rows of a glyph, "1" for a lit pixel; unknown characters give "?". */
+export function glyphRows(ch: string): readonly string[] {
+  return ROWS.get(ch.toUpperCase()) ?? ROWS.get('?')!;
+}
+
 /** Width in pixels of a text at a scale (one pixel of gap between glyphs). */
 export function textWidth(text: string, scale: number): number {
   return text.length === 0 ? 0 : (text.length * 6 - 1) * scale;

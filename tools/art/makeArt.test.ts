@@ -32,6 +32,17 @@ const SMALL = {
     },
     'item',
   ),
+  skillBuffType: rowsOf(
+    {
+      head: [['id'], ['icon']],
+      data: [
+        [44, 'buff_icon_44_png'],
+        [2, '0'],
+        [3, 'buff_icon_44_png'],
+      ],
+    },
+    'skillBuffType',
+  ),
 };
 
 function readPng(bytes: Buffer): { width: number; height: number; pixels: Buffer } {
@@ -78,6 +89,7 @@ describe('makeArt', () => {
       'dianji_png',
       'img_qz_01_png',
       'zhongzu_1_png',
+      'buff_icon_44_png',
     ]) {
       expect(names.has(n), n).toBe(true);
     }
@@ -123,6 +135,14 @@ describe('makeArt', () => {
     ]) {
       expect(parseFrameSheet(json(`${sheet}_json`)).actions.get(sheet)!.frames.length, sheet).toBeGreaterThan(0);
     }
+
+    // The numbers' glyph sheets hold every digit and both signs, and come with the fight screen's group.
+    for (const font of ['battle_num1', 'battle_num3', 'battle_num4']) {
+      const frames = parseFrameSheet(json(`${font}_json`)).frames;
+      expect([...frames.keys()].sort().join(''), font).toBe('+-0123456789');
+      expect(art.groups.FightView).toEqual(expect.arrayContaining([`${font}_json`, `${font}_png`]));
+    }
+    expect(art.resources.filter((r) => r.name.startsWith('buff_icon')).map((r) => r.name)).toEqual(['buff_icon_44_png']);
 
     for (const s of ['dianji', 'city', 'denglu', 'fight_1', 'fight_2', 'fight_3', 'battlewin', 'battlelose', 'lingqujiangli', 'zhaohuan']) {
       const wav = art.files.get(`sound/${s}.mp3`)!;

@@ -1,4 +1,5 @@
 // Everything the generator makes from the fixture tables, as files and resource entries.
+import { buffIcon, NUMBER_FONTS, numberFont } from './battleMarks';
 import { chestFigure, guideFigure, heroFigure, type SkeletonArt } from './figures';
 import {
   battleBackground,
@@ -27,6 +28,8 @@ export interface ArtTables {
   Resource?: Row[];
   /** Optional: "ani" and "hitAni" name the battle effects. */
   skillActive?: Row[];
+  /** Optional: "icon" names the head bar's picture of each buff type ("0": none). */
+  skillBuffType?: Row[];
 }
 
 export type ArtKind = 'icons' | 'backgrounds' | 'skeletons' | 'sheets' | 'sounds';
@@ -98,6 +101,13 @@ export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS
     for (const h of tables.hero) for (const col of SKILL_ICON_COLUMNS) if (num(h, col) > 0) skills.add(num(h, col));
     for (const id of skills) image(`resource/icon/skillico/${id}.png`, `art/skill/${id}.png`, skillIcon(id));
     for (let n = 1; n <= GEM_LEVELS; n++) image(`baoshi_${n}_png`, `art/gem/baoshi_${n}.png`, gemIcon(n));
+    const buffIcons = new Set<string>();
+    for (const b of tables.skillBuffType ?? []) {
+      const icon = text(b, 'icon');
+      if (!icon || icon === '0' || buffIcons.has(icon)) continue;
+      buffIcons.add(icon);
+      image(icon, `art/buff/${icon.replace(/_png$/, '')}.png`, buffIcon(num(b, 'id')));
+    }
   }
 
   if (want.has('backgrounds')) {
@@ -129,6 +139,9 @@ export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS
       image(`${name}_png`, `art/sheet/${name}.png`, art.image);
     };
     for (const [name, make] of Object.entries(NAMED_SHEETS)) sheet(name, make());
+    // The floating numbers' glyphs come with the fight screen, so that the first number is drawn in them.
+    for (const [name, style] of Object.entries(NUMBER_FONTS)) sheet(name, numberFont(style));
+    set.groups.FightView = Object.keys(NUMBER_FONTS).flatMap((n) => [`${n}_json`, `${n}_png`]);
     const effects = new Map(Object.entries(DEFAULT_EFFECTS));
     for (const s of tables.skillActive ?? []) {
       for (const col of ['ani', 'hitAni']) {

@@ -12,7 +12,7 @@ import { mergeResConfig } from './resConfig';
 import { readTable } from './tables';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const TABLES = ['hero', 'item', 'Resource', 'skillActive'] as const;
+const TABLES = ['hero', 'item', 'Resource', 'skillActive', 'skillBuffType'] as const;
 /** Folders under generated/ that the generator owns; the dev server serves them under /resource/. */
 export const OUTPUT_FOLDERS = ['art', 'sound'];
 
@@ -48,7 +48,13 @@ export function writeArt(root: string, opts: { force?: boolean } = {}): WriteRes
     return { skipped: true, files: 0, bytes: 0, ms: Date.now() - started };
   }
   const tables = Object.fromEntries(TABLES.map((t) => [t, readTable(join(root, 'resource/json_table', `${t}.json`))]));
-  const art = makeArt({ hero: tables.hero, item: tables.item, Resource: tables.Resource, skillActive: tables.skillActive });
+  const art = makeArt({
+    hero: tables.hero,
+    item: tables.item,
+    Resource: tables.Resource,
+    skillActive: tables.skillActive,
+    skillBuffType: tables.skillBuffType,
+  });
   for (const f of OUTPUT_FOLDERS) rmSync(join(out, f), { recursive: true, force: true });
   let bytes = 0;
   for (const [path, data] of art.files) {

@@ -2,6 +2,7 @@
 // reply to a fight request, or on a report given as a file (read by the test), so that a report
 // that misbehaves can be replayed. Also reads the live replay for the browser tests.
 // Types only: the battle chunk stays lazy in the test build too.
+import type { BattleHPSubAni } from '../../../src/battle/BattleHPSubAni';
 import type { BattleScene } from '../../../src/battle/BattleScene';
 import type { FightView } from '../../../src/battle/FightView';
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
@@ -20,6 +21,10 @@ export interface ReplayState {
   timeScale: number;
   /** Hit points of each side's heroes by slot (null for an empty slot). */
   hp: [(number | null)[], (number | null)[]];
+  /** The floating numbers on show: their text and whether they are drawn in the glyph sheet. */
+  numbers: { label: string; glyphs: boolean }[];
+  /** Buffs listed on the head bars, all figures together. */
+  buffs: number;
 }
 
 export interface FightOpener {
@@ -57,6 +62,17 @@ const EXPEDITION = 3;
 const BOSS_OWNER = 9001;
 
 const liveScene = (): BattleScene | null => (UISystem.getOpenUI('FightView')[0] as FightView | undefined)?.scene ?? null;
+
+/** The scene's floating numbers, told by their label (the class stays in the lazy chunk). */
+function numbers(s: BattleScene): ReplayState['numbers'] {
+  const out: ReplayState['numbers'] = [];
+  for (let i = 0; i < s.numChildren; i++) {
+    const n = s.getChildAt(i) as unknown as Partial<BattleHPSubAni>;
+    const text = typeof n.label === 'string' ? n.ui?.getChild('num') : undefined;
+    if (text) out.push({ label: n.label!, glyphs: !text.visible });
+  }
+  return out;
+}
 
 function hp(arr: BattleScene['heroArr1']): (number | null)[] {
   return arr.slice(0, 6).map((h) => h?.hp ?? null);
@@ -145,6 +161,8 @@ export function fightOpener(): FightOpener {
         ended: s.ended,
         timeScale: s.timeScale,
         hp: [hp(s.heroArr1), hp(s.heroArr2)],
+        numbers: numbers(s),
+        buffs: [...s.heroArr1, ...s.heroArr2].reduce((n, h) => n + (h?.buffArr.length ?? 0), 0),
       };
     },
   };

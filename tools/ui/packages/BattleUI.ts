@@ -12,15 +12,24 @@ function bar(id: string, name: string, w: number, h: number, colour: string) {
   });
 }
 
-/** A floating number: one component per style, its text child "num". */
+/**
+ * A floating number: one component per style, its text child "num" and the host "glyphs" of the
+ * same number drawn in the style's glyph sheet, which the client fills and then hides the text.
+ */
 function numberItem(style: number, colour: string, size: number) {
   return component(`num${style}`, `num${style}`, [200, 60], {
-    children: [text('num', [0, 0, 200, 60], '', label(size, colour, { bold: true, singleLine: true, stroke: 3, strokeColor: '#2a0a00' }))],
+    children: [
+      text('num', [0, 0, 200, 60], '', label(size, colour, { bold: true, singleLine: true, stroke: 3, strokeColor: '#2a0a00' })),
+      graph('glyphs', [0, 0, 200, 60], undefined, { touchable: false }),
+    ],
     transitions: [
-      transition('t0', [
-        { time: 0, target: 'num', set: { alpha: 0.3, y: 20 }, to: { alpha: 1, y: 0 }, duration: 150 },
-        { time: 700, target: 'num', to: { alpha: 0 }, duration: 300 },
-      ]),
+      transition(
+        't0',
+        ['num', 'glyphs'].flatMap((target) => [
+          { time: 0, target, set: { alpha: 0.3, y: 20 }, to: { alpha: 1, y: 0 }, duration: 150 },
+          { time: 700, target, to: { alpha: 0 }, duration: 300 },
+        ]),
+      ),
     ],
   });
 }
