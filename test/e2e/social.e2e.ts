@@ -154,7 +154,7 @@ test('hearts taken and given, a request accepted, and a friend’s boss fought',
   await startFight(o, 'FightReadyView');
   await shot(o.page, 'social-12-boss-fight');
   const sent = (await receivedFrames(h)).filter((f) => f[0] === 'friend/bossBattle').at(-1);
-  assert.deepEqual(sent?.slice(2, 3).concat(sent?.slice(4)), [1, 0], 'one fight, not a sweep');
+  assert.deepEqual([sent?.[2], sent?.[4]], [1, 0], 'one fight, not a sweep');
   // Won or lost, the result shows the damage done (800 a fight) and the points (5).
   const result = await fightToResult(o, { bonus: true });
   const panel =
