@@ -26,7 +26,7 @@ export function showArenaPlayers(screen: EasyUI, ui: GComponent, info: Record<st
     const cell = new ItemBase(requireChild(ui, `head${i}`, 'component'), screen, HERO_KIND);
     cell.clear();
     screen.setLoaderUrl(cell.icon, `hero${num(info[`${team}_head`])}_png`);
-    cell.setNumber(`Lv.${num(info[`${team}_level`])}`, true);
+    cell.setNumber(num(info[`${team}_level`]), true);
   }
 }
 

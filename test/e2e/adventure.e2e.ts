@@ -1,18 +1,30 @@
 // The adventure modes in Chromium against the stand-in server, from the main city's buildings:
-// a trial won and its attempt counted, then one bought; a tower floor climbed and crystals
-// bought; two expedition fights in a row with the heroes' health carried over, a chest opened
-// and a renown good bought; and the secret area's frame. The line-up screens are another
-// issue's: the taps that open them go through the opener, and the test build's fight opener
-// sends the fight as they will.
+// a trial won through its line-up and its attempt counted, then one bought; a tower floor climbed
+// and crystals bought; two expedition fights in a row through the expedition's line-up with the
+// heroes' health carried over, a chest opened and a renown good bought; and the secret area's frame.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import { expeditionUnderway } from '../../devserver/game/areas/remoteBattle';
 import { tapBuilding, toMainCity } from './cityRoad';
-import { closing, harnessForFile, opening, probe, shot, tap, until, waitOpened, waitProbe, waitStill, type OpenedPage } from './harness';
+import { closeResult, fightToResult, fillLineUp, placed, startFight, type LineUpView } from './fightRoad';
+import {
+  closing,
+  harnessForFile,
+  opening,
+  probe,
+  receivedFrames,
+  shot,
+  tap,
+  waitClosed,
+  waitOpened,
+  waitProbe,
+  waitStill,
+  type OpenedPage,
+} from './harness';
 
 const h = harnessForFile();
-const LINE_UP = [0, 1, 2, 3, -1, -1];
+const HEROES = 4;
 
 const record = (uid: string): TaggedObject => {
   const r = h.server.players.get(uid)?.record;
@@ -20,11 +32,6 @@ const record = (uid: string): TaggedObject => {
   return r;
 };
 const json = (uid: string): TaggedObject => record(uid).json as TaggedObject;
-
-/** The tap went to the opener, which has no line-up screen in this build yet. */
-function askedFor(o: OpenedPage, screen: string): Promise<unknown> {
-  return until(() => o.console.some((l) => l.text.includes(`screen "${screen}" is not in this build`)), `the opener asked for ${screen}`);
-}
 
 /** A tap on a control that bobs without end (the expedition's marker), where it stands now. */
 async function tapBobbing(o: OpenedPage, screen: string, path: string): Promise<void> {
@@ -40,18 +47,21 @@ async function tapBeside(o: OpenedPage, screen: string): Promise<void> {
   await o.page.mouse.click(centre.x / 32, centre.y * 2 - centre.y / 56);
 }
 
-/** Plays a fight sent as the line-up screen sends it, skips to its end and closes the victory. */
-async function fight(o: OpenedPage, kind: 'trial' | 'tower' | 'expedition', id?: number): Promise<void> {
-  await opening(o, 'FightView', () => probe(o, (p, a) => p.fight!.request(a.kind, a.lineUp, a.id), { kind, lineUp: LINE_UP, id }), 20000);
-  await opening(o, 'WinView', () => tap(o, 'FightView', 'endbtn'), 20000);
-  if (kind === 'expedition') {
-    // The expedition's victory brings its card-flip bonus over it; the path redraws on the fight's reply.
-    await waitOpened(o, 'BonusView', { ms: 10000 });
-    await closing(o, 'FightView', () => probe(o, (p) => p.fight!.close()));
-    return;
-  }
-  await waitStill(o, 'WinView', 'closebtn');
-  await closing(o, 'FightView', () => tap(o, 'WinView', 'closebtn'), 20000);
+/**
+ * Fills the open line-up with four heroes, fights, wins and closes the result; returns the
+ * six slots the request carried (card indices, -1 for empty).
+ */
+async function fight(o: OpenedPage, screen: LineUpView, request: string, picture: string): Promise<number[]> {
+  await fillLineUp(o, screen, HEROES);
+  await shot(o.page, picture);
+  await startFight(o, screen);
+  const sent = (await receivedFrames(h)).filter((f) => f[0] === request).at(-1);
+  assert.ok(sent, `the line-up sent ${request}`);
+  // The expedition's victory brings its card-flip bonus over it.
+  const result = await fightToResult(o, { bonus: screen === 'FightReady2View' });
+  assert.equal(result, 'WinView');
+  await closeResult(o, result);
+  return (sent.find(Array.isArray) as number[]).slice(0, 6);
 }
 
 test('a trial fight won counts its attempt, and an attempt is bought', async () => {
@@ -70,9 +80,10 @@ test('a trial fight won counts its attempt, and an attempt is bought', async () 
   await shot(o.page, 'trial-locked-step');
   await tap(o, 'TrialView', 'leftbtn');
   await tap(o, 'TrialView', 'leftbtn');
-  await tap(o, 'TrialView', 'fightbtn');
-  await askedFor(o, 'FightReadyView');
-  await fight(o, 'trial', 101);
+  await opening(o, 'FightReadyView', () => tap(o, 'TrialView', 'fightbtn'));
+  const lineUp = await fight(o, 'FightReadyView', 'test/battle', 'trial-line-up');
+  assert.equal(lineUp.filter((i) => i >= 0).length, HEROES);
+  assert.equal((await receivedFrames(h)).filter((f) => f[0] === 'test/battle').at(-1)?.[1], 101, 'the first step’s trial');
   await waitProbe(o, (p) => p.text('TrialView', 'countText') === '剩余次数：2', 'one attempt less');
   assert.equal((json(uid).test as Record<string, TaggedObject>).info1.count, 1);
   await shot(o.page, 'trial-after-fight');
@@ -97,9 +108,8 @@ test('a tower floor is climbed and crystals are bought', async () => {
     ['神殿守卫 3', '5', true],
   );
   await shot(o.page, 'tower-floors');
-  await tap(o, 'TowerView', 'stage1');
-  await askedFor(o, 'FightReadyView');
-  await fight(o, 'tower');
+  await opening(o, 'FightReadyView', () => tap(o, 'TowerView', 'stage1'));
+  await fight(o, 'FightReadyView', 'tower/battle', 'tower-line-up');
   await waitProbe(o, (p) => p.text('TowerView', 'towername1') === '神殿守卫 4', 'the next floor');
   assert.equal(record(uid).towerID, 4);
   await waitStill(o, 'TowerView', 'stage1');
@@ -129,22 +139,29 @@ test('two expedition fights carry the heroes’ health over, a chest opens and r
   await shot(o.page, 'expedition-path');
 
   const cards = json(uid).cardArr as TaggedObject[];
-  const carried = () => {
+  // Each card's health on the path: what the last fight left, else its full health.
+  const health = () => {
     const map = (json(uid).remoteBattle as TaggedObject).battleCardMap as TaggedObject;
-    return LINE_UP.filter((i) => i >= 0).map((i) => Number(map[String(cards[i].id)]));
+    return cards.map((c) => Number(map[String(c.id)] ?? c.hp));
   };
+  let last: number[] = [];
   for (const [stage, picture] of [
     [2, 'expedition-opponent-3'],
     [3, 'expedition-opponent-4'],
   ] as const) {
-    const before = stage === 2 ? LINE_UP.filter((i) => i >= 0).map((i) => Number(cards[i].hp)) : carried();
+    const before = health();
     await opening(o, 'EnemyInfoView', () => tapBobbing(o, 'ExpeditionView', 'houjingCom.mysign'));
     await waitStill(o, 'EnemyInfoView', 'fightbtn');
     assert.ok((await probe(o, (p) => p.rows('EnemyInfoView', 'enemylist'))) > 0, 'the opponent’s heroes are listed');
     await shot(o.page, picture);
-    await closing(o, 'EnemyInfoView', () => tap(o, 'EnemyInfoView', 'fightbtn'));
-    await askedFor(o, 'FightReady2View');
-    await fight(o, 'expedition');
+    await opening(o, 'FightReady2View', () => tap(o, 'EnemyInfoView', 'fightbtn'));
+    await waitClosed(o, 'EnemyInfoView');
+    // The line-up keeps the last fight's heroes that have health left.
+    const standing = last.filter((i) => before[i] > 0).length;
+    assert.equal(await placed(o, 'FightReady2View'), standing, 'the remembered heroes with health left');
+    const lineUp = await fight(o, 'FightReady2View', 'remoteBattle/battle', `${picture}-line-up`);
+    const heroes = lineUp.filter((i) => i >= 0);
+    assert.equal(heroes.length, HEROES);
     await waitProbe(
       o,
       (p, n) => p.text('ExpeditionView', 'houjingCom.mysign.number') === n,
@@ -152,13 +169,18 @@ test('two expedition fights carry the heroes’ health over, a chest opens and r
       10000,
       String(stage + 2),
     );
-    const after = carried();
+    const after = health();
     // Each fight starts from what the last one left (heals may raise a hero within a fight).
-    assert.notDeepEqual(after, before, 'the fight changed the heroes’ health');
-    assert.ok(
-      after.every((hp, k) => hp >= 0 && hp <= Number(cards[LINE_UP[k]].hp)),
-      `health stays within each hero's full health: ${after}`,
+    assert.notDeepEqual(
+      heroes.map((i) => after[i]),
+      heroes.map((i) => before[i]),
+      'the fight changed the heroes’ health',
     );
+    assert.ok(
+      heroes.every((i) => after[i] >= 0 && after[i] <= Number(cards[i].hp)),
+      `health stays within each hero's full health: ${heroes.map((i) => after[i])}`,
+    );
+    last = heroes;
   }
   assert.equal((json(uid).remoteBattle as TaggedObject).battleIndex, 4);
 

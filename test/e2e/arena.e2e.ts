@@ -1,24 +1,13 @@
 // The arena in Chromium against the stand-in server, from the main city's arena building: the
-// lobby, an honour-shop purchase, the free arena's opponents and chests, a challenge won (sent
-// by the test build as the line-up screen would) and its record replayed.
+// lobby, an honour-shop purchase, the free arena's opponents and chests, the defence line-up
+// given one more hero, a challenge won through the line-up with both players' points on its
+// result, and its record replayed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
-import { toMainCity } from './cityRoad';
-import {
-  closing,
-  harnessForFile,
-  opening,
-  probe,
-  shot,
-  tap,
-  waitClosed,
-  waitOpened,
-  waitProbe,
-  waitSteady,
-  waitStill,
-  type OpenedPage,
-} from './harness';
+import { tapBuilding, toMainCity } from './cityRoad';
+import { closeResult, fightToResult, fillLineUp, placed, startFight } from './fightRoad';
+import { closing, harnessForFile, opening, probe, shot, tap, waitOpened, waitProbe, waitStill, until } from './harness';
 
 const h = harnessForFile();
 
@@ -30,31 +19,6 @@ const record = (uid: string): TaggedObject => {
 const json = (uid: string): TaggedObject => record(uid).json as TaggedObject;
 const count = (uid: string, id: number): number =>
   (json(uid).itemArr as TaggedObject[]).filter((s) => s.itemID === id).reduce((n, s) => n + Number(s.count), 0);
-
-/** Drags the city map until the building stands inside the page, then clicks it. */
-async function tapBuilding(o: OpenedPage, name: string): Promise<void> {
-  const at = async () => {
-    const p = await probe(o, (pr, n) => pr.point('MainUI', `map.${n}`), name);
-    assert.ok(p, `the map has ${name}`);
-    return p;
-  };
-  const rest = () => waitSteady(o, (pr) => pr.mapX(), 'the map at rest');
-  await rest();
-  for (let i = 0; i < 8; i++) {
-    const p = await at();
-    if (p.x > 120 && p.x < 520) break;
-    const dx = Math.max(-260, Math.min(260, 320 - p.x));
-    await o.page.mouse.move(320, 700);
-    await o.page.mouse.down();
-    for (let s = 1; s <= 10; s++) await o.page.mouse.move(320 + (dx * s) / 10, 700);
-    await o.page.mouse.up();
-    await rest();
-  }
-  const p = await at();
-  await o.page.mouse.click(p.x, p.y);
-}
-
-type FightProbe = { __probe: { fight: { request(k: string, l: number[]): void; close(): void } } };
 
 test('the lobby and shop, a challenge won in the free arena and its record replayed', async () => {
   const uid = 'e2e_arena';
@@ -93,14 +57,33 @@ test('the lobby and shop, a challenge won in the free arena and its record repla
   );
   await shot(o.page, 'arena-4-free-arena');
 
-  // The challenge goes through the line-up screen (another issue); the test build sends it.
-  await o.page.evaluate(() => (window as unknown as FightProbe).__probe.fight.request('arena', [0, 1, 2, -1, -1, -1]));
-  await waitOpened(o, 'FightView', { ms: 20000 });
-  await shot(o.page, 'arena-5-challenge');
-  await waitOpened(o, 'WinView', { ms: 60000 });
-  await shot(o.page, 'arena-6-won');
-  await o.page.evaluate(() => (window as unknown as FightProbe).__probe.fight.close());
-  await waitClosed(o, 'FightView');
+  // The defence line-up opens on the stored defence; one more hero, and it is stored without a fight.
+  const defence = () => ((json(uid).stage as TaggedObject).upCardIDArr as number[]).slice(0, 6).filter((id) => id !== -1);
+  const defenders = defence().length;
+  await opening(o, 'FightReadyView', () => tap(o, 'Arena1View', 'defendbtn'));
+  await waitStill(o, 'FightReadyView', 'list#0');
+  assert.equal(await placed(o, 'FightReadyView'), defenders, 'the stored defence in the slots');
+  await fillLineUp(o, 'FightReadyView', defenders + 1);
+  await shot(o.page, 'arena-5-defence');
+  await closing(o, 'FightReadyView', () => tap(o, 'FightReadyView', 'fightbtn'));
+  await until(() => defence().length === defenders + 1, 'the defence stored');
+  assert.deepEqual(await probe(o, (p) => [p.openScreens().filter((s) => s === 'Arena1View').length, p.shown('FightView')]), [1, false]);
+
+  // A challenge of the first opponent through the line-up.
+  const [rival, rivalPoints] = await probe(o, (p) => [p.text('Arena1View', 'enemylist#0.name'), p.text('Arena1View', 'enemylist#0.score')]);
+  await opening(o, 'FightReadyView', () => tap(o, 'Arena1View', 'enemylist#0.fightbtn'));
+  await fillLineUp(o, 'FightReadyView', 3);
+  await startFight(o, 'FightReadyView');
+  await shot(o.page, 'arena-6-challenge');
+  const result = await fightToResult(o, { bonus: true });
+  assert.equal(result, 'WinView');
+  // The result's panel: both players with their points after the fight.
+  assert.deepEqual(await probe(o, (p) => [0, 1].map((i) => [p.text('WinView', `name${i}`), p.text('WinView', `jifen${i}`)])), [
+    [record(uid).nickname, String(points + 20)],
+    [rival, String(Number(rivalPoints) - 20)],
+  ]);
+  await shot(o.page, 'arena-7-won');
+  await closeResult(o, result);
   await waitProbe(o, (p, n) => Number(p.text('Arena1View', 'scoretxt')) === n + 20, 'the points after the win', 15000, points);
   assert.equal((json(uid).stage as TaggedObject).battleCountWeek, 13);
   assert.equal(await probe(o, (p) => p.text('Arena1View', 'weekcount')), '(挑战13次)');
@@ -109,12 +92,15 @@ test('the lobby and shop, a challenge won in the free arena and its record repla
   await waitProbe(o, (p) => p.rows('FightRecordView', 'list') === 1, 'the record');
   await waitStill(o, 'FightRecordView', 'list#0');
   assert.deepEqual(await probe(o, (p) => [p.page('FightRecordView', 'list#0'), p.text('FightRecordView', 'list#0.score')]), [0, '20']);
-  await shot(o.page, 'arena-7-records');
+  await shot(o.page, 'arena-8-records');
   await opening(o, 'FightView', () => tap(o, 'FightRecordView', 'list#0.replaybtn'), 20000);
   await waitProbe(o, (p) => (p.fight?.replay()?.eventIndex ?? 0) > 2, 'the replay under way', 20000);
-  await shot(o.page, 'arena-8-replay');
-  await o.page.evaluate(() => (window as unknown as FightProbe).__probe.fight.close());
-  await waitClosed(o, 'FightView');
+  await shot(o.page, 'arena-9-replay');
+  // The replay plays to the end and shows the same victory.
+  const replayed = await fightToResult(o);
+  assert.equal(replayed, 'WinView');
+  await closeResult(o, replayed);
+  await waitOpened(o, 'FightRecordView');
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

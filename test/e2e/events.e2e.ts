@@ -165,7 +165,15 @@ test('a summon and an idle collection make two daily tasks and an achievement cl
   await closing(o, 'SummonView', () => tap(o, 'SummonView', 'closebtn'));
   assert.ok(Number(part(uid, 'achievementTask').heroStar4Count) >= 1, 'the ten-draw brought a four-star hero');
 
-  await o.page.evaluate(() => (window as unknown as { __probe: { collectIdle: () => void } }).__probe.collectIdle());
+  // An hour idled: the exploration tab's chest collects it; then back to the city.
+  await opening(o, 'ExplorationView', () => tap(o, 'DownView', 'explorationbtn'), 20000);
+  await waitProbe(o, (p) => p.text('ExplorationView', 'nownum1') !== '0', 'the idle yields');
+  await waitStill(o, 'ExplorationView', 'boxbtn');
+  await tap(o, 'ExplorationView', 'boxbtn');
+  await waitProbe(o, (p) => p.text('ExplorationView', 'nownum1') === '0', 'the yields collected');
+  assert.equal(part(uid, 'dailyTask').hookCount, 3);
+  await tap(o, 'DownView', 'citybtn');
+  await waitProbe(o, (p) => p.shown('MainUI') && !p.shown('ExplorationView'), 'the city again');
   await waitProbe(o, (p) => p.page('MainUI', 'taskBtn') === 1, 'the task badge');
 
   await opening(o, 'DailytaskView', () => tap(o, 'MainUI', 'taskBtn'));

@@ -1,11 +1,13 @@
 // The guild in Chromium against the stand-in server, from the bottom bar's guild tab: founding a
 // guild, the hall with a recruitment post and a rival's request accepted, the day's donation, a
-// skill raised, a purchase in the guild shop and the boss map with its damage ranking; a lone
-// founder leaving the guild; the war screens and the boss rewards.
+// skill raised, a purchase in the guild shop, the boss fought through the line-up and its damage
+// ranking, the leadership passed from the rival's profile and the guild left; a lone founder
+// leaving the guild; the war screens and the boss rewards.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
 import { toMainCity } from './cityRoad';
+import { closeResult, fightToResult, fillLineUp, startFight } from './fightRoad';
 import {
   closing,
   frames,
@@ -76,7 +78,7 @@ async function foundGuild(o: OpenedPage, uid: string, name: string, picture: str
   assert.equal(record(uid).unionName, name);
 }
 
-test('a founder posts recruitment, accepts a rival, donates, raises a skill, buys in the shop and sees the boss ranking', async () => {
+test('a founder posts recruitment, accepts a rival, donates, raises a skill, buys in the shop, fights the boss, passes the leadership and quits', async () => {
   const uid = 'e2e_guild_found';
   const o = await toMainCity(h, uid);
   const diamonds = Number(record(uid).diamond) + Number(record(uid).diamond2);
@@ -159,7 +161,7 @@ test('a founder posts recruitment, accepts a rival, donates, raises a skill, buy
   await shot(o.page, 'guild-10-bought');
   await backdrop(o, 'GuildShopView');
 
-  // the boss map and the current boss with the rival's damage ranked
+  // the boss map, the current boss with the rival's damage ranked, then fought through the line-up
   await opening(o, 'GuildAdventureView', () => tap(o, 'GuildView', 'adventure'));
   await waitProbe(o, (p) => p.text('GuildAdventureView', 'title') === '第1章', 'the first chapter');
   await waitStill(o, 'GuildAdventureView', 'slot5');
@@ -171,7 +173,54 @@ test('a founder posts recruitment, accepts a rival, donates, raises a skill, buy
   assert.equal(await probe(o, (p) => p.text('AdventureRanking', 'myrank')), '我 的 排 位：未上榜');
   await waitStill(o, 'AdventureRanking', 'list#0');
   await shot(o.page, 'guild-12-boss-ranking');
+  await closing(o, 'AdventureRanking', () => opening(o, 'FightReadyView', () => tap(o, 'AdventureRanking', 'challengebtn')));
+  await fillLineUp(o, 'FightReadyView', 3);
+  await startFight(o, 'FightReadyView');
+  assert.equal((await receivedFrames(h)).filter((f) => f[0] === 'union/hitUnionBoss').at(-1)?.[1], 1, 'the first boss fought');
+  const result = await fightToResult(o);
+  await shot(o.page, 'guild-13-boss-result');
+  await closeResult(o, result);
+  // the founder's damage now ranked beside the rival's
+  await opening(o, 'AdventureRanking', () => tap(o, 'GuildAdventureView', 'slot1.hit'));
+  await waitRows(o, 'AdventureRanking', 'list', 2);
+  const names = await probe(o, (p) => [0, 1].map((i) => p.text('AdventureRanking', `list#${i}.name`)));
+  const mine = names.indexOf(String(record(uid).nickname));
+  assert.notEqual(mine, -1, `the founder ranked: ${names}`);
+  assert.equal(await probe(o, (p) => p.text('AdventureRanking', 'myrank')), `我 的 排 位：${mine + 1}`);
+  await waitStill(o, 'AdventureRanking', 'list#1');
+  await shot(o.page, 'guild-14-boss-damage-ranked');
   await backdrop(o, 'AdventureRanking');
+  await closing(o, 'GuildAdventureView', () => tap(o, 'GuildAdventureView', 'backbtn'));
+
+  // the leadership passed to the rival from the profile, behind a confirmation; then the guild left
+  await opening(o, 'GuildLobbyView', () => tap(o, 'GuildView', 'hall'));
+  await waitRows(o, 'GuildLobbyView', 'list', 2);
+  const jobs = () =>
+    probe(o, (p) => [0, 1].map((i) => [p.text('GuildLobbyView', `list#${i}.name`), p.text('GuildLobbyView', `list#${i}.job`)]));
+  const rivalRow = (await jobs()).findIndex(([name]) => name === '路人甲');
+  await waitStill(o, 'GuildLobbyView', `list#${rivalRow}.head`);
+  await opening(o, 'LookupInfoView', () => tap(o, 'GuildLobbyView', `list#${rivalRow}.head`));
+  await waitStill(o, 'LookupInfoView', 'leaderbtn');
+  assert.equal(await probe(o, (p) => p.visible('LookupInfoView', 'leaderbtn')), true);
+  await shot(o.page, 'guild-15-rival-profile');
+  await opening(o, 'ChooseTipsView', () => tap(o, 'LookupInfoView', 'leaderbtn'));
+  await shot(o.page, 'guild-16-pass-leadership');
+  await closing(o, 'LookupInfoView', () => tap(o, 'ChooseTipsView', 'surebtn'));
+  await tap(o, 'GuildLobbyView', 'homebtn');
+  await waitProbe(
+    o,
+    (p) =>
+      p.page('GuildLobbyView', '') === 0 &&
+      [0, 1].some((i) => p.text('GuildLobbyView', `list#${i}.job`) === '会长' && p.text('GuildLobbyView', `list#${i}.name`) === '路人甲'),
+    'the rival leading',
+  );
+  assert.deepEqual((await jobs()).find(([name]) => name === record(uid).nickname)?.[1], '普通成员');
+  await waitStill(o, 'GuildLobbyView', 'list#1');
+  await shot(o.page, 'guild-17-rival-leads');
+  await opening(o, 'ChooseTipsView', () => tap(o, 'GuildLobbyView', 'quitbtn'));
+  await closing(o, 'ChooseTipsView', () => tap(o, 'ChooseTipsView', 'surebtn'));
+  await waitProbe(o, (p) => p.page('DownView', '') === 0 && !p.shown('GuildView'), 'the main city tab');
+  assert.equal(Number(record(uid).unionID), 0);
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

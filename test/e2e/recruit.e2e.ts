@@ -5,47 +5,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
-import { toMainCity as cityRoadToMainCity } from './cityRoad';
-import {
-  closing,
-  harnessForFile,
-  opening,
-  probe,
-  shot,
-  tap,
-  waitOpened,
-  waitProbe,
-  waitSteady,
-  waitStill,
-  type OpenedPage,
-} from './harness';
+import { tapBuilding, toMainCity as cityRoadToMainCity } from './cityRoad';
+import { closing, harnessForFile, opening, probe, shot, tap, waitOpened, waitProbe, waitStill, type OpenedPage } from './harness';
 
 const h = harnessForFile();
 
 const toMainCity = (uid: string): Promise<OpenedPage> => cityRoadToMainCity(h, uid);
-
-/** Drags the city map until a building stands in the middle of the page, then clicks it (some buildings bob). */
-async function tapBuilding(o: OpenedPage, name: string): Promise<void> {
-  const at = async () => {
-    const p = await probe(o, (pr, n) => pr.point('MainUI', `map.${n}`), name);
-    assert.ok(p, `the map has ${name}`);
-    return p;
-  };
-  const rest = () => waitSteady(o, (pr) => pr.mapX(), 'the map at rest');
-  await rest();
-  for (let i = 0; i < 8; i++) {
-    const p = await at();
-    if (p.x > 120 && p.x < 520) break;
-    const dx = Math.max(-260, Math.min(260, 320 - p.x));
-    await o.page.mouse.move(320, 700);
-    await o.page.mouse.down();
-    for (let s = 1; s <= 10; s++) await o.page.mouse.move(320 + (dx * s) / 10, 700);
-    await o.page.mouse.up();
-    await rest();
-  }
-  const p = await at();
-  await o.page.mouse.click(p.x, p.y);
-}
 
 const record = (uid: string): TaggedObject => {
   const r = h.server.players.get(uid)?.record;

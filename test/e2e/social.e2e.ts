@@ -6,11 +6,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject, TaggedValue } from '../../src/framework/Buf';
 import { toMainCity } from './cityRoad';
+import { closeResult, fightToResult, fillLineUp, startFight } from './fightRoad';
 import {
   closing,
   harnessForFile,
   opening,
   probe,
+  receivedFrames,
   shot,
   tap,
   waitClosed,
@@ -147,20 +149,22 @@ test('hearts taken and given, a request accepted, and a friend’s boss fought',
   await waitStill(o, 'FriendBossInfo', 'hpbar');
   assert.deepEqual(await probe(o, (p) => [p.text('FriendBossInfo', 'ownername'), p.text('FriendBossInfo', 'mptxt')]), ['路人甲', '3']);
   await shot(o.page, 'social-11-friend-boss');
-  // The fight itself goes through the line-up screen (another issue); the test build sends it.
-  await closing(o, 'FriendBossInfo', () => tap(o, 'FriendBossInfo', 'fightbtn'));
-  await o.page.evaluate(() =>
-    (window as unknown as { __probe: { fight: { request(k: string, l: number[]): void } } }).__probe.fight.request(
-      'friendBoss',
-      [0, 1, 2, -1, -1, -1],
-    ),
-  );
-  await waitOpened(o, 'FightView', { ms: 20000 });
+  await closing(o, 'FriendBossInfo', () => opening(o, 'FightReadyView', () => tap(o, 'FriendBossInfo', 'fightbtn')));
+  await fillLineUp(o, 'FightReadyView', 3);
+  await startFight(o, 'FightReadyView');
   await shot(o.page, 'social-12-boss-fight');
-  await waitOpened(o, 'WinView', { ms: 60000 }).catch(() => waitOpened(o, 'FailView', { ms: 1000 }));
+  const sent = (await receivedFrames(h)).filter((f) => f[0] === 'friend/bossBattle').at(-1);
+  assert.deepEqual([sent?.[2], sent?.[4]], [1, 0], 'one fight, not a sweep');
+  // Won or lost, the result shows the damage done (800 a fight) and the points (5).
+  const result = await fightToResult(o, { bonus: true });
+  const panel =
+    result === 'WinView'
+      ? await probe(o, (p) => [p.text('WinView', 'friendbosstxt1'), p.text('WinView', 'friendbosstxt2')])
+      : await probe(o, (p) => [p.text('FailView', 'scorenum'), p.text('FailView', 'hurtnum')]);
+  assert.deepEqual(panel, result === 'WinView' ? ['伤害：800', '积分：5'] : ['800', '5']);
   await shot(o.page, 'social-13-boss-result');
-  await o.page.evaluate(() => (window as unknown as { __probe: { fight: { close(): void } } }).__probe.fight.close());
-  await waitClosed(o, 'FightView');
+  await closeResult(o, result);
+  await waitOpened(o, 'FriendView');
   assert.ok(o.errors.length === 0, o.errors.join('\n'));
   await o.context.close();
 });

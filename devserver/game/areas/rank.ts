@@ -2,6 +2,7 @@
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
 import { playerBoard, rivalOf } from './boards';
 import { cards, grant, int, num, rewards, ruleArea, sub } from './rules';
+import { sharedGuildName } from './union';
 
 /** Defence slots by position; the wire carries no empty array elements, so empty slots are left out. */
 function slots(filled: TaggedValue[][]): TaggedObject {
@@ -38,7 +39,7 @@ export const rank = ruleArea({
       head: rival.head,
       level: rival.level,
       userID: rival.id,
-      unionName: rival.unionName,
+      unionName: sharedGuildName(t, rival.id) ?? rival.unionName,
       nickname: rival.nickname,
       battlePower: rival.battlePower,
       defCardArr,

@@ -4,6 +4,7 @@ import type { Player } from '../players';
 import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
 import { freshAccount } from './fakeSession';
+import { rank } from './rank';
 import { union } from './union';
 
 let player: Player;
@@ -126,6 +127,9 @@ describe('the stand-in guilds', () => {
   it('a leader with members passes leadership before quitting', () => {
     found(`传${n}`);
     ask('union/agreeReqUnion', 9001, 1);
+    // The accepted rival's profile names the guild he joined.
+    void rank.getRoleBaseInfo(session, ['getRoleBaseInfo', 9001]);
+    expect((sent.at(-1)![2] as TaggedObject).unionName).toBe(`传${n}`);
     expect(ask('union/quitUnion').reply).toEqual([-2]);
     expect(ask('union/changeUnionLeader', 9001).reply).toEqual([1]);
     expect(ask('union/quitUnion').before).toEqual(['playerDataResult', 'unionInfoDataResult']);

@@ -137,6 +137,12 @@ function ownGuild(t: Turn): Guild | undefined {
   return guilds.get(num(t.record.unionID));
 }
 
+/** The asker's guild name when that player is one of its members (a rival whose request was accepted), else null. */
+export function sharedGuildName(t: Turn, userId: number): string | null {
+  const g = ownGuild(t);
+  return g && jobOf(g, userId) !== undefined ? String(g.name) : null;
+}
+
 function jobOf(g: Guild, id: unknown): number | undefined {
   const m = (g.json.memberMap as TaggedObject)[String(id)];
   return isObject(m) ? num(m.job) : undefined;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bitmap } from '../display/Bitmap';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import { Matrix } from '../display/Matrix';
 import { Rect } from '../display/Rect';
 import { Stage } from '../display/Stage';
 import { TextField } from '../display/TextField';
@@ -214,6 +215,22 @@ describe('CanvasRenderer', () => {
     const log = frame();
     expect(log.some((l) => l.startsWith('drawImage'))).toBe(fraction > 0);
     expect(log.find((l) => l.startsWith('arc')) ?? null).toBe(arc);
+  });
+
+  it('redraws a text being scaled on a canvas of its own, never on one an earlier draw left', () => {
+    const t = new TextField('第6层');
+    const box = new DisplayObjectContainer();
+    box.addChild(t);
+    stage.addChild(box);
+    const seen = new Set<unknown>();
+    for (const scale of [1, 0.5, 0.35]) {
+      box.scaleX = box.scaleY = scale;
+      frame();
+      const e = renderer.textCache.get(t, new Matrix(scale, 0, 0, scale, 0, 0));
+      expect(seen.has(e.canvas), `scale ${scale}`).toBe(false);
+      expect([e.canvas.width, e.canvas.height], `scale ${scale}`).toEqual([e.sourceWidth, e.sourceHeight]);
+      seen.add(e.canvas);
+    }
   });
 
   it('draws a text from its bitmap at whole device pixels, redrawn when the text, its scale or its place within a pixel changes', () => {

@@ -7,7 +7,7 @@ type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 export interface CachedText {
   canvas: AnyCanvas;
-  /** The part of the canvas in use (canvases are reused and only grow). */
+  /** The part of the canvas in use: all of it. */
   sourceWidth: number;
   sourceHeight: number;
   /**
@@ -200,17 +200,13 @@ export class TextCache {
       };
       this.entries.set(field, e);
     }
-    if (!e.ctx || e.canvas.width < pw || e.canvas.height < ph) {
-      // Grow with slack, so that a counter whose digits change keeps its canvas.
-      e.canvas = createCanvas(Math.ceil(pw * 1.25) + 8, Math.ceil(ph * 1.1) + 4);
-      e.ctx = e.canvas.getContext('2d') as Canvas2D;
-      e.paint = freshPaintState();
-    }
+    // A canvas of its own each time: a canvas drawn on before, even cleared, came out of a copy a
+    // few pixels apart from a fresh one's (a text being scaled), so the frame did not match the
+    // same frame drawn from nothing.
+    e.canvas = createCanvas(pw, ph);
+    e.ctx = e.canvas.getContext('2d') as Canvas2D;
+    e.paint = freshPaintState();
     const ctx = e.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    // The whole canvas, not just the part in use: a turned or scaled draw samples the pixels just
-    // outside it, where a longer text drawn before would otherwise still be.
-    ctx.clearRect(0, 0, e.canvas.width, e.canvas.height);
     ctx.setTransform(sx, 0, 0, sy, fx - box.x * sx, fy - box.y * sy);
     paintText(ctx, field, e.paint);
     e.sourceWidth = pw;

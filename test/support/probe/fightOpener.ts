@@ -12,7 +12,7 @@ import { GameEvent } from '../../../src/common/GameEvent';
 import { MyData } from '../../../src/net/MyData';
 import { MyClient, net } from '../../../src/net/index';
 
-export type FightRequest = 'hook' | 'tower' | 'trial' | 'friendBoss' | 'arena' | 'expedition';
+export type FightRequest = 'hook' | 'friendBoss';
 
 export interface ReplayState {
   eventIndex: number;
@@ -29,10 +29,10 @@ export interface ReplayState {
 
 export interface FightOpener {
   /**
-   * Sends the fight request with the line-up (and the trial's id) and, as the line-up screen does on
-   * its reply, publishes that a fight was answered and opens the fight screen.
+   * Sends the fight request with the line-up and, on its reply, opens the fight screen as the
+   * line-up screen does (the idle stage's fight also publishes that a fight was answered).
    */
-  request(kind: FightRequest, lineUp: number[], id?: number): void;
+  request(kind: FightRequest, lineUp: number[]): void;
   /** Opens the fight screen on a report. */
   open(report: TaggedValue, dropMap?: TaggedValue, type?: number, info?: TaggedValue): void;
   /** Closes the fight screen with its result and bonus screens, wherever the fight stands. */
@@ -53,11 +53,6 @@ export interface FightOpener {
 // The result modes of the fights the opener starts.
 const PLAIN = 0;
 const FRIEND_BOSS = 1;
-const TRIAL = 5;
-const ARENA = 2;
-/** The rival an arena challenge of the opener fights. */
-const ARENA_RIVAL = 9001;
-const EXPEDITION = 3;
 /** The stand-in server's friend whose boss the fixture player may fight. */
 const BOSS_OWNER = 9001;
 
@@ -82,43 +77,12 @@ export function fightOpener(): FightOpener {
   const opener: FightOpener = {
     replyAt: null,
     firstFrameAt: null,
-    request(kind, lineUp, id = 1) {
-      const opened = (type: number) => (report: TaggedValue | undefined, drop: TaggedValue | null) => {
-        opener.replyAt = performance.now();
-        EventMgr.dispatch(GameEvent.fightRpcComplete);
-        opener.open(report ?? {}, drop ?? [], type);
-      };
-      if (kind === 'hook') net.hookBattle(lineUp, opened(PLAIN));
-      else if (kind === 'tower') net.towerBattle(lineUp, opened(PLAIN));
-      else if (kind === 'trial') net.testBattle(id, lineUp, opened(TRIAL));
-      else if (kind === 'arena')
-        net.stageBatter(ARENA_RIVAL, lineUp, (report, drop, points) => {
-          opener.replyAt = performance.now();
-          // What the line-up screen does after any fight it sent: the arena redraws on it.
-          EventMgr.dispatch(GameEvent.fightRpcComplete);
-          // The result panel's two players, as the line-up screen hands them on: the report's teams and both points.
-          const r = (report ?? {}) as TaggedObject;
-          const p = (points ?? {}) as TaggedObject;
-          const info: TaggedObject = {};
-          for (const [team, jifen] of [
-            ['team1', p.userID],
-            ['team2', p.enemyUserID],
-          ] as const) {
-            const t = (r[team] ?? {}) as TaggedObject;
-            Object.assign(info, {
-              [`${team}_nickname`]: t.nickname ?? '',
-              [`${team}_head`]: t.head ?? 0,
-              [`${team}_level`]: t.level ?? 0,
-              [`${team}_jifen`]: jifen ?? 0,
-            });
-          }
-          opener.open(r, drop ?? [], ARENA, info);
-        });
-      else if (kind === 'expedition')
-        net.findEnemyBattle(lineUp, (report, bonus, drop) => {
+    request(kind, lineUp) {
+      if (kind === 'hook')
+        net.hookBattle(lineUp, (report, drop) => {
           opener.replyAt = performance.now();
           EventMgr.dispatch(GameEvent.fightRpcComplete);
-          opener.open(report ?? {}, drop ?? [], EXPEDITION, bonus ?? {});
+          opener.open(report ?? {}, drop ?? [], PLAIN);
         });
       else
         net.bossBattle(BOSS_OWNER, 1, lineUp, 0, (report, drop, consumeHp, jifen) => {

@@ -4,13 +4,11 @@
 import { Main } from '../../../src/boot/Main';
 import { MyGame } from '../../../src/boot/MyGame';
 import { MyData } from '../../../src/net/MyData';
-import { net } from '../../../src/net/index';
 import { fightOpener } from './fightOpener';
 import { installProbe } from './probe';
 
 if (typeof window !== 'undefined') {
   installProbe().fight = fightOpener();
-  installProbe().collectIdle = () => net.hookGetRes(() => {}, null);
   installProbe().state = () => ({
     uid: MyData.uid,
     serverID: MyData.serverID,

@@ -48,8 +48,6 @@ export interface Probe {
   scene: unknown;
   /** The fight opener; on pages that run the client (see install.ts). */
   fight: FightOpener | null;
-  /** Collects the idle yields as the exploration screen does; on pages that run the client. */
-  collectIdle: (() => void) | null;
   /** Opens a screen by name as code does, for the screens that no tap of a player reaches. */
   open(screen: string, ...args: unknown[]): boolean;
 }
@@ -146,7 +144,6 @@ export function installProbe(): Probe {
     },
     scene: null,
     fight: null,
-    collectIdle: null,
     open: (screen, ...args) => UISystem.open(screenSpecOf([screen, ...args])),
   };
   w.__probe = probe;
