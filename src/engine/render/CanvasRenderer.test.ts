@@ -458,6 +458,38 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00 2']);
     });
 
+    it('draws a picture stretched by a step that a row of pixels does not add up exactly without the clip of its box', () => {
+      stage.addChild(new Rect(300, 300, 0x0000ff));
+      const pic = stage.addChild(new Bitmap(picture('speck', 100, 100)));
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      mark.x = 40;
+      // The picture's draw with the number of clips in force (the box's alone when it is not lifted).
+      const drawn = (log: string[]) => {
+        let clips = 0;
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (l.startsWith('drawImage speck')) return clips;
+        }
+        return -1;
+      };
+      for (const [width, clips] of [
+        [44, 0],
+        [150, 0],
+        [100, 1],
+        [200, 1],
+        [50, 1],
+      ] as const) {
+        pic.width = width;
+        frame();
+        mark.y = mark.y === 0 ? 1 : 0;
+        const log = frame();
+        expect(drawn(log), `stretched to ${width}`).toBe(clips);
+        // Drawn whole, so the box grew to hold it.
+        if (clips === 0) expect(boxesOf(log).some((b) => b.startsWith('0,0,'))).toBe(true);
+      }
+    });
+
     it('redraws only what changed for a renderer that takes over objects another one drew', () => {
       const a = stage.addChild(new Rect(10, 10, 0xff0000));
       frame();

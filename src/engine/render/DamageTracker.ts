@@ -442,18 +442,31 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 
 /**
  * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
- * unturned pictures and texts (scaled or mirrored too), rounded or bordered rectangles (drawn from
- * pictures) and plain rectangles on whole pixels. Turned
- * pictures, paths, pies and edges between pixels are smoothed differently under a clip.
+ * unturned pictures at a scale that steps through their pixels exactly, texts drawn from pictures at
+ * device scale, rounded or bordered rectangles (drawn from pictures) and plain rectangles on whole
+ * pixels. Turned pictures, paths, pies and edges between pixels are smoothed differently under a clip.
  */
 function leafExact(obj: DisplayObject, m: Matrix): boolean {
   if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;
-  if (obj instanceof TextField) return true;
-  if (obj instanceof Bitmap) return obj.pieFraction >= 1;
+  // A mirrored text is drawn from a picture at a rounded scale (see TextCache).
+  if (obj instanceof TextField) return m.a > 0 && m.d > 0;
+  if (obj instanceof Bitmap) {
+    const t = obj.texture;
+    return obj.pieFraction >= 1 && !!t && exactStep(t.sourceWidth / (t.width * obj.stretchX * m.a));
+  }
   // A plain rectangle's edge between pixels is smoothed differently under a thin clip.
   if (obj instanceof Rect)
     return shapeDrawn(obj, m) || (obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height));
   return false;
+}
+
+/**
+ * Chromium samples a scaled picture along each row of pixels by adding a fixed-point step to where the
+ * row starts, and a clip that starts the row inside the picture starts it elsewhere: the samples come
+ * out the same only when the step (source pixels per device pixel) is exact in 16 fraction bits.
+ */
+function exactStep(step: number): boolean {
+  return Number.isInteger(Math.abs(step) * 65536);
 }
 
 /** Whether a local rectangle under `m` has its edges on whole device pixels. */
