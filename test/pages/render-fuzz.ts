@@ -227,6 +227,15 @@ function run(seed: number): void {
       },
     ],
     [
+      // Mostly within the pixel a cached container's picture lands on.
+      'nudge',
+      () => {
+        const o = anyObject();
+        o.x += between(-0.4, 0.4);
+        o.y += between(-0.4, 0.4);
+      },
+    ],
+    [
       'move whole',
       () => {
         const o = anyObject();

@@ -621,6 +621,28 @@ describe('CanvasRenderer', () => {
       expect(painted(frame())).toEqual([]);
     });
 
+    it('redraws nothing when it moves within the device pixel its picture lands on, and redraws every other change', () => {
+      const b = building();
+      stage.addChild(new Rect(10, 10, 0xffffff)).x = 400;
+      frame();
+      // 100.4,50.6 lands on 100,51 as 100.2,50.9 does.
+      b.x = 100.2;
+      b.y = 50.9;
+      expect(frame()).toEqual([]);
+      const changes: [string, () => void][] = [
+        ['to the next pixel', () => (b.y = 51.6)],
+        ['faded', () => (b.alpha = 0.5)],
+        ['grey', () => (b.grey = true)],
+        ['changed inside', () => ((b.getChildAt(0) as Rect).fillColor = 0x00ffff)],
+        ['drawn as a plain container', () => (b.cached = false)],
+        ['cached again where it was', () => (b.cached = true)],
+      ];
+      for (const [name, change] of changes) {
+        change();
+        expect(boxesOf(frame()).length, name).toBeGreaterThan(0);
+      }
+    });
+
     it('redraws the picture box when something inside changes, and is drawn as a plain container when turned', () => {
       const b = building();
       stage.addChild(new Rect(10, 10, 0xffffff)).x = 400;
