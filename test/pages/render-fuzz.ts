@@ -53,6 +53,26 @@ function tile(hue: number, w: number, h: number): Texture {
   return Texture.fromImage(c);
 }
 
+/**
+ * A picture whose every pixel differs from its neighbours: a scaled draw of a flat tile looks the same
+ * whichever pixels it samples, this one shows a sampling that moved.
+ */
+function speckled(w: number, h: number): Texture {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  const g = c.getContext('2d')!;
+  const img = g.createImageData(w, h);
+  for (let i = 0; i < w * h; i++) {
+    img.data[i * 4] = (i * 37) & 255;
+    img.data[i * 4 + 1] = (i * i * 7) & 255;
+    img.data[i * 4 + 2] = ((i % w) * 53 + Math.floor(i / w) * 11) & 255;
+    img.data[i * 4 + 3] = 255;
+  }
+  g.putImageData(img, 0, 0);
+  return Texture.fromImage(c);
+}
+
 (globalThis as any).__noLayers = new URLSearchParams(location.search).has('nolayers');
 const result: FuzzResult = { seeds: SEEDS, frames: 0, partialFrames: 0, counts: {}, mismatches: [], done: false };
 (window as unknown as { __renderFuzz: FuzzResult }).__renderFuzz = result;
@@ -64,6 +84,7 @@ const textures = [
   [210, 12, 40],
   [290, 90, 60],
 ].map(([hue, w, h]) => tile(hue, w, h));
+textures.push(speckled(120, 90), speckled(37, 23));
 
 function run(seed: number): void {
   const rand = rng(seed);
@@ -206,6 +227,15 @@ function run(seed: number): void {
       },
     ],
     [
+      // Mostly within the pixel a cached container's picture lands on.
+      'nudge',
+      () => {
+        const o = anyObject();
+        o.x += between(-0.4, 0.4);
+        o.y += between(-0.4, 0.4);
+      },
+    ],
+    [
       'move whole',
       () => {
         const o = anyObject();
@@ -278,6 +308,17 @@ function run(seed: number): void {
       },
     ],
     [
+      // An explicit size stretches the picture by any ratio.
+      'stretch',
+      () => {
+        const b = leaves.filter((o) => o instanceof Bitmap) as Bitmap[];
+        if (!b.length) return;
+        const x = pick(b);
+        x.width = pick([NaN, 44, between(10, 200)]);
+        x.height = pick([NaN, x.width, between(10, 200)]);
+      },
+    ],
+    [
       'rect',
       () => {
         const r = leaves.filter((o) => o instanceof Rect) as Rect[];
@@ -311,6 +352,11 @@ function run(seed: number): void {
   ];
 
   stage.addChild(new Rect(W, H, 0x203040));
+  // A wide stretched picture that stays, so that boxes start inside it all the time.
+  const band = stage.addChild(new Bitmap(textures[5]));
+  band.width = W - 20;
+  band.height = H / 3;
+  band.y = H / 3;
   for (let i = 0; i < 6; i++) actions[1][1]();
   for (let i = 0; i < 10; i++) stage.addChild(newLeaf());
   renderer.render(stage);

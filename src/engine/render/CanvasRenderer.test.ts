@@ -475,6 +475,38 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00 2']);
     });
 
+    it('draws a picture stretched by a step that a row of pixels does not add up exactly without the clip of its box', () => {
+      stage.addChild(new Rect(300, 300, 0x0000ff));
+      const pic = stage.addChild(new Bitmap(picture('speck', 100, 100)));
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      mark.x = 40;
+      // The picture's draw with the number of clips in force (the box's alone when it is not lifted).
+      const drawn = (log: string[]) => {
+        let clips = 0;
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (l.startsWith('drawImage speck')) return clips;
+        }
+        return -1;
+      };
+      for (const [width, clips] of [
+        [44, 0],
+        [150, 0],
+        [100, 1],
+        [200, 1],
+        [50, 1],
+      ] as const) {
+        pic.width = width;
+        frame();
+        mark.y = mark.y === 0 ? 1 : 0;
+        const log = frame();
+        expect(drawn(log), `stretched to ${width}`).toBe(clips);
+        // Drawn whole, so the box grew to hold it.
+        if (clips === 0) expect(boxesOf(log).some((b) => b.startsWith('0,0,'))).toBe(true);
+      }
+    });
+
     it('redraws only what changed for a renderer that takes over objects another one drew', () => {
       const a = stage.addChild(new Rect(10, 10, 0xff0000));
       frame();
@@ -604,6 +636,28 @@ describe('CanvasRenderer', () => {
       expect(images(frame())).toEqual([]);
       b.visible = true;
       expect(painted(frame())).toEqual([]);
+    });
+
+    it('redraws nothing when it moves within the device pixel its picture lands on, and redraws every other change', () => {
+      const b = building();
+      stage.addChild(new Rect(10, 10, 0xffffff)).x = 400;
+      frame();
+      // 100.4,50.6 lands on 100,51 as 100.2,50.9 does.
+      b.x = 100.2;
+      b.y = 50.9;
+      expect(frame()).toEqual([]);
+      const changes: [string, () => void][] = [
+        ['to the next pixel', () => (b.y = 51.6)],
+        ['faded', () => (b.alpha = 0.5)],
+        ['grey', () => (b.grey = true)],
+        ['changed inside', () => ((b.getChildAt(0) as Rect).fillColor = 0x00ffff)],
+        ['drawn as a plain container', () => (b.cached = false)],
+        ['cached again where it was', () => (b.cached = true)],
+      ];
+      for (const [name, change] of changes) {
+        change();
+        expect(boxesOf(frame()).length, name).toBeGreaterThan(0);
+      }
     });
 
     it('redraws the picture box when something inside changes, and is drawn as a plain container when turned', () => {

@@ -37,6 +37,16 @@ export interface CoverRecord extends PixelBox {
   measured: boolean;
   /** A container's transform when `whole` was measured. */
   wholeAt: Matrix | null;
+  /**
+   * A cached container's last drawing: the whole device pixel of its origin, its alpha, look and the
+   * picture (its layer's measure count, from 1; -1 when not drawn from one); drawn the same again, it
+   * changes no pixel.
+   */
+  layerX: number;
+  layerY: number;
+  layerAlpha: number;
+  layerGrey: boolean;
+  layerPicture: number;
 }
 
 /**
@@ -124,6 +134,11 @@ export class DamageTracker {
         whole: { x0: 0, y0: 0, x1: 0, y1: 0 },
         measured: false,
         wholeAt: null,
+        layerX: 0,
+        layerY: 0,
+        layerAlpha: 0,
+        layerGrey: false,
+        layerPicture: -1,
       };
       if (obj.renderSlot) this.records.set(obj, rec);
       else obj.renderSlot = rec;
@@ -170,10 +185,12 @@ export class DamageTracker {
     if (obj instanceof DisplayObjectContainer && obj.cached && layerTransform(m)) {
       const layer = this.layers.measure(obj, m.a, m.d, leafBox);
       if (layer) {
-        this.visitLayer(obj, rec, layer, m, clip, into, wholeInto);
+        this.visitLayer(obj, rec, layer, m, alpha, forced, clip, into, wholeInto);
         return;
       }
     }
+    // Drawn otherwise than from its picture: a later picture is never the same drawing.
+    if (rec.layerPicture !== -1) rec.layerPicture = -1;
     if (obj instanceof DisplayObjectContainer && this.staysOutside(obj, rec, m, clip)) {
       // Its stamps stay as they were, so a later walk still sees it changed and measures it afresh.
       growNonEmpty(wholeInto, this.shifted);
@@ -266,12 +283,18 @@ export class DamageTracker {
     grow(into, rec);
   }
 
-  /** A cached container is drawn as one picture: its box is the picture's, whatever changed inside. */
+  /**
+   * A cached container is drawn as one picture: its box is the picture's, whatever changed inside. Its
+   * picture lands on whole device pixels, so a move within a pixel (a bobbing building) that leaves the
+   * picture, its place and its alpha as they were changes nothing.
+   */
   private visitLayer(
     obj: DisplayObject,
     rec: CoverRecord,
     layer: Layer,
     m: Matrix,
+    alpha: number,
+    forced: boolean,
     clip: PixelBox,
     into: PixelBox,
     wholeInto: PixelBox,
@@ -303,10 +326,27 @@ export class DamageTracker {
       this.forget(rec);
       return;
     }
-    if (this.collect) {
+    const same =
+      !forced &&
+      rec.drawn &&
+      rec.layerX === ox &&
+      rec.layerY === oy &&
+      rec.layerAlpha === alpha &&
+      rec.layerGrey === obj.grey &&
+      rec.layerPicture === layer.measures &&
+      rec.x0 === b.x0 &&
+      rec.y0 === b.y0 &&
+      rec.x1 === b.x1 &&
+      rec.y1 === b.y1;
+    if (this.collect && !same) {
       this.addOld(rec);
       if (!this.within) this.region.add(b.x0, b.y0, b.x1, b.y1);
     }
+    rec.layerX = ox;
+    rec.layerY = oy;
+    rec.layerAlpha = alpha;
+    rec.layerGrey = obj.grey;
+    rec.layerPicture = layer.measures;
     setBox(rec, b);
     rec.drawn = true;
     grow(into, rec);
@@ -442,18 +482,31 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 
 /**
  * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
- * unturned pictures and texts (scaled or mirrored too), rounded or bordered rectangles (drawn from
- * pictures) and plain rectangles on whole pixels. Turned
- * pictures, paths, pies and edges between pixels are smoothed differently under a clip.
+ * unturned pictures at a scale that steps through their pixels exactly, texts drawn from pictures at
+ * device scale, rounded or bordered rectangles (drawn from pictures) and plain rectangles on whole
+ * pixels. Turned pictures, paths, pies and edges between pixels are smoothed differently under a clip.
  */
 function leafExact(obj: DisplayObject, m: Matrix): boolean {
   if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;
-  if (obj instanceof TextField) return true;
-  if (obj instanceof Bitmap) return obj.pieFraction >= 1;
+  // A mirrored text is drawn from a picture at a rounded scale (see TextCache).
+  if (obj instanceof TextField) return m.a > 0 && m.d > 0;
+  if (obj instanceof Bitmap) {
+    const t = obj.texture;
+    return obj.pieFraction >= 1 && !!t && exactStep(t.sourceWidth / (t.width * obj.stretchX * m.a));
+  }
   // A plain rectangle's edge between pixels is smoothed differently under a thin clip.
   if (obj instanceof Rect)
     return shapeDrawn(obj, m) || (obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height));
   return false;
+}
+
+/**
+ * Chromium samples a scaled picture along each row of pixels by adding a fixed-point step to where the
+ * row starts, and a clip that starts the row inside the picture starts it elsewhere: the samples come
+ * out the same only when the step (source pixels per device pixel) is exact in 16 fraction bits.
+ */
+function exactStep(step: number): boolean {
+  return Number.isInteger(Math.abs(step) * 65536);
 }
 
 /** Whether a local rectangle under `m` has its edges on whole device pixels. */
