@@ -28,10 +28,10 @@ export interface EventTab {
 
 function tabOf(row: JsonTableRow): EventTab {
   const jump = row.getValFromColName('jump');
-  const spec = Array.isArray(jump) ? jump : [];
+  const target = Array.isArray(jump) ? jump : [];
   return {
-    page: serverText(spec[0]),
-    type: num(spec[1]),
+    page: serverText(target[0]),
+    type: num(target[1]),
     id: num(row.getValFromColName('id')),
     name: serverText(row.getValFromColName('name')),
     com: serverText(row.getValFromColName('com')),
