@@ -3,36 +3,23 @@ import type { GList } from '../engine/kit/GList';
 import { KitEvents } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import type { TaggedValue } from '../framework/Buf';
-import { EasyUI } from '../framework/EasyUI';
 import { SoundMgr } from '../framework/SoundMgr';
 import { UISystem } from '../framework/UISystem';
 import { num } from '../common/serverValues';
-import { MyGame } from '../boot/MyGame';
-import { addItemCellPackage } from '../shell/cells/ItemBase';
 import { FightViewType } from './index';
 import { playResultClips } from './resultClips';
-import { bonusLater, closeResult, infoRecord, showArenaPlayers } from './resultScreen';
+import { ResultView } from './ResultView';
+import { bonusLater, closeResult, showArenaPlayers } from './resultScreen';
 import { fillRewardList, openRewardTips } from './rewardCells';
 
-export class FailView extends EasyUI {
-  readonly report: unknown;
-  readonly dropMap: unknown;
-  readonly type: number;
-  readonly info: Record<string, unknown>;
-
+export class FailView extends ResultView {
   constructor(report?: TaggedValue, dropMap?: TaggedValue, type?: number, info?: TaggedValue) {
-    super(UISystem.registrar('FailViewSystem').inst, MyGame.inst.tipLayer);
-    this.report = report;
-    this.dropMap = dropMap;
-    this.type = num(type);
-    this.info = infoRecord(info);
+    super('FailViewSystem', report, dropMap, type, info);
   }
 
   override onInit(): void {
-    addItemCellPackage();
-    const ui = this.create('FightView', 'FailView');
+    const ui = this.createPanel('FailView');
     const bgclose = requireChild(ui, 'bgclose', 'graph');
-    this.addClickListener(bgclose, () => closeResult(this), this);
     this.addClickListener(
       requireChild(ui, 'gobtn', 'button'),
       () => {
@@ -41,7 +28,6 @@ export class FailView extends EasyUI {
       },
       this,
     );
-    this.addClickListener(requireChild(ui, 'tipsbtn', 'button'), () => UISystem.open(['DamageCountView', this.report]), this);
     const list = requireChild(ui, 'list', 'list') as GList;
     this.onKitEvent(list, KitEvents.ITEM_CLICK, openRewardTips, this);
     const c1 = ui.getController('c1')!;
