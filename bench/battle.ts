@@ -11,11 +11,19 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startDevServer } from '../devserver/DevServer';
 import { combatant, role } from '../devserver/game/areas/battles';
 import { buildFight, type Combatant } from '../devserver/game/areas/fightBuilder';
 import type { Probe } from '../test/support/probe/probe';
-import { FRAME_TIMING, launchBenchBrowser, stats } from './benchPage';
+import {
+  failOnErrors,
+  frameCount,
+  framesSince,
+  launchBenchBrowser,
+  openGamePage,
+  plainCanvasFigure,
+  startBenchServer,
+  stats,
+} from './benchPage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SECONDS = Math.min(240, Number(process.env.BENCH_SECONDS ?? 240));
@@ -42,19 +50,7 @@ function longReport(): unknown {
   };
 }
 
-function plainCanvasFigure(): string {
-  // Without the profile file: the render bench would write its own profile over this one's.
-  const { BENCH_PROFILE: _profile, ...env } = process.env;
-  const out = execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench/render.ts')], { cwd: root, encoding: 'utf8', env });
-  return (
-    out
-      .split('\n')
-      .find((l) => l.includes('plain loop'))
-      ?.trim() ?? 'plain loop: not measured'
-  );
-}
-
-type Win = Window & { __probe: Probe; __frameTimes: number[] };
+type Win = Window & { __probe: Probe };
 
 /** Waits for the fight screen's first frame and gives its delay after `since` (page clock). */
 async function firstFrame(page: Page, since: number): Promise<number> {
@@ -69,22 +65,10 @@ async function closeFight(page: Page): Promise<void> {
 
 execFileSync(process.execPath, [join(root, 'tools/build.mjs'), '--test'], { cwd: root, stdio: 'inherit' });
 const report = longReport();
-const server = await startDevServer({ port: 0, gamePort: 0, quiet: true, crossOriginIsolated: true, testControl: true });
+const server = await startBenchServer();
 const browser = await launchBenchBrowser('bench:battle');
 try {
-  const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(FRAME_TIMING);
-  await page.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
-    const u = new URL(route.request().url());
-    const resp = await route.fetch({ url: server.webUrl + u.pathname + u.search });
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
-  });
-  await page.goto(`${server.webUrl}/?uid=bench_battle&serverID=1&domain=${server.gameHost}&port=${server.gamePort}`);
-  await page.waitForFunction(() => performance.getEntriesByName('openUIComplete://MainUI').length > 0, undefined, { timeout: 30000 });
-  if (!(await page.evaluate(() => crossOriginIsolated))) console.warn('bench: page not cross-origin isolated; timings are coarse');
-  await page.waitForTimeout(2000);
+  const { page, errors } = await openGamePage(browser, server, 'bench_battle');
 
   // A fight request of the player's own line-up: its reply to the scene's first frame, chunk load included.
   await page.waitForFunction(() => (window as unknown as Win).__probe.fight!.idle(), undefined, { timeout: 10000 });
@@ -98,7 +82,7 @@ try {
   const openedAt = await page.evaluate(() => performance.now());
   await page.evaluate((r) => (window as unknown as Win).__probe.fight!.open(r as never), report);
   const openToFrame = await firstFrame(page, openedAt);
-  const from = await page.evaluate(() => (window as unknown as Win).__frameTimes.length);
+  const from = await frameCount(page);
   const cdp = profileFile ? await page.context().newCDPSession(page) : null;
   if (cdp) {
     await cdp.send('Profiler.enable');
@@ -111,14 +95,14 @@ try {
     await page.waitForTimeout(500);
     state = await page.evaluate(() => (window as unknown as Win).__probe.fight!.replay());
   }
-  const times = await page.evaluate((f) => (window as unknown as Win).__frameTimes.slice(f), from);
+  const times = await framesSince(page, from);
   if (cdp && profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
     await cdp.detach();
   }
   const replay = stats(times);
-  if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
+  failOnErrors(errors);
 
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   const met = (ok: boolean) => (ok ? 'met' : 'MISSED');

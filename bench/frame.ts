@@ -10,8 +10,16 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startDevServer } from '../devserver/DevServer';
-import { FRAME_TIMING, launchBenchBrowser, stats } from './benchPage';
+import {
+  failOnErrors,
+  frameCount,
+  framesSince,
+  launchBenchBrowser,
+  openGamePage,
+  plainCanvasFigure,
+  startBenchServer,
+  stats,
+} from './benchPage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAMES = Math.max(300, Number(process.env.BENCH_FRAMES ?? 300));
@@ -22,24 +30,12 @@ const EXPLORATION_GOAL_MS = 1;
 const EXPLORATION_TAB: readonly [number, number] = [320, 1078];
 
 async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<void>): Promise<number[]> {
-  const from = await page.evaluate(() => (window as unknown as { __frameTimes: number[] }).__frameTimes.length);
-  for (let i = 0; (await page.evaluate(() => (window as unknown as { __frameTimes: number[] }).__frameTimes.length)) - from < n; i++) {
+  const from = await frameCount(page);
+  for (let i = 0; (await frameCount(page)) - from < n; i++) {
     if (work) await work(i);
     else await page.waitForTimeout(100);
   }
-  return page.evaluate((f) => (window as unknown as { __frameTimes: number[] }).__frameTimes.slice(f), from);
-}
-
-function plainCanvasFigure(): string {
-  // Without the profile file: the render bench would write its own profile over this one's.
-  const { BENCH_PROFILE: _profile, ...env } = process.env;
-  const out = execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench/render.ts')], { cwd: root, encoding: 'utf8', env });
-  return (
-    out
-      .split('\n')
-      .find((l) => l.includes('plain loop'))
-      ?.trim() ?? 'plain loop: not measured'
-  );
+  return framesSince(page, from);
 }
 
 const profileFile = process.env.BENCH_PROFILE;
@@ -54,24 +50,11 @@ const firstLoad = report.files.filter((f) => report.first.includes(f.src));
 const firstGz = firstLoad.reduce((n, f) => n + f.gzip, 0);
 const FIRST_LOAD_GOAL_KIB = 110;
 
-const server = await startDevServer({ port: 0, gamePort: 0, quiet: true, crossOriginIsolated: true, testControl: true });
+const server = await startBenchServer();
 const browser = await launchBenchBrowser('bench:frame');
 try {
-  const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(FRAME_TIMING);
-  // The deployment's server list, client tables and table root come from the stand-in web host here.
-  await page.route(/^http:\/\/127\.0\.0\.1(:81)?\/(serverList\.json|clientTables\.json|json_table\/)/, async (route) => {
-    const u = new URL(route.request().url());
-    const resp = await route.fetch({ url: server.webUrl + u.pathname + u.search });
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), 'access-control-allow-origin': '*' } });
-  });
-  await page.goto(`${server.webUrl}/?uid=bench_city&serverID=1&domain=${server.gameHost}&port=${server.gamePort}`);
-  await page.waitForFunction(() => performance.getEntriesByName('openUIComplete://MainUI').length > 0, undefined, { timeout: 30000 });
+  const { page, errors } = await openGamePage(browser, server, 'bench_city');
   const openedAt = await page.evaluate(() => performance.getEntriesByName('openUIComplete://MainUI')[0].startTime);
-  if (!(await page.evaluate(() => crossOriginIsolated))) console.warn('bench: page not cross-origin isolated; timings are coarse');
-  await page.waitForTimeout(2000);
   const idle = stats(await framesWhile(page, FRAMES));
   if (profileFile) {
     const cdp = await page.context().newCDPSession(page);
@@ -96,7 +79,7 @@ try {
   await page.mouse.click(EXPLORATION_TAB[0], EXPLORATION_TAB[1]);
   await page.waitForTimeout(4000);
   const exploring = stats(await framesWhile(page, FRAMES));
-  if (errors.length) throw new Error(`bench page failed: ${errors.join('; ')}`);
+  failOnErrors(errors);
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(`frame bench: main city of a grown role, script time per frame (${idle.frames} idle, ${drag.frames} dragged frames)`);
   console.log(
