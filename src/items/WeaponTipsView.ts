@@ -1,26 +1,18 @@
 // Tips of equipment, items and hero pieces: name, marks, stats or text, ways of getting it, and,
 // opened on a bag stack, selling, using and composing with a quantity chooser.
-import type { Controller } from '../engine/kit/Controller';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
 import type { GObject } from '../engine/kit/GObject';
-import type { GTextField } from '../engine/kit/GTextField';
-import type { GTextInput } from '../engine/kit/GTextInput';
 import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
-import { EasyUI } from '../framework/EasyUI';
 import { screenSpecOf, UISystem } from '../framework/UISystem';
-import { Color } from '../common/Color';
-import { Common } from '../common/Common';
 import { num } from '../common/tableCells';
 import { isRecord, serverText } from '../common/serverValues';
-import { MyGame } from '../boot/MyGame';
 import { net } from '../net';
-import { addItemCellPackage, ITEM_KIND, ItemBase } from '../shell/cells/ItemBase';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { SummonData } from '../recruit';
 import { BagData } from './BagData';
-import { CountChooser } from './CountChooser';
+import { ItemTips } from './ItemTips';
 import { WeaponTipsData } from './WeaponTipsData';
 
 /** Pages of "c1". */
@@ -38,29 +30,21 @@ export const VIEW = {
 const WAY_VIEW: Readonly<Record<number, number>> = { 0: 4, 1: 5, 2: 6, 3: 7, 9: 7, 11: 6 };
 const ITEMS_PAGE = 1;
 const PIECES_PAGE = 2;
-const PIECE_BAG = 3;
 const USABLE = 1;
 
-export class WeaponTipsView extends EasyUI {
-  readonly itemID: number;
-  readonly count: number;
+export class WeaponTipsView extends ItemTips {
   readonly page: number;
   readonly bagIndex: number | undefined;
   readonly reward: boolean;
   view: number = VIEW.item;
   wayView = 0;
   composeOn = false;
-  readonly chooser = new CountChooser();
-  private c1: Controller | null = null;
 
   constructor(itemID: number | string, count: number, page: number, bagIndex?: number, reward = false) {
-    super(UISystem.registrar('WeaponTipsViewSystem').inst, MyGame.inst.tipLayer);
-    this.itemID = num(itemID);
-    this.count = num(count);
+    super('WeaponTipsViewSystem', itemID, count);
     this.page = num(page);
     this.bagIndex = bagIndex === undefined || bagIndex === null ? undefined : num(bagIndex);
     this.reward = Boolean(reward);
-    this.chooser.set(this.count, this.count);
     this.chooser.count = this.count;
   }
 
@@ -70,20 +54,13 @@ export class WeaponTipsView extends EasyUI {
   }
 
   override onInit(): void {
-    addItemCellPackage();
-    const ui = this.create('WeaponTipsView', 'WeaponTipsView');
-    this.c1 = ui.getController('c1');
+    const ui = this.createTips('WeaponTipsView');
     const data = WeaponTipsData.inst();
     const bag = BagData.inst();
     const id = this.itemID;
-    this.fillCell(requireChild(ui, 'item', 'component'), true);
-    this.fillCell(requireChild(ui, 'item2', 'component'), true);
-    for (const n of ['name', 'name2']) {
-      const t = requireChild(ui, n, 'text');
-      t.text = data.GetNameById(id);
-      t.color = Color.itemColor[bag.GetColorById(id)] ?? Color.white;
-    }
-    requireChild(ui, 'type', 'text').text = data.GetTypeById(id);
+    const star = this.page === ITEMS_PAGE ? 0 : bag.GetStarById(id);
+    this.fillCell(requireChild(ui, 'item', 'component'), star, true);
+    this.fillCell(requireChild(ui, 'item2', 'component'), star, true);
     requireChild(ui, 'text', 'text').text = data.GetTextById(id);
     if (data.isTaozhuang(id)) {
       const tz = bag.GetTaozhuangInfoByTzID(bag.GetTaozhuangIdById(id));
@@ -96,39 +73,12 @@ export class WeaponTipsView extends EasyUI {
     this.wayView = WAY_VIEW[this.view] ?? 0;
     this.fillWays(requireChild(ui, 'waylist', 'list'));
 
-    this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
     this.addClickListener(requireChild(ui, 'waybtn', 'object'), () => this.setView(this.wayView), this);
     this.addClickListener(requireChild(ui, 'sellbtn', 'object'), () => this.enterChooser(VIEW.sell, this.count), this);
     this.addClickListener(requireChild(ui, 'usebtn', 'object'), () => this.enterChooser(VIEW.use, this.owned()), this);
     this.addClickListener(requireChild(ui, 'hechengbtn', 'object'), this.onCompose, this);
     this.addClickListener(requireChild(ui, 'xiangqingbtn', 'object'), this.onDetails, this);
-    this.addClickListener(requireChild(ui, 'surebtn', 'object'), this.onConfirm, this);
-    this.addClickListener(
-      requireChild(ui, 'minus', 'object'),
-      () => {
-        this.chooser.minus();
-        this.drawChooser();
-      },
-      this,
-    );
-    this.addClickListener(
-      requireChild(ui, 'plus', 'object'),
-      () => {
-        this.chooser.plus();
-        this.drawChooser();
-      },
-      this,
-    );
-    const field = requireChild(ui, 'count', 'input');
-    this.onKitEvent(
-      field,
-      KitEvents.FOCUS_OUT,
-      () => {
-        this.chooser.typed(field.text);
-        this.drawChooser();
-      },
-      this,
-    );
+    this.wireChooser(ui, () => this.onConfirm());
     this.onKitEvent(requireChild(ui, 'waylist', 'list'), KitEvents.ITEM_CLICK, this.onWay, this);
     this.setView(this.view);
   }
@@ -207,15 +157,6 @@ export class WeaponTipsView extends EasyUI {
     return SummonData.inst().GetItemnumByid(this.itemID);
   }
 
-  private fillCell(com: GComponent, below: boolean): void {
-    const cell = new ItemBase(com, this, ITEM_KIND);
-    cell.setItemData(this.itemID);
-    const bag = BagData.inst();
-    cell.setStar2(this.page === ITEMS_PAGE ? 0 : bag.GetStarById(this.itemID));
-    cell.setType(bag.GetBagtypeById(this.itemID) === PIECE_BAG ? bag.isOnlyRacePiece(this.itemID) : 0);
-    cell.setNumber2(Common.overLength(this.count), below);
-  }
-
   private fillWays(list: GList): void {
     const data = WeaponTipsData.inst();
     list.removeChildrenToPool();
@@ -227,14 +168,6 @@ export class WeaponTipsView extends EasyUI {
       requireChild(row, 'title', 'text').text = serverText(info.name);
       row.data = isRecord(info.jump) ? info.jump.open : undefined;
     }
-  }
-
-  private drawChooser(): void {
-    const ui = this.ui;
-    if (!ui) return;
-    (requireChild(ui, 'count', 'input') as GTextInput).text = String(this.chooser.count);
-    (ui.getChild('price') as GTextField | null)!.text =
-      '出售价格：' + BagData.inst().GetitemMoneyById(this.itemID) * this.chooser.count + ' 金币';
   }
 }
 

@@ -156,6 +156,20 @@ describe('item tips', () => {
     expect([w.open('WeaponTipsView'), Boolean(w.open('BagView'))]).toEqual([undefined, true]);
   });
 
+  it.each([
+    ['equipment shows its star', 'WeaponTipsView', [1002, 3, 0, 0], [2, '3', '3']],
+    ['the same opened as page 1 (a shop grid) shows none', 'WeaponTipsView', [1002, 3, 1], [0, '3', '3']],
+    ['an accessory counts only in the chooser cell', 'ShipinTipsView', [4002, 3, 0], [3, '', '3']],
+  ])('item cells: %s', async (_what, screen, args, want) => {
+    const tips = await w.show<WeaponTipsView | ShipinTipsView>(screen, ...args);
+    const cell = (n: string) => tips.ui!.getChild(n) as GComponent;
+    expect([
+      cell('item').getController('star')!.selectedIndex,
+      w.text(cell('item'), 'numberDown'),
+      w.text(cell('item2'), 'numberDown'),
+    ]).toEqual(want);
+  });
+
   it('a second tips of the same class does not open while one is', async () => {
     await w.show('WeaponTipsView', 2001, 5, 1);
     UISystem.open(['WeaponTipsView', 1001, 1, 0]);
@@ -175,7 +189,13 @@ describe('accessory and resource tips', () => {
     const two = await w.show<ShipinTipsView>('ShipinTipsView', 4002, 2, 1);
     expect((two.ui!.getChild('textlist') as GList).numChildren).toBe(6);
     await tap(two, 'sellbtn');
-    expect([two.view, countText(two)]).toEqual([1, '2']);
+    expect([two.view, countText(two), w.text(two.ui!, 'price')]).toEqual([1, '2', '出售价格：180 金币']);
+    await tap(two, 'minus');
+    await tap(two, 'minus');
+    expect([countText(two), w.text(two.ui!, 'price'), w.toast()]).toEqual(['1', '出售价格：90 金币', '已经是最小值了']);
+    await tap(two, 'plus');
+    await tap(two, 'surebtn');
+    expect(w.sent().at(-1)).toEqual(['bag/itemSell', 1, 2]);
   });
 
   it('a fourth argument shows the accessory without selling', async () => {
