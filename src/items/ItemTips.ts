@@ -60,22 +60,17 @@ export abstract class ItemTips extends EasyUI {
   /** Minus, plus and the typed count redraw the chooser; the confirm button sends through `confirm`. */
   protected wireChooser(ui: GComponent, confirm: () => void): void {
     this.addClickListener(requireChild(ui, 'surebtn', 'object'), confirm, this);
-    this.addClickListener(
-      requireChild(ui, 'minus', 'object'),
-      () => {
-        this.chooser.minus();
-        this.drawChooser();
-      },
-      this,
-    );
-    this.addClickListener(
-      requireChild(ui, 'plus', 'object'),
-      () => {
-        this.chooser.plus();
-        this.drawChooser();
-      },
-      this,
-    );
+    const step = (button: string, change: () => void): void =>
+      this.addClickListener(
+        requireChild(ui, button, 'object'),
+        () => {
+          change();
+          this.drawChooser();
+        },
+        this,
+      );
+    step('minus', () => this.chooser.minus());
+    step('plus', () => this.chooser.plus());
     const field = requireChild(ui, 'count', 'input');
     this.onKitEvent(
       field,
