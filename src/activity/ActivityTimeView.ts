@@ -69,6 +69,7 @@ export class ActivityTimeView extends EventHub {
       const item = list.addItemFromPool() as GComponent;
       item.data = i;
       (requireChild(item, 'title', 'text') as GTextField).text = tab.name;
+      requireChild(item, 'icon', 'loader').url = tab.com;
       markTab(item, i === this.selected, RedDotMgr.activityListBtnTimeRedDot(tab.type, tab.id));
     });
   }

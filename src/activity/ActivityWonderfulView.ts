@@ -10,19 +10,20 @@ import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
 import { EventHub, hostPage, markTab, type HubPage } from './hubParts';
 
 interface WelfareTab {
-  glyph: string;
+  /** The tab's picture in the hub's package. */
+  icon: string;
   title: string;
   page: HubPage;
   type: number;
 }
 
 export const WELFARE_TABS: readonly WelfareTab[] = [
-  { glyph: '签', title: '登录奖励', page: 'ActivitySignView', type: -1 },
-  { glyph: '卡', title: '超值月卡', page: 'ActivityMonthcardView', type: 0 },
-  { glyph: '尊', title: '至尊月卡', page: 'ActivityMonthcardView', type: 1 },
-  { glyph: '基', title: '等级基金', page: 'ActivityWonderfulCommonView', type: 0 },
-  { glyph: '周', title: '每周福利', page: 'ActivityWonderfulCommonView', type: 1 },
-  { glyph: '月', title: '每月福利', page: 'ActivityWonderfulCommonView', type: 2 },
+  { icon: 'ico_event_sign', title: '登录奖励', page: 'ActivitySignView', type: -1 },
+  { icon: 'ico_event_card1', title: '超值月卡', page: 'ActivityMonthcardView', type: 0 },
+  { icon: 'ico_event_card2', title: '至尊月卡', page: 'ActivityMonthcardView', type: 1 },
+  { icon: 'ico_event_lvfund', title: '等级基金', page: 'ActivityWonderfulCommonView', type: 0 },
+  { icon: 'ico_event_weekgift', title: '每周福利', page: 'ActivityWonderfulCommonView', type: 1 },
+  { icon: 'ico_event_monthgift', title: '每月福利', page: 'ActivityWonderfulCommonView', type: 2 },
 ];
 
 export class ActivityWonderfulView extends EventHub {
@@ -38,7 +39,7 @@ export class ActivityWonderfulView extends EventHub {
     for (const tab of WELFARE_TABS) {
       const item = requireChild(ui, 'tablist', 'list').addItemFromPool() as GComponent;
       requireChild(item, 'title', 'text').text = tab.title;
-      requireChild(item, 'icon', 'text').text = tab.glyph;
+      requireChild(item, 'icon', 'loader').url = `ui://ActivityWonderfulView/${tab.icon}`;
     }
     this.on('netmsg://signInDataResult', this.openFirst, this);
     this.on('netmsg://resourceResult', this.drawCurrency, this);

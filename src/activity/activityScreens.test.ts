@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
 import type { GButton } from '../engine/kit/GButton';
 import type { GRichTextField } from '../engine/kit/GRichTextField';
 import { timetostr } from '../framework/dates';
@@ -182,6 +183,22 @@ describe('event and welfare pages', () => {
 });
 
 describe('welfare hub', () => {
+  it("each hub's tabs show their own pictures from the hub's package", async () => {
+    ActivityData.inst().setActivityID(3);
+    const events = await w.show<ActivityTimeView>('ActivityTimeView');
+    const welfare = await w.show<ActivityWonderfulView>('ActivityWonderfulView');
+    await w.run(200);
+    for (const [hub, name] of [
+      [events, 'ActivityTimeView'],
+      [welfare, 'ActivityWonderfulView'],
+    ] as const) {
+      const icons = rows(hub.ui, 'tablist').map((tab) => tab.getChild('icon') as GLoader);
+      expect(icons.length, name).toBeGreaterThan(0);
+      expect(new Set(icons.map((i) => i.url)).size, name).toBe(icons.length);
+      for (const icon of icons) expect([icon.url.startsWith(`ui://${name}/`), icon.contentReady], icon.url).toEqual([true, true]);
+    }
+  });
+
   it('with the first tab set to 1 it opens on the value card, and a sign-in brings it back there', async () => {
     ActivityWonderfulCommonData.inst().setOpenFristView(1);
     const hub = await w.show<ActivityWonderfulView>('ActivityWonderfulView');

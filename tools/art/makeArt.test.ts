@@ -4,10 +4,14 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { parseFrameSheet } from '../../src/engine/anim/FrameSheet';
 import { parseSkeletonData } from '../../src/engine/anim/SkeletonData';
+import type { ImageItemJson } from '../../src/engine/kit/PackageFormat';
+import { PACKAGES } from '../ui/packages';
+import { heroIcon, itemIcon } from './icons';
 import { ALL_KINDS, makeArt } from './makeArt';
 import { crc32 } from './png';
 import { mergeResConfig } from './resConfig';
-import { readTable, rowsOf } from './tables';
+import type { Raster } from './Raster';
+import { num, readTable, rowsOf, text } from './tables';
 
 const ROOT = join(__dirname, '../..');
 
@@ -148,6 +152,55 @@ describe('makeArt', () => {
       const wav = art.files.get(`sound/${s}.mp3`)!;
       expect(wav.toString('ascii', 0, 4) + wav.toString('ascii', 8, 12), s).toBe('RIFFWAVE');
       expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
+    }
+  });
+});
+
+describe('icons without their ids written on them', () => {
+  const table = (name: string) => readTable(join(ROOT, 'resource/json_table', `${name}.json`));
+  /** Mean difference of two pictures' colour channels, 0 to 255. */
+  const apart = (a: Raster, b: Raster) => {
+    let sum = 0;
+    for (let i = 0; i < a.data.length; i++) if (i % 4 !== 3) sum += Math.abs(a.data[i] - b.data[i]);
+    return sum / ((a.data.length / 4) * 3);
+  };
+  const closest = (icons: { id: number; r: Raster }[]) => {
+    let best = { d: Infinity, pair: '' };
+    for (let i = 0; i < icons.length; i++)
+      for (let j = i + 1; j < icons.length; j++) {
+        const d = apart(icons[i].r, icons[j].r);
+        if (d < best.d) best = { d, pair: `${icons[i].id} and ${icons[j].id}` };
+      }
+    return best;
+  };
+
+  it('tell every fixture hero and every fixture item apart, and heroes of one race, quality and stars by their id alone', () => {
+    const heads = new Map(table('hero').map((h) => [text(h, 'head'), h]));
+    const heroes = [...heads.values()].map((h) => ({
+      id: num(h, 'id'),
+      r: heroIcon(num(h, 'id'), num(h, 'race'), num(h, 'color'), num(h, 'star')),
+    }));
+    const items = table('item').map((it) => ({
+      id: num(it, 'id'),
+      r: itemIcon(num(it, 'id'), num(it, 'color'), num(it, 'bagtype'), num(it, 'race')),
+    }));
+    for (const icons of [heroes, items, [101, 102, 103].map((id) => ({ id, r: heroIcon(id, 1, 2, 3) }))]) {
+      const { d, pair } = closest(icons);
+      expect(d, pair).toBeGreaterThan(6);
+    }
+  });
+
+  it('make every picture the UI packages name from the generated art, at its authored size', () => {
+    const art = makeArt({ hero: table('hero'), item: table('item'), Resource: table('Resource') }, ['icons', 'backgrounds']);
+    const named = PACKAGES.flatMap((p) =>
+      p.items.filter((i): i is ImageItemJson => i.type === 'image' && i.url.startsWith('resource/art/')),
+    );
+    expect(named.map((i) => i.name)).toContain('ico_event_sign');
+    for (const item of named) {
+      const file = art.files.get(item.url.slice('resource/'.length));
+      expect(file, item.url).toBeDefined();
+      const png = readPng(file!);
+      expect([png.width, png.height], item.url).toEqual([item.width, item.height]);
     }
   });
 });

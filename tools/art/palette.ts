@@ -62,3 +62,11 @@ export function drawRaceEmblem(r: Raster, race: number, cx: number, cy: number, 
       r.ring(cx, cy, s * 0.7, Math.max(2, s * 0.2), color, alpha);
   }
 }
+
+/** A colour of a hue (0..1 round the wheel), at a saturation and lightness (0..1). */
+export function hueColor(h: number, s = 0.65, l = 0.55): Rgb {
+  const k = (n: number) => (n + h * 12) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  return (f(0) << 16) | (f(8) << 8) | f(4);
+}

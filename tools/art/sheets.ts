@@ -1,7 +1,6 @@
 // Frame sheets in the engine's format: battle hits and beams, buff overlays, the victory and defeat
 // decorations, and the screens' one-shot effects. Frames are drawn by a function of the frame's
 // progress t (0 at the first frame, 1 at the last).
-import { drawTextCentred } from './font';
 import { Raster, type Rgb, mix, seeded, shade } from './Raster';
 
 export interface SheetArt {
@@ -263,9 +262,12 @@ export const NAMED_SHEETS: Record<string, () => SheetArt> = {
       h: 64,
       rate: 12,
       draw: (r, t) => {
-        r.fillStar(32, 32, 28 + Math.sin(t * Math.PI) * 3, 16, 8, 0xff3a2a);
-        r.fillStar(32, 32, 22, 12, 8, 0xffc83a);
-        drawTextCentred(r, '!', 32, 18, 4, 0xff2a1a);
+        // A jagged burst that pulses and turns a little, with a hot white core.
+        const pulse = Math.sin(t * Math.PI);
+        r.fillStar(32, 32, 29 + pulse * 2, 14, 12, 0xa81a0a, 1, -Math.PI / 2 + t * 0.3);
+        r.fillStar(32, 32, 25 + pulse * 3, 12, 8, 0xff3a2a, 1, -Math.PI / 2 - t * 0.2);
+        r.fillStar(32, 32, 18, 8, 8, 0xffc83a, 1, -Math.PI / 2 + Math.PI / 8);
+        r.fillStar(32, 32, 10 + pulse * 2, 4, 4, 0xffffff, 0.95, -Math.PI / 4);
       },
     }),
   shenglichibang: () =>
@@ -375,7 +377,22 @@ export const NAMED_SHEETS: Record<string, () => SheetArt> = {
             fade(t),
           );
         }
-        drawTextCentred(r, 'UP', 100, 86 - t * 20, 4, 0x3ad83a, 0x0a3a0a);
+        // Three arrows rise through the ring, the middle one ahead, with sparks trailing below.
+        for (const [dx, lead, size] of [
+          [-34, 0, 0.75],
+          [0, 14, 1],
+          [34, 0, 0.75],
+        ] as const) {
+          const cx = 100 + dx;
+          const tip = 74 - lead - t * 56;
+          arrowUp(r, cx, tip, size, 0x0a3a0a, 1.25, fade(t * 0.6));
+          arrowUp(r, cx, tip, size, 0x3ad83a, 1, fade(t * 0.6));
+        }
+        for (let k = 0; k < 10; k++) {
+          const x = 100 + ((k * 37) % 90) - 45;
+          const y = 170 - ((t * 120 + k * 23) % 120);
+          r.fillStar(x, y, 5, 2, 4, 0xfff4b0, fade(t * 0.7));
+        }
       },
     }),
 };
@@ -390,3 +407,20 @@ export const DEFAULT_EFFECTS: Record<string, EffectStyle> = {
   eff_fall_1: { kind: 'meteor', color: 0xff4a2a },
   eff_nova_1: { kind: 'nova', color: 0x4ac0ff },
 };
+
+/** An upward arrow with its tip at (cx, tip): a head and a shaft, `grow` widening it for an outline. */
+function arrowUp(r: Raster, cx: number, tip: number, size: number, color: Rgb, grow: number, alpha: number): void {
+  const w = 22 * size * grow;
+  const h = 24 * size * grow;
+  const o = (grow - 1) * 10 * size;
+  r.fillConvex(
+    [
+      [cx, tip - o],
+      [cx + w / 2, tip - o + h],
+      [cx - w / 2, tip - o + h],
+    ],
+    color,
+    alpha,
+  );
+  r.fillRect(cx - 5 * size * grow, tip - o + h - 1, 10 * size * grow, 26 * size + 2 * o, color, alpha);
+}
