@@ -1,8 +1,15 @@
 // The limited activities' exchanges ("limitActivity/exchange_*"); get_type1 answers with the fetch chain.
+// An exchange of an event outside its time window is refused with -1, like a row that is missing.
 import type { TaggedObject } from '../../../src/framework/Buf';
 import { PAID } from './event';
+import { eventClock, eventOpen } from './eventWindows';
 import { addItem, countOf, grant, int, num, rewards, ruleArea, sub, type Turn } from './rules';
 import { tableRow } from './tables';
+
+/** The exchange's row while its event is open, else undefined. */
+function openRow(t: Turn, row: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  return row && eventOpen(row.activityID, eventClock(t.record.genTime)) ? row : undefined;
+}
 
 /** The exchange map of one limited activity of `kind` for the row's activity. */
 function exchanges(t: Turn, kind: number, row: Record<string, unknown>): TaggedObject {
@@ -12,7 +19,7 @@ function exchanges(t: Turn, kind: number, row: Record<string, unknown>): TaggedO
 
 export const limitActivity = ruleArea({
   'limitActivity/exchange_type1': (t) => {
-    const row = tableRow('activity1', 'id', t.msg[1]);
+    const row = openRow(t, tableRow('activity1', 'id', t.msg[1]));
     if (!row) return -1;
     const taken = exchanges(t, 1, row);
     if (num(taken[String(row.id)]) >= Math.max(1, num(row.limit))) return -2;
@@ -24,8 +31,10 @@ export const limitActivity = ruleArea({
   // Without a row of its own, an exchange costs one of the first item of the bag's table.
   'limitActivity/exchange_type3': (t) => {
     const id = int(t.msg[1]) ?? 0;
-    const row =
-      tableRow('activity3', 'id', id) ?? (id >= 1 && id <= 3 ? { id, activityID: 0, itemCost: 2001, numCost: 1, limit: 5 } : undefined);
+    const row = openRow(
+      t,
+      tableRow('activity3', 'id', id) ?? (id >= 1 && id <= 3 ? { id, activityID: 0, itemCost: 2001, numCost: 1, limit: 5 } : undefined),
+    );
     if (!row) return -1;
     const taken = exchanges(t, 3, row);
     if (num(taken[id]) >= Math.max(1, num(row.limit))) return -2;
@@ -37,7 +46,7 @@ export const limitActivity = ruleArea({
     return PAID('limitActivityDataResult');
   },
   'limitActivity/exchange_type4': (t) => {
-    const row = tableRow('activity4', 'id', t.msg[1]);
+    const row = openRow(t, tableRow('activity4', 'id', t.msg[1]));
     if (!row) return -1;
     const payDays = Object.keys(sub(sub(sub(t.json, 'limitActivity'), 'map_type4'), 'payMap')).length;
     if (payDays < num(row.day)) return -2;
@@ -48,7 +57,7 @@ export const limitActivity = ruleArea({
     return PAID('limitActivityDataResult');
   },
   'limitActivity/exchange_type6': (t) => {
-    const row = tableRow('activity6', 'id', t.msg[1]);
+    const row = openRow(t, tableRow('activity6', 'id', t.msg[1]));
     if (!row) return -1;
     const spent = num(sub(sub(sub(t.json, 'limitActivity'), 'map_type6'), String(row.activityID)).rmb);
     if (spent < num(row.money)) return -2;
