@@ -77,3 +77,27 @@ describe('exchanges refuse an event outside its window', () => {
     expect(code('limitActivity/exchange_type3', 1)).toBe(-1);
   });
 });
+
+describe('exchanges pay their row', () => {
+  const bag = (id: number): number =>
+    ((player.record!.json as { itemArr: { itemID: number; count: number }[] }).itemArr ?? [])
+      .filter((s) => s.itemID === id)
+      .reduce((n, s) => n + s.count, 0);
+  const gains = (run: () => void, ids: number[]): number[] => {
+    const before = [...ids.map(bag), Number(player.record!.exp)];
+    run();
+    return [...ids.map(bag), Number(player.record!.exp)].map((n, i) => n - before[i]);
+  };
+
+  it('a level or recharge-days reward is its drop group; an item exchange gains the group’s first line', () => {
+    // Group 1: 2001 and two 2005, then 500 experience.
+    expect(gains(() => expect(code('limitActivity/exchange_type1', 1)).toBe(1), [2001, 2005])).toEqual([1, 2, 500]);
+    // The recharge days are counted in the event's own entry (one paid day: row 1 is due).
+    expect(gains(() => expect(code('limitActivity/exchange_type4', 1)).toBe(1), [2001, 2005])).toEqual([1, 2, 500]);
+    expect(code('limitActivity/exchange_type4', 2)).toBe(-2);
+    // Row 3 costs five 2001 and gains the first line of group 3: five 3101.
+    (player.record!.json as { itemArr: unknown[] }).itemArr.push({ itemID: 2001, count: 5 });
+    moveClock(openDay(7) - serverMs());
+    expect(gains(() => expect(code('limitActivity/exchange_type3', 3)).toBe(1), [2001, 3101])).toEqual([-5, 5, 0]);
+  });
+});

@@ -1,9 +1,12 @@
 // The limited activities' exchanges ("limitActivity/exchange_*"); get_type1 answers with the fetch chain.
-// An exchange of an event outside its time window is refused with -1, like a row that is missing.
+// An exchange of an event outside its time window is refused with -1, like a row that is missing;
+// an exchange pays its row's drop group.
 import type { TaggedObject } from '../../../src/framework/Buf';
 import { PAID } from './event';
 import { eventClock, eventOpen } from './eventWindows';
-import { addItem, countOf, grant, int, num, rewards, ruleArea, sub, type Turn } from './rules';
+import { addItem, countOf, int, num, ruleArea, sub, type Turn } from './rules';
+import { giveDrop } from './commerce';
+import { firstDropLine, give } from './draws';
 import { tableRow } from './tables';
 
 /** The exchange's row while its event is open, else undefined. */
@@ -25,7 +28,7 @@ export const limitActivity = ruleArea({
     if (num(taken[String(row.id)]) >= Math.max(1, num(row.limit))) return -2;
     if (num(t.record.level) < num(row.lv)) return -3;
     taken[String(row.id)] = num(taken[String(row.id)]) + 1;
-    grant(t, rewards(2000));
+    giveDrop(t, row.drop);
     return PAID('limitActivityDataResult');
   },
   // Without a row of its own, an exchange costs one of the first item of the bag's table.
@@ -42,18 +45,20 @@ export const limitActivity = ruleArea({
     if (countOf(t, num(row.itemCost)) < cost) return -3;
     addItem(t, num(row.itemCost), -cost);
     taken[id] = num(taken[id]) + 1;
-    grant(t, rewards(1000));
+    // The gain is the first line of the row's drop group, as the page shows it.
+    const gain = firstDropLine(row.drop);
+    if (gain && gain[0] !== 2) give(t, {}, ...gain);
     return PAID('limitActivityDataResult');
   },
   'limitActivity/exchange_type4': (t) => {
     const row = openRow(t, tableRow('activity4', 'id', t.msg[1]));
     if (!row) return -1;
-    const payDays = Object.keys(sub(sub(sub(t.json, 'limitActivity'), 'map_type4'), 'payMap')).length;
+    const payDays = Object.keys(sub(sub(sub(sub(t.json, 'limitActivity'), 'map_type4'), String(row.activityID)), 'payMap')).length;
     if (payDays < num(row.day)) return -2;
     const taken = exchanges(t, 4, row);
     if (taken[String(row.id)]) return -3;
     taken[String(row.id)] = 1;
-    grant(t, rewards(3000));
+    giveDrop(t, row.drop);
     return PAID('limitActivityDataResult');
   },
   'limitActivity/exchange_type6': (t) => {
@@ -64,7 +69,7 @@ export const limitActivity = ruleArea({
     const taken = exchanges(t, 6, row);
     if (taken[String(row.id)]) return -3;
     taken[String(row.id)] = 1;
-    grant(t, rewards(3000));
+    giveDrop(t, row.drop);
     return PAID('limitActivityDataResult');
   },
 });
