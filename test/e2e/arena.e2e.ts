@@ -59,7 +59,10 @@ test('the lobby and shop, a challenge won in the free arena and its record repla
 
   // Chest 10 is due: it pays its drop group (two items and 500 experience), shown in the items-gained pop-up.
   const exp = Number(record(uid).exp);
-  await opening(o, 'GainitemView', () => tap(o, 'Arena1View', 'box1'), 10000);
+  // A due chest shakes without pause, so it is clicked where it stands rather than once still.
+  const box = await probe(o, (p) => p.point('Arena1View', 'box1'));
+  assert.ok(box, 'chest 10 on the page');
+  await opening(o, 'GainitemView', () => o.page.mouse.click(box.x, box.y), 10000);
   await waitStill(o, 'GainitemView', 'list#0');
   assert.equal(await probe(o, (p) => p.rows('GainitemView', 'list')), 3);
   assert.equal(Number(record(uid).exp) - exp, 500);
