@@ -18,6 +18,10 @@ const testArea: Area = {
   'test/throw': () => {
     throw new Error('handler fault');
   },
+  'test/as': (session, msg) => {
+    session.account = String(msg[1]);
+    session.reply(msg[0]);
+  },
   'test/slow': async (session, msg) => {
     await new Promise((r) => setTimeout(r, 30));
     session.reply(msg[0]);
@@ -33,11 +37,12 @@ describe('GameServer', () => {
   let control: TestControl;
   let server: GameServer;
   let port: number;
+  const players = new PlayerStore();
 
   beforeAll(async () => {
     server = new GameServer({
       areas: [...areas, testArea],
-      players: new PlayerStore(),
+      players,
       log: (l) => lines.push(l),
       onFrame: (f) => control.record(f),
     });
@@ -97,6 +102,15 @@ describe('GameServer', () => {
     expect(frames[1].value).toBe(5);
     expect(lines.filter((l) => l.includes('dropped a frame'))).toHaveLength(bad.length);
     ws.close();
+  });
+
+  it("lets a handler reach an account's open sessions until they close", async () => {
+    const { ws, got } = await connect();
+    ws.send(encodeMessage(['test/as', 'reached']));
+    await until(() => got.length === 1);
+    expect(players.sessionsOf('reached').map((s) => s.account)).toEqual(['reached']);
+    ws.close();
+    await until(() => players.sessionsOf('reached').length === 0);
   });
 
   it('keeps going after a throwing handler, and answers in arrival order', async () => {

@@ -93,6 +93,7 @@ export class GameServer {
     const { log, players } = this.opts;
     const session = new Session(this.nextId++, socket, players, log, this.switchState, this.tokens);
     this.live.set(session.id, session);
+    players.connect(session);
     log(`game #${session.id}: connected from ${remote}`);
     // Messages of one session are handled in arrival order, even when a handler awaits.
     let queue: Promise<void> = Promise.resolve();
@@ -103,6 +104,7 @@ export class GameServer {
     socket.on('error', (e) => log(`game #${session.id}: socket error: ${e.message}`));
     socket.on('close', (code) => {
       this.live.delete(session.id);
+      players.disconnect(session);
       log(`game #${session.id}: closed (${code})`);
     });
   }

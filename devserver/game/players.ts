@@ -1,5 +1,6 @@
 import type { TaggedObject, TaggedValue } from '../../src/framework/Buf';
 import { fixtureChat, fixtureFriends, fixtureMail, fixturePlayer } from '../fixtures/player';
+import type { Session } from './Session';
 
 /**
  * One in-memory player per account, alive as long as the server runs, so that a
@@ -41,7 +42,28 @@ export const fixtureFactory: PlayerFactory = (accountId) => {
 
 export class PlayerStore {
   private readonly byAccount = new Map<string, Player>();
+  /** The game socket's connections, so that one player's request can reach another's screen. */
+  private readonly connected = new Set<Session>();
   constructor(private readonly create: PlayerFactory = fixtureFactory) {}
+
+  connect(session: Session): void {
+    this.connected.add(session);
+  }
+
+  disconnect(session: Session): void {
+    this.connected.delete(session);
+  }
+
+  /** The open sessions logged in as the account. */
+  sessionsOf(accountId: string): Session[] {
+    return [...this.connected].filter((s) => s.account === accountId && s.open);
+  }
+
+  /** The player whose role has the id. */
+  byRole(roleId: unknown): Player | undefined {
+    for (const p of this.byAccount.values()) if (p.record && String(p.record.id) === String(roleId)) return p;
+    return undefined;
+  }
 
   get(accountId: string): Player | undefined {
     return this.byAccount.get(accountId);

@@ -69,7 +69,7 @@ function record(json: Record<string, unknown>): void {
 }
 
 describe('events hub', () => {
-  it('one tab per open event; the first tab opens its page, a level claim asks for the share counts', async () => {
+  it('one tab per open event; the first tab opens its page, a level claim asks for the share counts unless refused', async () => {
     ActivityData.inst().setActivityID(3);
     record({ limitActivity: { map_type1: {}, map_type4: { 102: { payMap: { 1: 1 }, exchangeMap: {} } } } });
     const hub = await w.show<ActivityTimeView>('ActivityTimeView');
@@ -82,6 +82,11 @@ describe('events hub', () => {
     ]);
     const page = w.open<ActivityWonderfulCommonView>('ActivityWonderfulCommonView')!;
     expect([page.type, page.ui!.getController('c1')!.selectedIndex, rows(page.ui).length]).toEqual([9, 10, 2]);
+    // The event closed while the page was open: the server's refusal is all the player sees.
+    w.answer('limitActivity/exchange_type1', -1);
+    await press(rows(page.ui)[0], 'btn');
+    await w.run(200);
+    expect([w.toast(), w.sent().at(-1)]).toEqual(['限时活动未开启', ['limitActivity/exchange_type1', 1]]);
     w.answer('limitActivity/exchange_type1', 1);
     w.answer('limitActivity/get_type1', { map: {} });
     await press(rows(page.ui)[0], 'btn');

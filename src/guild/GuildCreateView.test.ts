@@ -5,6 +5,7 @@ import type { GList } from '../engine/kit/GList';
 import type { GLoader } from '../engine/kit/GLoader';
 import type { GTextInput } from '../engine/kit/GTextInput';
 import { EventMgr } from '../framework/EventMgr';
+import { UISystem } from '../framework/UISystem';
 import { GameEvent } from '../common/GameEvent';
 import { MyData } from '../net/MyData';
 import type { ScreenWorld } from '../../test/support/screens/ScreenWorld';
@@ -145,6 +146,11 @@ describe('guild home', () => {
     w.answer('union/myUnionInfo', guildRecord([{ id: 7, job: 0 }]));
     await w.tap(v.ui!.getChild('hall')!);
     await w.runUntil(() => w.open('GuildLobbyView'), 'the hall');
+    // The treasure hunt has no function: no screen, no request, no toast.
+    const openNow = (): string[] => [...UISystem.openUIMap].filter(([, open]) => open.length > 0).map(([name]) => name);
+    const [screens, requests, toast] = [openNow(), w.sent().length, w.toast()];
     await w.tap(v.ui!.getChild('treasure')!);
+    await w.run(200);
+    expect([openNow(), w.sent().length, w.toast()]).toEqual([screens, requests, toast]);
   });
 });

@@ -1,5 +1,5 @@
 // The arena in Chromium against the stand-in server, from the main city's arena building: the
-// lobby, an honour-shop purchase, the free arena's opponents and chests, the defence line-up
+// lobby, an honour-shop purchase, the free arena's opponents and a weekly chest claimed, the defence line-up
 // given one more hero, a challenge won through the line-up with both players' points on its
 // result, and its record replayed.
 import assert from 'node:assert/strict';
@@ -56,6 +56,19 @@ test('the lobby and shop, a challenge won in the free arena and its record repla
     ['(挑战12次)', 1, '0'],
   );
   await shot(o.page, 'arena-4-free-arena');
+
+  // Chest 10 is due: it pays its drop group (two items and 500 experience), shown in the items-gained pop-up.
+  const exp = Number(record(uid).exp);
+  // A due chest shakes without pause, so it is clicked where it stands rather than once still.
+  const box = await probe(o, (p) => p.point('Arena1View', 'box1'));
+  assert.ok(box, 'chest 10 on the page');
+  await opening(o, 'GainitemView', () => o.page.mouse.click(box.x, box.y), 10000);
+  await waitStill(o, 'GainitemView', 'list#0');
+  assert.equal(await probe(o, (p) => p.rows('GainitemView', 'list')), 3);
+  assert.equal(Number(record(uid).exp) - exp, 500);
+  await shot(o.page, 'arena-4b-chest');
+  await closing(o, 'GainitemView', () => tap(o, 'GainitemView', 'n9'));
+  await waitProbe(o, (p) => p.page('Arena1View', 'box1', 'c2') === 1, 'the chest claimed');
 
   // The defence line-up opens on the stored defence; one more hero, and it is stored without a fight.
   const defence = () => ((json(uid).stage as TaggedObject).upCardIDArr as number[]).slice(0, 6).filter((id) => id !== -1);

@@ -2,10 +2,13 @@
 // guild, the hall with a recruitment post and a rival's request accepted, the day's donation, a
 // skill raised, a purchase in the guild shop, the boss fought through the line-up and its damage
 // ranking, the leadership passed from the rival's profile and the guild left; a lone founder
-// leaving the guild; the war screens and the boss rewards.
+// leaving the guild; the war screens and the boss rewards; a member removed by the leader.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TaggedObject } from '../../src/framework/Buf';
+import { fakeSession } from '../../devserver/game/areas/fakeSession';
+import { union } from '../../devserver/game/areas/union';
+import type { Message } from '../../devserver/game/wire';
 import { toMainCity } from './cityRoad';
 import { closeResult, fightToResult, fillLineUp, startFight } from './fightRoad';
 import {
@@ -310,6 +313,32 @@ test('the guild war screens show their fixed content and the boss rewards their 
   await waitStill(o, 'AdventureRankingAwardView', 'list#3');
   await shot(o.page, 'guild-21-boss-rewards');
   await backdrop(o, 'AdventureRankingAwardView');
+  assert.deepEqual(o.errors, []);
+  await o.context.close();
+});
+
+test('a member removed by the leader hears it at once: the guild tab leads to the list again', async () => {
+  const uid = 'e2e_guild_kicked';
+  const o = await toMainCity(h, uid);
+  // The leader plays from the stand-in's side: founds a guild, accepts the member, later removes them.
+  const leader = fakeSession(h.server.players, 'e2e_guild_leader');
+  h.server.players.getOrCreate('e2e_guild_leader');
+  const act = (...msg: Message): void => void union[msg[0]](leader.session, msg);
+  act('union/createUnion', '逐客', 2);
+  const gid = Number(record('e2e_guild_leader').unionID);
+  void union['union/reqUnion'](fakeSession(h.server.players, uid).session, ['union/reqUnion', gid]);
+  act('union/agreeReqUnion', record(uid).id, 1);
+  await opening(o, 'GuildView', () => tap(o, 'DownView', 'guildbtn'));
+  await waitStill(o, 'GuildView', 'hall');
+  await shot(o.page, 'guild-20-member-home');
+
+  act('union/kick', record(uid).id);
+  assert.equal(Number(record(uid).unionID), 0);
+  await tap(o, 'DownView', 'citybtn');
+  await waitProbe(o, (p) => p.page('DownView', '') === 0 && !p.shown('GuildView'), 'the main city tab');
+  await opening(o, 'GuildCreateView', () => tap(o, 'DownView', 'guildbtn'));
+  await waitProbe(o, (p) => p.rows('GuildCreateView', 'list') > 0, 'the guild list');
+  await shot(o.page, 'guild-21-removed');
   assert.deepEqual(o.errors, []);
   await o.context.close();
 });

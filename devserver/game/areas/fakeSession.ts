@@ -14,9 +14,11 @@ export function fakeSession(players: PlayerStore, account: string | null): { ses
   const session = {
     account,
     players,
+    open: true,
     push,
     reply: (name: string, ...elements: WireValue[]) => push(`${name}Result`, ...elements),
   } as unknown as Session;
+  players.connect(session);
   return { session, sent };
 }
 

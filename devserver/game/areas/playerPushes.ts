@@ -8,7 +8,7 @@ const LOGIN_PUSHES = (Object.keys(PUSH_FIELDS) as FieldPush[]).filter((n) => n !
 
 export const SERVER_NAME = '测试一服';
 /** The stand-in server opened a week before it started. */
-const BEGIN_DATE = serverDateText(Date.now() - 7 * 86400 * 1000).slice(0, 10) + ' 10:00:00';
+export const BEGIN_DATE = serverDateText(Date.now() - 7 * 86400 * 1000).slice(0, 10) + ' 10:00:00';
 
 function member(record: TaggedObject, path: string): TaggedValue {
   if (!path.startsWith('json.')) return record[path] ?? 0;

@@ -1,8 +1,10 @@
 // The arena ("stage/"): points won and lost against the rivals, the defence line-up, the
 // fight records, daily tickets and weekly chests.
 import type { TaggedObject, TaggedValue } from '../../../src/framework/Buf';
+import { newCard } from './bag';
 import { battleReport, lineUpOf, mirrorEnemy } from './battles';
 import { playerBoard, rivalOf, RIVALS } from './boards';
+import { dropLines, giveDrop } from './commerce';
 import { addItem, countOf, grant, hidden, int, nowSeconds, num, rewards, ruleArea, spendDiamonds, sub, type Turn } from './rules';
 import { tableRows } from './tables';
 
@@ -13,7 +15,7 @@ const HONOUR_ITEM = 2018;
 function config(column: string): number {
   return num(tableRows('arenaConfig')[0]?.[column]);
 }
-const chests = (): number[] => tableRows('arenaPrizeWeek').map((r) => num(r.num));
+const chest = (count: number) => tableRows('arenaPrizeWeek').find((r) => num(r.num) === count);
 const LINE_UP = { notArray: -1, badIndex: -3, empty: -4, duplicate: -2 };
 
 function arena(t: Turn): TaggedObject {
@@ -55,14 +57,26 @@ export const stage = ruleArea({
   'stage/getMyStageReport': (t) => ({ raw: [records(t)] }),
   'stage/getBattleCountReward': (t) => {
     const count = int(t.msg[1]) ?? 0;
-    if (!chests().includes(count)) return -3;
+    const row = chest(count);
+    if (!row) return -3;
     const a = arena(t);
     const claimed = sub(a, 'battleCountRewardMap');
     if (claimed[count]) return -1;
     if (num(a.battleCountWeek) < count) return -2;
     claimed[count] = 1;
-    grant(t, rewards(1000 * count));
-    return { push: ['stageDataResult', 'resourceResult', 'itemArrResult'] };
+    // The chest holds its drop group, heroes included; the main city shows what came out.
+    const reward = giveDrop(t, row.drop);
+    const heroes: TaggedObject = {};
+    for (const [type, id, n] of dropLines(row.drop)) {
+      if (type !== 2) continue;
+      for (let i = 0; i < n; i++) newCard(t, id);
+      heroes[id] = num(heroes[id]) + n;
+    }
+    if (Object.keys(heroes).length > 0) reward[2] = heroes;
+    return {
+      push: ['stageDataResult', 'resourceResult', 'itemArrResult', 'cardArrResult', 'cardMapIDResult'],
+      also: [['dropDataResult', reward]],
+    };
   },
   'stage/buyTicket': (t) => {
     const count = Math.max(1, int(t.msg[1]) ?? 1);

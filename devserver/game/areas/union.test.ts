@@ -3,7 +3,7 @@ import type { TaggedObject } from '../../../src/framework/Buf';
 import type { Player } from '../players';
 import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
-import { freshAccount } from './fakeSession';
+import { fakeSession, freshAccount } from './fakeSession';
 import { rank } from './rank';
 import { union } from './union';
 
@@ -134,5 +134,35 @@ describe('the stand-in guilds', () => {
     expect(ask('union/changeUnionLeader', 9001).reply).toEqual([1]);
     expect(ask('union/quitUnion').before).toEqual(['playerDataResult', 'unionInfoDataResult']);
     expect([record().unionID, ask('union/myUnionInfo').reply]).toEqual([0, [-1]]);
+  });
+
+  it('another player accepted or removed hears it on an open session; a closed one only changes its record', () => {
+    found(`踢${n}`);
+    const gid = Number(record().unionID);
+    const other = fakeSession(session.players, `member${n}`);
+    const them = session.players.getOrCreate(`member${n}`).record!;
+    void union['union/reqUnion'](other.session, ['union/reqUnion', gid]);
+    other.sent.length = 0;
+    expect(ask('union/agreeReqUnion', them.id, 1).reply).toEqual([[1, 0]]);
+    // playerDataResult carries the guild name at 5 and its id at 9.
+    expect(other.sent.map((m) => [m[0], m[5], m[9]])).toEqual([
+      ['playerDataResult', `踢${n}`, gid],
+      ['unionInfoDataResult', undefined, undefined],
+    ]);
+    expect((other.sent[1][1] as TaggedObject).reqMap).toEqual({});
+    other.sent.length = 0;
+    expect(ask('union/kick', them.id).reply).toEqual([1]);
+    expect(other.sent.map((m) => [m[0], m[5], m[9]])).toEqual([
+      ['playerDataResult', '', 0],
+      ['unionInfoDataResult', undefined, undefined],
+    ]);
+    expect(sent.map((m) => m[0])).toEqual(['union/kickResult']);
+    // Offline: the record follows, nothing is sent.
+    void union['union/reqUnion'](other.session, ['union/reqUnion', gid]);
+    session.players.disconnect(other.session);
+    other.sent.length = 0;
+    ask('union/agreeReqUnion', them.id, 1);
+    ask('union/kick', them.id);
+    expect([them.unionID, other.sent]).toEqual([0, []]);
   });
 });

@@ -24,6 +24,7 @@ import {
   type Rule,
   type Turn,
 } from './rules';
+import { dataPush } from './playerPushes';
 import { shopFlush } from './shops';
 import { tableRows } from './tables';
 
@@ -172,6 +173,23 @@ function join(t: Turn, g: Guild): void {
 }
 
 const MEMBERSHIP = { push: ['playerDataResult', 'unionInfoDataResult'] } as const;
+
+/**
+ * Another real player's membership changed by the asker (accepted or removed): their record
+ * follows, and their open screens hear it as they hear their own changes.
+ */
+function moveMember(t: Turn, roleId: number, g: Guild | null): void {
+  const other = t.session.players.byRole(roleId);
+  const record = other?.record;
+  if (!other || !record) return;
+  record.unionID = g ? g.id : 0;
+  record.unionName = g ? g.name : '';
+  if (g) {
+    sub(record.json as TaggedObject, 'unionInfo').reqMap = {};
+    for (const rest of guilds.values()) delete (rest.json.reqMap as TaggedObject)[roleId];
+  }
+  for (const session of t.session.players.sessionsOf(other.accountId)) for (const push of MEMBERSHIP.push) dataPush(session, record, push);
+}
 
 function validName(name: unknown): name is string {
   return typeof name === 'string' && name.length >= 2 && name.length <= 6 && !/\s/.test(name);
@@ -354,6 +372,7 @@ export const union = ruleArea({
     const who = { id: num(req.userID), head: num(req.head), level: num(req.level), nickname: String(req.nickname) };
     addMember(g, who, JOB.member);
     rivalDamage(g, who);
+    moveMember(t, who.id, g);
     return pair(1);
   },
   'union/kick': inGuild(-2, (t, g, job) => {
@@ -364,6 +383,7 @@ export const union = ruleArea({
     if (target === undefined) return -4;
     if (target !== JOB.member && job !== JOB.leader) return -5;
     removeMember(g, id!);
+    moveMember(t, id!, null);
     return OK;
   }),
   'union/quitUnion': inGuild(-3, (t, g, job) => {
