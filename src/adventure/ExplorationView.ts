@@ -94,6 +94,8 @@ export class ExplorationView extends EasyUI {
   private bob: MarkerBob | null = null;
   /** Whether this screen hid the city beneath it, to show it again when it goes. */
   private hidCity = false;
+  /** The whole second the clock shows. */
+  private clockSecond = NaN;
   private back: GComponent | null = null;
 
   constructor() {
@@ -321,11 +323,12 @@ export class ExplorationView extends EasyUI {
     }
   }
 
-  /** The clock changes once a second; the text is laid out only then. */
+  /** The clock changes once a second; its text is made and laid out only then. */
   private showClock(seconds: number): void {
-    const field = this.text('nowtime');
-    const text = '挂机时长 ' + DateUtils.getFormatBySecond(seconds, DateUtils.TIME_FORMAT_12);
-    if (field.text !== text) field.text = text;
+    const whole = Math.floor((seconds * 1000) / 1000);
+    if (whole === this.clockSecond) return;
+    this.clockSecond = whole;
+    this.text('nowtime').text = '挂机时长 ' + DateUtils.getFormatBySecond(whole, DateUtils.TIME_FORMAT_12);
   }
 
   collect(): void {
