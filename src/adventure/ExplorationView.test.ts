@@ -6,6 +6,7 @@ import { setWallClock } from '../engine/time/Clock';
 import { EventMgr } from '../framework/EventMgr';
 import { MyData } from '../net/MyData';
 import { MyConfig } from '../boot/MyConfig';
+import { MyGame } from '../boot/MyGame';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { recordOpens } from '../../test/support/screens/worlds';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
@@ -22,7 +23,7 @@ const NOW = 1_800_000_000;
 let w: ScreenWorld;
 beforeEach(async () => {
   w = await ScreenWorld.create({
-    layers: ['uiLayer', 'uiLayer2_2', 'tipLayer'],
+    layers: ['mainCityLayer', 'uiLayer', 'uiLayer2_2', 'tipLayer'],
     packages: ['ExplorationView'],
     tables: [
       'barrier',
@@ -93,7 +94,7 @@ describe('the stage buttons', () => {
     expect(w.toast()).toBe('请通关上一关卡');
   });
 
-  it('the marker stands on the sign of the stage position and the map scrolls to it', async () => {
+  it('the marker stands on the sign of the stage position, bobbing in whole pixels, and the map scrolls to it', async () => {
     player(20, 25);
     const v = await w.show<ExplorationView>('ExplorationView');
     await w.run(800);
@@ -102,6 +103,25 @@ describe('the stage buttons', () => {
     const marker = back.getChild('mysign')!;
     const sign = back.getChild('sign9')!;
     expect(Math.abs(marker.x + marker.width / 2 - (sign.x + sign.width / 2))).toBeLessThan(1);
+    // It bobs up to 10 pixels, a whole pixel at a time.
+    const y0 = sign.y - marker.height / 2 - sign.height / 2;
+    const lifts = new Set<number>();
+    for (let i = 0; i < 20; i++) {
+      await w.run(105, 35);
+      lifts.add(Math.round((y0 - marker.y) * 1000) / 1000);
+    }
+    expect([...lifts].filter((d) => !Number.isInteger(d) || d < 0 || d > 10)).toEqual([]);
+    expect(lifts.size).toBeGreaterThan(5);
+  });
+
+  it('hides the city that it covers while it shows, and shows it again when it goes', async () => {
+    player(15, 15);
+    const city = MyGame.inst.mainCityLayer;
+    const v = await w.show<ExplorationView>('ExplorationView');
+    expect(city.visible).toBe(false);
+    v.close();
+    await w.run(100);
+    expect(city.visible).toBe(true);
   });
 
   it('next on the newest stage sends nothing and tells the tutorial; otherwise it idles one stage on', async () => {

@@ -53,6 +53,28 @@ export function coinPile(t: number): number {
   return 0;
 }
 
+/**
+ * The marker's bob, in whole pixels: the marker is drawn again when it moves a pixel, not on every
+ * frame of the tween.
+ */
+export class MarkerBob {
+  private raw = 0;
+
+  constructor(
+    private readonly marker: GObject,
+    private readonly y0: number,
+  ) {}
+
+  get lift(): number {
+    return this.raw;
+  }
+
+  set lift(v: number) {
+    this.raw = v;
+    this.marker.y = this.y0 - Math.round(v);
+  }
+}
+
 export class ExplorationView extends EasyUI {
   /** The last confirmed world-map choice; -1 before any since the client started. */
   static get difficulty(): number {
@@ -69,6 +91,11 @@ export class ExplorationView extends EasyUI {
   chest: SkeletonAnim | null = null;
   scene: HookScene | null = null;
   private marker: GLoader | null = null;
+  private bob: MarkerBob | null = null;
+  /** Whether this screen hid the city beneath it, to show it again when it goes. */
+  private hidCity = false;
+  /** The whole second the clock shows. */
+  private clockSecond = NaN;
   private back: GComponent | null = null;
 
   constructor() {
@@ -92,6 +119,13 @@ export class ExplorationView extends EasyUI {
     chest.setAction(CHEST_IDLE, 0);
     this.chest = chest;
     this.firstTick = true;
+    // The screen's opaque fill covers the city whole; shown, the city would still be drawn under
+    // every box that the idle battle changes.
+    const city = MyGame.inst.mainCityLayer;
+    if (city.visible) {
+      city.visible = false;
+      this.hidCity = true;
+    }
 
     const click = (name: string, fn: () => void) => this.addClickListener(requireChild(ui, name, 'object'), fn, this);
     click('boxbtn', () => this.collect());
@@ -137,7 +171,10 @@ export class ExplorationView extends EasyUI {
   }
 
   override onDestroy(): void {
-    if (this.marker) Tween.removeTweens(this.marker);
+    if (this.hidCity) MyGame.inst.mainCityLayer.visible = true;
+    this.hidCity = false;
+    if (this.bob) Tween.removeTweens(this.bob);
+    this.bob = null;
     if (this.back?.scrollPane) Tween.removeTweens(this.back.scrollPane);
     this.scene = null;
     this.chest = null;
@@ -197,12 +234,11 @@ export class ExplorationView extends EasyUI {
     const sign = requireChild(back, `sign${p - 1}`, 'object');
     const marker = this.marker!;
     this.setLoaderUrl(marker, `hero${num(MyData.user?.head)}_png`);
-    Tween.removeTweens(marker);
+    if (this.bob) Tween.removeTweens(this.bob);
     marker.setXY(sign.x + (sign.width - marker.width) / 2, sign.y - marker.height / 2 - sign.height / 2);
-    const y0 = marker.y;
-    Tween.get(marker, { loop: true })
-      .to({ y: y0 - BOB_PX }, BOB_MS)
-      .to({ y: y0 }, BOB_MS);
+    const bob = new MarkerBob(marker, marker.y);
+    this.bob = bob;
+    Tween.get(bob, { loop: true }).to({ lift: BOB_PX }, BOB_MS).to({ lift: 0 }, BOB_MS);
     const first = firstStageOfArea(s);
     const area = areaOf(s) + 1;
     for (let k = 0; k < AREA_STAGES; k++) {
@@ -287,11 +323,12 @@ export class ExplorationView extends EasyUI {
     }
   }
 
-  /** The clock changes once a second; the text is laid out only then. */
+  /** The clock changes once a second; its text is made and laid out only then. */
   private showClock(seconds: number): void {
-    const field = this.text('nowtime');
-    const text = '挂机时长 ' + DateUtils.getFormatBySecond(seconds, DateUtils.TIME_FORMAT_12);
-    if (field.text !== text) field.text = text;
+    const whole = Math.floor((seconds * 1000) / 1000);
+    if (whole === this.clockSecond) return;
+    this.clockSecond = whole;
+    this.text('nowtime').text = '挂机时长 ' + DateUtils.getFormatBySecond(whole, DateUtils.TIME_FORMAT_12);
   }
 
   collect(): void {

@@ -352,6 +352,9 @@ function run(seed: number): void {
   ];
 
   stage.addChild(new Rect(W, H, 0x203040));
+  // A ground wider than the canvas, dragged within pixels now and then, its edges beyond the canvas.
+  const ground = stage.addChild(new Rect(3 * W, H + 41, 0x304020, 0.7));
+  ground.y = -20.5;
   // A wide stretched picture that stays, so that boxes start inside it all the time.
   const band = stage.addChild(new Bitmap(textures[5]));
   band.width = W - 20;
@@ -362,6 +365,7 @@ function run(seed: number): void {
   renderer.render(stage);
   for (frame = 1; frame <= FRAMES_PER_SEED; frame++) {
     changes = [];
+    if (frame % 10 === 0) ground.x = -W - 0.37 - (frame % 70) * 0.29;
     const n = 1 + Math.floor(rand() * 3);
     for (let k = 0; k < n; k++) {
       const [name, act] = pick(actions);

@@ -475,6 +475,55 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00 2']);
     });
 
+    it('lifts the clip of its box once for a figure of turned pictures that the box holds whole', () => {
+      stage.addChild(new Rect(400, 400, 0x0000ff));
+      const figure = stage.addChild(new DisplayObjectContainer());
+      figure.x = 100;
+      figure.y = 100;
+      const limbs = [0, 1, 2].map((i) => {
+        const limb = figure.addChild(new Bitmap(picture(`limb${i}`, 20, 40)));
+        limb.x = 10 * i;
+        limb.rotation = 10 + i;
+        return limb;
+      });
+      frame();
+      // Each picture's draw with the number of clips in force, and the clips set in the frame.
+      const draws = (log: string[]) => {
+        let clips = 0;
+        const out: string[] = [];
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (l.startsWith('drawImage limb')) out.push(`${l.split(' ')[1]} ${clips}`);
+        }
+        return out;
+      };
+      limbs[1].rotation = 20;
+      const log = frame();
+      expect(draws(log)).toEqual(['limb0 0', 'limb1 0', 'limb2 0']);
+      // The box's clip, and once more after the figure.
+      expect(log.filter((l) => l === 'clip')).toHaveLength(2);
+    });
+
+    it('keeps a ground dragged off whole pixels under the box clip while its edges between pixels lie beyond the canvas', () => {
+      const ground = stage.addChild(new Rect(2000, 1300, 0x0000ff));
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      for (const [x, partial] of [
+        [-300.5, true],
+        [-1359.75, true],
+        [0.5, false],
+        [-1360.75, false],
+      ] as const) {
+        ground.x = x;
+        frame();
+        mark.x = mark.x === 0 ? 20 : 0;
+        const log = frame();
+        // A partial frame draws the ground under its box's clip; an edge within the canvas takes the
+        // ground out from under it, and the box grows to the whole canvas.
+        expect(boxesOf(log).length > 0, `ground at ${x}`).toBe(partial);
+      }
+    });
+
     it('draws a picture stretched by a step that a row of pixels does not add up exactly without the clip of its box', () => {
       stage.addChild(new Rect(300, 300, 0x0000ff));
       const pic = stage.addChild(new Bitmap(picture('speck', 100, 100)));

@@ -305,8 +305,11 @@ export class CanvasRenderer implements Renderer {
       if (!cover) return;
       if (box) {
         if (cover.x0 >= box.x1 || box.x0 >= cover.x1 || cover.y0 >= box.y1 || box.y0 >= cover.y1) return;
-        // Held wholly in this box (see holdInexact): drawn without its clip.
-        lift = !cover.selfExact && !this.lifted;
+        // Held wholly in this box (see holdInexact): drawn without its clip. A container held wholly
+        // in it with such drawings inside (a skeleton's turned pictures) is lifted once for them all.
+        lift =
+          !this.lifted &&
+          (!cover.selfExact || (!cover.exact && cover.x0 >= box.x0 && cover.y0 >= box.y0 && cover.x1 <= box.x1 && cover.y1 <= box.y1));
       }
     }
     if (lift) this.liftBoxClip();

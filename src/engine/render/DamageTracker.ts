@@ -261,7 +261,7 @@ export class DamageTracker {
       }
       setBox(rec.whole, b);
       rec.measured = true;
-      rec.exact = rec.selfExact = !obj.grey && leafExact(obj, m);
+      rec.exact = rec.selfExact = !obj.grey && leafExact(obj, m, clip);
       if (!rec.exact) this.inexact = true;
       grow(wholeInto, b);
       b.x0 = Math.max(b.x0, clip.x0);
@@ -483,10 +483,10 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 /**
  * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
  * unturned pictures at a scale that steps through their pixels exactly, texts drawn from pictures at
- * device scale, rounded or bordered rectangles (drawn from pictures) and plain rectangles on whole
- * pixels. Turned pictures, paths, pies and edges between pixels are smoothed differently under a clip.
+ * device scale, rounded or bordered rectangles (drawn from pictures) and plain rectangles whose edges
+ * lie on whole pixels or beyond their clip. Turned pictures, paths, pies and edges between pixels are smoothed differently under a clip.
  */
-function leafExact(obj: DisplayObject, m: Matrix): boolean {
+function leafExact(obj: DisplayObject, m: Matrix, clip: PixelBox): boolean {
   if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;
   // A mirrored text is drawn from a picture at a rounded scale (see TextCache).
   if (obj instanceof TextField) return m.a > 0 && m.d > 0;
@@ -494,10 +494,22 @@ function leafExact(obj: DisplayObject, m: Matrix): boolean {
     const t = obj.texture;
     return obj.pieFraction >= 1 && !!t && exactStep(t.sourceWidth / (t.width * obj.stretchX * m.a));
   }
-  // A plain rectangle's edge between pixels is smoothed differently under a thin clip.
+  // A plain rectangle's edge between pixels is smoothed differently under a thin clip; an edge
+  // beyond its clip (a dragged map's ground) is never drawn.
   if (obj instanceof Rect)
-    return shapeDrawn(obj, m) || (obj.radius <= 0 && obj.borderWidth <= 0 && clipExact(m, 0, 0, obj.width, obj.height));
+    return shapeDrawn(obj, m) || (obj.radius <= 0 && obj.borderWidth <= 0 && edgesExact(m, obj.width, obj.height, clip));
   return false;
+}
+
+/** Whether each edge of an unturned local rectangle at the origin lies on a whole device pixel or beyond `clip`. */
+function edgesExact(m: Matrix, w: number, h: number, clip: PixelBox): boolean {
+  const edge = (e: number, lo: number, hi: number) => Number.isInteger(e) || e <= lo || e >= hi;
+  return (
+    edge(m.tx, clip.x0, clip.x1) &&
+    edge(m.a * w + m.tx, clip.x0, clip.x1) &&
+    edge(m.ty, clip.y0, clip.y1) &&
+    edge(m.d * h + m.ty, clip.y0, clip.y1)
+  );
 }
 
 /**

@@ -149,6 +149,13 @@ describe('online-time reward', () => {
     expect(page(cell(city))).toBe(0);
     await w.run(20000);
     expect(countdown(city).text).toBe('00:00:29');
+    // Hidden under a screen that covers it, the city counts nothing; shown, it catches up.
+    MyGame.inst.mainCityLayer.visible = false;
+    await w.run(5000);
+    expect(countdown(city).text).toBe('00:00:29');
+    MyGame.inst.mainCityLayer.visible = true;
+    await w.run(100);
+    expect(countdown(city).text).toBe('00:00:24');
     await w.run(31000);
     expect(countdown(city).visible).toBe(false);
     expect(glow(city)).toBe(1);

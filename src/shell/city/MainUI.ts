@@ -242,6 +242,8 @@ export class MainUI extends EasyUI {
   }
 
   private onFrame(): void {
+    // Hidden under a tab screen that covers it, the city has nothing to show; it catches up when shown.
+    if (!MyGame.inst.mainCityLayer.visible) return;
     this.onFlushFriendTreasureRedPoint();
     this.timedown();
   }
