@@ -217,20 +217,23 @@ describe('CanvasRenderer', () => {
     expect(log.find((l) => l.startsWith('arc')) ?? null).toBe(arc);
   });
 
-  it('redraws a text being scaled on a canvas of its own, never on one an earlier draw left', () => {
+  it('redraws a text on a canvas exactly its size, cleared whole first when an earlier text was drawn on it', () => {
     const t = new TextField('第6层');
-    const box = new DisplayObjectContainer();
-    box.addChild(t);
-    stage.addChild(box);
     const seen = new Set<unknown>();
-    for (const scale of [1, 0.5, 0.35]) {
-      box.scaleX = box.scaleY = scale;
-      frame();
+    let reused = 0;
+    for (const scale of [1, 0.5, 1, 0.35, 0.5]) {
+      ctx.log = [];
       const e = renderer.textCache.get(t, new Matrix(scale, 0, 0, scale, 0, 0));
-      expect(seen.has(e.canvas), `scale ${scale}`).toBe(false);
       expect([e.canvas.width, e.canvas.height], `scale ${scale}`).toEqual([e.sourceWidth, e.sourceHeight]);
+      if (seen.has(e.canvas)) {
+        reused++;
+        const cleared = ctx.log.indexOf(`clear 0,0,${e.sourceWidth},${e.sourceHeight}`);
+        expect(cleared, `scale ${scale}`).toBeGreaterThanOrEqual(0);
+        expect(cleared, `scale ${scale}`).toBeLessThan(ctx.log.findIndex((l) => l.startsWith('fillText')));
+      }
       seen.add(e.canvas);
     }
+    expect(reused).toBeGreaterThan(0);
   });
 
   it('draws a text from its bitmap at whole device pixels, redrawn when the text, its scale or its place within a pixel changes', () => {
