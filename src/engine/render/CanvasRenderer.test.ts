@@ -236,46 +236,19 @@ describe('CanvasRenderer', () => {
     expect(reused).toBeGreaterThan(0);
   });
 
-  it('draws a text from its bitmap at whole device pixels, redrawn when the text, its scale or its place within a pixel changes', () => {
-    const images = (log: string[]) => log.filter((l) => l.startsWith('drawImage'));
+  it('draws an unturned text in place and a turned one from its bitmap, redrawn only when its text or scale changes', () => {
+    const drawn = (log: string[]) => log.filter((l) => l.startsWith('drawImage') || l.startsWith('fillText'));
     const t = new TextField('金币');
     stage.addChild(t);
-    const [first] = images(frame());
-    expect(first).toMatch(/^drawImage offscreen 0,0,\d+,\d+,-2,-2,\d+,\d+ a1$/);
-    const size = first.split(' ')[2].split(',').slice(2, 4).join(',');
-    const steps: [string, () => void, string | RegExp, number][] = [
-      [
-        'moved by whole pixels',
-        () => {
-          t.x = 10;
-          t.y = 3;
-        },
-        `drawImage offscreen 0,0,${size},8,1,${size} a1`,
-        1,
-      ],
+    const steps: [string, () => void, RegExp, number][] = [
+      ['first shown', () => {}, /^fillText 金币 0,[\d.]+$/, 0],
       [
         'moved within a pixel',
         () => {
           t.x = 10.5;
         },
-        /^drawImage offscreen 0,0,\d+,\d+,8,1,\d+,\d+ a1$/,
-        2,
-      ],
-      [
-        'changed often',
-        () => {
-          t.text = '金币 1';
-        },
-        /^drawImage offscreen /,
-        3,
-      ],
-      [
-        'changed again at once',
-        () => {
-          t.text = '金币 2';
-        },
-        /^drawImage offscreen /,
-        4,
+        /^fillText 金币 10\.5,[\d.]+$/,
+        0,
       ],
       [
         'turned',
@@ -283,15 +256,34 @@ describe('CanvasRenderer', () => {
           t.rotation = 90;
         },
         /^drawImage offscreen 0,0,\d+,\d+,-2,-2,[\d.]+,[\d.]+ a1$/,
-        5,
+        1,
+      ],
+      [
+        'turned and moved',
+        () => {
+          t.y = 7;
+        },
+        /^drawImage offscreen /,
+        1,
+      ],
+      [
+        'turned and changed',
+        () => {
+          t.text = '金币 2';
+        },
+        /^drawImage offscreen /,
+        2,
       ],
     ];
-    for (const [name, change, drawn, count] of steps) {
+    for (const [name, change, expected, count] of steps) {
       change();
-      const log = images(frame());
-      expect(log, name).toHaveLength(1);
-      if (typeof drawn === 'string') expect(log[0], name).toBe(drawn);
-      else expect(log[0], name).toMatch(drawn);
+      // A bitmap's own glyphs come before its copy (the offscreen canvases share the log).
+      const log = drawn(frame());
+      expect(log.at(-1), name).toMatch(expected);
+      expect(
+        log.filter((l) => l.startsWith('drawImage')),
+        name,
+      ).toHaveLength(count > 0 ? 1 : 0);
       expect(renderer.textCache.rasterizeCount, name).toBe(count);
     }
   });

@@ -50,6 +50,23 @@ export function createCanvas(width: number, height: number): AnyCanvas {
   return c;
 }
 
+/**
+ * A canvas's 2D context drawing text in the page's language. A canvas outside the page (a picture, the
+ * check's reference) has none of its own, and the system picks other fonts for a family it lacks than
+ * for the page's canvas, so every context is given the page's.
+ */
+export function context2d(canvas: AnyCanvas): Canvas2D {
+  const ctx = canvas.getContext('2d') as Canvas2D;
+  if (ctx) setLang(ctx);
+  return ctx;
+}
+
+/** Gives a context the page's language again (resizing a canvas resets it). */
+export function setLang(ctx: Canvas2D): void {
+  const lang = typeof document !== 'undefined' ? document.documentElement?.lang : '';
+  if (lang && 'lang' in ctx) (ctx as { lang: string }).lang = lang;
+}
+
 /** What a context already has set, so that text painting sets only what differs (setters parse strings). */
 export interface PaintState {
   font: string;
@@ -102,12 +119,10 @@ export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox
 }
 
 /**
- * Text fields as bitmaps, redrawn only when their text or style changes, or when they are shown at
- * another resolution or moved by a fraction of a pixel. A field shown unturned gets a bitmap at its
- * exact device scale that is copied pixel for pixel to whole device pixels, so it looks as sharp as
- * glyphs drawn in place; a turned or mirrored one gets a bitmap at a quarter-step resolution drawn
- * under its transform. Every text is drawn from its bitmap, so that a redrawn text has the pixels of
- * a first draw. Entries go with their fields (weakly held).
+ * Text fields as bitmaps, for those shown turned or mirrored (an unturned field is drawn in place,
+ * which a clip to whole device pixels does not change): a bitmap at a quarter-step resolution drawn
+ * under the field's transform, redrawn only when its text, style or resolution changes. Entries go
+ * with their fields (weakly held).
  */
 export class TextCache {
   private readonly entries = new WeakMap<TextField, Entry>();
@@ -268,7 +283,7 @@ class CanvasPool {
       return got;
     }
     const canvas = createCanvas(width, height);
-    return { canvas, ctx: canvas.getContext('2d') as Canvas2D, paint: freshPaintState() };
+    return { canvas, ctx: context2d(canvas), paint: freshPaintState() };
   }
 }
 
