@@ -582,16 +582,23 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00']);
     });
 
-    it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, but not objects off the canvas', () => {
+    it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, the first such frame not objects off the canvas', () => {
       const big = stage.addChild(new Rect(600, 1200, 0x0000ff));
-      stage.addChild(new Rect(10, 10, 0xff0000)).x = -50;
+      const small = stage.addChild(new Rect(10, 10, 0xff0000));
+      small.x = -50;
+      frame();
+      big.x = 1;
       frame();
       stage.dirty = true;
-      expect(drawn(frame())).toEqual(['clear 0,0,640,1300', 'fillRect 0,0,600,1200 #0000ff a1']);
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1300', 'fillRect 1,0,600,1200 #0000ff a1']);
+      // A second whole frame in a row records no boxes, so nothing is skipped by them.
       stage.setScreenSize(320, 700);
-      expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 0,0,600,1200 #0000ff a1']);
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 1,0,600,1200 #0000ff a1', 'fillRect -50,0,10,10 #ff0000 a1']);
+      // The next frame records them again, drawn whole.
       big.x = 10;
-      expect(frame()).toEqual(expect.arrayContaining(['clear 0,0,640,1400', 'fillRect 10,0,600,1200 #0000ff a1']));
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 10,0,600,1200 #0000ff a1']);
+      small.x = 5;
+      expect(boxesOf(frame())).toEqual(['3,0,14,12']);
       expect(frame()).toEqual([]);
     });
   });

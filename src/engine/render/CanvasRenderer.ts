@@ -102,6 +102,10 @@ export class CanvasRenderer implements Renderer {
   private clipDepth = 0;
   /** How deep in the drawing of layers' pictures we are (their insides are drawn whole). */
   private layerDepth = 0;
+  /** The objects' boxes were not recorded in the frames last drawn: none may be skipped by them. */
+  private unrecorded = true;
+  /** The last frame was drawn whole on request. */
+  private wholeStreak = false;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -145,9 +149,25 @@ export class CanvasRenderer implements Renderer {
       this.texts = new TextCache();
       this.layers = new LayerCache();
       this.shapes = new ShapeCache();
+    } else if (full) {
+      this.layers.invalidateAll();
+      // Frames drawn whole on request one after another need no boxes: the walk that records them
+      // waits for the first frame not asked to be whole, which is then drawn whole as well.
+      if (this.wholeStreak) {
+        this.unrecorded = true;
+      } else {
+        this.tracker.update(stage, this.base, width, height, damage, true);
+        this.unrecorded = false;
+      }
+      this.wholeStreak = true;
     } else {
-      if (full) this.layers.invalidateAll();
+      this.wholeStreak = false;
+      if (this.unrecorded) {
+        full = true;
+        this.layers.invalidateAll();
+      }
       this.tracker.update(stage, this.base, width, height, damage, full);
+      this.unrecorded = false;
     }
     this.draws++;
     if (!full && damage.isEmpty) {
@@ -301,7 +321,7 @@ export class CanvasRenderer implements Renderer {
     if (alpha <= 0) return;
     const box = this.box;
     let lift = false;
-    if (!this.whole && this.layerDepth === 0) {
+    if (!this.unrecorded && this.layerDepth === 0) {
       // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
       const cover = this.tracker.cover(obj);
       if (!cover) return;
