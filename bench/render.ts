@@ -9,7 +9,9 @@ import type { BenchResult } from '../test/pages/bench-render';
 import { launchBenchBrowser, openBenchPage } from './benchPage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RATIO_GOAL = 1.3;
+/** The partial redraw (10 texts changing) and the whole stage drawn each frame, against the plain loop. */
+const PARTIAL_RATIO_GOAL = 0.6;
+const WHOLE_RATIO_GOAL = 1.2;
 const IDLE_GOAL_MS = 0.1;
 const MAP_IDLE_GOAL_MS = 0.5;
 const MAP_DRAG_GOAL_MS = 4;
@@ -45,11 +47,12 @@ try {
   );
   console.log(`  engine      median ${ms(r.engine.median)}  p95 ${ms(r.engine.p95)}`);
   console.log(`  plain loop  median ${ms(r.plain.median)}  p95 ${ms(r.plain.p95)}`);
+  const goal = (ratio: number, max: number) => `ratio ${ratio.toFixed(2)}  goal <= ${max}  ${ratio <= max ? 'met' : 'MISSED'}`;
+  console.log(`  partial redraw (median) ${goal(r.ratio, PARTIAL_RATIO_GOAL)}`);
   console.log(
-    `  engine drawing the whole stage each frame  median ${ms(r.engineWhole.median)}  p95 ${ms(r.engineWhole.p95)}  ratio ${r.wholeRatio.toFixed(2)}`,
+    `  engine drawing the whole stage each frame  median ${ms(r.engineWhole.median)}  p95 ${ms(r.engineWhole.p95)}  plain ${ms(r.plainWhole.median)}  ${goal(r.wholeRatio, WHOLE_RATIO_GOAL)}`,
   );
   console.log(`  engine, redraw without text changes  median ${ms(r.redrawOnly.median)}  p95 ${ms(r.redrawOnly.p95)}`);
-  console.log(`  ratio (median) ${r.ratio.toFixed(2)}  goal <= ${RATIO_GOAL}  ${r.ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`);
   console.log(
     `  unchanged frame median ${ms(r.unchanged.median)}  p95 ${ms(r.unchanged.p95)}  goal < ${IDLE_GOAL_MS} ms  ${r.unchanged.median < IDLE_GOAL_MS ? 'met' : 'MISSED'}`,
   );

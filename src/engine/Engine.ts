@@ -7,7 +7,7 @@ import { TouchInput } from './input/TouchInput';
 import { CanvasRenderer } from './render/CanvasRenderer';
 import { HeadlessRenderer } from './render/HeadlessRenderer';
 import { pageRenderCheck } from './render/RenderCheck';
-import { createCanvas } from './render/TextCache';
+import { context2d, createCanvas } from './render/TextCache';
 import type { Renderer } from './render/Renderer';
 import { ApproxTextMeasurer, CanvasTextMeasurer, setTextMeasurer } from './text/TextMeasurer';
 import { ManualClock, SystemClock, type Clock } from './time/Clock';
@@ -168,7 +168,7 @@ function createBrowserEngine(opts: EngineOptions, canvas: HTMLCanvasElement): En
     scaleMode: opts.scaleMode,
     osName: opts.osName ?? detectOsName(navigator.userAgent, navigator.maxTouchPoints),
   });
-  const measureCtx = createCanvas(1, 1).getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  const measureCtx = context2d(createCanvas(1, 1));
   setTextMeasurer(new CanvasTextMeasurer(measureCtx));
   const ticker = new Ticker(clock, { fps: opts.fps });
   // A test page may ask for every frame to be compared with a whole redraw; release builds drop it.

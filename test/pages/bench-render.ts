@@ -32,6 +32,8 @@ export interface BenchResult {
   textRasterized: number;
   /** The engine drawing the whole stage every frame (no partial redraw), against the plain loop. */
   engineWhole: Stats;
+  /** The plain loop in the same frames as engineWhole. */
+  plainWhole: Stats;
   wholeRatio: number;
   /** A town map three screens wide under a UI layer: idle with three small animations, and dragged. */
   mapIdle: Stats;
@@ -231,6 +233,7 @@ async function run(frames = 300, warmup = 30): Promise<BenchResult> {
   const p = stats(plain);
   const map = await mapFrames(frames);
   const w = stats(whole);
+  const pw = stats(plain2);
   return {
     frames,
     engine: e,
@@ -240,7 +243,8 @@ async function run(frames = 300, warmup = 30): Promise<BenchResult> {
     redrawOnly: stats(redraw),
     textRasterized,
     engineWhole: w,
-    wholeRatio: w.median / stats(plain2).median,
+    plainWhole: pw,
+    wholeRatio: w.median / pw.median,
     ...map,
   };
 }

@@ -217,62 +217,38 @@ describe('CanvasRenderer', () => {
     expect(log.find((l) => l.startsWith('arc')) ?? null).toBe(arc);
   });
 
-  it('redraws a text being scaled on a canvas of its own, never on one an earlier draw left', () => {
+  it('redraws a text on a canvas exactly its size, cleared whole first when an earlier text was drawn on it', () => {
     const t = new TextField('第6层');
-    const box = new DisplayObjectContainer();
-    box.addChild(t);
-    stage.addChild(box);
     const seen = new Set<unknown>();
-    for (const scale of [1, 0.5, 0.35]) {
-      box.scaleX = box.scaleY = scale;
-      frame();
+    let reused = 0;
+    for (const scale of [1, 0.5, 1, 0.35, 0.5]) {
+      ctx.log = [];
       const e = renderer.textCache.get(t, new Matrix(scale, 0, 0, scale, 0, 0));
-      expect(seen.has(e.canvas), `scale ${scale}`).toBe(false);
       expect([e.canvas.width, e.canvas.height], `scale ${scale}`).toEqual([e.sourceWidth, e.sourceHeight]);
+      if (seen.has(e.canvas)) {
+        reused++;
+        const cleared = ctx.log.indexOf(`clear 0,0,${e.sourceWidth},${e.sourceHeight}`);
+        expect(cleared, `scale ${scale}`).toBeGreaterThanOrEqual(0);
+        expect(cleared, `scale ${scale}`).toBeLessThan(ctx.log.findIndex((l) => l.startsWith('fillText')));
+      }
       seen.add(e.canvas);
     }
+    expect(reused).toBeGreaterThan(0);
   });
 
-  it('draws a text from its bitmap at whole device pixels, redrawn when the text, its scale or its place within a pixel changes', () => {
-    const images = (log: string[]) => log.filter((l) => l.startsWith('drawImage'));
+  it('draws an unturned text in place and a turned one from its bitmap, redrawn only when its text or scale changes', () => {
+    const drawn = (log: string[]) => log.filter((l) => l.startsWith('drawImage') || l.startsWith('fillText'));
     const t = new TextField('金币');
     stage.addChild(t);
-    const [first] = images(frame());
-    expect(first).toMatch(/^drawImage offscreen 0,0,\d+,\d+,-2,-2,\d+,\d+ a1$/);
-    const size = first.split(' ')[2].split(',').slice(2, 4).join(',');
-    const steps: [string, () => void, string | RegExp, number][] = [
-      [
-        'moved by whole pixels',
-        () => {
-          t.x = 10;
-          t.y = 3;
-        },
-        `drawImage offscreen 0,0,${size},8,1,${size} a1`,
-        1,
-      ],
+    const steps: [string, () => void, RegExp, number][] = [
+      ['first shown', () => {}, /^fillText 金币 0,[\d.]+$/, 0],
       [
         'moved within a pixel',
         () => {
           t.x = 10.5;
         },
-        /^drawImage offscreen 0,0,\d+,\d+,8,1,\d+,\d+ a1$/,
-        2,
-      ],
-      [
-        'changed often',
-        () => {
-          t.text = '金币 1';
-        },
-        /^drawImage offscreen /,
-        3,
-      ],
-      [
-        'changed again at once',
-        () => {
-          t.text = '金币 2';
-        },
-        /^drawImage offscreen /,
-        4,
+        /^fillText 金币 10\.5,[\d.]+$/,
+        0,
       ],
       [
         'turned',
@@ -280,15 +256,34 @@ describe('CanvasRenderer', () => {
           t.rotation = 90;
         },
         /^drawImage offscreen 0,0,\d+,\d+,-2,-2,[\d.]+,[\d.]+ a1$/,
-        5,
+        1,
+      ],
+      [
+        'turned and moved',
+        () => {
+          t.y = 7;
+        },
+        /^drawImage offscreen /,
+        1,
+      ],
+      [
+        'turned and changed',
+        () => {
+          t.text = '金币 2';
+        },
+        /^drawImage offscreen /,
+        2,
       ],
     ];
-    for (const [name, change, drawn, count] of steps) {
+    for (const [name, change, expected, count] of steps) {
       change();
-      const log = images(frame());
-      expect(log, name).toHaveLength(1);
-      if (typeof drawn === 'string') expect(log[0], name).toBe(drawn);
-      else expect(log[0], name).toMatch(drawn);
+      // A bitmap's own glyphs come before its copy (the offscreen canvases share the log).
+      const log = drawn(frame());
+      expect(log.at(-1), name).toMatch(expected);
+      expect(
+        log.filter((l) => l.startsWith('drawImage')),
+        name,
+      ).toHaveLength(count > 0 ? 1 : 0);
       expect(renderer.textCache.rasterizeCount, name).toBe(count);
     }
   });
@@ -636,16 +631,23 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00']);
     });
 
-    it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, but not objects off the canvas', () => {
+    it('draws everything after an outside `dirty`, a resize or a change of most of the canvas, the first such frame not objects off the canvas', () => {
       const big = stage.addChild(new Rect(600, 1200, 0x0000ff));
-      stage.addChild(new Rect(10, 10, 0xff0000)).x = -50;
+      const small = stage.addChild(new Rect(10, 10, 0xff0000));
+      small.x = -50;
+      frame();
+      big.x = 1;
       frame();
       stage.dirty = true;
-      expect(drawn(frame())).toEqual(['clear 0,0,640,1300', 'fillRect 0,0,600,1200 #0000ff a1']);
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1300', 'fillRect 1,0,600,1200 #0000ff a1']);
+      // A second whole frame in a row records no boxes, so nothing is skipped by them.
       stage.setScreenSize(320, 700);
-      expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 0,0,600,1200 #0000ff a1']);
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 1,0,600,1200 #0000ff a1', 'fillRect -50,0,10,10 #ff0000 a1']);
+      // The next frame records them again, drawn whole.
       big.x = 10;
-      expect(frame()).toEqual(expect.arrayContaining(['clear 0,0,640,1400', 'fillRect 10,0,600,1200 #0000ff a1']));
+      expect(drawn(frame())).toEqual(['clear 0,0,640,1400', 'fillRect 10,0,600,1200 #0000ff a1']);
+      small.x = 5;
+      expect(boxesOf(frame())).toEqual(['3,0,14,12']);
       expect(frame()).toEqual([]);
     });
   });

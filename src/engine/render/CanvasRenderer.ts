@@ -12,7 +12,7 @@ import { type Layer, LayerCache, layerTransform } from './LayerCache';
 import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
-import { freshPaintState, paintText, TextCache, type PaintState } from './TextCache';
+import { freshPaintState, paintText, setLang, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
@@ -102,6 +102,10 @@ export class CanvasRenderer implements Renderer {
   private clipDepth = 0;
   /** How deep in the drawing of layers' pictures we are (their insides are drawn whole). */
   private layerDepth = 0;
+  /** The objects' boxes were not recorded in the frames last drawn: none may be skipped by them. */
+  private unrecorded = true;
+  /** The last frame was drawn whole on request. */
+  private wholeStreak = false;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -110,6 +114,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
     this.screen = this.ctx = ctx;
+    setLang(ctx);
     // Out of the page flow: a canvas in flow makes its area grow with it, the area's size sets the
     // stage's, which resizes the canvas again, every frame.
     canvas.style.position = 'absolute';
@@ -144,9 +149,25 @@ export class CanvasRenderer implements Renderer {
       this.texts = new TextCache();
       this.layers = new LayerCache();
       this.shapes = new ShapeCache();
+    } else if (full) {
+      this.layers.invalidateAll();
+      // Frames drawn whole on request one after another need no boxes: the walk that records them
+      // waits for the first frame not asked to be whole, which is then drawn whole as well.
+      if (this.wholeStreak) {
+        this.unrecorded = true;
+      } else {
+        this.tracker.update(stage, this.base, width, height, damage, true);
+        this.unrecorded = false;
+      }
+      this.wholeStreak = true;
     } else {
-      if (full) this.layers.invalidateAll();
+      this.wholeStreak = false;
+      if (this.unrecorded) {
+        full = true;
+        this.layers.invalidateAll();
+      }
       this.tracker.update(stage, this.base, width, height, damage, full);
+      this.unrecorded = false;
     }
     this.draws++;
     if (!full && damage.isEmpty) {
@@ -290,6 +311,7 @@ export class CanvasRenderer implements Renderer {
     style.left = `${stage.displayX}px`;
     style.top = `${stage.displayY}px`;
     this.base.setTo(this.canvas.width / stage.stageWidth, 0, 0, this.canvas.height / stage.stageHeight, 0, 0);
+    setLang(this.screen);
     return true;
   }
 
@@ -299,7 +321,7 @@ export class CanvasRenderer implements Renderer {
     if (alpha <= 0) return;
     const box = this.box;
     let lift = false;
-    if (!this.whole && this.layerDepth === 0) {
+    if (!this.unrecorded && this.layerDepth === 0) {
       // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
       const cover = this.tracker.cover(obj);
       if (!cover) return;
@@ -411,7 +433,10 @@ export class CanvasRenderer implements Renderer {
     }
     const children = obj.childList;
     for (let i = 0; i < children.length; i++) this.drawObject(children[i], at, 1, depth + 1);
-    if (clip) lctx.restore();
+    if (clip) {
+      lctx.restore();
+      setLang(lctx);
+    }
     if (this.hasFilter) lctx.filter = 'none';
     this.layerDepth--;
     Object.assign(this, { ctx, alpha, paint, cur, box, lifted, clipDepth, greyDepth, ox, oy });
@@ -419,6 +444,8 @@ export class CanvasRenderer implements Renderer {
 
   /** After a save or restore the context's state is not what we last set. */
   private forgetState(): void {
+    // A restore gives the context back its language as well (Chromium: none of its own).
+    setLang(this.ctx);
     this.alpha = this.ctx.globalAlpha;
     this.paint = freshPaintState();
     this.cur.setTo(NaN, NaN, NaN, NaN, NaN, NaN);
@@ -541,6 +568,8 @@ export class CanvasRenderer implements Renderer {
     }
     if (border > 0) {
       this.setAlpha(alpha);
+      // A stroked text before it may have left round joins.
+      ctx.lineJoin = 'miter';
       ctx.lineWidth = border;
       ctx.strokeStyle = cssColor(byHand ? greyColor(r.borderColor) : r.borderColor);
       ctx.stroke();
@@ -558,20 +587,14 @@ export class CanvasRenderer implements Renderer {
   private drawText(field: TextField, m: Matrix, alpha: number): void {
     if (field.text === '') return;
     const greyByHand = this.greyDepth > 0 && !this.hasFilter;
-    const cached = greyByHand ? null : this.texts.get(field, m);
     const ctx = this.ctx;
     this.setAlpha(alpha);
-    if (cached?.snapped) {
-      const c = this.cur;
-      if (c.a !== 1 || c.b !== 0 || c.c !== 0 || c.d !== 1 || c.tx !== 0 || c.ty !== 0) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        c.setTo(1, 0, 0, 1, 0, 0);
-      }
-      const w = cached.sourceWidth;
-      const h = cached.sourceHeight;
-      ctx.drawImage(cached.canvas, 0, 0, w, h, cached.deviceX, cached.deviceY, w, h);
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      this.place(m);
+      paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
       return;
     }
+    const cached = greyByHand ? null : this.texts.get(field, m);
     this.place(m);
     if (cached)
       ctx.drawImage(

@@ -482,9 +482,10 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 
 /**
  * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
- * unturned pictures at a scale that steps through their pixels exactly, texts drawn from pictures at
- * device scale, rounded or bordered rectangles (drawn from pictures) and plain rectangles whose edges
- * lie on whole pixels or beyond their clip. Turned pictures, paths, pies and edges between pixels are smoothed differently under a clip.
+ * unturned pictures at a scale that steps through their pixels exactly, unturned texts (drawn in
+ * place), rounded or bordered rectangles (drawn from pictures) and plain rectangles whose edges lie
+ * on whole pixels or beyond their clip. Turned pictures, paths, pies and edges between pixels are
+ * smoothed differently under a clip.
  */
 function leafExact(obj: DisplayObject, m: Matrix, clip: PixelBox): boolean {
   if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;

@@ -2,7 +2,7 @@ import type { DisplayObject } from '../display/DisplayObject';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { Matrix, type Rectangle } from '../display/Matrix';
 import type { PixelBox } from './DamageRegion';
-import { createCanvas } from './TextCache';
+import { context2d, createCanvas } from './TextCache';
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -100,7 +100,7 @@ export class LayerCache {
     // Exactly the box's size: Chromium blends a part of a larger picture at part alpha differently.
     if (!l.canvas || !l.ctx || l.canvas.width !== w || l.canvas.height !== h) {
       l.canvas = createCanvas(w, h);
-      l.ctx = l.canvas.getContext('2d') as Canvas2D;
+      l.ctx = context2d(l.canvas);
     }
     l.ctx.setTransform(1, 0, 0, 1, 0, 0);
     l.ctx.globalAlpha = 1;

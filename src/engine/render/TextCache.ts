@@ -50,6 +50,23 @@ export function createCanvas(width: number, height: number): AnyCanvas {
   return c;
 }
 
+/**
+ * A canvas's 2D context drawing text in the page's language. A canvas outside the page (a picture, the
+ * check's reference) has none of its own, and the system picks other fonts for a family it lacks than
+ * for the page's canvas, so every context is given the page's.
+ */
+export function context2d(canvas: AnyCanvas): Canvas2D {
+  const ctx = canvas.getContext('2d') as Canvas2D;
+  if (ctx) setLang(ctx);
+  return ctx;
+}
+
+/** Gives a context the page's language again (resizing a canvas resets it). */
+export function setLang(ctx: Canvas2D): void {
+  const lang = typeof document !== 'undefined' ? document.documentElement?.lang : '';
+  if (lang && 'lang' in ctx) (ctx as { lang: string }).lang = lang;
+}
+
 /** What a context already has set, so that text painting sets only what differs (setters parse strings). */
 export interface PaintState {
   font: string;
@@ -102,15 +119,14 @@ export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox
 }
 
 /**
- * Text fields as bitmaps, redrawn only when their text or style changes, or when they are shown at
- * another resolution or moved by a fraction of a pixel. A field shown unturned gets a bitmap at its
- * exact device scale that is copied pixel for pixel to whole device pixels, so it looks as sharp as
- * glyphs drawn in place; a turned or mirrored one gets a bitmap at a quarter-step resolution drawn
- * under its transform. Every text is drawn from its bitmap, so that a redrawn text has the pixels of
- * a first draw. Entries go with their fields (weakly held).
+ * Text fields as bitmaps, for those shown turned or mirrored (an unturned field is drawn in place,
+ * which a clip to whole device pixels does not change): a bitmap at a quarter-step resolution drawn
+ * under the field's transform, redrawn only when its text, style or resolution changes. Entries go
+ * with their fields (weakly held).
  */
 export class TextCache {
   private readonly entries = new WeakMap<TextField, Entry>();
+  private readonly pool = new CanvasPool();
   private rasterized = 0;
 
   /** How many times a field was drawn into its bitmap; the benchmark and tests read it. */
@@ -200,12 +216,18 @@ export class TextCache {
       };
       this.entries.set(field, e);
     }
-    // A canvas of its own each time: a canvas drawn on before, even cleared, came out of a copy a
-    // few pixels apart from a fresh one's (a text being scaled), so the frame did not match the
-    // same frame drawn from nothing.
-    e.canvas = createCanvas(pw, ph);
-    e.ctx = e.canvas.getContext('2d') as Canvas2D;
-    e.paint = freshPaintState();
+    // A canvas of exactly the text's size, cleared whole: a bitmap that is a part of a larger canvas
+    // is sampled differently when it is drawn scaled, so a redrawn text would not match a first draw.
+    if (!e.ctx || e.canvas.width !== pw || e.canvas.height !== ph) {
+      if (e.ctx) this.pool.give(e.canvas, e.ctx, e.paint);
+      const got = this.pool.take(pw, ph);
+      e.canvas = got.canvas;
+      e.ctx = got.ctx;
+      e.paint = got.paint;
+    } else {
+      e.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      e.ctx.clearRect(0, 0, pw, ph);
+    }
     const ctx = e.ctx;
     ctx.setTransform(sx, 0, 0, sy, fx - box.x * sx, fy - box.y * sy);
     paintText(ctx, field, e.paint);
@@ -222,6 +244,46 @@ export class TextCache {
     e.phaseX = fx;
     e.phaseY = fy;
     return e;
+  }
+}
+
+interface Pooled {
+  canvas: AnyCanvas;
+  ctx: Canvas2D;
+  paint: PaintState;
+}
+
+/** Canvases a text outgrew or shrank out of, kept by size for the next text of that size. */
+const POOL_PER_SIZE = 8;
+const POOL_SIZES = 64;
+
+class CanvasPool {
+  private readonly bySize = new Map<number, Pooled[]>();
+
+  give(canvas: AnyCanvas, ctx: Canvas2D, paint: PaintState): void {
+    const key = canvas.width * 65536 + canvas.height;
+    let list = this.bySize.get(key);
+    if (!list) {
+      if (this.bySize.size >= POOL_SIZES) return;
+      list = [];
+      this.bySize.set(key, list);
+    }
+    if (list.length < POOL_PER_SIZE) list.push({ canvas, ctx, paint });
+  }
+
+  /** A cleared canvas of the size, its transform the identity. */
+  take(width: number, height: number): Pooled {
+    const key = width * 65536 + height;
+    const list = this.bySize.get(key);
+    const got = list?.pop();
+    if (list?.length === 0) this.bySize.delete(key);
+    if (got) {
+      got.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      got.ctx.clearRect(0, 0, width, height);
+      return got;
+    }
+    const canvas = createCanvas(width, height);
+    return { canvas, ctx: context2d(canvas), paint: freshPaintState() };
   }
 }
 
