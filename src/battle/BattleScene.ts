@@ -63,6 +63,7 @@ export class BattleScene extends DisplayObjectContainer implements HeroScene {
   private endSign = false;
   private finished = false;
   private fonts = new Map<number, NumberFont>();
+  private readonly background = new Img('zhandou_01_jpg');
 
   constructor() {
     super();
@@ -70,7 +71,7 @@ export class BattleScene extends DisplayObjectContainer implements HeroScene {
   }
 
   override onInit(): void {
-    this.addChild(new Img('zhandou_01_jpg'));
+    this.addChild(this.background);
     this.addChild(this.roleLayer);
     for (const [style, name] of Object.entries(NUMBER_FONT_OF_STYLE)) {
       const font = new NumberFont(name);
@@ -97,6 +98,11 @@ export class BattleScene extends DisplayObjectContainer implements HeroScene {
   set timeScale(v: number) {
     this._timeScale = v;
     for (const h of [...this.heroArr1, ...this.heroArr2]) if (h) h.timeScale = v;
+  }
+
+  /** Whether the background picture is in: from then on the scene covers the whole design area. */
+  get backgroundShown(): boolean {
+    return this.background.loaded;
   }
 
   /** Whether the fight's end has been published. */

@@ -7,6 +7,7 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GGraph } from '../engine/kit/GGraph';
 import type { GProgressBar } from '../engine/kit/GProgressBar';
 import { requireChild } from '../engine/kit/requireChild';
+import { ENTER_FRAME } from '../engine/events/EventTypes';
 import type { TaggedValue } from '../framework/Buf';
 import { EasyUI } from '../framework/EasyUI';
 import { log } from '../framework/log';
@@ -19,6 +20,7 @@ import { Guide } from '../shell/guide/Guide';
 import { GainitemView } from '../shell/popups/GainitemView';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { BattleScene, connectGuideBattle } from './BattleScene';
+import { coverLayers } from './coverLayers';
 import { FightData } from './FightData';
 import { GOD_WEAPON_SLOT, readReport, type BattleReport, type BattleRole } from './index';
 
@@ -47,6 +49,7 @@ export class FightView extends EasyUI {
   private view: BattleReport;
   private speed: Controller | null = null;
   private bars: [GProgressBar, GProgressBar] | null = null;
+  private uncover: (() => void) | null = null;
 
   constructor(report?: TaggedValue | BattleReport, dropMap?: TaggedValue, type?: number, info?: TaggedValue) {
     super(UISystem.registrar('FightViewSystem').inst, MyGame.inst.tipLayer);
@@ -78,6 +81,8 @@ export class FightView extends EasyUI {
     const scene = new BattleScene();
     this.scene = scene;
     scene.addToParent(host);
+    // Until its picture is in, the scene lets the screens below show through.
+    this.onEngineEvent(scene, ENTER_FRAME, this.coverWhenShown, this);
     const r = this.view;
     requireChild(ui, 'mynametxt', 'text').text = serverText(r.team1.nickname);
     requireChild(ui, 'enemynametxt', 'text').text = serverText(r.team2.nickname);
@@ -107,6 +112,13 @@ export class FightView extends EasyUI {
       if (this.speed) this.speed.selectedIndex = 1;
     }
     scene.start(this.report);
+  }
+
+  private coverWhenShown(): void {
+    const scene = this.scene;
+    if (!scene?.backgroundShown || this.uncover) return;
+    this.offEngineEvent(scene, ENTER_FRAME, this.coverWhenShown, this);
+    this.uncover = coverLayers();
   }
 
   private setSpeed(v: number): void {
@@ -153,6 +165,8 @@ export class FightView extends EasyUI {
 
   override onDestroy(): void {
     for (const b of this.bars ?? []) b.stopTween();
+    this.uncover?.();
+    this.uncover = null;
     this.scene = null;
   }
 }

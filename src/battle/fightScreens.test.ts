@@ -3,15 +3,17 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GLoader } from '../engine/kit/GLoader';
 import { UIPackage } from '../engine/kit/UIPackage';
 import { UISystem } from '../framework/UISystem';
+import { MyGame } from '../boot/MyGame';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { cityPlayer } from '../../test/support/screens/worlds';
 import type { BonusView } from './BonusView';
+import { coverLayers } from './coverLayers';
 import type { FightView } from './FightView';
 
 let w: ScreenWorld;
 beforeEach(async () => {
   w = await ScreenWorld.create({
-    layers: ['tipLayer'],
+    layers: ['mainCityLayer', 'uiLayer', 'tipLayer'],
     packages: ['FightView', 'BattleUI', 'RaceHelpView'],
     tables: ['hero', 'lineup', 'skillActive', 'skillBuff', 'skillBuffType', 'item', 'Resource', 'drop', 'dropGroup', 'vip'],
     user: cityPlayer(),
@@ -23,6 +25,14 @@ afterEach(() => {
 });
 
 const role = (heroID: number, pos: number) => ({ heroID, level: 1, race: 1, hp: 100, hpMax: 100, pos, power: 0 });
+const shortFight = {
+  roleArr1: [role(101, 0)],
+  roleArr2: [role(102, 0)],
+  eventArr: [['win', 1]],
+  team1: { nickname: 'a', level: 1, head: 101 },
+  team2: { nickname: 'b', level: 1, head: 103 },
+  winTeamID: 1,
+};
 
 describe('fight screen', () => {
   it("shows each side's line-up bonus; a god weapon among the first six does not make up the sixth hero", async () => {
@@ -40,6 +50,37 @@ describe('fight screen', () => {
     expect([url('myzhenfa'), url('enemyzhenfa')]).toEqual(['ui://RaceHelpView/zhenfa_1', 'ui://RaceHelpView/zhenfa_0']);
     // The emblems come from the line-up package, which no line-up screen opened here.
     expect(UIPackage.getByName('RaceHelpView')).toBeTruthy();
+  });
+});
+
+describe('layers under the fight', () => {
+  const { mainCityLayer: city, uiLayer: ui } = MyGame.inst;
+  afterEach(() => {
+    city.visible = true;
+    ui.visible = true;
+  });
+
+  it('are hidden once the fight covers them and shown again when it closes; one hidden before stays hidden', async () => {
+    ui.visible = false;
+    const view = await w.show<FightView>('FightView', shortFight, [], 0, {});
+    for (let i = 0; i < 20 && !view.scene?.backgroundShown; i++) await w.run(50);
+    expect(view.scene?.backgroundShown).toBe(true);
+    await w.run(50);
+    expect([city.visible, ui.visible]).toEqual([false, false]);
+    UISystem.close('WinView');
+    view.close();
+    await w.run(50);
+    expect([city.visible, ui.visible]).toEqual([true, false]);
+  });
+
+  it('stay hidden until the last of two covers is released, each release counting once', () => {
+    const first = coverLayers();
+    const second = coverLayers();
+    first();
+    first();
+    expect(city.visible).toBe(false);
+    second();
+    expect(city.visible).toBe(true);
   });
 });
 

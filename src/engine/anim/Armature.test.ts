@@ -188,6 +188,75 @@ describe('Armature', () => {
     expect(p.y).toBeCloseTo(440);
   });
 
+  it('moves only the slots whose bones moved, and poses as an armature played from nothing', () => {
+    // "body" rests; "arm" goes out by frame 4, holds to frame 8 and comes back by frame 12.
+    const data = {
+      name: 'fig2',
+      frameRate: 24,
+      armatures: [
+        {
+          name: 'a',
+          bones: [{ name: 'root' }, { name: 'body', parent: 'root', y: -40 }, { name: 'arm', parent: 'body', x: 10, rotation: 15 }],
+          slots: [
+            { name: 'body', bone: 'body', region: 'arm' },
+            { name: 'arm', bone: 'arm', region: 'arm', rotation: 30 },
+          ],
+          animations: [
+            {
+              name: 'swing',
+              duration: 12,
+              playTimes: 0,
+              bones: {
+                arm: [
+                  { frame: 0 },
+                  { frame: 4, x: 20, rotation: -40, scaleX: 1.5 },
+                  { frame: 8, x: 20, rotation: -40, scaleX: 1.5 },
+                  { frame: 12 },
+                ],
+              },
+            },
+          ],
+        },
+      ],
+    };
+    engine = createHeadlessEngine();
+    const factory = new ArmatureFactory();
+    factory.parseSkeletonData(data);
+    factory.parseTextureAtlas(ATLAS, Texture.stub(64, 64));
+    const arm = factory.buildArmature('a')!;
+    engine.stage.addChild(arm);
+    arm.play('swing', 0);
+    const [body, limb] = [arm.getChildAt(0)!, arm.getChildAt(1)!];
+    const frame = 1000 / 24;
+    let t = 0;
+    // Frames stepped, and whether the arm holds still over the step: into the hold, within it, out
+    // of it, and round the loop.
+    const steps: [number, boolean][] = [
+      [2, false],
+      [2.5, false],
+      [1, true],
+      [1, true],
+      [3, false],
+      [4, false],
+      [6.5, false],
+    ];
+    for (const [step, holds] of steps) {
+      const stamps = [body.changeStamp, limb.changeStamp];
+      arm.advance(step * frame);
+      t += step * frame;
+      expect(body.changeStamp).toBe(stamps[0]);
+      expect(limb.changeStamp === stamps[1]).toBe(holds);
+      const fresh = factory.buildArmature('a')!;
+      fresh.play('swing', 0);
+      fresh.advance(t);
+      for (const i of [0, 1]) {
+        const [m, f] = [arm.getChildAt(i)!.matrix, fresh.getChildAt(i)!.matrix];
+        for (const key of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(m[key]).toBeCloseTo(f[key], 9);
+      }
+      fresh.dispose();
+    }
+  });
+
   it('gives back its ticker entry off the stage and on dispose', () => {
     const { engine, arm, log } = build();
     const ticker = engine.ticker;

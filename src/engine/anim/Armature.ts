@@ -57,12 +57,22 @@ export class Armature extends DisplayObjectContainer {
   private readonly key: Omit<BoneKey, 'time'> = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   private readonly scratch = new Matrix();
   private readonly slotScratch = new Matrix();
+  /** The playing animation's keys by bone index (null: the bone rests). */
+  private keysOf: (BoneKey[] | null)[];
+  /** Each bone's key offsets as last posed (x, y, rotation, scaleX, scaleY), and whether its world moved then. */
+  private readonly posed: Float64Array;
+  private readonly moved: Uint8Array;
+  /** The next pose is computed whole (a new armature or animation). */
+  private poseAll = true;
 
   constructor(data: ArmatureData, regionOf: (name: string) => Texture | null) {
     super();
     this.data = data;
     this.name = data.name;
     this.boneWorld = data.bones.map(() => new Matrix());
+    this.keysOf = data.bones.map(() => null);
+    this.posed = new Float64Array(data.bones.length * 5);
+    this.moved = new Uint8Array(data.bones.length);
     for (const s of data.slots) {
       const texture = regionOf(s.region);
       const bitmap = new SlotBitmap(texture);
@@ -112,6 +122,10 @@ export class Armature extends DisplayObjectContainer {
     const anim = this.data.animations.get(name);
     if (!anim || this.state === 'disposed') return false;
     this.generation++;
+    if (anim !== this.anim) {
+      this.keysOf = this.data.bones.map((_, i) => anim.boneKeys.get(i) ?? null);
+      this.poseAll = true;
+    }
     this.anim = anim;
     this.lastName = name;
     this.position = 0;
@@ -140,13 +154,12 @@ export class Armature extends DisplayObjectContainer {
     let left = ms * this._timeScale;
     if (!(left > 0)) return;
     const gen = this.generation;
-    const live = () => this.generation === gen && this.state === 'playing';
     const d = anim.duration;
     if (d <= 0) {
       // A pose without length: each play ends at once; a looped one just holds.
       if (this.playsLeft < 0) return;
-      this.fireEvents(anim, 0, 0, true, live);
-      if (live()) this.finish(anim);
+      this.fireEvents(anim, 0, 0, true, gen);
+      if (this.isLive(gen)) this.finish(anim);
       return;
     }
     while (left > 0) {
@@ -154,24 +167,28 @@ export class Armature extends DisplayObjectContainer {
       if (left < toEnd) {
         const from = this.position;
         this.position += left;
-        this.fireEvents(anim, from, this.position, false, live);
-        if (!live()) return;
+        this.fireEvents(anim, from, this.position, false, gen);
+        if (!this.isLive(gen)) return;
         break;
       }
       const from = this.position;
       this.position = d;
-      this.fireEvents(anim, from, d, true, live);
-      if (!live()) return;
+      this.fireEvents(anim, from, d, true, gen);
+      if (!this.isLive(gen)) return;
       left -= toEnd;
       if (this.playsLeft > 0 && --this.playsLeft === 0) {
         this.finish(anim);
         return;
       }
       this.dispatchEvent(new ArmatureEvent(ArmatureEvent.LOOP_COMPLETE, anim.name));
-      if (!live()) return;
+      if (!this.isLive(gen)) return;
       this.position = 0;
     }
     this.applyPose();
+  }
+
+  private isLive(gen: number): boolean {
+    return this.generation === gen && this.state === 'playing';
   }
 
   /** Leaves the ticker, drops the pictures; the armature never moves or sends anything again. */
@@ -194,32 +211,63 @@ export class Armature extends DisplayObjectContainer {
   }
 
   /** Events in [from, to), or [from, to] at the end of a play; stops when a handler changed the play. */
-  private fireEvents(anim: AnimationData, from: number, to: number, inclusiveEnd: boolean, live: () => boolean): void {
+  private fireEvents(anim: AnimationData, from: number, to: number, inclusiveEnd: boolean, gen: number): void {
     for (const e of anim.events) {
       if (e.time < from) continue;
       if (e.time > to || (e.time === to && !inclusiveEnd)) break;
       this.dispatchEvent(new ArmatureEvent(ArmatureEvent.FRAME_EVENT, anim.name, e.name));
-      if (!live()) return;
+      if (!this.isLive(gen)) return;
     }
   }
 
+  /**
+   * Poses the bones at the play head. A bone whose keys give the offsets it had last time, under a
+   * parent that did not move, keeps its world transform, and the slots on it are left alone: most
+   * bones of an idle loop rest, and an animation between keys that hold still changes nothing.
+   */
   private applyPose(): void {
     const bones = this.data.bones;
-    const anim = this.anim;
+    const keysOf = this.keysOf;
+    const posed = this.posed;
+    const moved = this.moved;
+    const all = this.poseAll;
+    this.poseAll = false;
     const k = this.key;
     for (let i = 0; i < bones.length; i++) {
       const b = bones[i];
-      const keys = anim?.boneKeys.get(i);
+      const keys = keysOf[i];
       if (keys) sampleKeys(keys, this.position, k);
       else {
         k.x = k.y = k.rotation = 0;
         k.scaleX = k.scaleY = 1;
       }
+      const o = i * 5;
+      if (
+        !all &&
+        (b.parent < 0 || moved[b.parent] === 0) &&
+        posed[o] === k.x &&
+        posed[o + 1] === k.y &&
+        posed[o + 2] === k.rotation &&
+        posed[o + 3] === k.scaleX &&
+        posed[o + 4] === k.scaleY
+      ) {
+        moved[i] = 0;
+        continue;
+      }
+      moved[i] = 1;
+      posed[o] = k.x;
+      posed[o + 1] = k.y;
+      posed[o + 2] = k.rotation;
+      posed[o + 3] = k.scaleX;
+      posed[o + 4] = k.scaleY;
       const local = setTransform(this.scratch, b.x + k.x, b.y + k.y, b.rotation + k.rotation, b.scaleX * k.scaleX, b.scaleY * k.scaleY);
       const world = this.boneWorld[i];
       if (b.parent < 0) world.copyFrom(local);
       else Matrix.multiply(this.boneWorld[b.parent], local, world);
     }
-    for (const s of this.slots) s.bitmap.setMatrix(Matrix.multiply(this.boneWorld[s.bone], s.local, this.slotScratch));
+    for (const s of this.slots) {
+      if (moved[s.bone] === 0) continue;
+      s.bitmap.setMatrix(Matrix.multiply(this.boneWorld[s.bone], s.local, this.slotScratch));
+    }
   }
 }

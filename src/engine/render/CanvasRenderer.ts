@@ -95,8 +95,14 @@ export class CanvasRenderer implements Renderer {
   private oy = 0;
   /** In a partial frame, the damaged box being redrawn under a clip to it; null in a whole frame. */
   private box: PixelBox | null = null;
-  /** Whether the clip to `box` is lifted for a drawing that it would smooth differently. */
+  /**
+   * Whether the clip to `box` is lifted for a drawing that it would smooth differently. It stays lifted
+   * after that drawing until something else is drawn, so that a run of such drawings (the turned pieces
+   * of a skeleton) lifts it once.
+   */
   private lifted = false;
+  /** Drawings held wholly in the box being drawn now without its clip (0 or 1: their insides do not count). */
+  private liftHeld = 0;
   /** The containers' clips in force, outermost first, to set again around a lifted box clip. */
   private readonly clips: { m: Matrix; r: { x: number; y: number; width: number; height: number } }[] = [];
   private clipDepth = 0;
@@ -196,6 +202,7 @@ export class CanvasRenderer implements Renderer {
       for (const b of damage.boxes) {
         this.box = b;
         this.lifted = false;
+        this.liftHeld = 0;
         this.clipDepth = 0;
         ctx.save();
         this.clipToBox(b);
@@ -330,20 +337,26 @@ export class CanvasRenderer implements Renderer {
         // Held wholly in this box (see holdInexact): drawn without its clip. A container held wholly
         // in it with such drawings inside (a skeleton's turned pictures) is lifted once for them all.
         lift =
-          !this.lifted &&
+          this.liftHeld === 0 &&
           (!cover.selfExact || (!cover.exact && cover.x0 >= box.x0 && cover.y0 >= box.y0 && cover.x1 <= box.x1 && cover.y1 <= box.y1));
       }
     }
-    if (lift) this.liftBoxClip();
+    if (lift) {
+      if (!this.lifted) this.liftBoxClip();
+      this.liftHeld++;
+    }
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
     if (obj instanceof DisplayObjectContainer && obj.cached && layerTransform(m)) {
       const layer = this.layers.measure(obj, m.a, m.d, leafBox);
       if (layer) {
+        if (!lift) this.clipAgain();
         this.drawLayer(obj, layer, m, alpha, depth);
-        if (lift) this.restoreBoxClip();
+        if (lift) this.liftHeld--;
         return;
       }
     }
+    // A container draws nothing itself: its children say whether they need the box's clip.
+    if (!lift && !(obj instanceof DisplayObjectContainer)) this.clipAgain();
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;
     if (grey) {
@@ -384,7 +397,12 @@ export class CanvasRenderer implements Renderer {
       if (this.hasFilter) ctx.filter = 'none';
       this.greyDepth--;
     }
-    if (lift) this.restoreBoxClip();
+    if (lift) this.liftHeld--;
+  }
+
+  /** Puts the box's clip back when a drawing left it lifted and the next one needs it. */
+  private clipAgain(): void {
+    if (this.lifted && this.liftHeld === 0 && this.box) this.restoreBoxClip();
   }
 
   /** A cached container: its picture, drawn first when out of date, copied to whole device pixels. */
