@@ -31,6 +31,7 @@ import { ExplorationData, YIELD_SECONDS, accrued, perMinute, type BarrierInfo } 
 import { HookScene } from './HookScene';
 import { mapChoice } from './WorldMapView';
 import { WorldMapData, areaOf, firstStageOfArea, lastStageOf, positionOf, AREA_STAGES } from './WorldMapData';
+import { coverLayersUnder } from '../shell/coverLayers';
 
 /** Background scroll of the ten sign positions. */
 export const SIGN_SCROLL = [0, 0, 0, 66.7, 132, 198, 264, 330, 399, 399];
@@ -92,8 +93,8 @@ export class ExplorationView extends EasyUI {
   scene: HookScene | null = null;
   private marker: GLoader | null = null;
   private bob: MarkerBob | null = null;
-  /** Whether this screen hid the city beneath it, to show it again when it goes. */
-  private hidCity = false;
+  /** Shows the city beneath again when the screen goes. */
+  private uncover: (() => void) | null = null;
   /** The whole second the clock shows. */
   private clockSecond = NaN;
   private back: GComponent | null = null;
@@ -121,11 +122,7 @@ export class ExplorationView extends EasyUI {
     this.firstTick = true;
     // The screen's opaque fill covers the city whole; shown, the city would still be drawn under
     // every box that the idle battle changes.
-    const city = MyGame.inst.mainCityLayer;
-    if (city.visible) {
-      city.visible = false;
-      this.hidCity = true;
-    }
+    this.uncover = coverLayersUnder('uiLayer');
 
     const click = (name: string, fn: () => void) => this.addClickListener(requireChild(ui, name, 'object'), fn, this);
     click('boxbtn', () => this.collect());
@@ -171,8 +168,8 @@ export class ExplorationView extends EasyUI {
   }
 
   override onDestroy(): void {
-    if (this.hidCity) MyGame.inst.mainCityLayer.visible = true;
-    this.hidCity = false;
+    this.uncover?.();
+    this.uncover = null;
     if (this.bob) Tween.removeTweens(this.bob);
     this.bob = null;
     if (this.back?.scrollPane) Tween.removeTweens(this.back.scrollPane);

@@ -20,9 +20,9 @@ import { Guide } from '../shell/guide/Guide';
 import { GainitemView } from '../shell/popups/GainitemView';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { BattleScene, connectGuideBattle } from './BattleScene';
-import { coverLayers } from './coverLayers';
 import { FightData } from './FightData';
 import { GOD_WEAPON_SLOT, readReport, type BattleReport, type BattleRole } from './index';
+import { coverLayersUnder } from '../shell/coverLayers';
 
 const RIGHT_DOUBLE_SPEED = 1;
 const RIGHT_SKIP = 5;
@@ -118,7 +118,7 @@ export class FightView extends EasyUI {
     const scene = this.scene;
     if (!scene?.backgroundShown || this.uncover) return;
     this.offEngineEvent(scene, ENTER_FRAME, this.coverWhenShown, this);
-    this.uncover = coverLayers();
+    this.uncover = coverLayersUnder('tipLayer');
   }
 
   private setSpeed(v: number): void {

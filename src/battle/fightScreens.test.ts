@@ -7,7 +7,6 @@ import { MyGame } from '../boot/MyGame';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { cityPlayer } from '../../test/support/screens/worlds';
 import type { BonusView } from './BonusView';
-import { coverLayers } from './coverLayers';
 import type { FightView } from './FightView';
 
 let w: ScreenWorld;
@@ -71,16 +70,6 @@ describe('layers under the fight', () => {
     view.close();
     await w.run(50);
     expect([city.visible, ui.visible]).toEqual([true, false]);
-  });
-
-  it('stay hidden until the last of two covers is released, each release counting once', () => {
-    const first = coverLayers();
-    const second = coverLayers();
-    first();
-    first();
-    expect(city.visible).toBe(false);
-    second();
-    expect(city.visible).toBe(true);
   });
 });
 

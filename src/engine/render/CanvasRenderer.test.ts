@@ -481,6 +481,9 @@ describe('CanvasRenderer', () => {
         limb.rotation = 10 + i;
         return limb;
       });
+      // Drawn after the figure, inside its box: it needs the box's clip again.
+      const lid = stage.addChild(new Rect(10, 10, 0xff0000));
+      lid.x = lid.y = 110;
       frame();
       // Each picture's draw with the number of clips in force, and the clips set in the frame.
       const draws = (log: string[]) => {
