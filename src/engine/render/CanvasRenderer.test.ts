@@ -711,6 +711,26 @@ describe('CanvasRenderer', () => {
       }
     });
 
+    it('redraws its picture where it lies when it changes places in the drawing order, its picture and place the same', () => {
+      // Two still containers, the building and a cover over part of it in the second: each change
+      // below draws the building above or below something else.
+      const front = stage.addChild(new DisplayObjectContainer());
+      const back = stage.addChild(new DisplayObjectContainer());
+      const b = back.addChild(building());
+      back.addChild(new Rect(60, 60, 0xffffff)).x = 90;
+      frame();
+      const changes: [string, () => void][] = [
+        ['put above the cover', () => back.setChildIndex(b, 1)],
+        ['put below it again', () => back.setChildIndex(b, 0)],
+        ['moved into a container drawn before its own', () => front.addChild(b)],
+        ['moved back', () => back.addChild(b)],
+      ];
+      for (const [name, change] of changes) {
+        change();
+        expect(boxesOf(frame()), name).toContain('98,49,49,34');
+      }
+    });
+
     it('redraws the picture box when something inside changes, and is drawn as a plain container when turned', () => {
       const b = building();
       stage.addChild(new Rect(10, 10, 0xffffff)).x = 400;

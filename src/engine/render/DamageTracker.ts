@@ -286,7 +286,8 @@ export class DamageTracker {
   /**
    * A cached container is drawn as one picture: its box is the picture's, whatever changed inside. Its
    * picture lands on whole device pixels, so a move within a pixel (a bobbing building) that leaves the
-   * picture, its place and its alpha as they were changes nothing.
+   * picture, its place and its alpha as they were changes nothing. Put elsewhere in the drawing order
+   * (reordered or moved to another container), it is drawn above or below other things: never the same.
    */
   private visitLayer(
     obj: DisplayObject,
@@ -299,6 +300,9 @@ export class DamageTracker {
     into: PixelBox,
     wholeInto: PixelBox,
   ): void {
+    // Its own changes count on both stamps, changes inside on the tree's alone (and measure a new
+    // picture); a reorder or an arrival counts on its change stamp alone.
+    const placed = obj.changeStamp - rec.stamp !== obj.treeStamp - rec.tree;
     rec.stamp = obj.changeStamp;
     rec.tree = obj.treeStamp;
     rec.exact = rec.selfExact = true;
@@ -328,6 +332,7 @@ export class DamageTracker {
     }
     const same =
       !forced &&
+      !placed &&
       rec.drawn &&
       rec.layerX === ox &&
       rec.layerY === oy &&
