@@ -470,6 +470,39 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00 2']);
     });
 
+    it('draws a text of tiny glyphs without the clip of its box, which grows to hold it whole', () => {
+      stage.addChild(new Rect(300, 100, 0x0000ff));
+      const label = stage.addChild(new TextField('金币 12345'));
+      label.size = 14;
+      label.x = label.y = 20;
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      mark.y = 20;
+      // The clips in force when the text is drawn, and the boxes, as a moving mark cuts through it.
+      const texts = (log: string[]) => {
+        let clips = 0;
+        const out: number[] = [];
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (l.startsWith('fillText')) out.push(clips);
+        }
+        return out;
+      };
+      // 14 px at 0.45 is about 6 device pixels: the mark's box grows to the text's.
+      for (const [scaleY, clips, box] of [
+        [1, 1, '28,18,24,14'],
+        [0.45, 0, '16,17,83,15'],
+      ] as const) {
+        label.scaleY = scaleY;
+        mark.x = 30;
+        frame();
+        mark.x = 40;
+        const log = frame();
+        expect(boxes(log), `scale ${scaleY}`).toEqual([box]);
+        expect(texts(log), `scale ${scaleY}`).toEqual([clips]);
+      }
+    });
+
     it('lifts the clip of its box once for a figure of turned pictures that the box holds whole', () => {
       stage.addChild(new Rect(400, 400, 0x0000ff));
       const figure = stage.addChild(new DisplayObjectContainer());
