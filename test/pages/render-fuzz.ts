@@ -348,6 +348,14 @@ function run(seed: number): void {
         }
       },
     ],
+    [
+      // The ground dragged anywhere along its width, its left edge now and then on the canvas.
+      'ground',
+      () => {
+        ground.x = rand() < 0.8 ? between(-2 * W, 0) : between(-2 * W - 10, 10);
+        ground.y = pick([-20, -20.5, between(-30, 0)]);
+      },
+    ],
     ['nothing', () => {}],
   ];
 

@@ -470,6 +470,39 @@ describe('CanvasRenderer', () => {
       expect(fills(frame())).toEqual(['#00ff00 2']);
     });
 
+    it('draws a text of tiny glyphs without the clip of its box, which grows to hold it whole', () => {
+      stage.addChild(new Rect(300, 100, 0x0000ff));
+      const label = stage.addChild(new TextField('金币 12345'));
+      label.size = 14;
+      label.x = label.y = 20;
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      mark.y = 20;
+      // The clips in force when the text is drawn, and the boxes, as a moving mark cuts through it.
+      const texts = (log: string[]) => {
+        let clips = 0;
+        const out: number[] = [];
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (l.startsWith('fillText')) out.push(clips);
+        }
+        return out;
+      };
+      // 14 px at 0.45 is about 6 device pixels: the mark's box grows to the text's.
+      for (const [scaleY, clips, box] of [
+        [1, 1, '28,18,24,14'],
+        [0.45, 0, '16,17,83,15'],
+      ] as const) {
+        label.scaleY = scaleY;
+        mark.x = 30;
+        frame();
+        mark.x = 40;
+        const log = frame();
+        expect(boxes(log), `scale ${scaleY}`).toEqual([box]);
+        expect(texts(log), `scale ${scaleY}`).toEqual([clips]);
+      }
+    });
+
     it('lifts the clip of its box once for a figure of turned pictures that the box holds whole', () => {
       stage.addChild(new Rect(400, 400, 0x0000ff));
       const figure = stage.addChild(new DisplayObjectContainer());
@@ -711,6 +744,26 @@ describe('CanvasRenderer', () => {
       for (const [name, change] of changes) {
         change();
         expect(boxesOf(frame()).length, name).toBeGreaterThan(0);
+      }
+    });
+
+    it('redraws its picture where it lies when it changes places in the drawing order, its picture and place the same', () => {
+      // Two still containers, the building and a cover over part of it in the second: each change
+      // below draws the building above or below something else.
+      const front = stage.addChild(new DisplayObjectContainer());
+      const back = stage.addChild(new DisplayObjectContainer());
+      const b = back.addChild(building());
+      back.addChild(new Rect(60, 60, 0xffffff)).x = 90;
+      frame();
+      const changes: [string, () => void][] = [
+        ['put above the cover', () => back.setChildIndex(b, 1)],
+        ['put below it again', () => back.setChildIndex(b, 0)],
+        ['moved into a container drawn before its own', () => front.addChild(b)],
+        ['moved back', () => back.addChild(b)],
+      ];
+      for (const [name, change] of changes) {
+        change();
+        expect(boxesOf(frame()), name).toContain('98,49,49,34');
       }
     });
 

@@ -55,6 +55,9 @@ export interface CoverRecord extends PixelBox {
  */
 const MARGIN = 2;
 
+/** Device pixels of font size from which a text drawn in place comes out the same under a clip (with room to spare). */
+const MIN_EXACT_TEXT = 8;
+
 /**
  * Remembers which device pixels each drawn object covered, and finds what changed since the last frame:
  * for every object whose look, place, size or ancestry changed, its old and new boxes; for every object
@@ -286,7 +289,8 @@ export class DamageTracker {
   /**
    * A cached container is drawn as one picture: its box is the picture's, whatever changed inside. Its
    * picture lands on whole device pixels, so a move within a pixel (a bobbing building) that leaves the
-   * picture, its place and its alpha as they were changes nothing.
+   * picture, its place and its alpha as they were changes nothing. Put elsewhere in the drawing order
+   * (reordered or moved to another container), it is drawn above or below other things: never the same.
    */
   private visitLayer(
     obj: DisplayObject,
@@ -299,6 +303,9 @@ export class DamageTracker {
     into: PixelBox,
     wholeInto: PixelBox,
   ): void {
+    // Its own changes count on both stamps, changes inside on the tree's alone (and measure a new
+    // picture); a reorder or an arrival counts on its change stamp alone.
+    const placed = obj.changeStamp - rec.stamp !== obj.treeStamp - rec.tree;
     rec.stamp = obj.changeStamp;
     rec.tree = obj.treeStamp;
     rec.exact = rec.selfExact = true;
@@ -328,6 +335,7 @@ export class DamageTracker {
     }
     const same =
       !forced &&
+      !placed &&
       rec.drawn &&
       rec.layerX === ox &&
       rec.layerY === oy &&
@@ -483,14 +491,15 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 /**
  * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
  * unturned pictures at a scale that steps through their pixels exactly, unturned texts (drawn in
- * place), rounded or bordered rectangles (drawn from pictures) and plain rectangles whose edges lie
- * on whole pixels or beyond their clip. Turned pictures, paths, pies and edges between pixels are
- * smoothed differently under a clip.
+ * place) of glyphs not tiny, rounded or bordered rectangles (drawn from pictures) and plain rectangles
+ * whose edges lie on whole pixels or beyond their clip. Turned pictures, paths, pies, tiny glyphs and
+ * edges between pixels are smoothed differently under a clip.
  */
 function leafExact(obj: DisplayObject, m: Matrix, clip: PixelBox): boolean {
   if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;
-  // A mirrored text is drawn from a picture at a rounded scale (see TextCache).
-  if (obj instanceof TextField) return m.a > 0 && m.d > 0;
+  // A mirrored text is drawn from a picture at a rounded scale (see TextCache). Glyphs under about 7
+  // device pixels high come out differently under a clip in Chromium.
+  if (obj instanceof TextField) return m.a > 0 && m.d > 0 && obj.size * m.d >= MIN_EXACT_TEXT;
   if (obj instanceof Bitmap) {
     const t = obj.texture;
     return obj.pieFraction >= 1 && !!t && exactStep(t.sourceWidth / (t.width * obj.stretchX * m.a));
