@@ -120,7 +120,7 @@ export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox
 
 /**
  * Text fields as bitmaps, for those shown turned or mirrored (an unturned field is drawn in place,
- * which a clip to whole device pixels does not change): a bitmap at a quarter-step resolution drawn
+ * which a clip to whole device pixels does not change unless its glyphs are tiny): a bitmap at a quarter-step resolution drawn
  * under the field's transform, redrawn only when its text, style or resolution changes. Entries go
  * with their fields (weakly held).
  */
