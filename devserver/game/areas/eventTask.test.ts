@@ -7,9 +7,8 @@ import { moveClock, resetClock } from '../clock';
 import { creationDay } from './event';
 import { serverDateText } from '../../fixtures/player';
 import { freshAccount } from './fakeSession';
-import { areas } from './index';
+import { areaHandlers as handlers } from './index';
 
-const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
 let player: Player;
 let sent: Message[];
 let session: Session;

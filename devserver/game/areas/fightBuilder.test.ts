@@ -8,9 +8,7 @@ import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import type { Message, WireValue } from '../wire';
 import { freshAccount } from './fakeSession';
 import { buildFight, type Combatant } from './fightBuilder';
-import { areas } from './index';
-
-const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
+import { areaHandlers as handlers } from './index';
 
 /** The report a fight request of a fresh fixture player gets, after `prepare` changed the record. */
 function fixtureFight(msg: Message, prepare: (record: TaggedObject) => void = () => {}): TaggedObject {

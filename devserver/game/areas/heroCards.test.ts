@@ -5,9 +5,8 @@ import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
 import { freshAccount } from './fakeSession';
 import { bestForSlot } from './heroCards';
-import { areas } from './index';
+import { areaHandlers as handlers } from './index';
 
-const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
 let player: Player;
 let session: Session;
 let sent: Message[];

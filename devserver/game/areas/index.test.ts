@@ -4,9 +4,7 @@ import type { PlayerStore, Player } from '../players';
 import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
 import { fakeSession, freshAccount } from './fakeSession';
-import { areas } from './index';
-
-const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
+import { areaHandlers as handlers } from './index';
 
 let players: PlayerStore;
 let player: Player;

@@ -62,4 +62,7 @@ export const areas: Area[] = [
   heroCards,
 ];
 
+/** Every area's handlers by request name, for the tests that call them directly. */
+export const areaHandlers = new Map(areas.flatMap((a) => Object.entries(a)));
+
 export type { Area } from './Area';

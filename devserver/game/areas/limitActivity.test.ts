@@ -5,10 +5,9 @@ import type { Message, WireValue } from '../wire';
 import { moveClock, resetClock, serverMs } from '../clock';
 import { eventOpen, windowHolds, type EventClock } from './eventWindows';
 import { freshAccount } from './fakeSession';
-import { areas } from './index';
+import { areaHandlers as handlers } from './index';
 import { BEGIN_DATE } from './playerPushes';
 
-const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
 let player: Player;
 let sent: Message[];
 let session: Session;

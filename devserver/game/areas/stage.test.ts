@@ -4,9 +4,8 @@ import type { Player } from '../players';
 import type { Session } from '../Session';
 import type { Message } from '../wire';
 import { freshAccount } from './fakeSession';
-import { areas } from './index';
+import { areaHandlers as handlers } from './index';
 
-const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
 let player: Player;
 let sent: Message[];
 let session: Session;

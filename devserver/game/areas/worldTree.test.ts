@@ -6,9 +6,8 @@ import type { Player } from '../players';
 import type { Session } from '../Session';
 import type { Message, WireValue } from '../wire';
 import { freshAccount } from './fakeSession';
-import { areas } from './index';
+import { areaHandlers as handlers } from './index';
 
-const handlers = new Map(areas.flatMap((a) => Object.entries(a)));
 let player: Player;
 let session: Session;
 let sent: Message[];
