@@ -267,11 +267,7 @@ export class DamageTracker {
       rec.exact = rec.selfExact = !obj.grey && leafExact(obj, m, clip);
       if (!rec.exact) this.inexact = true;
       grow(wholeInto, b);
-      b.x0 = Math.max(b.x0, clip.x0);
-      b.y0 = Math.max(b.y0, clip.y0);
-      b.x1 = Math.min(b.x1, clip.x1);
-      b.y1 = Math.min(b.y1, clip.y1);
-      if (b.x1 <= b.x0 || b.y1 <= b.y0) {
+      if (!clipTo(b, clip)) {
         this.forget(rec);
         return;
       }
@@ -325,11 +321,7 @@ export class DamageTracker {
     b.y1 = layer.y1 + oy;
     setBox(rec.whole, b);
     grow(wholeInto, b);
-    b.x0 = Math.max(b.x0, clip.x0);
-    b.y0 = Math.max(b.y0, clip.y0);
-    b.x1 = Math.min(b.x1, clip.x1);
-    b.y1 = Math.min(b.y1, clip.y1);
-    if (b.x1 <= b.x0 || b.y1 <= b.y0) {
+    if (!clipTo(b, clip)) {
       this.forget(rec);
       return;
     }
@@ -444,6 +436,15 @@ export class DamageTracker {
     if (w && w.x0 <= rec.x0 && w.y0 <= rec.y0 && w.x1 >= rec.x1 && w.y1 >= rec.y1) return;
     this.region.add(rec.x0, rec.y0, rec.x1, rec.y1);
   }
+}
+
+/** Cuts `b` to `clip`; false when nothing of it is left. */
+function clipTo(b: PixelBox, clip: PixelBox): boolean {
+  b.x0 = Math.max(b.x0, clip.x0);
+  b.y0 = Math.max(b.y0, clip.y0);
+  b.x1 = Math.min(b.x1, clip.x1);
+  b.y1 = Math.min(b.y1, clip.y1);
+  return b.x1 > b.x0 && b.y1 > b.y0;
 }
 
 function setBox(to: PixelBox, from: PixelBox): void {
