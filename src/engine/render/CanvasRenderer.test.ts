@@ -221,9 +221,10 @@ describe('CanvasRenderer', () => {
     const t = new TextField('第6层');
     const seen = new Set<unknown>();
     let reused = 0;
-    for (const scale of [1, 0.5, 1, 0.35, 0.5]) {
+    // Mirrored: unturned texts are drawn in place, without a bitmap.
+    for (const scale of [1, 0.5, 1, 0.25, 0.5]) {
       ctx.log = [];
-      const e = renderer.textCache.get(t, new Matrix(scale, 0, 0, scale, 0, 0));
+      const e = renderer.textCache.get(t, new Matrix(-scale, 0, 0, scale, 0, 0));
       expect([e.canvas.width, e.canvas.height], `scale ${scale}`).toEqual([e.sourceWidth, e.sourceHeight]);
       if (seen.has(e.canvas)) {
         reused++;

@@ -10,14 +10,7 @@ export interface CachedText {
   /** The part of the canvas in use: all of it. */
   sourceWidth: number;
   sourceHeight: number;
-  /**
-   * Drawn pixel for pixel with no transform, its top-left at (deviceX, deviceY): the field is shown
-   * unturned and unmirrored, and the bitmap holds its glyphs at their place within the pixel.
-   */
-  snapped: boolean;
-  deviceX: number;
-  deviceY: number;
-  /** Otherwise: where the bitmap goes in the field's local space, and its size there. */
+  /** Where the bitmap goes in the field's local space, and its size there. */
   x: number;
   y: number;
   width: number;
@@ -29,18 +22,12 @@ interface Entry extends CachedText {
   paint: PaintState;
   /** Field version the bitmap shows; -1 when there is none. */
   drawnVersion: number;
-  /** The resolution and the glyphs' place within the pixel that the bitmap was drawn for. */
-  scaleX: number;
-  scaleY: number;
-  phaseX: number;
-  phaseY: number;
+  /** The resolution the bitmap was drawn for. */
+  scale: number;
 }
 
 /** Room around the glyphs for outlines and for glyphs that overhang their advance. */
 const PAD = 2;
-
-/** Glyphs are placed within a device pixel in steps of this: a text moved by less keeps its bitmap. */
-const PHASE_STEPS = 4;
 
 export function createCanvas(width: number, height: number): AnyCanvas {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
@@ -136,64 +123,21 @@ export class TextCache {
 
   /** The bitmap for a field under its device transform. */
   get(field: TextField, m: Matrix): CachedText {
-    let e = this.entries.get(field);
-    const box = textBox(field);
-    let sx: number;
-    let sy: number;
-    let fx = 0;
-    let fy = 0;
-    let ix = 0;
-    let iy = 0;
-    const snapped = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
-    if (snapped) {
-      sx = m.a;
-      sy = m.d;
-      const dx = m.a * box.x + m.tx;
-      const dy = m.d * box.y + m.ty;
-      ix = Math.floor(dx);
-      iy = Math.floor(dy);
-      fx = Math.round((dx - ix) * PHASE_STEPS) / PHASE_STEPS;
-      fy = Math.round((dy - iy) * PHASE_STEPS) / PHASE_STEPS;
-      if (fx >= 1) {
-        ix++;
-        fx = 0;
-      }
-      if (fy >= 1) {
-        iy++;
-        fy = 0;
-      }
-    } else {
-      sx = sy = quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
-    }
-    if (
-      !e ||
-      e.drawnVersion !== field.version ||
-      e.snapped !== snapped ||
-      e.scaleX !== sx ||
-      e.scaleY !== sy ||
-      e.phaseX !== fx ||
-      e.phaseY !== fy
-    ) {
-      e = this.rasterize(field, box, snapped, sx, sy, fx, fy, e);
-    }
-    e.deviceX = ix;
-    e.deviceY = iy;
-    return e;
+    const e = this.entries.get(field);
+    const scale = quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+    if (e && e.drawnVersion === field.version && e.scale === scale) return e;
+    return this.rasterize(field, textBox(field), scale, e);
   }
 
   private rasterize(
     field: TextField,
     box: { x: number; y: number; width: number; height: number },
-    snapped: boolean,
-    sx: number,
-    sy: number,
-    fx: number,
-    fy: number,
+    scale: number,
     e: Entry | undefined,
   ): Entry {
     this.rasterized++;
-    const pw = Math.max(1, Math.ceil(box.width * sx + fx));
-    const ph = Math.max(1, Math.ceil(box.height * sy + fy));
+    const pw = Math.max(1, Math.ceil(box.width * scale));
+    const ph = Math.max(1, Math.ceil(box.height * scale));
     if (!e) {
       e = {
         canvas: createCanvas(1, 1),
@@ -201,18 +145,12 @@ export class TextCache {
         paint: freshPaintState(),
         sourceWidth: 0,
         sourceHeight: 0,
-        snapped,
-        deviceX: 0,
-        deviceY: 0,
         x: 0,
         y: 0,
         width: 0,
         height: 0,
         drawnVersion: -1,
-        scaleX: sx,
-        scaleY: sy,
-        phaseX: fx,
-        phaseY: fy,
+        scale,
       };
       this.entries.set(field, e);
     }
@@ -229,20 +167,16 @@ export class TextCache {
       e.ctx.clearRect(0, 0, pw, ph);
     }
     const ctx = e.ctx;
-    ctx.setTransform(sx, 0, 0, sy, fx - box.x * sx, fy - box.y * sy);
+    ctx.setTransform(scale, 0, 0, scale, -box.x * scale, -box.y * scale);
     paintText(ctx, field, e.paint);
     e.sourceWidth = pw;
     e.sourceHeight = ph;
-    e.snapped = snapped;
     e.x = box.x;
     e.y = box.y;
-    e.width = pw / sx;
-    e.height = ph / sy;
+    e.width = pw / scale;
+    e.height = ph / scale;
     e.drawnVersion = field.version;
-    e.scaleX = sx;
-    e.scaleY = sy;
-    e.phaseX = fx;
-    e.phaseY = fy;
+    e.scale = scale;
     return e;
   }
 }
