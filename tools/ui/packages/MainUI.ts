@@ -6,9 +6,11 @@ import {
   component,
   ctrl,
   graph,
+  image,
   list,
   loader,
   lookOn,
+  picture,
   pkg,
   progressItem,
   showOn,
@@ -20,25 +22,31 @@ import { itemCellControllers, label, redDot, starText } from '../widgets';
 /** Title text under the city's round icons and on the building plates. */
 const CAPTION = { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' };
 
-/** A round icon button of the city's side columns: a coloured disc with a glyph, its title and a badge. */
-function cityIcon(id: string, name: string, color: string, glyph: string, title: string): ComponentItemJson {
+/** A round icon button of the city's side columns: a coloured disc with its picture (generated art), its title and a badge. */
+function cityIcon(id: string, name: string, color: string, icon: string, title: string): ComponentItemJson {
+  const pressed = lookOn('button', { down: { alpha: 0.75 } });
   return buttonItem(id, name, [96, 104], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
-      graph(
-        'disc',
-        [8, 0, 80, 80],
-        { color, radius: 40, border: 4, borderColor: '#ffe9b0' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
-      ),
-      text('glyph', [8, 0, 80, 80], glyph, label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), {
-        touchable: false,
-      }),
+      graph('disc', [8, 0, 80, 80], { color, radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: pressed }),
+      image('pic', icon, [18, 10, 60, 60], { touchable: false, gears: pressed }),
       text('title', [0, 74, 96, 30], title, label(20, '#fff3d0', CAPTION), { touchable: false }),
       redDot('red', [66, 0], 26, 'c1', 'on'),
     ],
   });
 }
+
+/** The side buttons: item id, component name, disc colour, picture and title. */
+const CITY_ICONS: [string, string, string, string, string][] = [
+  ['staskBtn', 'S_taskBtn', '#c9852a', 'ico_main_task', '任务'],
+  ['sgodWeaponBtn', 'S_godWeaponBtn', '#7a3fc0', 'ico_main_godweapon', '神器'],
+  ['smailBtn', 'S_mailBtn', '#3a7fc0', 'ico_main_mail', '邮件'],
+  ['sfriendBtn', 'S_friendBtn', '#3aa05a', 'ico_main_friend', '好友'],
+  ['schatBtn', 'S_chatBtn', '#2f9aa0', 'ico_main_chat', '聊天'],
+  ['srankBtn', 'S_rankBtn', '#c04a3a', 'ico_main_rank', '排行'],
+  ['sshareBtn', 'S_shareBtn', '#5a6a7a', 'ico_main_share', '分享'],
+  ['sadBtn', 'S_adBtn', '#5a6a7a', 'ico_main_ad', '福利'],
+];
 
 /** The name plate under a building. */
 function namePlate(at: readonly [number, number], title: string): ChildJson[] {
@@ -127,14 +135,8 @@ export default pkg('MainUI', 'mainui01', [
     },
     { max: 100, value: 0, titleType: 'none' },
   ),
-  cityIcon('staskBtn', 'S_taskBtn', '#c9852a', '任', '任务'),
-  cityIcon('sgodWeaponBtn', 'S_godWeaponBtn', '#7a3fc0', '神', '神器'),
-  cityIcon('smailBtn', 'S_mailBtn', '#3a7fc0', '邮', '邮件'),
-  cityIcon('sfriendBtn', 'S_friendBtn', '#3aa05a', '友', '好友'),
-  cityIcon('schatBtn', 'S_chatBtn', '#2f9aa0', '聊', '聊天'),
-  cityIcon('srankBtn', 'S_rankBtn', '#c04a3a', '榜', '排行'),
-  cityIcon('sshareBtn', 'S_shareBtn', '#5a6a7a', '享', '分享'),
-  cityIcon('sadBtn', 'S_adBtn', '#5a6a7a', '福', '福利'),
+  ...CITY_ICONS.map(([, , , icon], i) => picture(`cityico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  ...CITY_ICONS.map((row) => cityIcon(...row)),
   buttonItem('snewhand', 'S_newHandBtn', [100, 130], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
