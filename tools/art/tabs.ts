@@ -495,5 +495,152 @@ export const CITY_BUTTON_ICONS: Record<string, Draw> = {
     node(42, 15);
     node(42, 45);
   },
-  ico_main_ad: (r) => giftBox(r, 0xd83a2a, 0xffd84a),
+  ico_main_ad: (r) => {
+    // A screen with a play mark: a clip to watch for a reward.
+    r.fillRoundRect(6, 12, 48, 34, 5, INK);
+    r.fillRoundRect(9, 15, 42, 28, 3, 0x2a4a6a);
+    r.fillConvex(
+      [
+        [25, 21],
+        [38, 29],
+        [25, 37],
+      ],
+      0xffffff,
+    );
+    r.fillRect(22, 46, 16, 5, INK);
+    r.fillRoundRect(14, 50, 32, 5, 2, INK);
+  },
+};
+
+function chest(r: Raster, wood: Rgb, band: Rgb): void {
+  r.fillRoundRect(8, 22, 44, 32, 5, INK);
+  r.fillRoundRect(10, 30, 40, 22, 3, wood);
+  r.fillRoundRect(10, 24, 40, 8, 4, shade(wood, 0.2));
+  r.fillRect(10, 30, 40, 3, INK);
+  for (const x of [16, 41]) r.fillRect(x, 24, 4, 28, band);
+  r.fillRoundRect(26, 28, 8, 10, 2, INK);
+  r.fillRoundRect(27.5, 29.5, 5, 7, 1, band);
+}
+
+function clockFace(r: Raster, cx: number, cy: number, rad: number, rim: Rgb): void {
+  r.fillCircle(cx, cy, rad + 2, INK);
+  r.fillCircle(cx, cy, rad, rim);
+  r.fillCircle(cx, cy, rad - 3, 0xffffff);
+  r.line(cx, cy, cx, cy - rad + 6, 2.5, INK);
+  r.line(cx, cy, cx + rad - 7, cy, 2.5, INK);
+}
+
+/** The main city's activity icons, by what each opens (its "activityBtn" row names its component). */
+export const ACTIVITY_ICONS: Record<string, Draw> = {
+  ico_main_recharge: (r) => {
+    // Diamonds heaped over gold: topping up.
+    for (const [x, y] of [
+      [18, 48],
+      [42, 48],
+      [30, 50],
+    ])
+      coin(r, x, y);
+    r.fillConvex(
+      [
+        [13, 22],
+        [21, 11],
+        [39, 11],
+        [47, 22],
+        [30, 45],
+      ],
+      INK,
+    );
+    diamond(r, 30, 26, 15);
+  },
+  ico_main_welfare: (r) => giftBox(r, 0x2a78e2, 0xffd84a),
+  ico_main_timed: (r) => {
+    // A clock with a star: an event that runs for a while.
+    clockFace(r, 28, 32, 20, 0x2a78e2);
+    r.fillStar(46, 14, 10, 4.5, 5, INK);
+    r.fillStar(46, 14, 8, 3.5, 5, 0xffd84a);
+  },
+  ico_main_sevenday: (r) => {
+    // A calendar under a burst of fireworks.
+    calendar(r, 0x8a3ad8);
+    for (let k = 0; k < 8; k++) {
+      const a = (k * Math.PI) / 4;
+      r.line(30 + 4 * Math.cos(a), 36 + 4 * Math.sin(a), 30 + 9 * Math.cos(a), 36 + 9 * Math.sin(a), 2.5, k % 2 ? 0xd83a2a : 0xffa81a);
+    }
+    r.fillCircle(30, 36, 2.5, 0xd83a2a);
+  },
+  ico_main_dailyrecharge: (r) => {
+    // A diamond before a rising sun: the day's top-up.
+    r.fillCircle(30, 30, 21, INK);
+    r.fillCircle(30, 30, 19, 0xffb02a);
+    for (let k = 0; k < 12; k++) {
+      const a = (k * Math.PI) / 6;
+      r.line(30 + 21 * Math.cos(a), 30 + 21 * Math.sin(a), 30 + 27 * Math.cos(a), 30 + 27 * Math.sin(a), 3, 0xffd84a);
+    }
+    diamond(r, 30, 32, 13);
+  },
+  ico_main_firstrecharge: (r) => {
+    // A chest with a diamond rising out of it.
+    chest(r, 0xa8602a, 0xffc83a);
+    r.fillStar(30, 12, 12, 5, 4, 0xfff4a0);
+    diamond(r, 30, 13, 9);
+  },
+  ico_main_fund: (r) => {
+    // A tied money sack with coins at its foot.
+    r.fillCircle(30, 36, 19, INK);
+    r.fillConvex(
+      [
+        [22, 10],
+        [38, 10],
+        [34, 22],
+        [26, 22],
+      ],
+      INK,
+    );
+    r.fillCircle(30, 36, 17, 0xc8a060);
+    r.fillConvex(
+      [
+        [24, 12],
+        [36, 12],
+        [33, 22],
+        [27, 22],
+      ],
+      0xc8a060,
+    );
+    r.fillRect(24, 20, 12, 4, 0xd83a2a);
+    r.fillCircle(30, 38, 8, 0xffc83a);
+    r.fillCircle(30, 38, 5, shade(0xffc83a, -0.2));
+    coin(r, 48, 50);
+    coin(r, 12, 52);
+  },
+  ico_main_limitgift: (r) => {
+    // A gift with a small clock on its corner: on sale for a while.
+    giftBox(r, 0x2fa84a, 0xffd84a);
+    clockFace(r, 45, 44, 10, 0xd83a2a);
+  },
+  ico_main_newhero: (r) => {
+    // A glowing summoning orb on its stand.
+    r.fillStar(30, 26, 27, 8, 4, 0xfff4a0, 0.7, 0);
+    r.fillCircle(30, 26, 17, INK);
+    r.fillCircle(30, 26, 15, 0x8a3ad8);
+    r.fillCircle(30, 26, 10, 0xc08aff);
+    r.fillEllipse(25, 20, 4, 3, 0xffffff, 0.8);
+    r.fillConvex(
+      [
+        [18, 40],
+        [42, 40],
+        [48, 54],
+        [12, 54],
+      ],
+      INK,
+    );
+    r.fillConvex(
+      [
+        [20, 42],
+        [40, 42],
+        [45, 52],
+        [15, 52],
+      ],
+      0xd9a62b,
+    );
+  },
 };

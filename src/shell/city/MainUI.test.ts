@@ -184,14 +184,22 @@ describe('online-time reward', () => {
   });
 });
 
-describe('side buttons and bottom tabs', () => {
-  it('show each its own picture on the disc and, as text, only the title; the tab disc still marks the selected tab', async () => {
+describe('side buttons, activity icons and bottom tabs', () => {
+  it('show each its own picture on the disc and, as text, only the title (and a timed icon its time); the tab disc still marks the selected tab', async () => {
     cityPlayer();
     const city = await openCity();
     const bar = w.open<DownView>('DownView')!.ui!;
     const side = ['mailBtn', 'friendBtn', 'rankBtn', 'chatBtn', 'godWeaponBtn', 'taskBtn', 'shareBtn', 'adBtn'];
     const tabs = ['citybtn', 'herobtn', 'explorationbtn', 'bagbtn', 'guildbtn'];
-    const buttons = [...side.map((n) => city.ui!.getChild(n)), ...tabs.map((n) => bar.getChild(n))] as GComponent[];
+    EventMgr.dispatch('netmsg://userResult', userPush());
+    // Every activity row but the one not open yet ("未开放", a plain star) names an icon of its own.
+    const rows = (name: string) => {
+      const list = city.ui!.getChild(name) as GList;
+      return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent);
+    };
+    const activities = [...rows('activity'), ...rows('activity2')].filter((a) => (a.getChild('title') as GTextField).text !== '未开放');
+    expect(activities.length).toBeGreaterThan(5);
+    const buttons = [...side.map((n) => city.ui!.getChild(n)), ...tabs.map((n) => bar.getChild(n)), ...activities] as GComponent[];
     const pictures = buttons.map((b) => b.getChild('pic'));
     for (const [i, pic] of pictures.entries()) {
       const b = buttons[i];

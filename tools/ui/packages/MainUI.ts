@@ -48,6 +48,49 @@ const CITY_ICONS: [string, string, string, string, string][] = [
   ['sadBtn', 'S_adBtn', '#5a6a7a', 'ico_main_ad', '福利'],
 ];
 
+/**
+ * An activity icon of the city's two lists: a disc with its picture (or a plain star where the row names
+ * no icon of its own), its title from the row, a badge, and, on a timed one, the time left below.
+ */
+function activityItem(id: string, name: string, { icon, timed }: { icon?: string; timed: boolean }): ComponentItemJson {
+  const pressed = lookOn('button', { down: { alpha: 0.75 } });
+  return buttonItem(id, name, [104, timed ? 132 : 108], {
+    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
+    children: [
+      graph(
+        'disc',
+        [10, 0, 84, 84],
+        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
+        { touchable: false, gears: pressed },
+      ),
+      icon
+        ? image('pic', icon, [22, 12, 60, 60], { touchable: false, gears: pressed })
+        : graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
+      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
+      ...(timed
+        ? [
+            graph('timeBg', [6, 106, 92, 24], { color: '#000000', radius: 10, alpha: 0.55 }, { touchable: false }),
+            text('time', [6, 106, 92, 24], '', label(17, '#ffe27a', { singleLine: true }), { touchable: false }),
+          ]
+        : []),
+      redDot('red', [72, 0], 26, 'c1', 'on'),
+    ],
+  });
+}
+
+/** The activities with a picture of their own: item id, component name (a row's "com"), picture, timed. */
+const ACTIVITY_ICONS: [string, string, string, boolean][] = [
+  ['actrech', 'activityRechargeItem', 'ico_main_recharge', false],
+  ['actwelf', 'activityWelfareItem', 'ico_main_welfare', false],
+  ['acttimed', 'activityTimedItem', 'ico_main_timed', false],
+  ['actseven', 'activitySevenDayItem', 'ico_main_sevenday', false],
+  ['actdaily', 'activityDailyRechargeItem', 'ico_main_dailyrecharge', false],
+  ['actfirst', 'activityFirstRechargeItem', 'ico_main_firstrecharge', false],
+  ['actfund', 'activityFundItem', 'ico_main_fund', false],
+  ['actlgift', 'activityLimitGiftItem', 'ico_main_limitgift', true],
+  ['actnhero', 'activityNewHeroItem', 'ico_main_newhero', false],
+];
+
 /** The name plate under a building. */
 function namePlate(at: readonly [number, number], title: string): ChildJson[] {
   const rect = [at[0], at[1], 150, 38] as const;
@@ -147,36 +190,10 @@ export default pkg('MainUI', 'mainui01', [
       redDot('red', [72, -4], 26, 'c1', 'on'),
     ],
   }),
-  buttonItem('actitem', 'activityItem', [104, 108], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph(
-        'disc',
-        [10, 0, 84, 84],
-        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
-      ),
-      graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
-      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
-      redDot('red', [72, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('acttime', 'activityTimeItem', [104, 132], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph(
-        'disc',
-        [10, 0, 84, 84],
-        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
-      ),
-      graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
-      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
-      graph('timeBg', [6, 106, 92, 24], { color: '#000000', radius: 10, alpha: 0.55 }, { touchable: false }),
-      text('time', [6, 106, 92, 24], '', label(17, '#ffe27a', { singleLine: true }), { touchable: false }),
-      redDot('red', [72, 0], 26, 'c1', 'on'),
-    ],
-  }),
+  activityItem('actitem', 'activityItem', { timed: false }),
+  activityItem('acttime', 'activityTimeItem', { timed: true }),
+  ...ACTIVITY_ICONS.map(([, , icon], i) => picture(`actico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  ...ACTIVITY_ICONS.map(([id, name, icon, timed]) => activityItem(id, name, { icon, timed })),
   buttonItem('bworldTreeBtn', 'B_worldTreeBtn', [230, 300], {
     controllers: buildingControllers(),
     children: [
