@@ -17,6 +17,21 @@ test('a fresh page reaches the main city through the server choice and shows the
   await waitProbe(o, (p) => p.shown('TopView') && p.text('TopView', 'playerGold') !== '0', 'the top bar with the player');
   await waitProbe(o, (p) => p.rows('MainUI', 'activity') > 0, 'the activity lists');
   await waitStill(o, 'MainUI', 'activity#0');
+  // Each round button, activity icon and bottom tab shows its picture, drawn from the generated file.
+  const pictures = [
+    ...['mailBtn', 'friendBtn', 'rankBtn', 'chatBtn', 'godWeaponBtn', 'taskBtn'].map((b) => ['MainUI', `${b}.pic`]),
+    ...[0, 1, 2, 3, 4].map((i) => ['MainUI', `activity#${i}.pic`]),
+    ...[0, 1, 2, 3].map((i) => ['MainUI', `activity2#${i}.pic`]),
+    ...['citybtn', 'herobtn', 'explorationbtn', 'bagbtn', 'guildbtn'].map((b) => ['DownView', `${b}.pic`]),
+  ];
+  await waitProbe(
+    o,
+    (p, list) => list.every(([s, path]) => p.picture(s, path) !== null),
+    'the pictures of the buttons and tabs',
+    15000,
+    pictures,
+  );
+  assert.deepEqual(await probe(o, (p, list) => [...new Set(list.map(([s, path]) => String(p.picture(s, path))))], pictures), ['60,60']);
   await shot(o.page, 'maincity-1-arrived');
 
   // The lit fixture role: level 35, 250 000 gold, 1 880 + 120 diamonds.

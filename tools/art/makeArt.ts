@@ -19,7 +19,7 @@ import type { Raster } from './Raster';
 import type { ResEntry } from './resConfig';
 import { DEFAULT_EFFECTS, effectSheet, NAMED_SHEETS, styleFor, type SheetArt } from './sheets';
 import { makeSounds } from './sounds';
-import { TIMED_TAB_ICONS, tabIcon, WELFARE_TAB_ICONS } from './tabs';
+import { ACTIVITY_ICONS, CITY_BUTTON_ICONS, HOME_TAB_ICONS, TIMED_TAB_ICONS, tabIcon, WELFARE_TAB_ICONS } from './tabs';
 import { num, text, type Row } from './tables';
 
 export interface ArtTables {
@@ -102,10 +102,13 @@ export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS
     for (const h of tables.hero) for (const col of SKILL_ICON_COLUMNS) if (num(h, col) > 0) skills.add(num(h, col));
     for (const id of skills) image(`resource/icon/skillico/${id}.png`, `art/skill/${id}.png`, skillIcon(id));
     for (let n = 1; n <= GEM_LEVELS; n++) image(`baoshi_${n}_png`, `art/gem/baoshi_${n}.png`, gemIcon(n));
-    // The hubs' tab pictures load with their hub's package.
+    // Tab and button pictures load with the group of the screen that shows them first. The bottom
+    // bar's ("common" package) come with the main city, which shows the bar: in the "common" group
+    // they would hold up the first toast of a screen whose own group brought "common" in already.
     for (const [group, icons] of [
       ['ActivityWonderfulView', WELFARE_TAB_ICONS],
       ['ActivityTimeView', TIMED_TAB_ICONS],
+      ['MainUI', { ...CITY_BUTTON_ICONS, ...ACTIVITY_ICONS, ...HOME_TAB_ICONS }],
     ] as const) {
       for (const [name, draw] of Object.entries(icons)) image(`${name}_png`, `art/tab/${name}.png`, tabIcon(draw));
       set.groups[group] = Object.keys(icons).map((name) => `${name}_png`);

@@ -1,4 +1,4 @@
-// The events hubs' tab pictures: one motif per tab, drawn to sit on the tab's round plate.
+// Tab and round-button pictures: one motif per tab or button, drawn to sit on its round plate.
 import { Raster, type Rgb, shade } from './Raster';
 
 export const TAB_ICON_SIZE = 60;
@@ -237,3 +237,410 @@ export function tabIcon(draw: Draw): Raster {
   draw(r);
   return r;
 }
+
+/** The bottom bar's five home tabs, drawn to sit on the tab's disc whether it is selected or not. */
+export const HOME_TAB_ICONS: Record<string, Draw> = {
+  ico_tab_city: (r) => {
+    // A gate between two towers with red roofs.
+    const stone = 0xe0d0b0;
+    r.fillRect(18, 26, 24, 28, INK);
+    r.fillRect(20, 28, 20, 24, shade(stone, -0.12));
+    for (const x of [21, 28, 35]) r.fillRect(x, 23, 4, 5, INK);
+    for (const x of [6, 36]) {
+      r.fillRect(x, 20, 18, 34, INK);
+      r.fillRect(x + 2, 22, 14, 30, stone);
+      r.fillConvex(
+        [
+          [x - 2, 22],
+          [x + 9, 3],
+          [x + 20, 22],
+        ],
+        INK,
+      );
+      r.fillConvex(
+        [
+          [x + 1, 20],
+          [x + 9, 7],
+          [x + 17, 20],
+        ],
+        0xd83a2a,
+      );
+      r.fillRoundRect(x + 6, 30, 6, 9, 3, INK);
+    }
+    r.fillCircle(30, 42, 7, INK);
+    r.fillRect(23, 42, 14, 12, INK);
+    r.fillCircle(30, 42, 5, 0x6a3a10);
+    r.fillRect(25, 42, 10, 12, 0x6a3a10);
+  },
+  ico_tab_hero: (r) => {
+    // A crested helmet with a T-shaped face opening.
+    const steel = 0xc8d2e0;
+    r.fillEllipse(30, 12, 15, 8, INK);
+    r.fillEllipse(30, 12, 13, 6, 0xd83a2a);
+    r.fillCircle(30, 30, 19, INK);
+    r.fillRoundRect(9, 28, 42, 27, 6, INK);
+    r.fillCircle(30, 30, 17, steel);
+    r.fillRoundRect(11, 30, 38, 23, 5, steel);
+    r.fillEllipse(23, 22, 5, 4, 0xffffff, 0.7);
+    r.fillRect(16, 33, 28, 6, INK);
+    r.fillRect(26, 33, 8, 20, INK);
+    r.fillRect(28, 38, 4, 14, 0x3a4a6a);
+  },
+  ico_tab_exploration: (r) => {
+    // A compass: a gold rim, its marks and a red-and-blue needle.
+    r.fillCircle(30, 30, 24, INK);
+    r.fillCircle(30, 30, 22, 0xd9a62b);
+    r.fillCircle(30, 30, 17, 0xfff4dc);
+    for (const [x0, y0, x1, y1] of [
+      [30, 14, 30, 18],
+      [30, 42, 30, 46],
+      [14, 30, 18, 30],
+      [42, 30, 46, 30],
+    ])
+      r.line(x0, y0, x1, y1, 2.5, INK);
+    r.fillConvex(
+      [
+        [38, 16],
+        [33, 33],
+        [27, 27],
+      ],
+      0xd83a2a,
+    );
+    r.fillConvex(
+      [
+        [27, 27],
+        [33, 33],
+        [22, 44],
+      ],
+      0x2a4a8a,
+    );
+    r.fillCircle(30, 30, 3, INK);
+  },
+  ico_tab_bag: (r) => {
+    // A leather satchel: a strap, a flap and a gold buckle.
+    const leather = 0xc8843a;
+    r.ring(30, 24, 14, 7, INK);
+    r.ring(30, 24, 14, 3.5, shade(leather, -0.3));
+    r.fillRoundRect(7, 22, 46, 34, 9, INK);
+    r.fillRoundRect(9, 24, 42, 30, 7, leather);
+    r.fillRoundRect(9, 24, 42, 17, 7, INK);
+    r.fillRoundRect(10, 24, 40, 15, 6, shade(leather, -0.25));
+    r.fillRoundRect(24, 33, 12, 11, 2, INK);
+    r.fillRoundRect(26, 35, 8, 7, 1, 0xffc83a);
+    r.fillRect(28, 37, 4, 3, INK);
+  },
+  ico_tab_guild: (r) => {
+    // A swallow-tailed banner on a pole, a star on its cloth.
+    const cloth = 0x2a78e2;
+    r.line(13, 8, 13, 56, 5, INK);
+    r.line(13, 8, 13, 56, 2.5, 0x8a5a2a);
+    r.fillCircle(13, 7, 5, INK);
+    r.fillCircle(13, 7, 3.5, 0xffc83a);
+    // Two convex halves make the notched cloth; the ink ones are a size larger.
+    r.fillConvex(
+      [
+        [15, 9],
+        [33, 9],
+        [33, 43],
+        [15, 53],
+      ],
+      INK,
+    );
+    r.fillConvex(
+      [
+        [33, 9],
+        [52, 9],
+        [52, 53],
+        [33, 43],
+      ],
+      INK,
+    );
+    r.fillConvex(
+      [
+        [17, 11],
+        [33, 11],
+        [33, 40],
+        [17, 50],
+      ],
+      cloth,
+    );
+    r.fillConvex(
+      [
+        [33, 11],
+        [50, 11],
+        [50, 50],
+        [33, 40],
+      ],
+      cloth,
+    );
+    r.fillStar(33, 25, 9, 4, 5, 0xffd84a);
+  },
+};
+
+/** The main city's round side buttons, one motif for what each opens. */
+export const CITY_BUTTON_ICONS: Record<string, Draw> = {
+  ico_main_task: (r) => {
+    // A clipboard with ticked lines.
+    r.fillRoundRect(11, 9, 38, 46, 5, INK);
+    r.fillRoundRect(13, 11, 34, 42, 4, 0xfff8e8);
+    r.fillRoundRect(22, 5, 16, 10, 3, INK);
+    r.fillRoundRect(24, 7, 12, 6, 2, 0xd9a62b);
+    for (const y of [22, 32, 42]) {
+      r.line(17, y, 20, y + 3, 2.5, 0x2fa84a);
+      r.line(20, y + 3, 25, y - 3, 2.5, 0x2fa84a);
+      r.line(29, y, 42, y, 3, 0x8a6a4a);
+    }
+  },
+  ico_main_godweapon: (r) => {
+    // An upright sword with a gem in its guard, and a sparkle.
+    r.fillConvex(
+      [
+        [30, 2],
+        [37, 12],
+        [37, 40],
+        [23, 40],
+        [23, 12],
+      ],
+      INK,
+    );
+    r.fillConvex(
+      [
+        [30, 5],
+        [35, 13],
+        [35, 39],
+        [25, 39],
+        [25, 13],
+      ],
+      0xe8eef8,
+    );
+    r.line(30, 9, 30, 37, 2, 0xa8b4c8);
+    r.fillRoundRect(14, 37, 32, 8, 4, INK);
+    r.fillRoundRect(16, 39, 28, 4, 2, 0xffc83a);
+    r.fillRect(27, 44, 6, 10, INK);
+    r.fillCircle(30, 56, 4, INK);
+    r.fillCircle(30, 56, 2.5, 0xffc83a);
+    r.fillCircle(30, 41, 4, 0xc04aff);
+    r.fillStar(47, 14, 7, 2, 4, 0xfff4a0);
+  },
+  ico_main_mail: (r) => {
+    // An envelope with its flap and a red seal.
+    r.fillRoundRect(6, 14, 48, 34, 4, INK);
+    r.fillRoundRect(8, 16, 44, 30, 3, 0xfff8e8);
+    r.line(9, 17, 30, 34, 3, INK);
+    r.line(51, 17, 30, 34, 3, INK);
+    r.line(9, 45, 24, 30, 2, 0xc8b898);
+    r.line(51, 45, 36, 30, 2, 0xc8b898);
+    r.fillCircle(30, 33, 6, INK);
+    r.fillCircle(30, 33, 4.5, 0xd83a2a);
+  },
+  ico_main_friend: (r) => {
+    // Two companions side by side, the nearer in front.
+    const bust = (x: number, y: number, s: number, coat: Rgb) => {
+      r.fillEllipse(x, y + 18 * s, 15 * s, 11 * s, INK);
+      r.fillEllipse(x, y + 18 * s, 13 * s, 9 * s, coat);
+      r.fillCircle(x, y, 9 * s, INK);
+      r.fillCircle(x, y, 7.5 * s, 0xffd8b0);
+    };
+    bust(38, 18, 0.9, 0x2a78e2);
+    bust(23, 24, 1, 0xe8902a);
+  },
+  ico_main_chat: (r) => {
+    // A speech bubble with three dots.
+    r.fillRoundRect(6, 10, 48, 32, 12, INK);
+    r.fillConvex(
+      [
+        [14, 38],
+        [28, 38],
+        [12, 54],
+      ],
+      INK,
+    );
+    r.fillRoundRect(8, 12, 44, 28, 10, 0xffffff);
+    r.fillConvex(
+      [
+        [16, 38],
+        [25, 38],
+        [15, 49],
+      ],
+      0xffffff,
+    );
+    for (const x of [19, 30, 41]) r.fillCircle(x, 26, 3.5, 0x2f9aa0);
+  },
+  ico_main_rank: (r) => {
+    // A gold cup on a stand.
+    const gold = 0xffc83a;
+    r.ring(15, 22, 7, 6, INK);
+    r.ring(45, 22, 7, 6, INK);
+    r.ring(15, 22, 7, 3, gold);
+    r.ring(45, 22, 7, 3, gold);
+    r.fillRoundRect(13, 8, 34, 8, 2, INK);
+    r.fillCircle(30, 20, 17, INK);
+    r.fillCircle(30, 20, 15, gold);
+    r.fillRect(15, 10, 30, 10, gold);
+    r.fillEllipse(24, 16, 4, 6, 0xfff4c0);
+    r.fillRect(26, 35, 8, 10, INK);
+    r.fillRect(28, 35, 4, 9, shade(gold, -0.2));
+    r.fillRoundRect(16, 44, 28, 11, 3, INK);
+    r.fillRoundRect(18, 46, 24, 7, 2, 0x8a5a2a);
+  },
+  ico_main_share: (r) => {
+    // Three joined points: one spreading to two.
+    const node = (x: number, y: number) => {
+      r.fillCircle(x, y, 9, INK);
+      r.fillCircle(x, y, 7, 0xffffff);
+    };
+    r.line(18, 30, 42, 15, 5, INK);
+    r.line(18, 30, 42, 45, 5, INK);
+    node(18, 30);
+    node(42, 15);
+    node(42, 45);
+  },
+  ico_main_ad: (r) => {
+    // A screen with a play mark: a clip to watch for a reward.
+    r.fillRoundRect(6, 12, 48, 34, 5, INK);
+    r.fillRoundRect(9, 15, 42, 28, 3, 0x2a4a6a);
+    r.fillConvex(
+      [
+        [25, 21],
+        [38, 29],
+        [25, 37],
+      ],
+      0xffffff,
+    );
+    r.fillRect(22, 46, 16, 5, INK);
+    r.fillRoundRect(14, 50, 32, 5, 2, INK);
+  },
+};
+
+function chest(r: Raster, wood: Rgb, band: Rgb): void {
+  r.fillRoundRect(8, 22, 44, 32, 5, INK);
+  r.fillRoundRect(10, 30, 40, 22, 3, wood);
+  r.fillRoundRect(10, 24, 40, 8, 4, shade(wood, 0.2));
+  r.fillRect(10, 30, 40, 3, INK);
+  for (const x of [16, 41]) r.fillRect(x, 24, 4, 28, band);
+  r.fillRoundRect(26, 28, 8, 10, 2, INK);
+  r.fillRoundRect(27.5, 29.5, 5, 7, 1, band);
+}
+
+function clockFace(r: Raster, cx: number, cy: number, rad: number, rim: Rgb): void {
+  r.fillCircle(cx, cy, rad + 2, INK);
+  r.fillCircle(cx, cy, rad, rim);
+  r.fillCircle(cx, cy, rad - 3, 0xffffff);
+  r.line(cx, cy, cx, cy - rad + 6, 2.5, INK);
+  r.line(cx, cy, cx + rad - 7, cy, 2.5, INK);
+}
+
+/** The main city's activity icons, by what each opens (its "activityBtn" row names its component). */
+export const ACTIVITY_ICONS: Record<string, Draw> = {
+  ico_main_recharge: (r) => {
+    // Diamonds heaped over gold: topping up.
+    for (const [x, y] of [
+      [18, 48],
+      [42, 48],
+      [30, 50],
+    ])
+      coin(r, x, y);
+    r.fillConvex(
+      [
+        [13, 22],
+        [21, 11],
+        [39, 11],
+        [47, 22],
+        [30, 45],
+      ],
+      INK,
+    );
+    diamond(r, 30, 26, 15);
+  },
+  ico_main_welfare: (r) => giftBox(r, 0x2a78e2, 0xffd84a),
+  ico_main_timed: (r) => {
+    // A clock with a star: an event that runs for a while.
+    clockFace(r, 28, 32, 20, 0x2a78e2);
+    r.fillStar(46, 14, 10, 4.5, 5, INK);
+    r.fillStar(46, 14, 8, 3.5, 5, 0xffd84a);
+  },
+  ico_main_sevenday: (r) => {
+    // A calendar under a burst of fireworks.
+    calendar(r, 0x8a3ad8);
+    for (let k = 0; k < 8; k++) {
+      const a = (k * Math.PI) / 4;
+      r.line(30 + 4 * Math.cos(a), 36 + 4 * Math.sin(a), 30 + 9 * Math.cos(a), 36 + 9 * Math.sin(a), 2.5, k % 2 ? 0xd83a2a : 0xffa81a);
+    }
+    r.fillCircle(30, 36, 2.5, 0xd83a2a);
+  },
+  ico_main_dailyrecharge: (r) => {
+    // A diamond before a rising sun: the day's top-up.
+    r.fillCircle(30, 30, 21, INK);
+    r.fillCircle(30, 30, 19, 0xffb02a);
+    for (let k = 0; k < 12; k++) {
+      const a = (k * Math.PI) / 6;
+      r.line(30 + 21 * Math.cos(a), 30 + 21 * Math.sin(a), 30 + 27 * Math.cos(a), 30 + 27 * Math.sin(a), 3, 0xffd84a);
+    }
+    diamond(r, 30, 32, 13);
+  },
+  ico_main_firstrecharge: (r) => {
+    // A chest with a diamond rising out of it.
+    chest(r, 0xa8602a, 0xffc83a);
+    r.fillStar(30, 12, 12, 5, 4, 0xfff4a0);
+    diamond(r, 30, 13, 9);
+  },
+  ico_main_fund: (r) => {
+    // A tied money sack with coins at its foot.
+    r.fillCircle(30, 36, 19, INK);
+    r.fillConvex(
+      [
+        [22, 10],
+        [38, 10],
+        [34, 22],
+        [26, 22],
+      ],
+      INK,
+    );
+    r.fillCircle(30, 36, 17, 0xc8a060);
+    r.fillConvex(
+      [
+        [24, 12],
+        [36, 12],
+        [33, 22],
+        [27, 22],
+      ],
+      0xc8a060,
+    );
+    r.fillRect(24, 20, 12, 4, 0xd83a2a);
+    r.fillCircle(30, 38, 8, 0xffc83a);
+    r.fillCircle(30, 38, 5, shade(0xffc83a, -0.2));
+    coin(r, 48, 50);
+    coin(r, 12, 52);
+  },
+  ico_main_limitgift: (r) => {
+    // A gift with a small clock on its corner: on sale for a while.
+    giftBox(r, 0x2fa84a, 0xffd84a);
+    clockFace(r, 45, 44, 10, 0xd83a2a);
+  },
+  ico_main_newhero: (r) => {
+    // A glowing summoning orb on its stand.
+    r.fillStar(30, 26, 27, 8, 4, 0xfff4a0, 0.7, 0);
+    r.fillCircle(30, 26, 17, INK);
+    r.fillCircle(30, 26, 15, 0x8a3ad8);
+    r.fillCircle(30, 26, 10, 0xc08aff);
+    r.fillEllipse(25, 20, 4, 3, 0xffffff, 0.8);
+    r.fillConvex(
+      [
+        [18, 40],
+        [42, 40],
+        [48, 54],
+        [12, 54],
+      ],
+      INK,
+    );
+    r.fillConvex(
+      [
+        [20, 42],
+        [40, 42],
+        [45, 52],
+        [15, 52],
+      ],
+      0xd9a62b,
+    );
+  },
+};

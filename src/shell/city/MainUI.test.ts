@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { GComponent } from '../../engine/kit/GComponent';
-import type { GTextField } from '../../engine/kit/GTextField';
+import { GTextField } from '../../engine/kit/GTextField';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
@@ -8,8 +8,11 @@ import { MyGame } from '../../boot/MyGame';
 import type { TaggedValue } from '../../framework/Buf';
 import { MyClient, type NetMessage } from '../../net/MyClient';
 import { MyData } from '../../net/MyData';
+import type { DownView } from '../bars/DownView';
 import type { GainitemView } from '../popups/GainitemView';
 import type { GList } from '../../engine/kit/GList';
+import { GImage } from '../../engine/kit/GImage';
+import type { GGraph } from '../../engine/kit/GGraph';
 import { godWeaponScreen, type MainUI } from './MainUI';
 import { cityPlayer, mainCityWorld } from '../../../test/support/screens/worlds';
 
@@ -178,6 +181,46 @@ describe('online-time reward', () => {
     MyData.user!.json.onlineReward = { idMap: { 5: 1 } };
     await w.run(50);
     expect(cell(city).visible).toBe(false);
+  });
+});
+
+describe('side buttons, activity icons and bottom tabs', () => {
+  it('show each its own picture on the disc and, as text, only the title (and a timed icon its time); the tab disc still marks the selected tab', async () => {
+    cityPlayer();
+    const city = await openCity();
+    const bar = w.open<DownView>('DownView')!.ui!;
+    const side = ['mailBtn', 'friendBtn', 'rankBtn', 'chatBtn', 'godWeaponBtn', 'taskBtn', 'shareBtn', 'adBtn'];
+    const tabs = ['citybtn', 'herobtn', 'explorationbtn', 'bagbtn', 'guildbtn'];
+    EventMgr.dispatch('netmsg://userResult', userPush());
+    // Every activity row but the one not open yet ("未开放", a plain star) names an icon of its own.
+    const rows = (name: string) => {
+      const list = city.ui!.getChild(name) as GList;
+      return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent);
+    };
+    const activities = [...rows('activity'), ...rows('activity2')].filter((a) => (a.getChild('title') as GTextField).text !== '未开放');
+    expect(activities.length).toBeGreaterThan(5);
+    const buttons = [...side.map((n) => city.ui!.getChild(n)), ...tabs.map((n) => bar.getChild(n)), ...activities] as GComponent[];
+    const pictures = buttons.map((b) => b.getChild('pic'));
+    for (const [i, pic] of pictures.entries()) {
+      const b = buttons[i];
+      expect([pic instanceof GImage, (pic as GImage).texture !== null], b.name).toEqual([true, true]);
+      const texts = Array.from({ length: b.numChildren }, (_, k) => b.getChildAt(k)).filter((c) => c instanceof GTextField);
+      expect(
+        texts.map((t) => t.name),
+        b.name,
+      ).toEqual(['title']);
+    }
+    expect(new Set(pictures.map((p) => (p as GImage).texture)).size).toBe(buttons.length);
+
+    // The picture stays over the disc, which turns red on the selected tab; the badges still show.
+    const hero = bar.getChild('herobtn') as GComponent;
+    const disc = () => (hero.getChild('disc') as GGraph).color;
+    const up = disc();
+    hero.getController('button')!.selectedPage = 'selected';
+    expect([up, disc(), hero.getChild('sel')!.visible]).toEqual([0x6a3a1a, 0xb8452a, true]);
+    expect(hero.getChildIndex(hero.getChild('pic')!)).toBeGreaterThan(hero.getChildIndex(hero.getChild('disc')!));
+    hero.getController('c1')!.selectedIndex = 1;
+    expect(hero.getChild('c1Dot')!.visible).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import { Engine } from '../../../src/engine/Engine';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { GComponent } from '../../../src/engine/kit/GComponent';
+import { GImage } from '../../../src/engine/kit/GImage';
 import type { GObject } from '../../../src/engine/kit/GObject';
 import { GTextField } from '../../../src/engine/kit/GTextField';
 import { EasyUI } from '../../../src/framework/EasyUI';
@@ -40,6 +41,8 @@ export interface Probe {
   /** Page coordinates of a child's centre. */
   point(screen: string, path: string): { x: number; y: number } | null;
   rows(screen: string, list: string): number;
+  /** Size of the image a package picture child shows once it is drawn from a loaded file; null before. */
+  picture(screen: string, path: string): [number, number] | null;
   /** Scroll position of the main city's map. */
   mapX(): number | null;
   /** The client's link and layout; on pages that run the client (see install.ts). */
@@ -131,6 +134,11 @@ export function installProbe(): Probe {
     },
     visible: (screen, path) => find(screen, path)?.visible ?? null,
     point: (screen, path) => pageCentre(find(screen, path)),
+    picture: (screen, path) => {
+      const o = find(screen, path);
+      const t = o instanceof GImage ? o.texture : null;
+      return t?.source ? [t.sourceWidth, t.sourceHeight] : null;
+    },
     rows: (screen, list) => {
       const o = find(screen, list);
       return o instanceof GComponent ? o.numChildren : 0;

@@ -6,9 +6,11 @@ import {
   component,
   ctrl,
   graph,
+  image,
   list,
   loader,
   lookOn,
+  picture,
   pkg,
   progressItem,
   showOn,
@@ -20,25 +22,74 @@ import { itemCellControllers, label, redDot, starText } from '../widgets';
 /** Title text under the city's round icons and on the building plates. */
 const CAPTION = { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' };
 
-/** A round icon button of the city's side columns: a coloured disc with a glyph, its title and a badge. */
-function cityIcon(id: string, name: string, color: string, glyph: string, title: string): ComponentItemJson {
+/** A round icon button of the city's side columns: a coloured disc with its picture (generated art), its title and a badge. */
+function cityIcon(id: string, name: string, color: string, icon: string, title: string): ComponentItemJson {
+  const pressed = lookOn('button', { down: { alpha: 0.75 } });
   return buttonItem(id, name, [96, 104], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
-      graph(
-        'disc',
-        [8, 0, 80, 80],
-        { color, radius: 40, border: 4, borderColor: '#ffe9b0' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
-      ),
-      text('glyph', [8, 0, 80, 80], glyph, label(38, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#2a1a0a', bold: true }), {
-        touchable: false,
-      }),
+      graph('disc', [8, 0, 80, 80], { color, radius: 40, border: 4, borderColor: '#ffe9b0' }, { touchable: false, gears: pressed }),
+      image('pic', icon, [18, 10, 60, 60], { touchable: false, gears: pressed }),
       text('title', [0, 74, 96, 30], title, label(20, '#fff3d0', CAPTION), { touchable: false }),
       redDot('red', [66, 0], 26, 'c1', 'on'),
     ],
   });
 }
+
+/** The side buttons: item id, component name, disc colour, picture and title. */
+const CITY_ICONS: [string, string, string, string, string][] = [
+  ['staskBtn', 'S_taskBtn', '#c9852a', 'ico_main_task', '任务'],
+  ['sgodWeaponBtn', 'S_godWeaponBtn', '#7a3fc0', 'ico_main_godweapon', '神器'],
+  ['smailBtn', 'S_mailBtn', '#3a7fc0', 'ico_main_mail', '邮件'],
+  ['sfriendBtn', 'S_friendBtn', '#3aa05a', 'ico_main_friend', '好友'],
+  ['schatBtn', 'S_chatBtn', '#2f9aa0', 'ico_main_chat', '聊天'],
+  ['srankBtn', 'S_rankBtn', '#c04a3a', 'ico_main_rank', '排行'],
+  ['sshareBtn', 'S_shareBtn', '#5a6a7a', 'ico_main_share', '分享'],
+  ['sadBtn', 'S_adBtn', '#5a6a7a', 'ico_main_ad', '福利'],
+];
+
+/**
+ * An activity icon of the city's two lists: a disc with its picture (or a plain star where the row names
+ * no icon of its own), its title from the row, a badge, and, on a timed one, the time left below.
+ */
+function activityItem(id: string, name: string, { icon, timed }: { icon?: string; timed: boolean }): ComponentItemJson {
+  const pressed = lookOn('button', { down: { alpha: 0.75 } });
+  return buttonItem(id, name, [104, timed ? 132 : 108], {
+    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
+    children: [
+      graph(
+        'disc',
+        [10, 0, 84, 84],
+        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
+        { touchable: false, gears: pressed },
+      ),
+      icon
+        ? image('pic', icon, [22, 12, 60, 60], { touchable: false, gears: pressed })
+        : graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
+      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
+      ...(timed
+        ? [
+            graph('timeBg', [6, 106, 92, 24], { color: '#000000', radius: 10, alpha: 0.55 }, { touchable: false }),
+            text('time', [6, 106, 92, 24], '', label(17, '#ffe27a', { singleLine: true }), { touchable: false }),
+          ]
+        : []),
+      redDot('red', [72, 0], 26, 'c1', 'on'),
+    ],
+  });
+}
+
+/** The activities with a picture of their own: item id, component name (a row's "com"), picture, timed. */
+const ACTIVITY_ICONS: [string, string, string, boolean][] = [
+  ['actrech', 'activityRechargeItem', 'ico_main_recharge', false],
+  ['actwelf', 'activityWelfareItem', 'ico_main_welfare', false],
+  ['acttimed', 'activityTimedItem', 'ico_main_timed', false],
+  ['actseven', 'activitySevenDayItem', 'ico_main_sevenday', false],
+  ['actdaily', 'activityDailyRechargeItem', 'ico_main_dailyrecharge', false],
+  ['actfirst', 'activityFirstRechargeItem', 'ico_main_firstrecharge', false],
+  ['actfund', 'activityFundItem', 'ico_main_fund', false],
+  ['actlgift', 'activityLimitGiftItem', 'ico_main_limitgift', true],
+  ['actnhero', 'activityNewHeroItem', 'ico_main_newhero', false],
+];
 
 /** The name plate under a building. */
 function namePlate(at: readonly [number, number], title: string): ChildJson[] {
@@ -127,14 +178,8 @@ export default pkg('MainUI', 'mainui01', [
     },
     { max: 100, value: 0, titleType: 'none' },
   ),
-  cityIcon('staskBtn', 'S_taskBtn', '#c9852a', '任', '任务'),
-  cityIcon('sgodWeaponBtn', 'S_godWeaponBtn', '#7a3fc0', '神', '神器'),
-  cityIcon('smailBtn', 'S_mailBtn', '#3a7fc0', '邮', '邮件'),
-  cityIcon('sfriendBtn', 'S_friendBtn', '#3aa05a', '友', '好友'),
-  cityIcon('schatBtn', 'S_chatBtn', '#2f9aa0', '聊', '聊天'),
-  cityIcon('srankBtn', 'S_rankBtn', '#c04a3a', '榜', '排行'),
-  cityIcon('sshareBtn', 'S_shareBtn', '#5a6a7a', '享', '分享'),
-  cityIcon('sadBtn', 'S_adBtn', '#5a6a7a', '福', '福利'),
+  ...CITY_ICONS.map(([, , , icon], i) => picture(`cityico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  ...CITY_ICONS.map((row) => cityIcon(...row)),
   buttonItem('snewhand', 'S_newHandBtn', [100, 130], {
     controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
     children: [
@@ -145,36 +190,10 @@ export default pkg('MainUI', 'mainui01', [
       redDot('red', [72, -4], 26, 'c1', 'on'),
     ],
   }),
-  buttonItem('actitem', 'activityItem', [104, 108], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph(
-        'disc',
-        [10, 0, 84, 84],
-        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
-      ),
-      graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
-      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
-      redDot('red', [72, 0], 26, 'c1', 'on'),
-    ],
-  }),
-  buttonItem('acttime', 'activityTimeItem', [104, 132], {
-    controllers: [ctrl('button', ['up', 'down']), ctrl('c1', ['off', 'on'])],
-    children: [
-      graph(
-        'disc',
-        [10, 0, 84, 84],
-        { color: '#b8452a', radius: 42, border: 4, borderColor: '#ffd27a' },
-        { touchable: false, gears: lookOn('button', { down: { alpha: 0.75 } }) },
-      ),
-      graph('star', [34, 18, 36, 36], { color: '#ffd84a', radius: 10 }, { touchable: false, rotation: 45, pivot: [0.5, 0.5] }),
-      text('title', [0, 80, 104, 26], '活动', label(19, '#fff3d0', CAPTION), { touchable: false }),
-      graph('timeBg', [6, 106, 92, 24], { color: '#000000', radius: 10, alpha: 0.55 }, { touchable: false }),
-      text('time', [6, 106, 92, 24], '', label(17, '#ffe27a', { singleLine: true }), { touchable: false }),
-      redDot('red', [72, 0], 26, 'c1', 'on'),
-    ],
-  }),
+  activityItem('actitem', 'activityItem', { timed: false }),
+  activityItem('acttime', 'activityTimeItem', { timed: true }),
+  ...ACTIVITY_ICONS.map(([, , icon], i) => picture(`actico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  ...ACTIVITY_ICONS.map(([id, name, icon, timed]) => activityItem(id, name, { icon, timed })),
   buttonItem('bworldTreeBtn', 'B_worldTreeBtn', [230, 300], {
     controllers: buildingControllers(),
     children: [

@@ -1,7 +1,66 @@
-import { buttonItem, colorOn, component, ctrl, graph, loader, pkg, progressItem, showOn, text, textOn, transition, use } from '../kit';
+import {
+  type ComponentItemJson,
+  buttonItem,
+  colorOn,
+  component,
+  ctrl,
+  graph,
+  image,
+  loader,
+  picture,
+  pkg,
+  progressItem,
+  showOn,
+  text,
+  textOn,
+  transition,
+  use,
+} from '../kit';
 import { additionView } from './additionView';
 import { honourToken, medals } from './socialParts';
 import { BROWN, POPUP_GREEN, button, itemCellControllers, label, redDot, starText, withFontSize } from '../widgets';
+
+/** The bottom bar's tabs in bar order: item id, component name, picture (generated art) and title. */
+const HOME_TABS = [
+  { id: 'tabcityb', name: 'Tab_citybtn', icon: 'ico_tab_city', title: '主城' },
+  { id: 'tabherob', name: 'Tab_herobtn', icon: 'ico_tab_hero', title: '英雄' },
+  { id: 'tabexplo', name: 'Tab_explorationbtn', icon: 'ico_tab_exploration', title: '探索' },
+  { id: 'tabbagbt', name: 'Tab_bagbtn', icon: 'ico_tab_bag', title: '背包' },
+  { id: 'tabguild', name: 'Tab_guildbtn', icon: 'ico_tab_guild', title: '公会' },
+] as const;
+
+/** A bottom-bar tab: its picture on a disc that turns red while selected, the title below and two badges. */
+function homeTab(tab: (typeof HOME_TABS)[number]): ComponentItemJson {
+  return buttonItem(
+    tab.id,
+    tab.name,
+    [128, 112],
+    {
+      controllers: [ctrl('button', ['up', 'down', 'selected']), ctrl('red', ['off', 'on']), ctrl('c1', ['off', 'on'])],
+      children: [
+        graph(
+          'sel',
+          [4, 4, 120, 104],
+          { color: '#f0b040', radius: 18, alpha: 0.9 },
+          { touchable: false, gears: showOn('button', 'down', 'selected') },
+        ),
+        graph(
+          'disc',
+          [29, 8, 70, 70],
+          { color: '#6a3a1a', radius: 35, border: 4, borderColor: '#e8c27a' },
+          { touchable: false, gears: colorOn('button', { selected: '#b8452a', down: '#b8452a' }) },
+        ),
+        image('pic', tab.icon, [34, 13, 60, 60], { touchable: false }),
+        text('title', [0, 78, 128, 30], tab.title, label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), {
+          touchable: false,
+        }),
+        redDot('redDot', [92, 4], 26, 'red', 'on'),
+        redDot('c1Dot', [92, 4], 26, 'c1', 'on'),
+      ],
+    },
+    { mode: 'radio' },
+  );
+}
 
 export default pkg('common', 'icm1v6zy', [
   component('tips', 'TipsView', [640, 1136], {
@@ -24,161 +83,8 @@ export default pkg('common', 'icm1v6zy', [
       ]),
     ],
   }),
-  buttonItem(
-    'tabcityb',
-    'Tab_citybtn',
-    [128, 112],
-    {
-      controllers: [ctrl('button', ['up', 'down', 'selected']), ctrl('red', ['off', 'on']), ctrl('c1', ['off', 'on'])],
-      children: [
-        graph(
-          'sel',
-          [4, 4, 120, 104],
-          { color: '#f0b040', radius: 18, alpha: 0.9 },
-          { touchable: false, gears: showOn('button', 'down', 'selected') },
-        ),
-        graph(
-          'disc',
-          [29, 8, 70, 70],
-          { color: '#6a3a1a', radius: 35, border: 4, borderColor: '#e8c27a' },
-          { touchable: false, gears: colorOn('button', { selected: '#b8452a', down: '#b8452a' }) },
-        ),
-        text('glyph', [29, 8, 70, 70], '城', label(34, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a', bold: true }), {
-          touchable: false,
-        }),
-        text('title', [0, 78, 128, 30], '主城', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), {
-          touchable: false,
-        }),
-        redDot('redDot', [92, 4], 26, 'red', 'on'),
-        redDot('c1Dot', [92, 4], 26, 'c1', 'on'),
-      ],
-    },
-    { mode: 'radio' },
-  ),
-  buttonItem(
-    'tabherob',
-    'Tab_herobtn',
-    [128, 112],
-    {
-      controllers: [ctrl('button', ['up', 'down', 'selected']), ctrl('red', ['off', 'on']), ctrl('c1', ['off', 'on'])],
-      children: [
-        graph(
-          'sel',
-          [4, 4, 120, 104],
-          { color: '#f0b040', radius: 18, alpha: 0.9 },
-          { touchable: false, gears: showOn('button', 'down', 'selected') },
-        ),
-        graph(
-          'disc',
-          [29, 8, 70, 70],
-          { color: '#6a3a1a', radius: 35, border: 4, borderColor: '#e8c27a' },
-          { touchable: false, gears: colorOn('button', { selected: '#b8452a', down: '#b8452a' }) },
-        ),
-        text('glyph', [29, 8, 70, 70], '英', label(34, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a', bold: true }), {
-          touchable: false,
-        }),
-        text('title', [0, 78, 128, 30], '英雄', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), {
-          touchable: false,
-        }),
-        redDot('redDot', [92, 4], 26, 'red', 'on'),
-        redDot('c1Dot', [92, 4], 26, 'c1', 'on'),
-      ],
-    },
-    { mode: 'radio' },
-  ),
-  buttonItem(
-    'tabexplo',
-    'Tab_explorationbtn',
-    [128, 112],
-    {
-      controllers: [ctrl('button', ['up', 'down', 'selected']), ctrl('red', ['off', 'on']), ctrl('c1', ['off', 'on'])],
-      children: [
-        graph(
-          'sel',
-          [4, 4, 120, 104],
-          { color: '#f0b040', radius: 18, alpha: 0.9 },
-          { touchable: false, gears: showOn('button', 'down', 'selected') },
-        ),
-        graph(
-          'disc',
-          [29, 8, 70, 70],
-          { color: '#6a3a1a', radius: 35, border: 4, borderColor: '#e8c27a' },
-          { touchable: false, gears: colorOn('button', { selected: '#b8452a', down: '#b8452a' }) },
-        ),
-        text('glyph', [29, 8, 70, 70], '探', label(34, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a', bold: true }), {
-          touchable: false,
-        }),
-        text('title', [0, 78, 128, 30], '探索', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), {
-          touchable: false,
-        }),
-        redDot('redDot', [92, 4], 26, 'red', 'on'),
-        redDot('c1Dot', [92, 4], 26, 'c1', 'on'),
-      ],
-    },
-    { mode: 'radio' },
-  ),
-  buttonItem(
-    'tabbagbt',
-    'Tab_bagbtn',
-    [128, 112],
-    {
-      controllers: [ctrl('button', ['up', 'down', 'selected']), ctrl('red', ['off', 'on']), ctrl('c1', ['off', 'on'])],
-      children: [
-        graph(
-          'sel',
-          [4, 4, 120, 104],
-          { color: '#f0b040', radius: 18, alpha: 0.9 },
-          { touchable: false, gears: showOn('button', 'down', 'selected') },
-        ),
-        graph(
-          'disc',
-          [29, 8, 70, 70],
-          { color: '#6a3a1a', radius: 35, border: 4, borderColor: '#e8c27a' },
-          { touchable: false, gears: colorOn('button', { selected: '#b8452a', down: '#b8452a' }) },
-        ),
-        text('glyph', [29, 8, 70, 70], '包', label(34, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a', bold: true }), {
-          touchable: false,
-        }),
-        text('title', [0, 78, 128, 30], '背包', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), {
-          touchable: false,
-        }),
-        redDot('redDot', [92, 4], 26, 'red', 'on'),
-        redDot('c1Dot', [92, 4], 26, 'c1', 'on'),
-      ],
-    },
-    { mode: 'radio' },
-  ),
-  buttonItem(
-    'tabguild',
-    'Tab_guildbtn',
-    [128, 112],
-    {
-      controllers: [ctrl('button', ['up', 'down', 'selected']), ctrl('red', ['off', 'on']), ctrl('c1', ['off', 'on'])],
-      children: [
-        graph(
-          'sel',
-          [4, 4, 120, 104],
-          { color: '#f0b040', radius: 18, alpha: 0.9 },
-          { touchable: false, gears: showOn('button', 'down', 'selected') },
-        ),
-        graph(
-          'disc',
-          [29, 8, 70, 70],
-          { color: '#6a3a1a', radius: 35, border: 4, borderColor: '#e8c27a' },
-          { touchable: false, gears: colorOn('button', { selected: '#b8452a', down: '#b8452a' }) },
-        ),
-        text('glyph', [29, 8, 70, 70], '会', label(34, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a', bold: true }), {
-          touchable: false,
-        }),
-        text('title', [0, 78, 128, 30], '公会', label(22, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#3a1f0a' }), {
-          touchable: false,
-        }),
-        redDot('redDot', [92, 4], 26, 'red', 'on'),
-        redDot('c1Dot', [92, 4], 26, 'c1', 'on'),
-      ],
-    },
-    { mode: 'radio' },
-  ),
+  ...HOME_TABS.map(({ icon }, i) => picture(`hometabico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  ...HOME_TABS.map(homeTab),
   component('downview', 'downView', [640, 1136], {
     controllers: [ctrl('c1', 5, 0)],
     children: [
