@@ -203,6 +203,13 @@ export class TextField extends DisplayObject {
   alignedLines(): AlignedLines {
     if (!this.alignedCache) {
       const lines = this.layout().lines;
+      if (lines.length === 1) {
+        // The common case, without the arrays and spreads.
+        const w = lines[0].width;
+        const offset = this.lineOffsetX(w);
+        this.alignedCache = { offsets: [offset], left: Math.min(0, offset), right: Math.max(this.width, offset + w) };
+        return this.alignedCache;
+      }
       const offsets = lines.map((l) => this.lineOffsetX(l.width));
       const left = Math.min(0, ...offsets);
       const right = Math.max(this.width, ...lines.map((l, i) => offsets[i] + l.width));
