@@ -1,14 +1,16 @@
-import { DisplayObject } from './DisplayObject';
+import { DisplayObject, KIND_BITMAP } from './DisplayObject';
 import type { Rectangle } from './Matrix';
 import type { Texture } from './Texture';
 
 /** A texture; an explicit width or height stretches it. */
 export class Bitmap extends DisplayObject {
-  private _texture: Texture | null;
-  private _pieFraction = 1;
+  declare private _texture: Texture | null;
+  declare private _pieFraction: number;
 
   constructor(texture: Texture | null = null) {
-    super();
+    super(KIND_BITMAP);
+    // Fields set here, not as initialisers (see DisplayObject).
+    this._pieFraction = 1;
     this._texture = texture;
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessEngine, type Engine } from '../Engine';
 import { TOUCH_BEGIN, TOUCH_TAP } from '../events/EventTypes';
 import { TouchEvent } from '../events/TouchEvent';
+import { KIND_CONTAINER, KIND_RECT } from './DisplayObject';
 import { DisplayObjectContainer } from './DisplayObjectContainer';
 import { Rect } from './Rect';
 
@@ -146,5 +147,50 @@ describe('dispatch through the display list', () => {
     plain.addEventListener('ping', () => log.push('plain'), null);
     plain.dispatchEventWith('ping', false);
     expect(log).toEqual(['plain']);
+  });
+});
+
+describe('what the renderer reads', () => {
+  it.each([
+    [
+      'hidden, then shown again keeps the alpha set while hidden',
+      [
+        ['alpha', 0.4],
+        ['visible', false],
+        ['alpha', 0.7],
+        ['visible', true],
+      ],
+      0.7,
+    ],
+    [
+      'hidden',
+      [
+        ['alpha', 0.4],
+        ['visible', false],
+      ],
+      0,
+    ],
+    ['alpha 0 and negative', [['alpha', -1]], 0],
+    ['NaN alpha draws nothing', [['alpha', NaN]], 0],
+    [
+      'visible again after a NaN alpha was replaced',
+      [
+        ['alpha', NaN],
+        ['visible', false],
+        ['alpha', 0.5],
+        ['visible', true],
+      ],
+      0.5,
+    ],
+  ] as const)('shown alpha: %s', (_name, steps, expected) => {
+    const r = new Rect(4, 4);
+    for (const [key, v] of steps) Object.assign(r, { [key]: v });
+    expect(r.shownAlpha).toBe(expected);
+  });
+
+  it('tags each object with the drawing class of its base, subclasses included', () => {
+    class Panel extends DisplayObjectContainer {}
+    class Swatch extends Rect {}
+    expect([new Panel().drawKind, new Swatch().drawKind, new Rect().drawKind]).toEqual([KIND_CONTAINER, KIND_RECT, KIND_RECT]);
   });
 });

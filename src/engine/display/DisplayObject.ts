@@ -8,6 +8,13 @@ import type { Stage } from './Stage';
 
 const DEG = Math.PI / 180;
 
+/** What a renderer draws an object as; tagged at construction, so that drawing need not test classes. */
+export const KIND_NONE = 0;
+export const KIND_CONTAINER = 1;
+export const KIND_BITMAP = 2;
+export const KIND_TEXT = 3;
+export const KIND_RECT = 4;
+
 /** Objects with enter-frame listeners; every frame broadcasts to them, on the stage or not. */
 const enterFrameTargets = new Set<DisplayObject>();
 
@@ -17,39 +24,74 @@ const enterFrameTargets = new Set<DisplayObject>();
  * Any change that shows on screen marks the stage dirty, so an unchanged frame draws nothing.
  */
 export class DisplayObject extends EventDispatcher {
-  name = '';
-  touchEnabled = false;
-  parent: DisplayObjectContainer | null = null;
-  stage: Stage | null = null;
+  /** One of the KIND_ tags: the drawing class this object belongs to (subclasses keep their base's). */
+  declare readonly drawKind: number;
+  declare name: string;
+  declare touchEnabled: boolean;
+  declare parent: DisplayObjectContainer | null;
+  declare stage: Stage | null;
   /**
    * Counts the changes of this object's own look, place or membership (a container's covers its whole
    * subtree); the renderer compares it between frames to redraw only what changed.
    */
-  changeStamp = 0;
+  declare changeStamp: number;
   /** Counts changes anywhere in this object's subtree, its own included: still subtrees can be skipped. */
-  treeStamp = 0;
+  declare treeStamp: number;
   /** Counts changes below this object, not its own: a cached container's picture stays while it only moves. */
-  contentStamp = 0;
+  declare contentStamp: number;
   /**
    * The renderer's note of what this object covered last frame, kept on the object because a map
    * lookup per object per frame costs more than the rest of a still frame. Opaque to everything else.
    */
-  renderSlot: { readonly owner: object } | null = null;
+  declare renderSlot: { readonly owner: object } | null;
+  /** The alpha when visible and above 0, else 0 (NaN too): what a renderer multiplies down, in one load. */
+  declare shownAlpha: number;
 
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _alpha = 1;
-  private _visible = true;
-  private _grey = false;
-  private readonly localMatrix = new Matrix();
-  private matrixDirty = false;
-  protected explicitWidth = NaN;
-  protected explicitHeight = NaN;
+  declare private _x: number;
+  declare private _y: number;
+  declare private _scaleX: number;
+  declare private _scaleY: number;
+  declare private _rotation: number;
+  declare private _pivotX: number;
+  declare private _pivotY: number;
+  declare private _alpha: number;
+  declare private _visible: boolean;
+  declare private _grey: boolean;
+  declare private readonly localMatrix: Matrix;
+  declare private matrixDirty: boolean;
+  declare protected explicitWidth: number;
+  declare protected explicitHeight: number;
+
+  constructor(kind = KIND_NONE) {
+    super();
+    // Set here, not as field initialisers: for the bundle's target those become defineProperty calls,
+    // which the script engine does not count when it sizes objects, and the fields past the first few
+    // would live outside the object, a load further on every read while drawing.
+    this.drawKind = kind;
+    this.name = '';
+    this.touchEnabled = false;
+    this.parent = null;
+    this.stage = null;
+    this.changeStamp = 0;
+    this.treeStamp = 0;
+    this.contentStamp = 0;
+    this.renderSlot = null;
+    this.shownAlpha = 1;
+    this._x = 0;
+    this._y = 0;
+    this._scaleX = 1;
+    this._scaleY = 1;
+    this._rotation = 0;
+    this._pivotX = 0;
+    this._pivotY = 0;
+    this._alpha = 1;
+    this._visible = true;
+    this._grey = false;
+    this.localMatrix = new Matrix();
+    this.matrixDirty = false;
+    this.explicitWidth = NaN;
+    this.explicitHeight = NaN;
+  }
 
   get x(): number {
     return this._x;
@@ -123,6 +165,7 @@ export class DisplayObject extends EventDispatcher {
   set alpha(v: number) {
     if (v !== this._alpha) {
       this._alpha = v;
+      this.shownAlpha = this._visible && v > 0 ? v : 0;
       this.invalidate();
     }
   }
@@ -132,6 +175,7 @@ export class DisplayObject extends EventDispatcher {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
+      this.shownAlpha = v && this._alpha > 0 ? this._alpha : 0;
       this.invalidate();
     }
   }

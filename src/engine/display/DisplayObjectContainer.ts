@@ -1,5 +1,5 @@
 import { ADDED_TO_STAGE, REMOVED_FROM_STAGE } from '../events/EventTypes';
-import { DisplayObject } from './DisplayObject';
+import { DisplayObject, KIND_CONTAINER } from './DisplayObject';
 import type { Rectangle } from './Matrix';
 
 /**
@@ -7,12 +7,22 @@ import type { Rectangle } from './Matrix';
  * synchronously inside the add or remove call on every node of the moved subtree, parents first.
  */
 export class DisplayObjectContainer extends DisplayObject {
-  touchChildren = true;
+  declare touchChildren: boolean;
   /** Counts changes of the child list (adds, removals, reorders), so a walker can keep its copy. */
-  childListStamp = 0;
-  private readonly children: DisplayObject[] = [];
-  private _clipRect: Rectangle | null = null;
-  private _cached = false;
+  declare childListStamp: number;
+  declare private readonly children: DisplayObject[];
+  declare private _clipRect: Rectangle | null;
+  declare private _cached: boolean;
+
+  constructor() {
+    super(KIND_CONTAINER);
+    // Fields set here, not as initialisers (see DisplayObject).
+    this.touchChildren = true;
+    this.childListStamp = 0;
+    this.children = [];
+    this._clipRect = null;
+    this._cached = false;
+  }
 
   /**
    * Drawn once into a picture of its own and shown as that picture while nothing inside it changes

@@ -1,4 +1,4 @@
-import { DisplayObject } from './DisplayObject';
+import { DisplayObject, KIND_RECT } from './DisplayObject';
 import type { Rectangle } from './Matrix';
 
 /**
@@ -6,14 +6,18 @@ import type { Rectangle } from './Matrix';
  * and no border it draws nothing but still catches touches when touchEnabled.
  */
 export class Rect extends DisplayObject {
-  private _fillColor: number;
-  private _fillAlpha: number;
-  private _radius = 0;
-  private _borderWidth = 0;
-  private _borderColor = 0x000000;
+  declare private _fillColor: number;
+  declare private _fillAlpha: number;
+  declare private _radius: number;
+  declare private _borderWidth: number;
+  declare private _borderColor: number;
 
   constructor(width = 0, height = 0, fillColor = 0x000000, fillAlpha = 1) {
-    super();
+    super(KIND_RECT);
+    // Fields set here, not as initialisers (see DisplayObject).
+    this._radius = 0;
+    this._borderWidth = 0;
+    this._borderColor = 0x000000;
     this.explicitWidth = width;
     this.explicitHeight = height;
     this._fillColor = fillColor;

@@ -1,5 +1,5 @@
 import { layoutText, type TextLayoutResult, type TextRun } from '../text/TextLayout';
-import { DisplayObject } from './DisplayObject';
+import { DisplayObject, KIND_TEXT } from './DisplayObject';
 import type { Rectangle } from './Matrix';
 
 export type TextAlign = 'left' | 'center' | 'right';
@@ -8,6 +8,9 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
 /** Fallbacks appended to any family so that Chinese text always finds a CJK font. */
 export const CJK_FALLBACK = '"Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "PingFang SC", sans-serif';
 export const DEFAULT_FONT_FAMILY = '"Microsoft YaHei"';
+
+/** One string per distinct font, so that renderers comparing the font they last set compare pointers. */
+const fonts = new Map<string, string>();
 
 export interface AlignedLines {
   offsets: number[];
@@ -34,27 +37,37 @@ interface TextStyle {
  * `version` changes with every change that alters the pixels, for the renderer's bitmap cache.
  */
 export class TextField extends DisplayObject {
-  private _runs: TextRun[] = [];
-  private _text = '';
-  private readonly style: TextStyle = {
-    size: 24,
-    textColor: 0xffffff,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    bold: false,
-    textAlign: 'left',
-    verticalAlign: 'top',
-    lineSpacing: 0,
-    wordWrap: false,
-    stroke: 0,
-    strokeColor: 0x000000,
-  };
-  private layoutCache: TextLayoutResult | null = null;
-  private fontCache: string | null = null;
-  private alignedCache: AlignedLines | null = null;
-  private _version = 0;
+  declare private _runs: TextRun[];
+  declare private _text: string;
+  declare private readonly style: TextStyle;
+  declare private layoutCache: TextLayoutResult | null;
+  declare private fontCache: string | null;
+  declare private alignedCache: AlignedLines | null;
+  declare private offsetYCache: number | null;
+  declare private _version: number;
 
   constructor(text = '') {
-    super();
+    super(KIND_TEXT);
+    // Fields set here, not as initialisers (see DisplayObject).
+    this._runs = [];
+    this._text = '';
+    this.style = {
+      size: 24,
+      textColor: 0xffffff,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      bold: false,
+      textAlign: 'left',
+      verticalAlign: 'top',
+      lineSpacing: 0,
+      wordWrap: false,
+      stroke: 0,
+      strokeColor: 0x000000,
+    };
+    this.layoutCache = null;
+    this.fontCache = null;
+    this.alignedCache = null;
+    this.offsetYCache = null;
+    this._version = 0;
     this.text = text;
   }
 
@@ -149,8 +162,16 @@ export class TextField extends DisplayObject {
 
   /** The CSS font used to measure and draw. */
   get font(): string {
-    if (this.fontCache === null)
-      this.fontCache = `${this.style.bold ? 'bold ' : ''}${this.style.size}px ${this.style.fontFamily}, ${CJK_FALLBACK}`;
+    if (this.fontCache === null) {
+      const font = `${this.style.bold ? 'bold ' : ''}${this.style.size}px ${this.style.fontFamily}, ${CJK_FALLBACK}`;
+      let shared = fonts.get(font);
+      if (shared === undefined) {
+        if (fonts.size >= 256) fonts.clear();
+        fonts.set(font, font);
+        shared = font;
+      }
+      this.fontCache = shared;
+    }
     return this.fontCache;
   }
 
@@ -182,6 +203,13 @@ export class TextField extends DisplayObject {
   alignedLines(): AlignedLines {
     if (!this.alignedCache) {
       const lines = this.layout().lines;
+      if (lines.length === 1) {
+        // The common case, without the arrays and spreads.
+        const w = lines[0].width;
+        const offset = this.lineOffsetX(w);
+        this.alignedCache = { offsets: [offset], left: Math.min(0, offset), right: Math.max(this.width, offset + w) };
+        return this.alignedCache;
+      }
       const offsets = lines.map((l) => this.lineOffsetX(l.width));
       const left = Math.min(0, ...offsets);
       const right = Math.max(this.width, ...lines.map((l, i) => offsets[i] + l.width));
@@ -192,11 +220,12 @@ export class TextField extends DisplayObject {
 
   /** Offset of the text block inside the box, from the alignments. */
   blockOffsetY(): number {
-    const h = this.height;
-    const th = this.layout().height;
-    if (this.style.verticalAlign === 'middle') return (h - th) / 2;
-    if (this.style.verticalAlign === 'bottom') return h - th;
-    return 0;
+    if (this.offsetYCache === null) {
+      const align = this.style.verticalAlign;
+      this.offsetYCache =
+        align === 'middle' ? (this.height - this.layout().height) / 2 : align === 'bottom' ? this.height - this.layout().height : 0;
+    }
+    return this.offsetYCache;
   }
 
   lineOffsetX(lineWidth: number): number {
@@ -225,6 +254,7 @@ export class TextField extends DisplayObject {
   private textChanged(): void {
     this.layoutCache = null;
     this.alignedCache = null;
+    this.offsetYCache = null;
     this._version++;
     this.invalidate();
   }

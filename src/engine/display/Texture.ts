@@ -3,20 +3,23 @@
  * `offsetX`/`offsetY` place a trimmed frame inside its untrimmed box. Headless stand-ins have no source.
  */
 export class Texture {
-  source: CanvasImageSource | null;
-  width: number;
-  height: number;
+  declare source: CanvasImageSource | null;
+  declare width: number;
+  declare height: number;
   /** Region inside the source, in source pixels. */
-  sourceX: number;
-  sourceY: number;
-  sourceWidth: number;
-  sourceHeight: number;
-  offsetX = 0;
-  offsetY = 0;
+  declare sourceX: number;
+  declare sourceY: number;
+  declare sourceWidth: number;
+  declare sourceHeight: number;
+  declare offsetX: number;
+  declare offsetY: number;
   /** The whole source, unscaled: the renderer can use the plain (faster) drawImage. */
-  whole: boolean;
+  declare whole: boolean;
 
   constructor(source: CanvasImageSource | null, width: number, height: number) {
+    // Fields set here, not as initialisers (see DisplayObject).
+    this.offsetX = 0;
+    this.offsetY = 0;
     this.source = source;
     this.width = width;
     this.height = height;

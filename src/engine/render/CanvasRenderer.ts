@@ -1,10 +1,10 @@
-import { Bitmap } from '../display/Bitmap';
-import type { DisplayObject } from '../display/DisplayObject';
+import type { Bitmap } from '../display/Bitmap';
+import { type DisplayObject, KIND_BITMAP, KIND_CONTAINER, KIND_RECT, KIND_TEXT } from '../display/DisplayObject';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { Matrix } from '../display/Matrix';
-import { Rect } from '../display/Rect';
+import type { Rect } from '../display/Rect';
 import type { Stage } from '../display/Stage';
-import { TextField } from '../display/TextField';
+import type { TextField } from '../display/TextField';
 import { cssColor } from './color';
 import { DamageRegion, type PixelBox } from './DamageRegion';
 import { DamageTracker, leafBox } from './DamageTracker';
@@ -323,9 +323,8 @@ export class CanvasRenderer implements Renderer {
   }
 
   private drawObject(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number): void {
-    if (!obj.visible) return;
-    const alpha = parentAlpha * obj.alpha;
-    if (alpha <= 0) return;
+    const alpha = parentAlpha * obj.shownAlpha;
+    if (!(alpha > 0)) return;
     const box = this.box;
     let lift = false;
     if (!this.unrecorded && this.layerDepth === 0) {
@@ -346,58 +345,67 @@ export class CanvasRenderer implements Renderer {
       this.liftHeld++;
     }
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
-    if (obj instanceof DisplayObjectContainer && obj.cached && layerTransform(m)) {
-      const layer = this.layers.measure(obj, m.a, m.d, leafBox);
-      if (layer) {
-        if (!lift) this.clipAgain();
-        this.drawLayer(obj, layer, m, alpha, depth);
-        if (lift) this.liftHeld--;
-        return;
+    const kind = obj.drawKind;
+    if (kind === KIND_CONTAINER) {
+      const c = obj as DisplayObjectContainer;
+      if (c.cached && layerTransform(m)) {
+        const layer = this.layers.measure(c, m.a, m.d, leafBox);
+        if (layer) {
+          if (!lift) this.clipAgain();
+          this.drawLayer(c, layer, m, alpha, depth);
+          if (lift) this.liftHeld--;
+          return;
+        }
       }
-    }
-    // A container draws nothing itself: its children say whether they need the box's clip.
-    if (!lift && !(obj instanceof DisplayObjectContainer)) this.clipAgain();
+      // A container draws nothing itself: its children say whether they need the box's clip.
+    } else if (!lift) this.clipAgain();
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;
     if (grey) {
       if (this.hasFilter) ctx.filter = 'grayscale(1)';
       this.greyDepth++;
     }
-    if (obj instanceof Bitmap) {
-      this.drawBitmap(obj, m, alpha);
-    } else if (obj instanceof TextField) {
-      this.drawText(obj, m, alpha);
-    } else if (obj instanceof DisplayObjectContainer) {
-      const clip = obj.clipRect;
-      if (clip) {
-        ctx.save();
-        this.forgetState();
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        ctx.beginPath();
-        ctx.rect(clip.x, clip.y, clip.width, clip.height);
-        ctx.clip();
-        if (box) {
-          const at = this.clips[this.clipDepth] ?? (this.clips[this.clipDepth] = { m: new Matrix(), r: clip });
-          at.m.copyFrom(m);
-          at.r = clip;
-          this.clipDepth++;
-        }
-      }
-      const children = obj.childList;
-      for (let i = 0; i < children.length; i++) this.drawObject(children[i], m, alpha, depth + 1);
-      if (clip) {
-        ctx.restore();
-        if (box) this.clipDepth--;
-        this.forgetState();
-      }
-    } else if (obj instanceof Rect) {
-      this.drawRect(obj, m, alpha);
+    if (kind === KIND_BITMAP) {
+      this.drawBitmap(obj as Bitmap, m, alpha);
+    } else if (kind === KIND_TEXT) {
+      this.drawText(obj as TextField, m, alpha);
+    } else if (kind === KIND_CONTAINER) {
+      this.drawChildren(obj as DisplayObjectContainer, m, alpha, depth, box);
+    } else if (kind === KIND_RECT) {
+      this.drawRect(obj as Rect, m, alpha);
     }
     if (grey) {
       if (this.hasFilter) ctx.filter = 'none';
       this.greyDepth--;
     }
     if (lift) this.liftHeld--;
+  }
+
+  /** A container's children, under its clip when it has one. */
+  private drawChildren(obj: DisplayObjectContainer, m: Matrix, alpha: number, depth: number, box: PixelBox | null): void {
+    const ctx = this.ctx;
+    const clip = obj.clipRect;
+    if (clip) {
+      ctx.save();
+      this.forgetState();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(clip.x, clip.y, clip.width, clip.height);
+      ctx.clip();
+      if (box) {
+        const at = this.clips[this.clipDepth] ?? (this.clips[this.clipDepth] = { m: new Matrix(), r: clip });
+        at.m.copyFrom(m);
+        at.r = clip;
+        this.clipDepth++;
+      }
+    }
+    const children = obj.childList;
+    for (let i = 0; i < children.length; i++) this.drawObject(children[i], m, alpha, depth + 1);
+    if (clip) {
+      ctx.restore();
+      if (box) this.clipDepth--;
+      this.forgetState();
+    }
   }
 
   /** Puts the box's clip back when a drawing left it lifted and the next one needs it. */

@@ -89,9 +89,13 @@ export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox
     ctx.lineJoin = 'round';
     ctx.strokeStyle = cssColor(mapColor ? mapColor(field.strokeColor) : field.strokeColor);
   }
+  const lines = layout.lines;
+  const step = layout.lineHeight + field.lineSpacing;
   let y = oy + field.blockOffsetY() + layout.lineHeight / 2;
-  for (let i = 0; i < layout.lines.length; i++) {
-    for (const run of layout.lines[i].runs) {
+  for (let i = 0; i < lines.length; i++) {
+    const runs = lines[i].runs;
+    for (let j = 0; j < runs.length; j++) {
+      const run = runs[j];
       const x = ox + offsets[i] + run.x;
       if (stroke > 0) ctx.strokeText(run.text, x, y);
       const fill = cssColor(mapColor ? mapColor(run.color) : run.color);
@@ -101,7 +105,7 @@ export function paintText(ctx: Canvas2D, field: TextField, state: PaintState, ox
       }
       ctx.fillText(run.text, x, y);
     }
-    y += layout.lineHeight + field.lineSpacing;
+    y += step;
   }
 }
 

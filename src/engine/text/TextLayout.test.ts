@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { layoutText, type TextRun } from './TextLayout';
+import { getTextMeasurer, setTextMeasurer } from './TextMeasurer';
 
 // The headless measurer: wide characters 20 px at size 20, others 11 px.
 const base = { font: '20px sans-serif', size: 20, color: 0xffffff, lineSpacing: 0 };
@@ -28,4 +29,19 @@ describe('layoutText', () => {
     expect(r.width).toBe(80);
     expect(r.height).toBe(24);
   });
+
+  it.each([['战力 1234'], [''], ['  two  spaces '], ['tab\tand 一二 mixed'], ['😀a😀'], ['𠀀x𠀁'], ['\ud800x']])(
+    'lays out one unwrapped line exactly as a wide line would: %j',
+    (text) => {
+      // Widths that do not add up exactly in any order, so that a different summing order shows.
+      const before = getTextMeasurer();
+      setTextMeasurer({ measure: (t) => [...t].reduce((w, ch) => w + 0.1 + (ch.codePointAt(0)! % 7) * 0.37, 0) });
+      try {
+        const o = { ...base, lineSpacing: 3 };
+        expect(layoutText([{ text }], { ...o, maxWidth: Infinity })).toEqual(layoutText([{ text }], { ...o, maxWidth: 1e9 }));
+      } finally {
+        setTextMeasurer(before);
+      }
+    },
+  );
 });

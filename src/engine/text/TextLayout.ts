@@ -41,6 +41,10 @@ export interface TextLayoutOptions {
  * between any two wide (CJK) characters, and a word longer than the line is cut by characters.
  */
 export function layoutText(runs: readonly TextRun[], o: TextLayoutOptions): TextLayoutResult {
+  if (runs.length === 1 && o.maxWidth === Infinity) {
+    const text = runs[0].text;
+    if (text.indexOf('\n') < 0 && text.indexOf('\r') < 0) return oneLine(text, runs[0].color ?? o.color, o);
+  }
   const measure = getTextMeasurer();
   const lines: LaidLine[] = [];
   let line: LaidLine = { runs: [], width: 0 };
@@ -95,6 +99,32 @@ export function layoutText(runs: readonly TextRun[], o: TextLayoutOptions): Text
   const width = lines.reduce((m, l) => Math.max(m, l.width), 0);
   const height = lines.length * lineHeight + (lines.length - 1) * o.lineSpacing;
   return { lines, width, height, lineHeight };
+}
+
+/**
+ * One run on one unwrapped line (most labels and counters, laid out again at each change): the same
+ * tokens measured and summed in the same order as above, without the arrays and closures.
+ */
+function oneLine(text: string, color: number, o: TextLayoutOptions): TextLayoutResult {
+  const measure = getTextMeasurer();
+  let width = 0;
+  let word = -1;
+  for (let i = 0; i < text.length; ) {
+    const cp = text.codePointAt(i) ?? 0;
+    const n = cp > 0xffff ? 2 : 1;
+    if (cp === 32 || cp === 9 || isWide(cp)) {
+      if (word >= 0) width += measure.measure(text.slice(word, i), o.font, o.size);
+      word = -1;
+      width += measure.measure(text.slice(i, i + n), o.font, o.size);
+    } else if (word < 0) {
+      word = i;
+    }
+    i += n;
+  }
+  if (word >= 0) width += measure.measure(text.slice(word), o.font, o.size);
+  const line: LaidLine = { runs: text === '' ? [] : [{ text, color, x: 0, width }], width };
+  const lineHeight = o.size * 1.2;
+  return { lines: [line], width: Math.max(0, width), height: lineHeight + 0 * o.lineSpacing, lineHeight };
 }
 
 /** Words, single spaces and single wide characters. */
