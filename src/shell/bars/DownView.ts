@@ -200,7 +200,9 @@ export class DownView extends EasyUI {
     // Under a screen that covers the bar (a fight) the badge shows nowhere; it catches up when shown.
     if (!MyData.user || !MyGame.inst.uiLayer4.visible) return;
     this.cityRed1 = RedDotMgr.onlineRedDot();
-    if (!RedDotMgr.getFriendRedDot()) this.cityRed2 = RedDotMgr.getFriendTreasureRedDot();
+    // The hearts rule walks every friend: asked only when the treasure's answer would change the flag.
+    const treasure = RedDotMgr.getFriendTreasureRedDot();
+    if (treasure !== this.cityRed2 && !RedDotMgr.getFriendRedDot()) this.cityRed2 = treasure;
     this.updateCityRed();
   }
 
