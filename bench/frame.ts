@@ -4,7 +4,8 @@
 // time from page load to "openUIComplete://MainUI"; the gzipped size of the release build's first
 // load (the entry and the chunks it imports) and of each chunk loaded later.
 // The page is served cross-origin isolated, so performance.now() resolves microseconds.
-// BENCH_PROFILE=<file> also writes a CPU profile of idle frames (open it in the browser's devtools).
+// BENCH_PROFILE=<file> also writes a CPU profile of idle frames (open it in the browser's devtools), and
+// one of the exploration tab's frames beside it (<file> ending in .exploring.cpuprofile).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -29,6 +30,19 @@ const EXPLORATION_GOAL_MS = 1;
 /** The bottom bar's exploration tab. */
 const EXPLORATION_TAB: readonly [number, number] = [320, 1078];
 
+/** Profiles `n` frames into `file`, when a profile is asked for. */
+async function profileFrames(page: Page, n: number, file: string | undefined): Promise<void> {
+  if (!file) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cdp.send('Profiler.start');
+  await framesWhile(page, n);
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+  await cdp.detach();
+}
+
 async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<void>): Promise<number[]> {
   const from = await frameCount(page);
   for (let i = 0; (await frameCount(page)) - from < n; i++) {
@@ -39,6 +53,7 @@ async function framesWhile(page: Page, n: number, work?: (i: number) => Promise<
 }
 
 const profileFile = process.env.BENCH_PROFILE;
+const exploringProfile = profileFile?.replace(/(\.cpuprofile)?$/, '.exploring.cpuprofile');
 // A profile wants the names that minifying takes away.
 execFileSync(process.execPath, [join(root, 'tools/build.mjs'), ...(profileFile ? [] : ['--release'])], { cwd: root, stdio: 'inherit' });
 interface BundleReport {
@@ -56,16 +71,7 @@ try {
   const { page, errors } = await openGamePage(browser, server, 'bench_city');
   const openedAt = await page.evaluate(() => performance.getEntriesByName('openUIComplete://MainUI')[0].startTime);
   const idle = stats(await framesWhile(page, FRAMES));
-  if (profileFile) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-    await cdp.send('Profiler.start');
-    await framesWhile(page, FRAMES);
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(profileFile, JSON.stringify(profile));
-    await cdp.detach();
-  }
+  await profileFrames(page, FRAMES, profileFile);
   await page.mouse.move(320, 700);
   await page.mouse.down();
   const drag = stats(
@@ -79,6 +85,7 @@ try {
   await page.mouse.click(EXPLORATION_TAB[0], EXPLORATION_TAB[1]);
   await page.waitForTimeout(4000);
   const exploring = stats(await framesWhile(page, FRAMES));
+  await profileFrames(page, FRAMES, exploringProfile);
   failOnErrors(errors);
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(`frame bench: main city of a grown role, script time per frame (${idle.frames} idle, ${drag.frames} dragged frames)`);
@@ -102,7 +109,7 @@ try {
       `    ${report.first.includes(f.src) ? 'first' : 'later'}  ${f.from.padEnd(20)} ${f.src.padEnd(32)} ${kib(f.gzip).padStart(9)} gzipped  ${kib(f.bytes).padStart(9)}`,
     );
   }
-  if (profileFile) console.log(`  CPU profile of ${FRAMES} idle frames: ${profileFile}`);
+  if (profileFile) console.log(`  CPU profiles of ${FRAMES} idle and exploring frames: ${profileFile}, ${exploringProfile}`);
 } finally {
   await browser.close();
   await server.close();

@@ -97,6 +97,9 @@ export class ExplorationView extends EasyUI {
   private uncover: (() => void) | null = null;
   /** The whole second the clock shows. */
   private clockSecond = NaN;
+  /** The idle cap, as read in the idle second `capSecond`. */
+  private cap = 0;
+  private capSecond = NaN;
   private back: GComponent | null = null;
 
   constructor() {
@@ -302,9 +305,15 @@ export class ExplorationView extends EasyUI {
     if (!this.ui) return;
     const data = ExplorationData.inst();
     const t = data.GetTime();
-    const c = Math.min(t, data.GetMaxTime());
     if (t >= YIELD_SECONDS) this.collectable = true;
     if (t <= 0) return;
+    // The cap reads the VIP table's rights: asked once a second of idling, as the clock moves.
+    const second = Math.floor(t);
+    if (second !== this.capSecond) {
+      this.capSecond = second;
+      this.cap = data.GetMaxTime();
+    }
+    const c = Math.min(t, this.cap);
     this.showClock(c);
     if (this.firstTick) {
       this.lastRefresh = t;

@@ -22,6 +22,11 @@ const HERO_SCALE = 0.7;
 const MONSTER_SCALE = 1.6 / 3;
 const MONSTER_HOME: readonly [number, number] = [540, 800];
 
+/** Drawing order of the figures: further down in front, equal heights by x. */
+function inFront(a: { x: number; y: number }, b: { x: number; y: number }): number {
+  return a.y - b.y || a.x - b.x;
+}
+
 /** Home of the player's hero i. */
 export function heroHome(i: number): [number, number] {
   return [100 + (i % 2) * 120, 700 + 100 * i];
@@ -192,7 +197,12 @@ export class HookScene extends DisplayObjectContainer implements HeroScene {
   /** Figures further down stand in front; equal heights by x. */
   sortAllRole(): void {
     const layer = this.roleLayer;
-    const kids = [...layer.childList].sort((a, b) => a.y - b.y || a.x - b.x);
+    const now = layer.childList;
+    // Called every frame: most frames find the figures in order already and leave them.
+    let ordered = true;
+    for (let i = 1; i < now.length && ordered; i++) ordered = inFront(now[i - 1], now[i]) <= 0;
+    if (ordered) return;
+    const kids = [...now].sort(inFront);
     kids.forEach((k, i) => {
       if (layer.childList[i] !== k) layer.setChildIndex(k, i);
     });

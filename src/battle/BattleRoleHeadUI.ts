@@ -18,6 +18,10 @@ export class BattleRoleHeadUI extends EasyUI {
   private life: GProgressBar | null = null;
   private energy: GProgressBar | null = null;
   private buffList: GList | null = null;
+  /** What the bars were last sent to and the buff list last drawn from: a hit that changes neither redraws nothing. */
+  private lifeTo = Number.NaN;
+  private energyTo = Number.NaN;
+  private shownBuffs: readonly [number, number][] | null = null;
 
   constructor(role: Hero) {
     super(UISystem.registrar('BattleSystem').inst, role);
@@ -28,28 +32,48 @@ export class BattleRoleHeadUI extends EasyUI {
     const ui = this.create('BattleUI', 'headBar');
     // One picture while the bars stand still: it follows its figure every frame.
     ui.displayObject.cached = true;
-    this.level = requireChild(ui, 'level', 'text');
-    this.race = requireChild(ui, 'race', 'component').getController('c1');
+    const tag = requireChild(ui, 'tag', 'component');
+    // Drawn once: a bar's picture drawn again as its values move copies it rather than its text.
+    tag.displayObject.cached = true;
+    this.level = requireChild(tag, 'level', 'text');
+    this.race = requireChild(tag, 'race', 'component').getController('c1');
     this.life = requireChild(ui, 'life', 'progressBar');
     this.energy = requireChild(ui, 'energy', 'progressBar');
     this.buffList = requireChild(ui, 'buffList', 'list');
     this.buffList.itemRenderer = (i, obj) => this.renderBuff(i, obj as GComponent);
     this.life.max = Math.max(1, this.role.hpMax);
-    this.life.value = Math.max(0, this.role.hp);
+    this.life.value = this.lifeTo = Math.max(0, this.role.hp);
     this.energy.max = 100;
-    this.energy.value = Math.min(100, this.role.power);
+    this.energy.value = this.energyTo = Math.min(100, this.role.power);
     this.updateView();
   }
 
   updateView(): void {
     if (!this.ui || !this.life || !this.energy) return;
     const role = this.role;
-    this.level!.text = serverText(role.level);
+    const level = serverText(role.level);
+    if (this.level!.text !== level) this.level!.text = level;
     if (this.race && role.race >= 0 && role.race < this.race.pageCount) this.race.selectedIndex = role.race;
-    this.life.max = Math.max(1, role.hpMax);
-    this.life.tweenValue(Math.max(0, Math.min(role.hp, this.life.max)), 500);
-    this.energy.tweenValue(Math.max(0, Math.min(role.power, 100)), 500);
-    this.buffList!.numItems = role.buffArr.length;
+    const max = Math.max(1, role.hpMax);
+    if (this.life.max !== max) this.life.max = max;
+    // A bar already on its way to the value goes on; only a new value starts a move.
+    const life = Math.max(0, Math.min(role.hp, max));
+    if (life !== this.lifeTo) {
+      this.lifeTo = life;
+      this.life.tweenValue(life, 500);
+    }
+    const energy = Math.max(0, Math.min(role.power, 100));
+    if (energy !== this.energyTo) {
+      this.energyTo = energy;
+      this.energy.tweenValue(energy, 500);
+    }
+    const buffs = role.buffArr;
+    if (buffs !== this.shownBuffs) {
+      this.shownBuffs = buffs;
+      this.buffList!.numItems = buffs.length;
+      // An empty list draws nothing; hidden, the bar's picture skips its clip as well.
+      this.buffList!.visible = buffs.length > 0;
+    }
   }
 
   private renderBuff(i: number, cell: GComponent): void {

@@ -7,6 +7,8 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GGraph } from '../engine/kit/GGraph';
 import type { GList } from '../engine/kit/GList';
 import type { GLoader } from '../engine/kit/GLoader';
+import type { GProgressBar } from '../engine/kit/GProgressBar';
+import { Tween } from '../engine/time/Tween';
 import { ResMgr } from '../framework/ResMgr';
 import { BattleHPSubAni } from './BattleHPSubAni';
 import { NumberFont } from './numberFont';
@@ -128,6 +130,27 @@ describe('the walk', () => {
     expect(s.getHero(2, 1)!.hp).toBe(400);
     await w.run(2000);
     expect(ends).toBe(1);
+  });
+
+  it('moves a head bar to its new value and leaves the bars of values that stay still', async () => {
+    const s = mount(
+      report([
+        ['atk', 1001, 1, 0, 2, [[0, 300, 0, 0, 0]]],
+        ['win', 1],
+      ]),
+    );
+    const bars = (side: number, slot: number) =>
+      ['life', 'energy'].map((name) => s.getHero(side, slot)!.headUI!.ui!.getChild(name) as GProgressBar);
+    await w.runUntil(() => s.getHero(2, 0)?.headUI?.ui, 'the head bars');
+    expect(bars(2, 1).some((b) => Tween.hasTweens(b))).toBe(false);
+    await w.runUntil(() => ends > 0, 'the end', 20000);
+    await w.run(600);
+    expect(bars(2, 0).map((b) => b.value)).toEqual([700, 10]);
+    expect(bars(1, 0).map((b) => b.value)).toEqual([1000, 50]);
+    expect(bars(1, 1).map((b) => [b.value, Tween.hasTweens(b)])).toEqual([
+      [1000, false],
+      [0, false],
+    ]);
   });
 
   it.each([

@@ -15,6 +15,8 @@ function dayNumberSince(dateText: unknown): number {
   return (strtotime(date()) - strtotime(day)) / 86400 + 1;
 }
 
+const loginParsed = { text: '', at: 0 };
+
 function isHalfWidth(unit: number): boolean {
   return (unit >= 1 && unit <= 126) || (unit >= 65376 && unit <= 65439);
 }
@@ -68,7 +70,12 @@ export class Common {
   static getOnlieSceond(): number {
     const loginTime = MyData.user?.loginTime;
     if (typeof loginTime !== 'string') return 0;
-    return time() - strtotime(loginTime) + MyData.timeBase;
+    // Asked every frame by the bottom bar's badge: the login time is read once.
+    if (loginTime !== loginParsed.text) {
+      loginParsed.text = loginTime;
+      loginParsed.at = strtotime(loginTime);
+    }
+    return time() - loginParsed.at + MyData.timeBase;
   }
 
   /** Yuan, from the cents of the pay table. */

@@ -12,7 +12,7 @@ export interface TweenOptions {
 }
 
 type Step =
-  | { kind: 'to'; props: TweenProps; ms: number; ease: EaseFn; from: Record<string, number> | null }
+  | { kind: 'to'; props: TweenProps; keys: string[]; ms: number; ease: EaseFn; from: Record<string, number> | null }
   | { kind: 'wait'; ms: number }
   | { kind: 'call'; fn: (...a: any[]) => void; thisObj: unknown; args: unknown[] }
   | { kind: 'set'; props: TweenProps };
@@ -28,6 +28,8 @@ export class Tween {
   private static ticker: Ticker | null = null;
   private static byTarget = new Map<object, Tween[]>();
   private static warnedNoTicker = false;
+  /** The frame's tweens to move; one array for every frame. */
+  private static readonly frameList: Tween[] = [];
 
   readonly target: object;
   readonly loop: boolean;
@@ -91,7 +93,7 @@ export class Tween {
   }
 
   to(props: TweenProps, ms: number, ease: EaseFn = Ease.linear): this {
-    this.steps.push({ kind: 'to', props, ms: Math.max(0, ms), ease, from: null });
+    this.steps.push({ kind: 'to', props, keys: Object.keys(props), ms: Math.max(0, ms), ease, from: null });
     return this;
   }
 
@@ -116,13 +118,19 @@ export class Tween {
 
   private static onFrame(now: number, dt: number): void {
     if (Tween.byTarget.size === 0) return;
-    const all: Tween[] = [];
-    for (const list of Tween.byTarget.values()) all.push(...list);
-    for (const t of all) {
-      if (t.removed) continue;
-      const step = Number.isNaN(t.lastNow) ? dt : Math.max(0, now - t.lastNow);
-      t.lastNow = now;
-      t.advance(step);
+    // The list is taken before any moves: a tween a step makes waits for the next frame.
+    const all = Tween.frameList;
+    for (const list of Tween.byTarget.values()) for (let i = 0; i < list.length; i++) all.push(list[i]);
+    try {
+      for (let i = 0; i < all.length; i++) {
+        const t = all[i];
+        if (t.removed) continue;
+        const step = Number.isNaN(t.lastNow) ? dt : Math.max(0, now - t.lastNow);
+        t.lastNow = now;
+        t.advance(step);
+      }
+    } finally {
+      all.length = 0;
     }
   }
 
@@ -177,15 +185,17 @@ export class Tween {
 
   private applyTo(step: Extract<Step, { kind: 'to' }>, t: number): void {
     const target = this.target as Record<string, unknown>;
+    const keys = step.keys;
     if (!step.from) {
       step.from = {};
-      for (const k of Object.keys(step.props)) {
+      for (const k of keys) {
         const v = target[k];
         if (typeof v === 'number' && typeof step.props[k] === 'number') step.from[k] = v;
       }
     }
     const p = t >= 1 ? 1 : step.ease(t);
-    for (const k of Object.keys(step.props)) {
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
       const end = step.props[k];
       const start = step.from[k];
       if (start !== undefined) target[k] = start + ((end as number) - start) * p;

@@ -2,6 +2,7 @@
 // the player data and the tables at that moment; none keeps state or listens to events (the
 // world-chat unread count lives in MyData). A feature's rules live in that feature; the names
 // here hand over to them.
+import type { JsonTable } from '../../framework/JsonTable';
 import { JsonTableMgr } from '../../framework/JsonTableMgr';
 import { Common } from '../../common/Common';
 import { num } from '../../common/tableCells';
@@ -16,6 +17,16 @@ import { onlineRewardState } from '../city/onlineReward';
 
 function has(map: unknown, key: unknown): boolean {
   return isRecord(map) && Object.hasOwn(map, String(key));
+}
+
+/** The online rewards' waits, read once per table (the bottom bar asks every frame). */
+let cdsRead: { table: JsonTable | undefined; cds: number[] } | null = null;
+function onlineCds(table: JsonTable | undefined): number[] {
+  if (cdsRead && cdsRead.table === table) return cdsRead.cds;
+  const cds: number[] = [];
+  for (let i = 0; i < (table?.size() ?? 0); i++) cds.push(num(table!.getRow(i).getValFromColName('cd')));
+  cdsRead = { table, cds };
+  return cds;
 }
 
 const WORSHIP_BOARDS = ['barrierRank', 'battlePowerRank', 'stageRank', 'unionRank'] as const;
@@ -129,9 +140,7 @@ export class RedDotMgr {
 
   /** The first unclaimed online reward whose running "cd" sum is passed. */
   static onlineRedDot(): boolean {
-    const table = JsonTableMgr.get('onlinePrize');
-    const cds: number[] = [];
-    for (let i = 0; i < (table?.size() ?? 0); i++) cds.push(num(table!.getRow(i).getValFromColName('cd')));
+    const cds = onlineCds(JsonTableMgr.get('onlinePrize'));
     const claimed = playerSection('onlineReward').idMap;
     const online = Common.getOnlieSceond() + num(MyData.user?.onlineSeconds);
     return onlineRewardState(cds, (key) => has(claimed, key), online)?.due === true;

@@ -66,6 +66,8 @@ export class DownView extends EasyUI {
   /** The tab whose screen shows; a tab that could not open goes back to it. */
   private shownTab: Tab = Tab.City;
   private reverting = false;
+  /** Badge controllers by button (one each). */
+  private readonly badges = new Map<string, Controller>();
 
   constructor() {
     super(UISystem.registrar('DownViewSystem').inst, MyGame.inst.uiLayer4);
@@ -195,9 +197,12 @@ export class DownView extends EasyUI {
   }
 
   private onFrame(): void {
-    if (!MyData.user) return;
+    // Under a screen that covers the bar (a fight) the badge shows nowhere; it catches up when shown.
+    if (!MyData.user || !MyGame.inst.uiLayer4.visible) return;
     this.cityRed1 = RedDotMgr.onlineRedDot();
-    if (!RedDotMgr.getFriendRedDot()) this.cityRed2 = RedDotMgr.getFriendTreasureRedDot();
+    // The hearts rule walks every friend: asked only when the treasure's answer would change the flag.
+    const treasure = RedDotMgr.getFriendTreasureRedDot();
+    if (treasure !== this.cityRed2 && !RedDotMgr.getFriendRedDot()) this.cityRed2 = treasure;
     this.updateCityRed();
   }
 
@@ -208,7 +213,12 @@ export class DownView extends EasyUI {
 
   /** A badge refresh before the component exists has nothing to mark. */
   private setBadge(button: string, controller: string, on: boolean): void {
-    const c = (this.ui?.getChild(button) as GComponent | undefined)?.getController(controller);
+    let c = this.badges.get(button) ?? null;
+    if (!c) {
+      c = (this.ui?.getChild(button) as GComponent | undefined)?.getController(controller) ?? null;
+      // The city badge is set every frame: each button's badge controller is looked up once.
+      if (c) this.badges.set(button, c);
+    }
     if (c) c.selectedIndex = on ? 1 : 0;
   }
 }

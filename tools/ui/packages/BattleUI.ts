@@ -52,10 +52,16 @@ export default pkg('BattleUI', 'btui0001', [
       text('num', [10, 10, 14, 14], '', label(12, '#ffffff', { singleLine: true, stroke: 2, strokeColor: '#000000' })),
     ],
   }),
+  // The race and level stay as they are for the whole fight: one picture of their own inside the bar's.
+  component('headTag', 'HeadTag', [26, 44], {
+    children: [
+      use('race', 'RaceMark', [0, 0, 26, 26]),
+      text('level', [0, 26, 26, 18], '', label(14, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#000000' })),
+    ],
+  }),
   component('head', 'headBar', [172, 60], {
     children: [
-      use('race', 'RaceMark', [0, 14, 26, 26]),
-      text('level', [0, 40, 26, 18], '', label(14, '#fff3d0', { singleLine: true, stroke: 2, strokeColor: '#000000' })),
+      use('tag', 'HeadTag', [0, 14, 26, 44]),
       use('life', 'LifeBar', [24, 18, 150, 14]),
       use('energy', 'EnergyBar', [24, 34, 150, 8]),
       list('buffList', [24, -10, 150, 26], { layout: 'row', columnGap: 2, defaultItem: 'BuffCell' }),
