@@ -504,13 +504,44 @@ describe('CanvasRenderer', () => {
       }
     });
 
+    it('draws a turned picture from a copy with a transparent rim under the clip of its box, unless too small for the rim', () => {
+      const tile = stage.addChild(new Bitmap(picture('tile', 64, 64)));
+      tile.x = tile.y = 100;
+      tile.rotation = 30;
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      mark.y = 100;
+      const draws = (log: string[]) => {
+        let clips = 0;
+        const out: string[] = [];
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (l.startsWith('drawImage')) out.push(`${l.split(' ').slice(1, 3).join(' ')} ${clips}`);
+        }
+        return out;
+      };
+      for (const [scale, drawn, box] of [
+        [1, 'offscreen -4,-4 1', '88,98,24,14'],
+        [0.25, 'tile 0,0 0', '88,98,28,26'],
+      ] as const) {
+        tile.scaleX = tile.scaleY = scale;
+        mark.x = 90;
+        frame();
+        mark.x = 100;
+        const log = frame();
+        expect(draws(log), `scale ${scale}`).toEqual([drawn]);
+        expect(boxesOf(log), `scale ${scale}`).toEqual([box]);
+      }
+    });
+
     it('lifts the clip of its box once for a figure of turned pictures that the box holds whole', () => {
       stage.addChild(new Rect(400, 400, 0x0000ff));
       const figure = stage.addChild(new DisplayObjectContainer());
       figure.x = 100;
       figure.y = 100;
       const limbs = [0, 1, 2].map((i) => {
-        const limb = figure.addChild(new Bitmap(picture(`limb${i}`, 20, 40)));
+        // From a region off whole source pixels: no padded copy, so the clip would smooth them differently.
+        const limb = figure.addChild(new Bitmap(Texture.region(picture(`limb${i}`, 21, 40), 0.5, 0, 20, 40)));
         limb.x = 10 * i;
         limb.rotation = 10 + i;
         return limb;

@@ -12,6 +12,7 @@ import { type Layer, LayerCache, layerTransform } from './LayerCache';
 import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
+import { drawnPadded, PAD, PaddedPictures } from './PaddedPictures';
 import { freshPaintState, paintText, setLang, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
@@ -59,6 +60,7 @@ export class CanvasRenderer implements Renderer {
   private readonly greyCopies = new GreyCopies();
   private layers = new LayerCache();
   private shapes = new ShapeCache();
+  private padded = new PaddedPictures();
   private readonly tracker = new DamageTracker(this.layers);
   private readonly damage = new DamageRegion();
   private stageStamp = NaN;
@@ -155,6 +157,7 @@ export class CanvasRenderer implements Renderer {
       this.texts = new TextCache();
       this.layers = new LayerCache();
       this.shapes = new ShapeCache();
+      this.padded = new PaddedPictures();
     } else if (full) {
       this.layers.invalidateAll();
       // Frames drawn whole on request one after another need no boxes: the walk that records them
@@ -527,7 +530,25 @@ export class CanvasRenderer implements Renderer {
     }
     const { ox, oy } = this;
     const greyCopy = this.greyDepth > 0 && !this.hasFilter ? this.greyCopies.get(t) : null;
-    if (greyCopy)
+    const padded = !greyCopy && f >= 1 && drawnPadded(bmp, m) ? this.padded.get(t) : null;
+    if (padded && t.whole && sx === 1 && sy === 1) {
+      ctx.drawImage(padded, ox - PAD, oy - PAD);
+    } else if (padded) {
+      // The same source pixels on the same device pixels, with a transparent rim around them.
+      const kx = (t.width * sx) / t.sourceWidth;
+      const ky = (t.height * sy) / t.sourceHeight;
+      ctx.drawImage(
+        padded,
+        0,
+        0,
+        t.sourceWidth + 2 * PAD,
+        t.sourceHeight + 2 * PAD,
+        ox + t.offsetX * sx - PAD * kx,
+        oy + t.offsetY * sy - PAD * ky,
+        t.width * sx + 2 * PAD * kx,
+        t.height * sy + 2 * PAD * ky,
+      );
+    } else if (greyCopy)
       ctx.drawImage(greyCopy, 0, 0, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
     else if (t.whole && sx === 1 && sy === 1) ctx.drawImage(t.source, ox, oy);
     else
