@@ -125,9 +125,14 @@ function frame(): string[] {
   return ctx.log;
 }
 
-/** The boxes of a partial frame, each cleared right after its clip. */
+/** The boxes of a partial frame: all cleared before anything is drawn (a whole frame clears the canvas once). */
 function boxesOf(log: string[]): string[] {
-  return log.filter((l, i) => l.startsWith('clear') && log[i - 1] === 'clip').map((l) => l.slice(6));
+  const out: string[] = [];
+  for (const l of log) {
+    if (l.startsWith('clear')) out.push(l.slice(6));
+    else if (!l.startsWith('transform') && !l.startsWith('filter')) break;
+  }
+  return out.length === 1 && out[0] === '0,0,640,1300' ? [] : out;
 }
 
 function picture(id: string, w: number, h: number): Texture {
@@ -304,10 +309,10 @@ describe('CanvasRenderer', () => {
   });
 
   describe('redrawing only what changed', () => {
-    // A partial frame draws each box under a clip to it: the box's rect, its clear, then what meets it.
+    // A partial frame clears its boxes, then draws what meets them, each under the clip of a box.
     const drawn = (log: string[]) => log.filter((l) => /^(fillRect|drawImage|fillText|rect|clear)/.test(l));
-    const boxes = (log: string[]) => log.filter((l, i) => l.startsWith('clear') && log[i - 1] === 'clip').map((l) => l.slice(6));
-    const inBox = (b: string, ...draws: string[]) => [`rect ${b}`, `clear ${b}`, ...draws];
+    const boxes = boxesOf;
+    const inBox = (b: string, ...draws: string[]) => [`clear ${b}`, `rect ${b}`, ...draws];
     const fills = (log: string[]) => log.filter((l) => l.startsWith('fillRect')).map((l) => l.split(' ')[2]);
 
     it('clears and draws only the old and new boxes of a moved object, and skips objects outside them', () => {
@@ -319,17 +324,12 @@ describe('CanvasRenderer', () => {
       expect(frame()).toEqual([
         'transform 1,0,0,1,0,0',
         'filter none',
-        'save',
-        'transform 1,0,0,1,0,0',
-        'rect 98,98,14,14',
-        'clip',
         'clear 98,98,14,14',
-        'restore',
+        'clear 118,98,14,14',
         'save',
         'transform 1,0,0,1,0,0',
         'rect 118,98,14,14',
         'clip',
-        'clear 118,98,14,14',
         'fillRect 120,100,10,10 #ff0000 a1',
         'restore',
       ]);
@@ -350,6 +350,29 @@ describe('CanvasRenderer', () => {
       expect(drawn(frame()).slice(-2)).toEqual(['fillRect 100,100,100,100 #0000ff a1', 'fillRect 100,100,10,10 #ff0000 a1']);
       under.visible = false;
       expect(drawn(frame())).toEqual(inBox('98,98,104,104', 'fillRect 100,100,10,10 #ff0000 a1'));
+    });
+
+    it('walks once for all boxes: a plain rectangle drawn in each box it meets under its clip, other drawings once under the clip of all', () => {
+      stage.addChild(new Rect(600, 100, 0x0000ff));
+      stage.addChild(new Bitmap(picture('wide', 600, 50))).y = 20;
+      const marks = [10, 500].map((x) => Object.assign(stage.addChild(new Rect(10, 10, 0xff0000)), { x, y: 10 }));
+      frame();
+      for (const m of marks) m.x += 2;
+      expect(drawn(frame())).toEqual([
+        'clear 8,8,16,14',
+        'clear 498,8,16,14',
+        'rect 8,8,16,14',
+        'fillRect 0,0,600,100 #0000ff a1',
+        'rect 498,8,16,14',
+        'fillRect 0,0,600,100 #0000ff a1',
+        'rect 8,8,16,14',
+        'rect 498,8,16,14',
+        'drawImage wide 0,20 a1',
+        'rect 8,8,16,14',
+        'fillRect 12,10,10,10 #ff0000 a1',
+        'rect 498,8,16,14',
+        'fillRect 502,10,10,10 #ff0000 a1',
+      ]);
     });
 
     it("redraws a changed container's whole subtree, clipped, and skips what its clip hides", () => {
@@ -504,13 +527,44 @@ describe('CanvasRenderer', () => {
       }
     });
 
+    it('draws a turned picture from a copy with a transparent rim under the clip of its box, unless too small for the rim', () => {
+      const tile = stage.addChild(new Bitmap(picture('tile', 64, 64)));
+      tile.x = tile.y = 100;
+      tile.rotation = 30;
+      const mark = stage.addChild(new Rect(10, 10, 0xff0000));
+      mark.y = 100;
+      const draws = (log: string[]) => {
+        let clips = 0;
+        const out: string[] = [];
+        for (const l of log) {
+          if (l === 'save') clips++;
+          else if (l === 'restore') clips--;
+          else if (l.startsWith('drawImage')) out.push(`${l.split(' ').slice(1, 3).join(' ')} ${clips}`);
+        }
+        return out;
+      };
+      for (const [scale, drawn, box] of [
+        [1, 'offscreen -4,-4 1', '88,98,24,14'],
+        [0.25, 'tile 0,0 0', '88,98,28,26'],
+      ] as const) {
+        tile.scaleX = tile.scaleY = scale;
+        mark.x = 90;
+        frame();
+        mark.x = 100;
+        const log = frame();
+        expect(draws(log), `scale ${scale}`).toEqual([drawn]);
+        expect(boxesOf(log), `scale ${scale}`).toEqual([box]);
+      }
+    });
+
     it('lifts the clip of its box once for a figure of turned pictures that the box holds whole', () => {
       stage.addChild(new Rect(400, 400, 0x0000ff));
       const figure = stage.addChild(new DisplayObjectContainer());
       figure.x = 100;
       figure.y = 100;
       const limbs = [0, 1, 2].map((i) => {
-        const limb = figure.addChild(new Bitmap(picture(`limb${i}`, 20, 40)));
+        // From a region off whole source pixels: no padded copy, so the clip would smooth them differently.
+        const limb = figure.addChild(new Bitmap(Texture.region(picture(`limb${i}`, 21, 40), 0.5, 0, 20, 40)));
         limb.x = 10 * i;
         limb.rotation = 10 + i;
         return limb;
@@ -652,7 +706,7 @@ describe('CanvasRenderer', () => {
       for (let visit = 0; visit < 2; visit++) {
         show(tabs, false);
         show(bar, false);
-        expect(drawn(frame())).toEqual([...inBox('0,0,12,12'), ...inBox('0,48,12,14')]);
+        expect(drawn(frame())).toEqual(['clear 0,0,12,12', 'clear 0,48,12,14']);
         expect(frame()).toEqual([]);
         show(tabs, true);
         show(bar, true);

@@ -12,6 +12,7 @@ import { type Layer, LayerCache, layerTransform } from './LayerCache';
 import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
+import { drawnPadded, PAD, PaddedPictures } from './PaddedPictures';
 import { freshPaintState, paintText, setLang, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
@@ -59,6 +60,7 @@ export class CanvasRenderer implements Renderer {
   private readonly greyCopies = new GreyCopies();
   private layers = new LayerCache();
   private shapes = new ShapeCache();
+  private padded = new PaddedPictures();
   private readonly tracker = new DamageTracker(this.layers);
   private readonly damage = new DamageRegion();
   private stageStamp = NaN;
@@ -93,14 +95,14 @@ export class CanvasRenderer implements Renderer {
   private cur = new Matrix(NaN, NaN, NaN, NaN, NaN, NaN);
   private ox = 0;
   private oy = 0;
-  /** In a partial frame, the damaged box being redrawn under a clip to it; null in a whole frame. */
-  private box: PixelBox | null = null;
+  /** In a partial frame, the damaged boxes (never overlapping), redrawn under clips; null in a whole frame. */
+  private boxes: readonly PixelBox[] | null = null;
   /**
-   * Whether the clip to `box` is lifted for a drawing that it would smooth differently. It stays lifted
-   * after that drawing until something else is drawn, so that a run of such drawings (the turned pieces
-   * of a skeleton) lifts it once.
+   * The box whose clip is in force (`boxes.length`: all of them), or -1 while none is: not yet set, or
+   * lifted for a drawing that a clip would smooth differently. It stays lifted after that drawing until something else is drawn,
+   * so that a run of such drawings (the turned pieces of a skeleton) lifts it once.
    */
-  private lifted = false;
+  private boxAt = -1;
   /** Drawings held wholly in the box being drawn now without its clip (0 or 1: their insides do not count). */
   private liftHeld = 0;
   /** The containers' clips in force, outermost first, to set again around a lifted box clip. */
@@ -155,6 +157,7 @@ export class CanvasRenderer implements Renderer {
       this.texts = new TextCache();
       this.layers = new LayerCache();
       this.shapes = new ShapeCache();
+      this.padded = new PaddedPictures();
     } else if (full) {
       this.layers.invalidateAll();
       // Frames drawn whole on request one after another need no boxes: the walk that records them
@@ -194,25 +197,23 @@ export class CanvasRenderer implements Renderer {
       damage.clear();
       damage.add(0, 0, width, height);
       ctx.clearRect(0, 0, width, height);
-      this.box = null;
+      this.boxes = null;
       for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
     } else {
-      // Each box under a clip to it alone: Chromium smooths some drawings differently under a clip
-      // of several boxes, and those it smooths differently under any clip are drawn with it lifted.
-      for (const b of damage.boxes) {
-        this.box = b;
-        this.lifted = false;
-        this.liftHeld = 0;
-        this.clipDepth = 0;
-        ctx.save();
-        this.clipToBox(b);
-        ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
-        this.cur.setTo(1, 0, 0, 1, 0, 0);
-        for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
-        if (!this.lifted) ctx.restore();
-        this.forgetState();
-      }
-      this.box = null;
+      // One walk for all boxes, each drawing under the clip of one box at a time (Chromium smooths some
+      // drawings differently under a clip of several), once for each box it meets; drawings that it
+      // smooths differently under any clip are drawn without one, each held wholly in one box.
+      const boxes = damage.boxes;
+      this.boxes = boxes;
+      this.boxAt = -1;
+      this.liftHeld = 0;
+      this.clipDepth = 0;
+      for (const b of boxes) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      this.cur.setTo(1, 0, 0, 1, 0, 0);
+      for (let i = 0; i < children.length; i++) this.drawObject(children[i], this.base, 1, 0);
+      if (this.boxAt >= 0) ctx.restore();
+      this.forgetState();
+      this.boxes = null;
     }
     this.check?.afterFrame({ stage, canvas: this.canvas, pixelRatio: this.pixelRatio, full, boxes: damage.boxes });
     return true;
@@ -251,31 +252,39 @@ export class CanvasRenderer implements Renderer {
     return grown;
   }
 
-  private clipToBox(b: PixelBox): void {
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
-    ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
-    ctx.clip();
-  }
-
   /** Takes the box's clip away, keeping the containers' clips in force. */
   private liftBoxClip(): void {
     const ctx = this.ctx;
     for (let i = 0; i <= this.clipDepth; i++) ctx.restore();
     for (let i = 0; i < this.clipDepth; i++) this.applyClip(this.clips[i]);
-    this.lifted = true;
+    this.boxAt = -1;
     this.forgetState();
   }
 
-  private restoreBoxClip(): void {
+  /**
+   * Puts box k's clip (k = `boxes.length`: all boxes') in force under the containers' clips when
+   * `cover` meets that box; says whether it does.
+   */
+  private selectBox(k: number, cover: PixelBox): boolean {
+    const boxes = this.boxes!;
+    const all = k === boxes.length;
+    const b = boxes[all ? 0 : k];
+    if (!all && (cover.x0 >= b.x1 || b.x0 >= cover.x1 || cover.y0 >= b.y1 || b.y0 >= cover.y1)) return false;
+    if (this.boxAt === k) return true;
     const ctx = this.ctx;
-    for (let i = 0; i < this.clipDepth; i++) ctx.restore();
+    const depth = this.clipDepth;
+    for (let i = this.boxAt >= 0 ? -1 : 0; i < depth; i++) ctx.restore();
     ctx.save();
-    this.clipToBox(this.box!);
-    for (let i = 0; i < this.clipDepth; i++) this.applyClip(this.clips[i]);
-    this.lifted = false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    if (all) for (const a of boxes) ctx.rect(a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
+    else ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+    ctx.clip();
+    for (let i = 0; i < depth; i++) this.applyClip(this.clips[i]);
+    this.boxAt = k;
     this.forgetState();
+    if (depth === 0) this.cur.setTo(1, 0, 0, 1, 0, 0);
+    return true;
   }
 
   private applyClip(c: { m: Matrix; r: { x: number; y: number; width: number; height: number } }): void {
@@ -325,54 +334,106 @@ export class CanvasRenderer implements Renderer {
   private drawObject(obj: DisplayObject, parent: Matrix, parentAlpha: number, depth: number): void {
     const alpha = parentAlpha * obj.shownAlpha;
     if (!(alpha > 0)) return;
-    const box = this.box;
+    const boxes = this.boxes;
     let lift = false;
+    /** Drawn under the clip of each box it meets, one after another (a leaf or a cached container). */
+    let perBox: PixelBox | null = null;
     if (!this.unrecorded && this.layerDepth === 0) {
       // Not drawn at all (outside the canvas or its clip, or empty), or outside what changed.
       const cover = this.tracker.cover(obj);
       if (!cover) return;
-      if (box) {
-        if (cover.x0 >= box.x1 || box.x0 >= cover.x1 || cover.y0 >= box.y1 || box.y0 >= cover.y1) return;
-        // Held wholly in this box (see holdInexact): drawn without its clip. A container held wholly
-        // in it with such drawings inside (a skeleton's turned pictures) is lifted once for them all.
-        lift =
-          this.liftHeld === 0 &&
-          (!cover.selfExact || (!cover.exact && cover.x0 >= box.x0 && cover.y0 >= box.y0 && cover.x1 <= box.x1 && cover.y1 <= box.y1));
+      if (boxes) {
+        // Outside what changed, or held wholly in one box (see holdInexact): then drawn without the
+        // clip. A container held wholly in it with such drawings inside (a skeleton's turned
+        // pictures) is lifted once for them all.
+        let meets = false;
+        let held = false;
+        for (let i = 0; i < boxes.length; i++) {
+          const b = boxes[i];
+          if (cover.x0 >= b.x1 || b.x0 >= cover.x1 || cover.y0 >= b.y1 || b.y0 >= cover.y1) continue;
+          meets = true;
+          held = cover.x0 >= b.x0 && cover.y0 >= b.y0 && cover.x1 <= b.x1 && cover.y1 <= b.y1;
+          break;
+        }
+        if (!meets) return;
+        if (this.liftHeld === 0) {
+          lift = !cover.selfExact || (!cover.exact && held);
+          if (!lift) perBox = cover;
+        }
       }
     }
     if (lift) {
-      if (!this.lifted) this.liftBoxClip();
+      if (this.boxAt >= 0) this.liftBoxClip();
       this.liftHeld++;
     }
     const m = Matrix.multiply(parent, obj.matrix, this.stack[depth] ?? (this.stack[depth] = new Matrix()));
     const kind = obj.drawKind;
-    if (kind === KIND_CONTAINER) {
+    if (kind === KIND_CONTAINER && (obj as DisplayObjectContainer).cached && layerTransform(m)) {
       const c = obj as DisplayObjectContainer;
-      if (c.cached && layerTransform(m)) {
-        const layer = this.layers.measure(c, m.a, m.d, leafBox);
-        if (layer) {
-          if (!lift) this.clipAgain();
+      const layer = this.layers.measure(c, m.a, m.d, leafBox);
+      if (layer) {
+        if (perBox) {
+          for (let k = 0; k < boxes!.length; k++) {
+            if (!this.selectBox(k, perBox)) continue;
+            this.drawLayer(c, layer, m, alpha, depth);
+          }
+        } else {
           this.drawLayer(c, layer, m, alpha, depth);
-          if (lift) this.liftHeld--;
-          return;
         }
+        if (lift) this.liftHeld--;
+        return;
       }
-      // A container draws nothing itself: its children say whether they need the box's clip.
-    } else if (!lift) this.clipAgain();
+    }
+    if (perBox && kind !== KIND_CONTAINER) {
+      // Once under the clip of all boxes where that draws the same, else once in each box it meets.
+      if (underAll(obj)) {
+        this.selectBox(boxes!.length, perBox);
+        this.drawLeaf(obj, m, alpha);
+        return;
+      }
+      for (let k = 0; k < boxes!.length; k++) {
+        if (!this.selectBox(k, perBox)) continue;
+        this.drawLeaf(obj, m, alpha);
+      }
+      return;
+    }
+    if (kind !== KIND_CONTAINER) {
+      this.drawLeaf(obj, m, alpha);
+      if (lift) this.liftHeld--;
+      return;
+    }
+    const container = obj as DisplayObjectContainer;
+    // A container draws nothing itself: its children say whether they need a box's clip.
     const ctx = this.ctx;
     const grey = obj.grey && this.greyDepth === 0;
     if (grey) {
       if (this.hasFilter) ctx.filter = 'grayscale(1)';
       this.greyDepth++;
     }
-    if (kind === KIND_BITMAP) {
-      this.drawBitmap(obj as Bitmap, m, alpha);
-    } else if (kind === KIND_TEXT) {
-      this.drawText(obj as TextField, m, alpha);
-    } else if (kind === KIND_CONTAINER) {
-      this.drawChildren(obj as DisplayObjectContainer, m, alpha, depth, box);
-    } else if (kind === KIND_RECT) {
-      this.drawRect(obj as Rect, m, alpha);
+    const clip = container.clipRect;
+    if (clip) {
+      // Under a box's clip first (the one its children most likely need), so that its own clip is not
+      // set twice.
+      if (perBox && this.boxAt === -1) for (let k = 0; k < boxes!.length && !this.selectBox(k, perBox); k++);
+      ctx.save();
+      this.forgetState();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(clip.x, clip.y, clip.width, clip.height);
+      ctx.clip();
+      if (boxes) {
+        const at = this.clips[this.clipDepth] ?? (this.clips[this.clipDepth] = { m: new Matrix(), r: clip });
+        at.m.copyFrom(m);
+        at.r = clip;
+        this.clipDepth++;
+      }
+    }
+    const children = container.childList;
+    for (let i = 0; i < children.length; i++) this.drawObject(children[i], m, alpha, depth + 1);
+    if (clip) {
+      ctx.restore();
+      if (boxes) this.clipDepth--;
+      this.forgetState();
     }
     if (grey) {
       if (this.hasFilter) ctx.filter = 'none';
@@ -381,36 +442,21 @@ export class CanvasRenderer implements Renderer {
     if (lift) this.liftHeld--;
   }
 
-  /** A container's children, under its clip when it has one. */
-  private drawChildren(obj: DisplayObjectContainer, m: Matrix, alpha: number, depth: number, box: PixelBox | null): void {
+  private drawLeaf(obj: DisplayObject, m: Matrix, alpha: number): void {
     const ctx = this.ctx;
-    const clip = obj.clipRect;
-    if (clip) {
-      ctx.save();
-      this.forgetState();
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.beginPath();
-      ctx.rect(clip.x, clip.y, clip.width, clip.height);
-      ctx.clip();
-      if (box) {
-        const at = this.clips[this.clipDepth] ?? (this.clips[this.clipDepth] = { m: new Matrix(), r: clip });
-        at.m.copyFrom(m);
-        at.r = clip;
-        this.clipDepth++;
-      }
+    const grey = obj.grey && this.greyDepth === 0;
+    if (grey) {
+      if (this.hasFilter) ctx.filter = 'grayscale(1)';
+      this.greyDepth++;
     }
-    const children = obj.childList;
-    for (let i = 0; i < children.length; i++) this.drawObject(children[i], m, alpha, depth + 1);
-    if (clip) {
-      ctx.restore();
-      if (box) this.clipDepth--;
-      this.forgetState();
+    const kind = obj.drawKind;
+    if (kind === KIND_BITMAP) this.drawBitmap(obj as Bitmap, m, alpha);
+    else if (kind === KIND_TEXT) this.drawText(obj as TextField, m, alpha);
+    else if (kind === KIND_RECT) this.drawRect(obj as Rect, m, alpha);
+    if (grey) {
+      if (this.hasFilter) ctx.filter = 'none';
+      this.greyDepth--;
     }
-  }
-
-  /** Puts the box's clip back when a drawing left it lifted and the next one needs it. */
-  private clipAgain(): void {
-    if (this.lifted && this.liftHeld === 0 && this.box) this.restoreBoxClip();
   }
 
   /** A cached container: its picture, drawn first when out of date, copied to whole device pixels. */
@@ -435,11 +481,11 @@ export class CanvasRenderer implements Renderer {
   }
 
   private paintLayer(obj: DisplayObjectContainer, layer: Layer, grey: boolean, depth: number): void {
-    const { ctx, alpha, paint, cur, box, lifted, clipDepth, greyDepth, ox, oy } = this;
+    const { ctx, alpha, paint, cur, boxes, boxAt, clipDepth, greyDepth, ox, oy } = this;
     const lctx = this.layers.canvasFor(layer, grey) as CanvasRenderingContext2D;
     this.ctx = lctx;
-    this.box = null;
-    this.lifted = false;
+    this.boxes = null;
+    this.boxAt = -1;
     this.clipDepth = 0;
     this.layerDepth++;
     this.greyDepth = grey ? 1 : 0;
@@ -465,7 +511,7 @@ export class CanvasRenderer implements Renderer {
     }
     if (this.hasFilter) lctx.filter = 'none';
     this.layerDepth--;
-    Object.assign(this, { ctx, alpha, paint, cur, box, lifted, clipDepth, greyDepth, ox, oy });
+    Object.assign(this, { ctx, alpha, paint, cur, boxes, boxAt, clipDepth, greyDepth, ox, oy });
   }
 
   /** After a save or restore the context's state is not what we last set. */
@@ -535,7 +581,25 @@ export class CanvasRenderer implements Renderer {
     }
     const { ox, oy } = this;
     const greyCopy = this.greyDepth > 0 && !this.hasFilter ? this.greyCopies.get(t) : null;
-    if (greyCopy)
+    const padded = !greyCopy && f >= 1 && drawnPadded(bmp, m) ? this.padded.get(t) : null;
+    if (padded && t.whole && sx === 1 && sy === 1) {
+      ctx.drawImage(padded, ox - PAD, oy - PAD);
+    } else if (padded) {
+      // The same source pixels on the same device pixels, with a transparent rim around them.
+      const kx = (t.width * sx) / t.sourceWidth;
+      const ky = (t.height * sy) / t.sourceHeight;
+      ctx.drawImage(
+        padded,
+        0,
+        0,
+        t.sourceWidth + 2 * PAD,
+        t.sourceHeight + 2 * PAD,
+        ox + t.offsetX * sx - PAD * kx,
+        oy + t.offsetY * sy - PAD * ky,
+        t.width * sx + 2 * PAD * kx,
+        t.height * sy + 2 * PAD * ky,
+      );
+    } else if (greyCopy)
       ctx.drawImage(greyCopy, 0, 0, t.sourceWidth, t.sourceHeight, ox + t.offsetX * sx, oy + t.offsetY * sy, t.width * sx, t.height * sy);
     else if (t.whole && sx === 1 && sy === 1) ctx.drawImage(t.source, ox, oy);
     else
@@ -636,6 +700,15 @@ export class CanvasRenderer implements Renderer {
       );
     else paintText(ctx, field, this.paint, this.ox, this.oy, greyByHand ? greyColor : undefined);
   }
+}
+
+/**
+ * Whether a leaf drawn under a clip to one box comes out the same under a clip to several: pictures
+ * and texts. Chromium draws rectangles, plain or from their pictures, differently under a clip of
+ * several boxes.
+ */
+function underAll(obj: DisplayObject): boolean {
+  return obj.drawKind === KIND_BITMAP || obj.drawKind === KIND_TEXT;
 }
 
 /** A rounded or bordered rectangle at the origin of its picture, its own alphas at full alpha. */

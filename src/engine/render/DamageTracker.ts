@@ -6,6 +6,7 @@ import { Rect } from '../display/Rect';
 import { TextField } from '../display/TextField';
 import type { DamageRegion, PixelBox } from './DamageRegion';
 import { type Layer, type LayerCache, layerTransform } from './LayerCache';
+import { drawnPadded } from './PaddedPictures';
 import { shapeDrawn } from './ShapeCache';
 import { textBox } from './TextCache';
 
@@ -472,6 +473,13 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
     if (!t?.source || t.width <= 0 || t.height <= 0 || obj.pieFraction <= 0) return false;
     const sx = obj.stretchX;
     const sy = obj.stretchY;
+    if (drawnPadded(obj, m)) {
+      // Its edge is smoothed toward the padding, up to half a source pixel outside it.
+      const hx = (0.5 * t.width * Math.abs(sx)) / t.sourceWidth;
+      const hy = (0.5 * t.height * Math.abs(sy)) / t.sourceHeight;
+      transformedBox(m, t.offsetX * sx - hx, t.offsetY * sy - hy, t.width * sx + 2 * hx, t.height * sy + 2 * hy, MARGIN, out);
+      return true;
+    }
     transformedBox(m, t.offsetX * sx, t.offsetY * sy, t.width * sx, t.height * sy, MARGIN, out);
     return true;
   }
@@ -492,11 +500,13 @@ export function leafBox(obj: DisplayObject, m: Matrix, alpha: number, out: Pixel
 /**
  * Whether a leaf's draw under `m` comes out the same under a clip to one box of whole device pixels:
  * unturned pictures at a scale that steps through their pixels exactly, unturned texts (drawn in
- * place) of glyphs not tiny, rounded or bordered rectangles (drawn from pictures) and plain rectangles
- * whose edges lie on whole pixels or beyond their clip. Turned pictures, paths, pies, tiny glyphs and
- * edges between pixels are smoothed differently under a clip.
+ * place) of glyphs not tiny, turned pictures drawn from padded copies, rounded or bordered rectangles
+ * (drawn from pictures) and plain rectangles whose edges lie on whole pixels or beyond their clip.
+ * Other turned pictures, paths, pies, tiny glyphs and edges between pixels are smoothed differently
+ * under a clip.
  */
 function leafExact(obj: DisplayObject, m: Matrix, clip: PixelBox): boolean {
+  if (obj instanceof Bitmap && drawnPadded(obj, m)) return true;
   if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return false;
   // A mirrored text is drawn from a picture at a rounded scale (see TextCache). Glyphs under about 7
   // device pixels high come out differently under a clip in Chromium.
