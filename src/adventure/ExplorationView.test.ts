@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import { GImage } from '../engine/kit/GImage';
+import { GTextField } from '../engine/kit/GTextField';
 import { setWallClock } from '../engine/time/Clock';
 import { EventMgr } from '../framework/EventMgr';
 import { MyData } from '../net/MyData';
@@ -145,6 +147,26 @@ describe('the stage buttons', () => {
     const v = await w.show<ExplorationView>('ExplorationView');
     await w.tap(v.ui!.getChild('bossbtn')!);
     expect(opened).toEqual([['FightReadyView', 1]]);
+  });
+});
+
+describe('the side buttons', () => {
+  it('show each its own picture and, as text, only their title', async () => {
+    player(15, 15);
+    const v = await w.show<ExplorationView>('ExplorationView');
+    const names = ['taskBtn', 'godBtn', 'bestrongbtn', 'worldmapbtn', 'tongguanbtn', 'rankingbtn', 'speedbtn'];
+    const buttons = names.map((n) => v.ui!.getChild(n) as GComponent);
+    const pictures = buttons.map((b) => b.getChild('pic'));
+    for (const [i, b] of buttons.entries()) {
+      const pic = pictures[i];
+      expect([pic instanceof GImage && pic.texture !== null], b.name).toEqual([true]);
+      const texts = Array.from({ length: b.numChildren }, (_, k) => b.getChildAt(k)).filter((c) => c instanceof GTextField);
+      expect(
+        texts.map((t) => t.name),
+        b.name,
+      ).toEqual(['title']);
+    }
+    expect(new Set(pictures.map((p) => (p as GImage).texture)).size).toBe(names.length);
   });
 });
 

@@ -1,6 +1,6 @@
 // Idle exploration: the exploration tab (stage map, yields, idle clock, chest, idle battle), the
 // stage pop-up, the milestone list, the quick collection and the world map. Opened after "common".
-import { colorOn, component, ctrl, graph, list, loader, pkg, screen, showOn, text, transition, use } from '../kit';
+import { colorOn, component, ctrl, graph, image, list, loader, picture, pkg, screen, showOn, text, transition, use } from '../kit';
 import {
   BROWN,
   GREEN,
@@ -50,13 +50,23 @@ const TAB: ButtonLook = {
 const SMALL = label(22, '#f3e3c3', { singleLine: true });
 const AMOUNT = label(22, '#ffe9b0', { singleLine: true, bold: true, align: 'left', stroke: 2, strokeColor: '#1a0f05' });
 
-/** A round side button with an emblem drawn in shapes and its title below. */
-function sideButton(id: string, name: string, colour: string) {
+/** A round side button with its picture (generated art) and its title below. */
+function sideButton(id: string, name: string, icon: string) {
   return button(id, name, [76, 76], SIDE, {
     titleAt: [-12, 76, 100, 28],
-    children: [graph('emblem', [18, 18, 40, 40], { color: colour, radius: 10, border: 2, borderColor: '#fff1c9' }, { touchable: false })],
+    children: [image('pic', icon, [8, 8, 60, 60], { touchable: false })],
   });
 }
+/** The side buttons: item id, component name and picture. */
+const SIDE_BUTTONS: [string, string, string][] = [
+  ['worldbtn', 'WorldBtn', 'ico_explore_worldmap'],
+  ['passbtn', 'PassBtn', 'ico_explore_pass'],
+  ['rankbtn', 'RankBtn', 'ico_explore_rank'],
+  ['strongbtn', 'StrongBtn', 'ico_explore_strong'],
+  ['quickbtn', 'QuickBtn', 'ico_explore_quick'],
+  ['taskbtn', 'TaskBtn', 'ico_explore_task'],
+  ['godbtn', 'GodBtn', 'ico_explore_godweapon'],
+];
 
 /** The rate or accrued amount of one yield: a coloured chip and a number. */
 function yieldLine(name: string, x: number, y: number, colour: string) {
@@ -68,13 +78,8 @@ function yieldLine(name: string, x: number, y: number, colour: string) {
 const YIELD_COLOURS = ['#7fd0ff', '#ffd84a', '#9fe07a', '#e08aff'];
 
 export default pkg('ExplorationView', 'expl0001', [
-  sideButton('worldbtn', 'WorldBtn', '#3a8ad0'),
-  sideButton('passbtn', 'PassBtn', '#d0a030'),
-  sideButton('rankbtn', 'RankBtn', '#c05a3a'),
-  sideButton('strongbtn', 'StrongBtn', '#5ab04a'),
-  sideButton('quickbtn', 'QuickBtn', '#d06ad0'),
-  sideButton('taskbtn', 'TaskBtn', '#8a8a3a'),
-  sideButton('godbtn', 'GodBtn', '#e0603a'),
+  ...SIDE_BUTTONS.map(([, , icon], i) => picture(`sideico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  ...SIDE_BUTTONS.map((row) => sideButton(...row)),
   button('actbtn', 'ActBtn', [170, 70], withFontSize(GREEN, 28)),
   button('bossbtn', 'BossBtn', [170, 70], withFontSize({ ...GREEN, face: { ...GREEN.face, color: '#b8452a' } }, 28)),
   button('plainbtn', 'PlainBtn', [200, 70], withFontSize(BROWN, 26)),
