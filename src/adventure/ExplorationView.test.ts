@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
 import { GImage } from '../engine/kit/GImage';
 import { GTextField } from '../engine/kit/GTextField';
 import { setWallClock } from '../engine/time/Clock';
+import { EasyUI } from '../framework/EasyUI';
 import { EventMgr } from '../framework/EventMgr';
 import { MyData } from '../net/MyData';
 import { MyConfig } from '../boot/MyConfig';
@@ -257,6 +259,11 @@ describe('the pop-ups', () => {
     const tab = await w.show<ExplorationView>('ExplorationView');
     const pop = await w.show<ExplorationAwardView>('ExplorationAwardView', 1, 4);
     expect(w.text(pop.ui!, 'txt1')).toBe('360/m');
+    // Each rate and amount stands by the picture of what it yields, in the same order on both.
+    const icons = (ui: GComponent, row: string) =>
+      [0, 1, 2, 3].map((i) => (ui.getChild(`${row}${i}icon`) as GLoader).url.replace(EasyUI.urlPre, ''));
+    const yields = ['yxexp_png', 'jinbi_png', 'exp_png', 'jifen_png'];
+    expect([icons(tab.ui!, 'now'), icons(tab.ui!, 'nownum'), icons(pop.ui!, 'txt')]).toEqual([yields, yields, yields]);
     expect((pop.ui!.getChild('list') as GList).numItems).toBeGreaterThan(0);
     w.answer('hook/selectPlace', 1);
     w.bed.server.on('hook/selectPlace', () => [
