@@ -778,3 +778,34 @@ export const EXPLORATION_BUTTON_ICONS: Record<string, Draw> = {
     bolt(r, 36.5, 7, 1.05, 0xffd84a);
   },
 };
+
+/** The activity frame's tabs, by the names the fund and limited-gift tables give them. */
+export const ACTIVITY_FRAME_TAB_ICONS: Record<string, Draw> = {
+  ico_128jijin: (r) => {
+    // The fund's sack with a diamond on it.
+    ACTIVITY_ICONS.ico_main_fund(r);
+    diamond(r, 44, 16, 9);
+  },
+  ico_328jijin: (r) => {
+    // The greater fund: the sack under a crown.
+    ACTIVITY_ICONS.ico_main_fund(r);
+    r.fillRect(34, 14, 20, 7, INK);
+    r.fillRect(35, 15, 18, 5, 0xffc83a);
+    for (const x of [36, 44, 52])
+      r.fillConvex(
+        [
+          [x - 4, 16],
+          [x, 4],
+          [x + 4, 16],
+        ],
+        0xffc83a,
+      );
+  },
+  ico_limit_gift1: (r) => ACTIVITY_ICONS.ico_main_limitgift(r),
+  ico_limit_gift2: (r) => {
+    // The second gift: red, with a star burst over it.
+    giftBox(r, 0xd83a2a, 0xffd84a);
+    r.fillStar(47, 12, 10, 4, 5, INK);
+    r.fillStar(47, 12, 8, 3, 5, 0xfff4a0);
+  },
+};
