@@ -25,6 +25,7 @@ import {
   CITY_BUTTON_ICONS,
   EXPLORATION_BUTTON_ICONS,
   HOME_TAB_ICONS,
+  MAIL_ICONS,
   TIMED_TAB_ICONS,
   tabIcon,
   WELFARE_TAB_ICONS,
@@ -120,6 +121,7 @@ export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS
       ['MainUI', { ...CITY_BUTTON_ICONS, ...ACTIVITY_ICONS, ...HOME_TAB_ICONS }],
       ['ExplorationView', EXPLORATION_BUTTON_ICONS],
       ['ActivityCommonView', ACTIVITY_FRAME_TAB_ICONS],
+      ['MailView', MAIL_ICONS],
     ] as const) {
       for (const [name, draw] of Object.entries(icons)) image(`${name}_png`, `art/tab/${name}.png`, tabIcon(draw));
       set.groups[group] = Object.keys(icons).map((name) => `${name}_png`);

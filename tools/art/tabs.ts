@@ -809,3 +809,16 @@ export const ACTIVITY_FRAME_TAB_ICONS: Record<string, Draw> = {
     r.fillStar(47, 12, 8, 3, 5, 0xfff4a0);
   },
 };
+
+/** The mailbox's rows: a letter, and a letter that carries something to claim. */
+export const MAIL_ICONS: Record<string, Draw> = {
+  ico_mail_letter: (r) => CITY_BUTTON_ICONS.ico_main_mail(r),
+  ico_mail_parcel: (r) => {
+    CITY_BUTTON_ICONS.ico_main_mail(r);
+    // A small gift tied to the letter's corner.
+    r.fillRoundRect(34, 30, 22, 22, 3, INK);
+    r.fillRoundRect(36, 32, 18, 18, 2, 0x2fa84a);
+    r.fillRect(43, 32, 4, 18, 0xffd84a);
+    r.fillRect(36, 39, 18, 4, 0xffd84a);
+  },
+};
