@@ -1,3 +1,4 @@
+import { EasyUI } from '../framework/EasyUI';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
@@ -201,6 +202,15 @@ describe('welfare hub', () => {
       expect(icons.length, name).toBeGreaterThan(0);
       expect(new Set(icons.map((i) => i.url)).size, name).toBe(icons.length);
       for (const icon of icons) expect([icon.url.startsWith(`ui://${name}/`), icon.contentReady], icon.url).toEqual([true, true]);
+      // The currency bar shows the pictures of gold and diamonds, no mark in their place.
+      const money = ['goldicon', 'diamondicon'].map((n) => hub.ui!.getChild(n) as GLoader);
+      expect(
+        money.map((l) => [l.url.replace(EasyUI.urlPre, ''), l.contentReady]),
+        name,
+      ).toEqual([
+        ['jinbi_png', true],
+        ['rmbmoney_png', true],
+      ]);
     }
   });
 

@@ -3,6 +3,7 @@
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GGraph } from '../engine/kit/GGraph';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
 import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
@@ -10,6 +11,7 @@ import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
 import { Common } from '../common/Common';
 import { GameEvent } from '../common/GameEvent';
+import { DIAMOND_ICON, GOLD_ICON } from '../common/moneyIcons';
 import { num } from '../common/tableCells';
 import { MyData } from '../net/MyData';
 
@@ -18,6 +20,8 @@ export const HUB_PAGES = ['ActivitySignView', 'ActivityMonthcardView', 'Activity
 export type HubPage = (typeof HUB_PAGES)[number];
 
 export function bindCurrency(screen: EasyUI, ui: GComponent): void {
+  screen.setLoaderUrl(requireChild(ui, 'goldicon', 'loader') as GLoader, GOLD_ICON);
+  screen.setLoaderUrl(requireChild(ui, 'diamondicon', 'loader') as GLoader, DIAMOND_ICON);
   screen.addClickListener(requireChild(ui, 'goldbtn', 'object'), () => UISystem.open(['MoneyView']), screen);
   screen.addClickListener(requireChild(ui, 'diamondbtn', 'object'), () => UISystem.open(['RechargeView']), screen);
 }

@@ -1,5 +1,6 @@
 // The stage pop-up: the stage's yields per minute, what it may drop, and idling there.
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GLoader } from '../engine/kit/GLoader';
 import type { GTextField } from '../engine/kit/GTextField';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
@@ -12,7 +13,7 @@ import { net } from '../net';
 import { MyConfig } from '../boot/MyConfig';
 import { MyGame } from '../boot/MyGame';
 import { addItemCellPackage, ItemBase } from '../shell/cells/ItemBase';
-import { ExplorationData, perMinute } from './ExplorationData';
+import { ExplorationData, perMinute, YIELD_ICONS } from './ExplorationData';
 
 const YIELDS = ['heroExpPer', 'goldPer', 'expPer', 'jifenPer'] as const;
 
@@ -35,6 +36,7 @@ export class ExplorationAwardView extends EasyUI {
     if (c1) c1.selectedIndex = this.type === 0 ? 0 : 1;
     const info = ExplorationData.inst().GetInfoById(this.stageId);
     YIELDS.forEach((col, i) => ((requireChild(ui, `txt${i}`, 'text') as GTextField).text = perMinute(num(info?.[col]))));
+    YIELD_ICONS.forEach((icon, i) => this.setLoaderUrl(requireChild(ui, `txt${i}icon`, 'loader') as GLoader, icon));
     this.drops = ItemMgr.getDropGroupByID(num(info?.dropGroup));
     const list = requireChild(ui, 'list', 'list');
     list.itemRenderer = (i, cell) => {

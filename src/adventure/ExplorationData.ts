@@ -6,6 +6,7 @@ import { isRecord, playerSection } from '../common/serverValues';
 import { MyData } from '../net/MyData';
 import { serverNow } from '../common/serverTime';
 import { Vip } from '../common/Vip';
+import { GOLD_ICON } from '../common/moneyIcons';
 
 /** What a stage's row tells about it. */
 export interface BarrierInfo {
@@ -41,6 +42,9 @@ const EXTRA_IDLE_RIGHT = 107;
 export function accrued(rate: number, seconds: number): number {
   return Math.floor((rate * seconds) / YIELD_SECONDS);
 }
+
+/** The pictures of the four yields, in the order of the stage's rate columns: hero exp, gold, player exp, bounty points. */
+export const YIELD_ICONS = ['yxexp_png', GOLD_ICON, 'exp_png', 'jifen_png'] as const;
 
 /** The per-minute text of a per-5-second rate. */
 export function perMinute(rate: number): string {

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
+import { GImage } from '../engine/kit/GImage';
+import { GTextField } from '../engine/kit/GTextField';
 import { setWallClock } from '../engine/time/Clock';
+import { EasyUI } from '../framework/EasyUI';
 import { EventMgr } from '../framework/EventMgr';
 import { MyData } from '../net/MyData';
 import { MyConfig } from '../boot/MyConfig';
@@ -148,6 +152,26 @@ describe('the stage buttons', () => {
   });
 });
 
+describe('the side buttons', () => {
+  it('show each its own picture and, as text, only their title', async () => {
+    player(15, 15);
+    const v = await w.show<ExplorationView>('ExplorationView');
+    const names = ['taskBtn', 'godBtn', 'bestrongbtn', 'worldmapbtn', 'tongguanbtn', 'rankingbtn', 'speedbtn'];
+    const buttons = names.map((n) => v.ui!.getChild(n) as GComponent);
+    const pictures = buttons.map((b) => b.getChild('pic'));
+    for (const [i, b] of buttons.entries()) {
+      const pic = pictures[i];
+      expect([pic instanceof GImage && pic.texture !== null], b.name).toEqual([true]);
+      const texts = Array.from({ length: b.numChildren }, (_, k) => b.getChildAt(k)).filter((c) => c instanceof GTextField);
+      expect(
+        texts.map((t) => t.name),
+        b.name,
+      ).toEqual(['title']);
+    }
+    expect(new Set(pictures.map((p) => (p as GImage).texture)).size).toBe(names.length);
+  });
+});
+
 describe('the idle clock and the chest', () => {
   it('shows the capped idle time and floor(rate x time / 5); a tap before 5 s asks nothing of the server', async () => {
     player(1, 5, 4);
@@ -235,6 +259,11 @@ describe('the pop-ups', () => {
     const tab = await w.show<ExplorationView>('ExplorationView');
     const pop = await w.show<ExplorationAwardView>('ExplorationAwardView', 1, 4);
     expect(w.text(pop.ui!, 'txt1')).toBe('360/m');
+    // Each rate and amount stands by the picture of what it yields, in the same order on both.
+    const icons = (ui: GComponent, row: string) =>
+      [0, 1, 2, 3].map((i) => (ui.getChild(`${row}${i}icon`) as GLoader).url.replace(EasyUI.urlPre, ''));
+    const yields = ['yxexp_png', 'jinbi_png', 'exp_png', 'jifen_png'];
+    expect([icons(tab.ui!, 'now'), icons(tab.ui!, 'nownum'), icons(pop.ui!, 'txt')]).toEqual([yields, yields, yields]);
     expect((pop.ui!.getChild('list') as GList).numItems).toBeGreaterThan(0);
     w.answer('hook/selectPlace', 1);
     w.bed.server.on('hook/selectPlace', () => [

@@ -27,7 +27,7 @@ import { MyGame } from '../boot/MyGame';
 import { RedDotMgr } from '../shell/badges/RedDotMgr';
 import { TipsViewSystem } from '../shell/popups/TipsViewSystem';
 import { GodWeaponData } from '../items';
-import { ExplorationData, YIELD_SECONDS, accrued, perMinute, type BarrierInfo } from './ExplorationData';
+import { ExplorationData, YIELD_ICONS, YIELD_SECONDS, accrued, perMinute, type BarrierInfo } from './ExplorationData';
 import { HookScene } from './HookScene';
 import { mapChoice } from './WorldMapView';
 import { WorldMapData, areaOf, firstStageOfArea, lastStageOf, positionOf, AREA_STAGES } from './WorldMapData';
@@ -127,6 +127,8 @@ export class ExplorationView extends EasyUI {
     // every box that the idle battle changes.
     this.uncover = coverLayersUnder('uiLayer');
 
+    for (const row of ['now', 'nownum'])
+      YIELD_ICONS.forEach((icon, i) => this.setLoaderUrl(requireChild(ui, `${row}${i}icon`, 'loader') as GLoader, icon));
     const click = (name: string, fn: () => void) => this.addClickListener(requireChild(ui, name, 'object'), fn, this);
     click('boxbtn', () => this.collect());
     click('jifenbtn', () => UISystem.open(['TavernView']));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
 import { setWallClock } from '../engine/time/Clock';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { figureIn } from '../../test/support/screens/figures';
@@ -106,6 +107,13 @@ describe('super fund', () => {
     setPlayer({ json: { superfund: { recvCount1: 0, recvCount2: 1 } } });
     const v = await frame('SuperFundView');
     expect(tabs(v).map((t) => w.text(t, 'title'))).toEqual(['超级基金', '豪华基金']);
+    // Each tab shows its own picture (not a drawn stand-in) from the frame's package.
+    const icons = tabs(v).map((t) => t.getChild('icon') as GLoader);
+    expect(icons.map((i) => [i.url, i.texture !== null])).toEqual([
+      ['ui://ActivityCommonView/ico_128jijin', true],
+      ['ui://ActivityCommonView/ico_328jijin', true],
+    ]);
+    expect(icons[0].texture).not.toBe(icons[1].texture);
     const ui = w.open<SuperFundView>('SuperFundView')!.ui!;
     const cells = () => (ui.getChild('list') as GList).children as GComponent[];
     expect([

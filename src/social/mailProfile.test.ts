@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GImage } from '../engine/kit/GImage';
 import { EventMgr } from '../framework/EventMgr';
 import { GameEvent } from '../common/GameEvent';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
@@ -45,6 +46,11 @@ describe('the mailbox', () => {
     w.answer('mail/getMailArr', [mail(1, {}), mail(2, { 3: { 1: 500 } }), mail(3, { 1: { 2001: 1 } }, '1')]);
     const v = await w.show<MailView>('MailView');
     expect(states(v)).toEqual([0, 1, 2]);
+    // A mail with something to claim shows the parcel picture, the others the plain letter.
+    const rows = (v.ui!.getChild('list') as GList).children as GComponent[];
+    const shownPicture = (r: GComponent) => (['envelope', 'parcel'] as const).filter((n) => r.getChild(n)!.shown);
+    expect(rows.map(shownPicture)).toEqual([['envelope'], ['parcel'], ['envelope']]);
+    expect(rows.every((r) => (r.getChild('envelope') as GImage).texture !== null)).toBe(true);
     w.answer('mail/getMailRes', 1, {});
     await w.tap(v.ui!.getChild('getallbtn')!);
     expect(w.sent().slice(1)).toEqual([['mail/getMailRes', 0], ['mail/getMailArr']]);

@@ -40,6 +40,18 @@ test('the exploration tab: the chest, a quick collection, idling on another stag
   assert.equal(await probe(o, (p) => p.visible('ExplorationView', 'bossbtn')), true);
   assert.match((await text(o, 'nowtime')) ?? '', /^挂机时长 0?3:00:\d\d$/);
   assert.notEqual(await text(o, 'nownum1'), '0');
+  // Each round side button shows its picture, drawn from the generated file.
+  const pictures = ['taskBtn', 'godBtn', 'bestrongbtn', 'worldmapbtn', 'tongguanbtn', 'rankingbtn', 'speedbtn'].map((b) => `${b}.pic`);
+  await waitProbe(
+    o,
+    (p, list) => list.every((path) => p.picture('ExplorationView', path) !== null),
+    "the side buttons' pictures",
+    15000,
+    pictures,
+  );
+  assert.deepEqual(await probe(o, (p, list) => [...new Set(list.map((path) => String(p.picture('ExplorationView', path))))], pictures), [
+    '60,60',
+  ]);
   await shot(o.page, 'exploration-1-tab');
 
   await tap(o, 'ExplorationView', 'boxbtn');

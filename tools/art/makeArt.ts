@@ -19,7 +19,17 @@ import type { Raster } from './Raster';
 import type { ResEntry } from './resConfig';
 import { DEFAULT_EFFECTS, effectSheet, NAMED_SHEETS, styleFor, type SheetArt } from './sheets';
 import { makeSounds } from './sounds';
-import { ACTIVITY_ICONS, CITY_BUTTON_ICONS, HOME_TAB_ICONS, TIMED_TAB_ICONS, tabIcon, WELFARE_TAB_ICONS } from './tabs';
+import {
+  ACTIVITY_FRAME_TAB_ICONS,
+  ACTIVITY_ICONS,
+  CITY_BUTTON_ICONS,
+  EXPLORATION_BUTTON_ICONS,
+  HOME_TAB_ICONS,
+  MAIL_ICONS,
+  TIMED_TAB_ICONS,
+  tabIcon,
+  WELFARE_TAB_ICONS,
+} from './tabs';
 import { num, text, type Row } from './tables';
 
 export interface ArtTables {
@@ -109,6 +119,9 @@ export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS
       ['ActivityWonderfulView', WELFARE_TAB_ICONS],
       ['ActivityTimeView', TIMED_TAB_ICONS],
       ['MainUI', { ...CITY_BUTTON_ICONS, ...ACTIVITY_ICONS, ...HOME_TAB_ICONS }],
+      ['ExplorationView', EXPLORATION_BUTTON_ICONS],
+      ['ActivityCommonView', ACTIVITY_FRAME_TAB_ICONS],
+      ['MailView', MAIL_ICONS],
     ] as const) {
       for (const [name, draw] of Object.entries(icons)) image(`${name}_png`, `art/tab/${name}.png`, tabIcon(draw));
       set.groups[group] = Object.keys(icons).map((name) => `${name}_png`);

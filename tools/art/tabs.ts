@@ -644,3 +644,181 @@ export const ACTIVITY_ICONS: Record<string, Draw> = {
     );
   },
 };
+
+function bolt(r: Raster, dx: number, dy: number, s: number, color: Rgb): void {
+  const p = (x: number, y: number): [number, number] => [dx + x * s, dy + y * s];
+  r.fillConvex([p(10, 0), p(18, 0), p(11, 12), p(4, 12)], color);
+  r.fillConvex([p(4, 12), p(16, 10), p(6, 26)], color);
+}
+
+/** The exploration tab's round side buttons, one motif for what each opens. */
+export const EXPLORATION_BUTTON_ICONS: Record<string, Draw> = {
+  // The day's tasks and the god weapons open the same screens as the city's buttons do.
+  ico_explore_task: CITY_BUTTON_ICONS.ico_main_task,
+  ico_explore_godweapon: CITY_BUTTON_ICONS.ico_main_godweapon,
+  ico_explore_worldmap: (r) => {
+    // A folded map of three panels, a dotted route and a red pin.
+    const panels: [number, number, Rgb][] = [
+      [6, 12, 0xe8d8a8],
+      [22, 8, 0xd8c490],
+      [38, 12, 0xe8d8a8],
+    ];
+    for (const [x, y, c] of panels) {
+      r.fillConvex(
+        [
+          [x, y],
+          [x + 16, y === 8 ? 12 : 8],
+          [x + 16, y === 8 ? 54 : 50],
+          [x, y + 42],
+        ],
+        INK,
+      );
+      r.fillConvex(
+        [
+          [x + 2, y + 3],
+          [x + 14, y === 8 ? 14 : 10],
+          [x + 14, y === 8 ? 51 : 47],
+          [x + 2, y + 40],
+        ],
+        c,
+      );
+    }
+    r.fillEllipse(18, 38, 6, 4, 0x6ab04a);
+    r.fillEllipse(44, 24, 5, 4, 0x4a90d0);
+    for (const [x, y] of [
+      [14, 44],
+      [21, 40],
+      [28, 36],
+      [34, 31],
+    ])
+      r.fillCircle(x, y, 1.6, 0xd83a2a);
+    r.fillCircle(40, 20, 8, INK);
+    r.fillConvex(
+      [
+        [33, 23],
+        [47, 23],
+        [40, 34],
+      ],
+      INK,
+    );
+    r.fillCircle(40, 20, 6, 0xd83a2a);
+    r.fillConvex(
+      [
+        [35, 23],
+        [45, 23],
+        [40, 31],
+      ],
+      0xd83a2a,
+    );
+    r.fillCircle(40, 20, 2.5, 0xffffff);
+  },
+  ico_explore_pass: (r) => {
+    // A chest under a flag planted on it: rewards for stages passed.
+    chest(r, 0xa8602a, 0xffc83a);
+    r.line(44, 4, 44, 24, 3, INK);
+    r.fillConvex(
+      [
+        [45, 5],
+        [58, 10],
+        [45, 15],
+      ],
+      0xd83a2a,
+    );
+  },
+  ico_explore_rank: (r) => {
+    // A three-step podium with a star over its top step.
+    const steps: [number, number, Rgb][] = [
+      [6, 34, 0xc8d2e0],
+      [22, 24, 0xffc83a],
+      [38, 40, 0xd8904a],
+    ];
+    for (const [x, y, c] of steps) {
+      r.fillRect(x, y, 16, 54 - y, INK);
+      r.fillRect(x + 2, y + 2, 12, 50 - y, c);
+    }
+    r.fillStar(30, 12, 10, 4.5, 5, INK);
+    r.fillStar(30, 12, 8, 3.5, 5, 0xffd84a);
+  },
+  ico_explore_strong: (r) => {
+    // A shield with a rising arrow: growing stronger.
+    r.fillConvex(
+      [
+        [8, 8],
+        [52, 8],
+        [52, 30],
+        [30, 56],
+        [8, 30],
+      ],
+      INK,
+    );
+    r.fillConvex(
+      [
+        [11, 11],
+        [49, 11],
+        [49, 29],
+        [30, 52],
+        [11, 29],
+      ],
+      0x2a78e2,
+    );
+    r.fillConvex(
+      [
+        [30, 14],
+        [44, 30],
+        [16, 30],
+      ],
+      0x7fe07a,
+    );
+    r.fillRect(24, 29, 12, 16, 0x7fe07a);
+  },
+  ico_explore_quick: (r) => {
+    // A clock struck by a bolt: a stretch of idle time gathered at once.
+    clockFace(r, 26, 34, 20, 0x8a3ad8);
+    bolt(r, 34, 4, 1.3, INK);
+    bolt(r, 36.5, 7, 1.05, 0xffd84a);
+  },
+};
+
+/** The activity frame's tabs, by the names the fund and limited-gift tables give them. */
+export const ACTIVITY_FRAME_TAB_ICONS: Record<string, Draw> = {
+  ico_128jijin: (r) => {
+    // The fund's sack with a diamond on it.
+    ACTIVITY_ICONS.ico_main_fund(r);
+    diamond(r, 44, 16, 9);
+  },
+  ico_328jijin: (r) => {
+    // The greater fund: the sack under a crown.
+    ACTIVITY_ICONS.ico_main_fund(r);
+    r.fillRect(34, 14, 20, 7, INK);
+    r.fillRect(35, 15, 18, 5, 0xffc83a);
+    for (const x of [36, 44, 52])
+      r.fillConvex(
+        [
+          [x - 4, 16],
+          [x, 4],
+          [x + 4, 16],
+        ],
+        0xffc83a,
+      );
+  },
+  ico_limit_gift1: (r) => ACTIVITY_ICONS.ico_main_limitgift(r),
+  ico_limit_gift2: (r) => {
+    // The second gift: red, with a star burst over it.
+    giftBox(r, 0xd83a2a, 0xffd84a);
+    r.fillStar(47, 12, 10, 4, 5, INK);
+    r.fillStar(47, 12, 8, 3, 5, 0xfff4a0);
+  },
+};
+
+/** The mailbox's rows: a letter, and a letter that carries something to claim. */
+export const MAIL_ICONS: Record<string, Draw> = {
+  ico_mail_letter: (r) => CITY_BUTTON_ICONS.ico_main_mail(r),
+  ico_mail_parcel: (r) => {
+    CITY_BUTTON_ICONS.ico_main_mail(r);
+    // A small gift tied to the letter's corner.
+    r.fillRoundRect(34, 30, 22, 22, 3, INK);
+    r.fillRoundRect(36, 32, 18, 18, 2, 0x2fa84a);
+    r.fillRect(43, 32, 4, 18, 0xffd84a);
+    r.fillRect(36, 39, 18, 4, 0xffd84a);
+  },
+};

@@ -1,24 +1,14 @@
 // The activity tab frame: the currency bar, a row of tabs (one per fund kind or limited gift)
-// and the placeholder its page opens in. Tab pictures are drawn components named as the
-// tables and the screen name them.
-import { component, ctrl, graph, list, loader, pkg, screen, text, use } from '../kit';
-import type { ComponentItemJson } from '../kit';
+// and the placeholder its page opens in. Tab pictures are generated art named as the tables and
+// the screen name them.
+import { component, ctrl, graph, list, loader, picture, pkg, screen, text, use } from '../kit';
 import { BROWN, GREEN, button, label, withFontSize } from '../widgets';
 
-function tabPicture(id: string, name: string, colour: string): ComponentItemJson {
-  return component(id, name, [80, 80], {
-    children: [
-      graph('bg', [6, 6, 68, 68], { color: colour, radius: 18, border: 3, borderColor: '#ffe3a3' }),
-      graph('shine', [18, 14, 44, 14], { color: '#ffffff', alpha: 0.3, radius: 7 }),
-    ],
-  });
-}
+/** The tabs' pictures (generated art), by the names the tables give them. */
+const TAB_ICONS = ['ico_128jijin', 'ico_328jijin', 'ico_limit_gift1', 'ico_limit_gift2'];
 
 export default pkg('ActivityCommonView', 'actc0001', [
-  tabPicture('jj128', 'ico_128jijin', '#3a8ad8'),
-  tabPicture('jj328', 'ico_328jijin', '#9b4fd6'),
-  tabPicture('lg1', 'ico_limit_gift1', '#e08a24'),
-  tabPicture('lg2', 'ico_limit_gift2', '#c0392b'),
+  ...TAB_ICONS.map((name, i) => picture(`tabico${i}`, name, `resource/art/tab/${name}.png`, 60, 60)),
   button('plus', 'PlusBtn', [44, 44], withFontSize(GREEN, 30)),
   button('close', 'CloseBtn', [72, 72], withFontSize(BROWN, 34)),
   component('tab', 'ActivityTab', [170, 130], {
@@ -26,7 +16,7 @@ export default pkg('ActivityCommonView', 'actc0001', [
     children: [
       graph(
         'bg',
-        [0, 0, 120, 130],
+        [0, 0, 170, 130],
         { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' },
         {
           gears: { color: { controller: 'selected', pages: { 1: '#8a5a2f' } } },

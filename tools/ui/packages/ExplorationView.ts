@@ -1,6 +1,6 @@
 // Idle exploration: the exploration tab (stage map, yields, idle clock, chest, idle battle), the
 // stage pop-up, the milestone list, the quick collection and the world map. Opened after "common".
-import { colorOn, component, ctrl, graph, list, loader, pkg, screen, showOn, text, transition, use } from '../kit';
+import { colorOn, component, ctrl, graph, image, list, loader, picture, pkg, screen, showOn, text, transition, use } from '../kit';
 import {
   BROWN,
   GREEN,
@@ -50,31 +50,35 @@ const TAB: ButtonLook = {
 const SMALL = label(22, '#f3e3c3', { singleLine: true });
 const AMOUNT = label(22, '#ffe9b0', { singleLine: true, bold: true, align: 'left', stroke: 2, strokeColor: '#1a0f05' });
 
-/** A round side button with an emblem drawn in shapes and its title below. */
-function sideButton(id: string, name: string, colour: string) {
+/** A round side button with its picture (generated art) and its title below. */
+function sideButton(id: string, name: string, icon: string) {
   return button(id, name, [76, 76], SIDE, {
     titleAt: [-12, 76, 100, 28],
-    children: [graph('emblem', [18, 18, 40, 40], { color: colour, radius: 10, border: 2, borderColor: '#fff1c9' }, { touchable: false })],
+    children: [image('pic', icon, [8, 8, 60, 60], { touchable: false })],
   });
 }
+/** The side buttons: item id, component name and picture. */
+const SIDE_BUTTONS: [string, string, string][] = [
+  ['worldbtn', 'WorldBtn', 'ico_explore_worldmap'],
+  ['passbtn', 'PassBtn', 'ico_explore_pass'],
+  ['rankbtn', 'RankBtn', 'ico_explore_rank'],
+  ['strongbtn', 'StrongBtn', 'ico_explore_strong'],
+  ['quickbtn', 'QuickBtn', 'ico_explore_quick'],
+  ['taskbtn', 'TaskBtn', 'ico_explore_task'],
+  ['godbtn', 'GodBtn', 'ico_explore_godweapon'],
+];
 
-/** The rate or accrued amount of one yield: a coloured chip and a number. */
-function yieldLine(name: string, x: number, y: number, colour: string) {
+/** The rate or accrued amount of one yield: the picture of what it yields (set by the screen) and a number. */
+function yieldLine(name: string, x: number, y: number) {
   return [
-    graph(`${name}chip`, [x, y + 6, 20, 20], { color: colour, radius: 10, border: 1, borderColor: '#ffffff' }, { touchable: false }),
+    loader(`${name}icon`, [x - 4, y + 2, 28, 28], { touchable: false }),
     text(name, [x + 26, y, 120, 32], undefined, AMOUNT, { touchable: false }),
   ];
 }
-const YIELD_COLOURS = ['#7fd0ff', '#ffd84a', '#9fe07a', '#e08aff'];
 
 export default pkg('ExplorationView', 'expl0001', [
-  sideButton('worldbtn', 'WorldBtn', '#3a8ad0'),
-  sideButton('passbtn', 'PassBtn', '#d0a030'),
-  sideButton('rankbtn', 'RankBtn', '#c05a3a'),
-  sideButton('strongbtn', 'StrongBtn', '#5ab04a'),
-  sideButton('quickbtn', 'QuickBtn', '#d06ad0'),
-  sideButton('taskbtn', 'TaskBtn', '#8a8a3a'),
-  sideButton('godbtn', 'GodBtn', '#e0603a'),
+  ...SIDE_BUTTONS.map(([, , icon], i) => picture(`sideico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  ...SIDE_BUTTONS.map((row) => sideButton(...row)),
   button('actbtn', 'ActBtn', [170, 70], withFontSize(GREEN, 28)),
   button('bossbtn', 'BossBtn', [170, 70], withFontSize({ ...GREEN, face: { ...GREEN.face, color: '#b8452a' } }, 28)),
   button('plainbtn', 'PlainBtn', [200, 70], withFontSize(BROWN, 26)),
@@ -158,7 +162,7 @@ export default pkg('ExplorationView', 'expl0001', [
       graph('redDot2', [606, 108, 22, 22], { color: '#ff2a2a', radius: 11, border: 2, borderColor: '#ffffff' }, { touchable: false }),
       graph('ratesbg', [0, 470, 640, 84], { color: '#2a1c10' }, { touchable: false }),
       text('ratestitle', [8, 476, 90, 32], '收益', SMALL, { touchable: false }),
-      ...[0, 1, 2, 3].flatMap((i) => yieldLine(`now${i}`, 96 + 136 * i, 476, YIELD_COLOURS[i])),
+      ...[0, 1, 2, 3].flatMap((i) => yieldLine(`now${i}`, 96 + 136 * i, 476)),
       use('taskBtn', 'TaskBtn', [14, 110], { title: '日常' }),
       use('godBtn', 'GodBtn', [14, 220], { title: '神器' }),
       graph('bottombg', [0, 928, 640, 82], { color: '#2a1c10', alpha: 0.92 }, { touchable: false }),
@@ -168,7 +172,7 @@ export default pkg('ExplorationView', 'expl0001', [
       loader('boxbtn', [260, 876, 120, 100]),
       text('nowtime', [190, 974, 260, 34], undefined, label(22, '#ffe9b0', { singleLine: true }), { touchable: false }),
       text('accruedtitle', [8, 516, 90, 32], '累计', SMALL, { touchable: false }),
-      ...[0, 1, 2, 3].flatMap((i) => yieldLine(`nownum${i}`, 96 + 136 * i, 516, YIELD_COLOURS[i])),
+      ...[0, 1, 2, 3].flatMap((i) => yieldLine(`nownum${i}`, 96 + 136 * i, 516)),
       use('speedbtn', 'QuickBtn', [550, 572], { title: '快速探险' }),
       graph('redDot', [606, 570, 22, 22], { color: '#ff2a2a', radius: 11, border: 2, borderColor: '#ffffff' }, { touchable: false }),
       use('nextbtn', 'ActBtn', [456, 934], { title: '下一关' }),
@@ -185,7 +189,7 @@ export default pkg('ExplorationView', 'expl0001', [
       popupFrame([40, 260, 560, 600]),
       ...popupTitle(236, '关卡信息'),
       text('ratehead', [70, 300, 500, 36], '每分钟收益', label(24, '#d9c7a6', { singleLine: true })),
-      ...[0, 1, 2, 3].flatMap((i) => yieldLine(`txt${i}`, 80 + 250 * (i % 2), 344 + 44 * Math.floor(i / 2), YIELD_COLOURS[i])),
+      ...[0, 1, 2, 3].flatMap((i) => yieldLine(`txt${i}`, 80 + 250 * (i % 2), 344 + 44 * Math.floor(i / 2))),
       text('drophead', [70, 440, 500, 36], '可能掉落', label(24, '#d9c7a6', { singleLine: true })),
       list('list', [70, 480, 500, 240], {
         layout: 'grid',

@@ -1,17 +1,18 @@
-import { component, ctrl, graph, list, pkg, screen, showOn, text, use } from '../kit';
+import { component, ctrl, graph, image, list, picture, pkg, screen, showOn, text, use } from '../kit';
 import { closeBackground, common, label, popupFrame, popupTitle, rowList } from '../widgets';
 import { NAME_STYLE, SMALL_STYLE, rowText, socialButtons } from './socialParts';
 
 const STATE_STYLE = label(22, '#ffffff', { bold: true, singleLine: true });
 
 export default pkg('MailView', 'mailv001', [
+  ...['ico_mail_letter', 'ico_mail_parcel'].map((name, i) => picture(`mailico${i}`, name, `resource/art/tab/${name}.png`, 60, 60)),
   ...socialButtons('ml'),
   component('mlrow', 'MailItem', [540, 110], {
     controllers: [ctrl('c1', ['none', 'open', 'claimed'])],
     children: [
       graph('bg', [0, 0, 540, 110], { color: '#3a2616', radius: 12, border: 2, borderColor: '#8a6a3a' }, { touchable: false }),
-      graph('envelope', [16, 18, 74, 74], { color: '#d9b26a', radius: 10, border: 3, borderColor: '#fff1c9' }, { touchable: false }),
-      graph('flap', [16, 18, 74, 30], { color: '#b8884a', radius: 10 }, { touchable: false }),
+      image('envelope', 'ico_mail_letter', [16, 18, 74, 74], { touchable: false, gears: showOn('c1', 'none', 'claimed') }),
+      image('parcel', 'ico_mail_parcel', [16, 18, 74, 74], { touchable: false, gears: showOn('c1', 'open') }),
       rowText('title', [108, 14, 300, 40], NAME_STYLE),
       rowText('time', [108, 60, 300, 34]),
       graph('stateBg', [410, 34, 110, 42], { color: '#2f7a3a', radius: 20 }, { touchable: false, gears: showOn('c1', 'open') }),

@@ -1,5 +1,18 @@
 // Parts shared by the activity and task packages: their buttons, rows, bars and the currency bar.
-import { type ChildJson, component, ctrl, graph, list, progressItem, showOn, text, use, type ComponentItemJson, type Rect } from '../kit';
+import {
+  type ChildJson,
+  component,
+  ctrl,
+  graph,
+  list,
+  loader,
+  progressItem,
+  showOn,
+  text,
+  use,
+  type ComponentItemJson,
+  type Rect,
+} from '../kit';
 import { BROWN, GREEN, TAB, button, common, label, redDot, tabButton, withFontSize } from '../widgets';
 
 export const PANEL = { color: '#2a1c10', radius: 16, border: 2, borderColor: '#8a6a3a' } as const;
@@ -52,16 +65,15 @@ export function bar(
   );
 }
 
-/** Gold and diamonds with their add buttons ("gold", "goldbtn", "diamond", "diamondbtn"), at y. */
+/** Gold and diamonds with their pictures (set by the screen) and add buttons ("gold", "goldbtn", "diamond", "diamondbtn"), at y. */
 export function currencyBar(y: number): ChildJson[] {
-  const slot = (key: string, x: number, mark: string, color: string): ChildJson[] => [
+  const slot = (key: string, x: number): ChildJson[] => [
     graph(`${key}bg`, [x, y, 230, 52], DARK, { touchable: false }),
-    graph(`${key}icon`, [x + 8, y + 8, 36, 36], { color, radius: 18, border: 2, borderColor: '#fff1c9' }, { touchable: false }),
-    text(`${key}mark`, [x + 8, y + 8, 36, 36], mark, label(20, '#3a1d00', { bold: true, singleLine: true }), { touchable: false }),
+    loader(`${key}icon`, [x + 6, y + 6, 40, 40], { touchable: false }),
     text(key, [x + 52, y, 124, 52], '0', LINE, { touchable: false }),
     use(`${key}btn`, 'AddBtn', [x + 180, y + 4], { title: '+' }),
   ];
-  return [...slot('gold', 20, '金', '#f0c040'), ...slot('diamond', 270, '钻', '#6ad0ff')];
+  return [...slot('gold', 20), ...slot('diamond', 270)];
 }
 
 /**
