@@ -178,7 +178,6 @@ describe('CanvasRenderer', () => {
     stage.addChild(clipped);
     const log = frame().filter((l) => !l.startsWith('transform') && !l.startsWith('clear'));
     expect(log).toEqual([
-      'filter none',
       'filter grayscale(1)',
       'fillRect 0,0,5,5 #ffcc00 a1',
       'filter none',
@@ -323,7 +322,6 @@ describe('CanvasRenderer', () => {
       a.x = 120;
       expect(frame()).toEqual([
         'transform 1,0,0,1,0,0',
-        'filter none',
         'clear 98,98,14,14',
         'clear 118,98,14,14',
         'save',

@@ -12,7 +12,7 @@ import { type Layer, LayerCache, layerTransform } from './LayerCache';
 import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
-import { drawnPadded, PAD, PaddedPictures } from './PaddedPictures';
+import { PAD, PaddedPictures, paddedAt } from './PaddedPictures';
 import { freshPaintState, paintText, setLang, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
@@ -581,7 +581,7 @@ export class CanvasRenderer implements Renderer {
     }
     const { ox, oy } = this;
     const greyCopy = this.greyDepth > 0 && !this.hasFilter ? this.greyCopies.get(t) : null;
-    const padded = !greyCopy && f >= 1 && drawnPadded(bmp, m) ? this.padded.get(t) : null;
+    const padded = !greyCopy && (m.b !== 0 || m.c !== 0) && paddedAt(bmp, m, sx, sy) ? this.padded.get(t) : null;
     if (padded && t.whole && sx === 1 && sy === 1) {
       ctx.drawImage(padded, ox - PAD, oy - PAD);
     } else if (padded) {
@@ -745,7 +745,8 @@ function paintShape(
 function resetContext(ctx: CanvasRenderingContext2D, hasFilter: boolean): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  if (hasFilter) ctx.filter = 'none';
+  // Setting the filter parses it: set only when something left one (frames put it back when done).
+  if (hasFilter && ctx.filter !== 'none') ctx.filter = 'none';
 }
 
 /** A rounded rectangle as a closed path (arcs rather than roundRect, which older Safari lacks). */

@@ -12,20 +12,25 @@ export const PAD = 4;
  * clip, but an edge that falls on transparent pixels changes nothing, and the picture's visible edge
  * then comes from sampling toward the padding, which a clip leaves alone.
  */
-const MIN_PAD_PIXELS = 1.2;
+const MIN_PAD_SQUARED = 1.2 * 1.2;
 
 /**
  * Whether a bitmap under `m` is drawn from its padded copy: turned, whole (not a pie), from a region of
  * whole source pixels, at a scale at which the padding spans enough device pixels.
  */
 export function drawnPadded(bmp: Bitmap, m: Matrix): boolean {
-  if (m.b === 0 && m.c === 0) return false;
+  return m.b !== 0 || m.c !== 0 ? paddedAt(bmp, m, bmp.stretchX, bmp.stretchY) : false;
+}
+
+/** drawnPadded for a turned bitmap whose stretches the caller has. */
+export function paddedAt(bmp: Bitmap, m: Matrix, stretchX: number, stretchY: number): boolean {
   const t = bmp.texture;
   if (!t?.source || bmp.pieFraction < 1 || t.width <= 0 || t.height <= 0) return false;
   if (!wholePixels(t)) return false;
-  const su = (Math.hypot(m.a, m.b) * t.width * Math.abs(bmp.stretchX)) / t.sourceWidth;
-  const sv = (Math.hypot(m.c, m.d) * t.height * Math.abs(bmp.stretchY)) / t.sourceHeight;
-  return su * PAD >= MIN_PAD_PIXELS && sv * PAD >= MIN_PAD_PIXELS;
+  // The padding's span in device pixels along each axis, squared (no square roots on every draw).
+  const ku = (t.width * stretchX * PAD) / t.sourceWidth;
+  const kv = (t.height * stretchY * PAD) / t.sourceHeight;
+  return (m.a * m.a + m.b * m.b) * ku * ku >= MIN_PAD_SQUARED && (m.c * m.c + m.d * m.d) * kv * kv >= MIN_PAD_SQUARED;
 }
 
 function wholePixels(t: Texture): boolean {
