@@ -826,6 +826,12 @@ class LangContext extends RecordingContext {
   }
 }
 
+function frameLog(r: CanvasRenderer): string[] {
+  shared = [];
+  r.render(stage);
+  return shared;
+}
+
 describe('page language', () => {
   it('reaches the screen and every picture, again after a restore, and is written only where it differs', () => {
     const page = { documentElement: { lang: 'zh-CN' } };
@@ -868,16 +874,17 @@ describe('page language', () => {
     r.render(stage);
     expect(writes()).toBe(before);
 
-    // Saved without it, a context has it again after the restore.
+    // A resize resets the screen's; the frame gives it back.
     screen.reset();
-    spot.fillColor = 0xff00ff;
+    stage.setScreenSize(300, 600);
     r.render(stage);
     expect(screen.lang).toBe('zh-CN');
 
-    // A page that changes its language has it in the next frame's drawing.
+    // A page that changes its language has it in the next frame's drawing, also after the clip's restore.
     page.documentElement.lang = 'zh-TW';
     spot.fillColor = 0xffff00;
-    r.render(stage);
+    const drawn = frameLog(r);
+    expect(drawn).toContain('restore');
     expect(screen.lang).toBe('zh-TW');
   });
 });
