@@ -12,7 +12,7 @@ import { type Layer, LayerCache, layerTransform } from './LayerCache';
 import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
-import { freshPaintState, keepLang, paintText, readPageLang, setLang, TextCache, type PaintState } from './TextCache';
+import { freshPaintState, paintText, readPageLang, setLang, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
@@ -471,7 +471,8 @@ export class CanvasRenderer implements Renderer {
 
   /** After a save or restore the context's state is not what we last set. */
   private forgetState(): void {
-    keepLang(this.ctx);
+    // A restore gives the context back the language it had when saved: a write only if that was not the page's.
+    setLang(this.ctx);
     this.alpha = this.ctx.globalAlpha;
     this.paint = freshPaintState();
     this.cur.setTo(NaN, NaN, NaN, NaN, NaN, NaN);

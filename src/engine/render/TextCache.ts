@@ -50,33 +50,21 @@ export function context2d(canvas: AnyCanvas): Canvas2D {
 
 /** The page's language as last read: once a frame, not at every save and restore. */
 let pageLang: string | null = null;
-/** The page has changed its language since contexts were given it: each is looked at after a save or restore. */
-let langMoved = false;
 
 /** Reads the page's language again (once a frame: a page may change it). */
-export function readPageLang(): void {
-  const lang = (typeof document !== 'undefined' ? document.documentElement?.lang : '') ?? '';
-  if (pageLang !== null && lang !== pageLang) langMoved = true;
-  pageLang = lang;
-}
-
-/** Gives a context the page's language (a new one, or one a resize reset); written only where it differs. */
-export function setLang(ctx: Canvas2D): void {
-  if (pageLang === null) readPageLang();
-  const lang = pageLang;
-  if (!lang) return;
-  const c = ctx as { lang?: string };
-  const had = c.lang;
-  if (had !== undefined && had !== lang) c.lang = lang;
+export function readPageLang(): string {
+  pageLang = (typeof document !== 'undefined' ? document.documentElement?.lang : '') ?? '';
+  return pageLang;
 }
 
 /**
- * After a save or restore. A restore brings back the language the context had when saved, and every
- * context was given the page's when made or resized, so only a page that changed it since needs a look
- * (reading the context's costs as much as writing it).
+ * Gives a context the page's language again (resizing a canvas resets it, a restore brings back the
+ * saved one). Written only where it differs: the setter costs even when the value stays.
  */
-export function keepLang(ctx: Canvas2D): void {
-  if (langMoved) setLang(ctx);
+export function setLang(ctx: Canvas2D): void {
+  const lang = pageLang ?? readPageLang();
+  const c = ctx as { lang?: string };
+  if (lang && c.lang !== undefined && c.lang !== lang) c.lang = lang;
 }
 
 /** What a context already has set, so that text painting sets only what differs (setters parse strings). */
