@@ -846,3 +846,90 @@ describe('CanvasRenderer', () => {
     });
   });
 });
+
+/** A context whose language is part of its saved state, as a browser's is; counts the writes. */
+class LangContext extends RecordingContext {
+  static made: LangContext[] = [];
+  writes = 0;
+  private current = 'inherit';
+  private saved: string[] = [];
+  constructor() {
+    super();
+    LangContext.made.push(this);
+  }
+  get lang(): string {
+    return this.current;
+  }
+  set lang(v: string) {
+    this.current = v;
+    this.writes++;
+  }
+  /** What a resize does to it. */
+  reset(): void {
+    this.current = 'inherit';
+  }
+  override save() {
+    super.save();
+    this.saved.push(this.current);
+  }
+  override restore() {
+    super.restore();
+    this.current = this.saved.pop() ?? this.current;
+  }
+}
+
+describe('page language', () => {
+  it('reaches the screen and every picture, again after a restore, and is written only where it differs', () => {
+    const page = { documentElement: { lang: 'zh-CN' } };
+    vi.stubGlobal('document', page);
+    LangContext.made = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        readonly ctx = new LangContext();
+        constructor(
+          public width: number,
+          public height: number,
+        ) {}
+        getContext() {
+          return this.ctx;
+        }
+      },
+    );
+    const screen = new LangContext();
+    const r = rendererOn(screen);
+    const pane = stage.addChild(new DisplayObjectContainer());
+    pane.clipRect = { x: 0, y: 0, width: 50, height: 20 };
+    const spot = pane.addChild(new Rect(10, 10, 0xff0000));
+    pane.addChild(new TextField('金币'));
+    const pic = stage.addChild(new DisplayObjectContainer());
+    pic.cached = true;
+    pic.x = 100;
+    const inner = pic.addChild(new DisplayObjectContainer());
+    inner.clipRect = { x: 0, y: 0, width: 8, height: 8 };
+    inner.addChild(new Rect(20, 20, 0x00ff00));
+    const langs = () => LangContext.made.map((c) => c.lang);
+    r.render(stage);
+    expect(LangContext.made.length).toBeGreaterThan(1);
+    expect(langs().every((l) => l === 'zh-CN')).toBe(true);
+
+    // Nothing writes a language a context already has.
+    const writes = () => LangContext.made.reduce((n, c) => n + c.writes, 0);
+    const before = writes();
+    spot.fillColor = 0x0000ff;
+    r.render(stage);
+    expect(writes()).toBe(before);
+
+    // Saved without it, a context has it again after the restore.
+    screen.reset();
+    spot.fillColor = 0xff00ff;
+    r.render(stage);
+    expect(screen.lang).toBe('zh-CN');
+
+    // A page that changes its language has it in the next frame's drawing.
+    page.documentElement.lang = 'zh-TW';
+    spot.fillColor = 0xffff00;
+    r.render(stage);
+    expect(screen.lang).toBe('zh-TW');
+  });
+});

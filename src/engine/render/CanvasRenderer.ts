@@ -13,7 +13,7 @@ import { ShapeCache, shapeDrawn } from './ShapeCache';
 import type { Renderer } from './Renderer';
 import { GreyCopies, greyColor } from './GreyCopies';
 import { PAD, PaddedPictures, paddedAt } from './PaddedPictures';
-import { freshPaintState, paintText, setLang, TextCache, type PaintState } from './TextCache';
+import { freshPaintState, paintText, readPageLang, setLang, TextCache, type PaintState } from './TextCache';
 
 const TWO_PI = Math.PI * 2;
 const TWELVE_OCLOCK = -Math.PI / 2;
@@ -144,6 +144,7 @@ export class CanvasRenderer implements Renderer {
   render(stage: Stage): boolean {
     if (!stage.dirty) return false;
     this.lastStage = stage;
+    readPageLang();
     let full = stage.redrawAll || stage.changeStamp !== this.stageStamp || this.lost;
     stage.dirty = false;
     this.stageStamp = stage.changeStamp;
@@ -516,7 +517,7 @@ export class CanvasRenderer implements Renderer {
 
   /** After a save or restore the context's state is not what we last set. */
   private forgetState(): void {
-    // A restore gives the context back its language as well (Chromium: none of its own).
+    // A restore gives the context back the language it had when saved: a write only if that was not the page's.
     setLang(this.ctx);
     this.alpha = this.ctx.globalAlpha;
     this.paint = freshPaintState();

@@ -48,10 +48,23 @@ export function context2d(canvas: AnyCanvas): Canvas2D {
   return ctx;
 }
 
-/** Gives a context the page's language again (resizing a canvas resets it). */
+/** The page's language as last read: once a frame, not at every save and restore. */
+let pageLang: string | null = null;
+
+/** Reads the page's language again (once a frame: a page may change it). */
+export function readPageLang(): string {
+  pageLang = (typeof document !== 'undefined' ? document.documentElement?.lang : '') ?? '';
+  return pageLang;
+}
+
+/**
+ * Gives a context the page's language again (resizing a canvas resets it, a restore brings back the
+ * saved one). Written only where it differs: the setter costs even when the value stays.
+ */
 export function setLang(ctx: Canvas2D): void {
-  const lang = typeof document !== 'undefined' ? document.documentElement?.lang : '';
-  if (lang && 'lang' in ctx) (ctx as { lang: string }).lang = lang;
+  const lang = pageLang ?? readPageLang();
+  const c = ctx as { lang?: string };
+  if (lang && c.lang !== undefined && c.lang !== lang) c.lang = lang;
 }
 
 /** What a context already has set, so that text painting sets only what differs (setters parse strings). */
