@@ -173,7 +173,6 @@ describe('CanvasRenderer', () => {
     stage.addChild(clipped);
     const log = frame().filter((l) => !l.startsWith('transform') && !l.startsWith('clear'));
     expect(log).toEqual([
-      'filter none',
       'filter grayscale(1)',
       'fillRect 0,0,5,5 #ffcc00 a1',
       'filter none',
@@ -318,7 +317,6 @@ describe('CanvasRenderer', () => {
       a.x = 120;
       expect(frame()).toEqual([
         'transform 1,0,0,1,0,0',
-        'filter none',
         'save',
         'transform 1,0,0,1,0,0',
         'rect 98,98,14,14',

@@ -289,8 +289,11 @@ export class CanvasRenderer implements Renderer {
 
   /** Sizes and places the canvas for the stage's screen area when that changed; says whether it did. */
   private fitCanvas(stage: Stage): boolean {
-    const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
-    const dpr = this.fixedPixelRatio ?? (live > 0 ? live : 1);
+    let dpr = this.fixedPixelRatio;
+    if (dpr === null) {
+      const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
+      dpr = live > 0 ? live : 1;
+    }
     const key = this.layoutKey;
     if (
       key[0] === stage.stageWidth &&
@@ -672,7 +675,8 @@ function paintShape(
 function resetContext(ctx: CanvasRenderingContext2D, hasFilter: boolean): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  if (hasFilter) ctx.filter = 'none';
+  // Reading the filter is cheaper than setting it, which parses it.
+  if (hasFilter && ctx.filter !== 'none') ctx.filter = 'none';
 }
 
 /** A rounded rectangle as a closed path (arcs rather than roundRect, which older Safari lacks). */

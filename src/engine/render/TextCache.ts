@@ -51,7 +51,8 @@ export function context2d(canvas: AnyCanvas): Canvas2D {
 /** Gives a context the page's language again (resizing a canvas resets it). */
 export function setLang(ctx: Canvas2D): void {
   const lang = typeof document !== 'undefined' ? document.documentElement?.lang : '';
-  if (lang && 'lang' in ctx) (ctx as { lang: string }).lang = lang;
+  // Set only when it differs: the setter costs more than the getter, and it runs at every frame.
+  if (lang && 'lang' in ctx && (ctx as { lang: string }).lang !== lang) (ctx as { lang: string }).lang = lang;
 }
 
 /** What a context already has set, so that text painting sets only what differs (setters parse strings). */
