@@ -299,8 +299,11 @@ export class CanvasRenderer implements Renderer {
 
   /** Sizes and places the canvas for the stage's screen area when that changed; says whether it did. */
   private fitCanvas(stage: Stage): boolean {
-    const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
-    const dpr = this.fixedPixelRatio ?? (live > 0 ? live : 1);
+    let dpr = this.fixedPixelRatio;
+    if (dpr === null) {
+      const live = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
+      dpr = live > 0 ? live : 1;
+    }
     const key = this.layoutKey;
     if (
       key[0] === stage.stageWidth &&
