@@ -21,6 +21,7 @@ import { MyGame } from '../boot/MyGame';
 import { ActivityData } from './ActivityData';
 import { ActivityWonderfulCommonData } from './ActivityWonderfulCommonData';
 import type { ActivityOpenserverView } from './ActivityOpenserverView';
+import { shownPictures } from '../../test/support/screens/pictures';
 import type { ActivityWonderfulCommonView } from './ActivityWonderfulCommonView';
 import type { ActivityWonderfulView } from './ActivityWonderfulView';
 import type { ActivityTimeView } from './ActivityTimeView';
@@ -283,6 +284,17 @@ describe('seven-day event', () => {
     expect([w.toast(), w.sent().filter((m) => String(m[0]).startsWith('createUser7Day'))]).toEqual(['贵族等级不足', []]);
     v.setDay(2);
     expect((rows(v.ui)[0].getChild('claimbtn') as GButton).enabled).toBe(false);
+  });
+
+  it('a chest is drawn in layers: its body by look, then the closed lid or, once claimed, the opened one', async () => {
+    record({ createUser7Day: { recvMap: {}, progressRecvMap: { 2: 1 } } });
+    const v = await w.show<ActivityOpenserverView>('ActivityOpenserverView');
+    const chests = [0, 1, 2].map((i) => v.ui!.getChild(`chest${i}`) as GComponent);
+    expect(chests.map(shownPictures)).toEqual([
+      ['box0', 'lid'],
+      ['box0', 'opened'],
+      ['box1', 'lid'],
+    ]);
   });
 
   it('a chest opens at its number of claimed rows, below it previews', async () => {

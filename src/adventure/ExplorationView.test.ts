@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GObject } from '../engine/kit/GObject';
 import type { GList } from '../engine/kit/GList';
 import type { GLoader } from '../engine/kit/GLoader';
 import { GImage } from '../engine/kit/GImage';
@@ -20,6 +21,7 @@ import type { ExplorationAwardView } from './ExplorationAwardView';
 import type { WorldMapView } from './WorldMapView';
 import { mapChoice } from './WorldMapView';
 import { quickNumbers } from './SpeedExplorationView';
+import { shownPictures } from '../../test/support/screens/pictures';
 
 const opened = recordOpens(['FightReadyView']);
 
@@ -153,6 +155,30 @@ describe('the stage buttons', () => {
 });
 
 describe('the side buttons', () => {
+  // Page boxes [left, top, right, bottom]; a button's box takes in its title below it.
+  const box = (o: GObject, x0: number, y0: number, x1: number, y1: number) => {
+    const a = o.localToGlobal(x0, y0);
+    const b = o.localToGlobal(x1, y1);
+    return [a.x, a.y, b.x, b.y];
+  };
+  const meet = (a: number[], b: number[]) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('cover no stage sign and not the marker, the map scrolled to stage 2-%i', async (k) => {
+    player(10 + k, 20);
+    const v = await w.show<ExplorationView>('ExplorationView');
+    await w.run(1000);
+    const back = v.ui!.getChild('beijing') as GComponent;
+    const marker = back.getChild('mysign')!;
+    const shown = [...Array.from({ length: 10 }, (_, i) => back.getChild(`sign${i}`)!), marker]
+      .map((o) => [o.name, box(o, 0, 0, o.width, o.height)] as const)
+      .filter(([, b]) => b[2] > 0 && b[0] < 640);
+    const buttons = ['taskBtn', 'godBtn', 'bestrongbtn', 'worldmapbtn', 'tongguanbtn', 'rankingbtn'].map(
+      (n) => [n, box(v.ui!.getChild(n)!, -12, 0, 88, 104)] as const,
+    );
+    const covered = shown.flatMap(([s, a]) => buttons.filter(([, b]) => meet(a, b)).map(([n]) => `${s} under ${n}`));
+    expect(covered).toEqual([]);
+  });
+
   it('show each its own picture and, as text, only their title', async () => {
     player(15, 15);
     const v = await w.show<ExplorationView>('ExplorationView');
@@ -218,6 +244,7 @@ describe('the world map', () => {
     player(23, 57);
     const v = await w.show<WorldMapView>('WorldMapView');
     expect([open(v), tabs(v), v.ui!.getChild('finger')!.visible]).toEqual([[0, 1, 2, 3, 4, 5], [true, false, false, false, false], true]);
+    expect(shownPictures(v.ui!.getChild('map_6_0') as GComponent)).toEqual(['lock']);
     await w.tap(v.ui!.getChild('map_6_0')!);
     expect(w.toast()).toBe('当前区域尚未解锁，请通关前置关卡');
     expect(opened).toEqual([]);

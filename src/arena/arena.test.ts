@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
+import { GImage } from '../engine/kit/GImage';
 import type { GList } from '../engine/kit/GList';
 import type { GTextField } from '../engine/kit/GTextField';
 import { setWallClock } from '../engine/time/Clock';
@@ -108,6 +109,9 @@ describe('Arena1View', () => {
       [2, 0],
     ]);
     expect(boxes.map((b) => b.getTransition('t0')!.playing)).toEqual([false, true, false]);
+    // Each chest shows the one picture of its look: the claimed one open.
+    const shown = (b: GComponent) => b.children.filter((c) => c instanceof GImage && c.shown && c.texture).map((c) => c.name);
+    expect(boxes.map(shown)).toEqual([['look1'], ['look0'], ['look2']]);
     // a claimed chest and one not reached show their contents; the reached one is claimed
     await w.tap(boxes[2]);
     expect(w.open('RewardShowView')).toBeDefined();

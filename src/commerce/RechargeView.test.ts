@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
+import { shownPictures } from '../../test/support/screens/pictures';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { MyData } from '../net/MyData';
@@ -62,6 +64,11 @@ describe('tab 0: VIP header and recharge rows', () => {
         r.getChild('bonus')!.visible ? w.text(r, 'bonus') : null,
       ]);
     const before = look();
+    // The header's VIP badge and each row's diamond pile are pictures drawn for them.
+    const picture = (c: GComponent, loader: string) => shownPictures((c.getChild(loader) as GLoader).component!);
+    expect([picture(p, 'vipIcon'), ...listRows(p, 'rechargeList').map((r) => picture(r, 'zsIcon'))]).toEqual(
+      Array.from({ length: 1 + listRows(p, 'rechargeList').length }, () => ['pic']),
+    );
     expect(before.slice(0, 4)).toEqual([
       ['6元', '可获得60钻石', null],
       ['30元', '可获得300钻石', '首充加赠300钻石'],
@@ -135,6 +142,7 @@ describe('tab 1: welfare gifts', () => {
     const p = page(v, 1);
     expect([btn(p, 'freeBtn').enabled, btn(p, 'freeBtn').title, p.getController('c2')!.selectedIndex]).toEqual([true, '今日可领取', 0]);
     expect(listRows(p, 'giftList').map((r) => w.text(r, 'price'))).toEqual(['已购买', '30元']);
+    expect(listRows(p, 'giftList').map(shownPictures)).toEqual([['pic0'], ['pic1']]);
     w.bed.server.on('welfarePackage/buy', () => [
       ['welfarePackageDataResult', { buyMap: { 1: 1, 2: 1 } }],
       ['welfarePackage/buyResult', 1],
@@ -155,6 +163,7 @@ describe('tab 2: privilege packs', () => {
     player({ diamond: 1000 }, { rightPackage: { buyMap: { 2: 1 } } });
     const p = page(await w.show<RechargeView>('RechargeView', 2), 2);
     const cards = listRows(p, 'rightList');
+    expect(cards.map(shownPictures)).toEqual([['pic0'], ['pic1'], ['pic2']]);
     expect(
       cards.map((c) => [
         c.getController('c2')!.selectedIndex,

@@ -1,11 +1,11 @@
-// The war chests: three tabs over the same 24 empty cells.
+// The war chests: three tabs over the same 24 cells, each showing the tab's chest.
+import { GComponent } from '../engine/kit/GComponent';
 import { KitEvents, type KitEvent } from '../engine/kit/KitEvent';
 import { requireChild } from '../engine/kit/requireChild';
 import { EasyUI } from '../framework/EasyUI';
 import { log } from '../framework/log';
 import { UISystem } from '../framework/UISystem';
 import { MyGame } from '../boot/MyGame';
-import { addItemCellPackage } from '../shell/cells/ItemBase';
 
 const CHESTS = ['白银宝箱', '铂金宝箱', '黄金宝箱'];
 const CELLS = 24;
@@ -16,7 +16,6 @@ export class GuildBaoXiangView extends EasyUI {
   }
 
   override onInit(): void {
-    addItemCellPackage();
     const ui = this.create('Guild', 'GuildBaoXiangView');
     CHESTS.forEach((title, i) => {
       const tab = requireChild(ui, `tab${i}`, 'button');
@@ -31,7 +30,13 @@ export class GuildBaoXiangView extends EasyUI {
   fill(): void {
     const list = requireChild(this.ui!, 'list', 'list');
     list.removeChildrenToPool();
-    for (let i = 0; i < CELLS; i++) list.addItemFromPool().data = i;
+    const tab = this.ui!.getController('c1')?.selectedIndex ?? 0;
+    for (let i = 0; i < CELLS; i++) {
+      const cell = list.addItemFromPool();
+      cell.data = i;
+      const look = cell instanceof GComponent ? cell.getController('c1') : null;
+      if (look) look.selectedIndex = tab;
+    }
   }
 }
 

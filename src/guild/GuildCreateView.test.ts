@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GImage } from '../engine/kit/GImage';
 import type { GList } from '../engine/kit/GList';
 import type { GLoader } from '../engine/kit/GLoader';
 import type { GTextInput } from '../engine/kit/GTextInput';
@@ -139,6 +140,11 @@ describe('guild home', () => {
     const v = await w.show<GuildView>('GuildView');
     await w.run(100);
     expect(w.text(v.ui!.getChild('war') as GComponent, 'title')).toBe('公会争锋');
+    // Each building shows a picture of its own.
+    const buildings = ['hall', 'war', 'skill', 'shop', 'adventure', 'treasure', 'donate'];
+    const pictures = buildings.map((b) => ((v.ui!.getChild(b) as GComponent).getChild('pic') as GImage).texture);
+    expect(new Set(pictures).size).toBe(buildings.length);
+    expect(pictures).not.toContain(null);
     expect(badge(v)).toBe(1);
     (MyData.user!.json.unionInfo as Record<string, unknown>).donateID = 2;
     EventMgr.dispatch(GameEvent.flushGuildViewRedPoint);

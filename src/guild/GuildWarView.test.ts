@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GButton } from '../engine/kit/GButton';
 import type { GComponent } from '../engine/kit/GComponent';
+import type { GImage } from '../engine/kit/GImage';
 import type { GList } from '../engine/kit/GList';
 import { UISystem } from '../framework/UISystem';
 import type { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import { ME, guildPlayer, guildRecord, guildWorld } from '../../test/support/screens/guildWorld';
 import { secondsToServerTen } from './GuildData';
 import type { GuildWarView } from './GuildWarView';
+import type { GuildBaoXiangView } from './GuildBaoXiangView';
 import type { GuildwangzheView } from './GuildwangzheView';
 import type { GuildWarRankingView } from './GuildWarRankingView';
 import { strtotime } from '../framework/dates';
@@ -21,6 +23,17 @@ afterEach(() => w.dispose());
 const bar = { visible: true };
 
 describe('guild war screens', () => {
+  it("the chests pop-up's cells show the chest of the tab chosen", async () => {
+    const v = await w.show<GuildBaoXiangView>('GuildBaoXiangView');
+    const looks = () =>
+      new Set(((v.ui!.getChild('list') as GList).children as GComponent[]).map((c) => c.getController('c1')!.selectedIndex));
+    expect([...looks()]).toEqual([0]);
+    await w.tap(v.ui!.getChild('tab2')!);
+    expect([...looks()]).toEqual([2]);
+    const cell = (v.ui!.getChild('list') as GList).getChildAt(0) as GComponent;
+    expect((cell.getChild('chest2') as GImage).texture).not.toBeNull();
+  });
+
   it('the war screen hides the bottom bar, and its back button brings it back', async () => {
     const saved = UISystem.getOpenUI;
     UISystem.getOpenUI = ((name: string) => (name === 'DownView' ? [bar] : saved(name))) as typeof UISystem.getOpenUI;

@@ -8,6 +8,7 @@ import type { Hero } from '../battle';
 import { WeaponTipsData } from '../items';
 import { UISystem } from '../framework/UISystem';
 import { setPlayer } from '../../test/support/fixtures/ruleTestTables';
+import { shownPictures } from '../../test/support/screens/pictures';
 import { MyData } from '../net/MyData';
 import { ScreenWorld } from '../../test/support/screens/ScreenWorld';
 import type { CardRecord } from './CardRecord';
@@ -158,6 +159,7 @@ describe('the hero page', () => {
     player([card(1, 101, { lock: 1 })]);
     w.answer('bag/cardLock', 1);
     const v = await w.show<HeroCultivateView>('HeroCultivateView', 0, 0, []);
+    expect(shownPictures(v.ui!.getChild('n106') as GComponent)).toEqual(['locked']);
     await press(v, 'n106');
     await press(v, 'n160');
     expect(requests('bag/cardLock')[0].slice(1)).toEqual([0, 0]);

@@ -6,6 +6,7 @@ import { EventMgr } from '../framework/EventMgr';
 import { UISystem } from '../framework/UISystem';
 import { Color } from '../common/Color';
 import { GameEvent } from '../common/GameEvent';
+import { DIAMOND_ICON } from '../common/moneyIcons';
 import { num } from '../common/tableCells';
 import { serverText } from '../common/serverValues';
 import { MyGame } from '../boot/MyGame';
@@ -52,6 +53,7 @@ export class BuyTipsView extends EasyUI {
     this.addClickListener(requireChild(ui, 'plus', 'object'), this.onPlus, this);
     this.addClickListener(requireChild(ui, 'buybtn', 'object'), this.onBuy, this);
     requireChild(ui, 'count', 'input').touchable = false;
+    this.setLoaderUrl(requireChild(ui, 'diamond', 'loader'), DIAMOND_ICON);
     this.on('netmsg://resourceResult', this.draw, this);
     this.draw();
   }

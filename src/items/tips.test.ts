@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../engine/kit/GComponent';
 import type { GList } from '../engine/kit/GList';
+import type { GLoader } from '../engine/kit/GLoader';
+import { EasyUI } from '../framework/EasyUI';
 import type { GTextInput } from '../engine/kit/GTextInput';
 import { KitEvent, KitEvents } from '../engine/kit/KitEvent';
 import { UISystem } from '../framework/UISystem';
@@ -12,6 +14,8 @@ import type { ResourceTipsView } from './ResourceTipsView';
 import type { ShipinTipsView } from './ShipinTipsView';
 import { WeaponTipsData } from './WeaponTipsData';
 import { VIEW, type WeaponTipsView } from './WeaponTipsView';
+import { requireChild } from '../engine/kit/requireChild';
+import { shownPictures } from '../../test/support/screens/pictures';
 
 let w: ScreenWorld;
 beforeEach(async () => {
@@ -150,6 +154,12 @@ describe('item tips', () => {
     const list = tips.ui!.getChild('waylist') as GList;
     const rows = list.children;
     expect(rows.map((r) => r.data)).toEqual([['HeroBagView'], ['HeroBagView']]);
+    // Each way shows the picture its row names.
+    const icons = rows.map((r) => requireChild(r as GComponent, 'icon', 'loader'));
+    expect(icons.map((l) => [l.url.replace(EasyUI.urlPre, ''), shownPictures(l.component!)])).toEqual([
+      ['ui://WeaponTipsView/way_hero', ['pic']],
+      ['ui://WeaponTipsView/way_star', ['pic']],
+    ]);
     rows[1].data = ['BagView'];
     await w.tap(rows[1]);
     await w.run(300);
@@ -215,6 +225,8 @@ describe('purchase dialog', () => {
     MyData.user!.diamond = 60;
     MyData.user!.diamond2 = 40;
     const buy = await w.show<BuyTipsView>('BuyTipsView', 'mojing', 4, '魔晶', 30, 0);
+    const diamond = buy.ui!.getChild('diamond') as GLoader;
+    expect([diamond.url.replace(EasyUI.urlPre, ''), diamond.contentReady]).toEqual(['rmbmoney_png', true]);
     await tap(buy, 'minus');
     expect(w.toast()).toBe('已经是最小值了');
     await w.run(3500);

@@ -18,6 +18,7 @@ import type { FightReadyView } from './FightReadyView';
 import type { LineUpCell } from './LineUpScreen';
 import { SLOT_POS } from './slotPlaces';
 import { weaponChoice } from './LineUp';
+import { shownPictures } from '../../test/support/screens/pictures';
 
 const opened = recordOpens(['FightView', 'SweepOverView', 'Arena1View']);
 
@@ -79,13 +80,15 @@ describe('placing heroes', () => {
     // One hero of each race: combination 7.
     const type = child<GComponent>(v, 'typeCom');
     expect([(type.getChild('icon') as GLoader).url, type.getChild('txt')!.visible]).toEqual(['ui://RaceHelpView/zhenfa_7', false]);
+    const emblem = () => shownPictures((type.getChild('icon') as GLoader).component!);
+    expect(emblem()).toEqual(['pic']);
     expect((rowOf(v, 2).getChild('item') as GComponent).getController('gou')!.selectedIndex).toBe(1);
     await pick(v, 1);
     expect(w.toast()).toBe('当前选择英雄已满');
     expect(v.fightIndexGroups).toContain(2);
     await pick(v, 2, 1);
     expect(v.fightIndexGroups).toEqual([0, 1, 3, 4, 5, 6]);
-    expect((type.getChild('icon') as GLoader).url).toBe('ui://RaceHelpView/zhenfa_0');
+    expect([(type.getChild('icon') as GLoader).url, emblem()]).toEqual(['ui://RaceHelpView/zhenfa_0', ['pic']]);
     expect(type.getChild('txt')!.visible).toBe(true);
     // A tap on a slot takes its hero out; the slot cell flies off and hides.
     slot(v, 1).dispatchTap();

@@ -41,6 +41,9 @@ test('recharge centre: a purchase paid on the payment page, a VIP pack, and the 
     await probe(o, (p) => [p.text('RechargeView', 'page0.vipLevel'), p.text('RechargeView', 'page0.rechargeList#2.recharge_money')]),
     ['VIP2', '98元'],
   );
+  // The VIP badge and each row's diamond pile are pictures, drawn from the generated files.
+  const pictures = ['page0.vipIcon.pic', 'page0.rechargeList#0.zsIcon.pic', 'page0.rechargeList#2.zsIcon.pic'];
+  await waitProbe(o, (p, list) => list.every((path) => p.picture('RechargeView', path) !== null), 'the recharge pictures', 15000, pictures);
   await shot(o.page, 'commerce-1-recharge');
 
   // The VIP privileges: the first level's pack is the player's to buy.

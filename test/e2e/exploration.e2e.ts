@@ -75,6 +75,7 @@ test('the exploration tab: the chest, a quick collection, idling on another stag
 
   await opening(o, 'WorldMapView', () => tap(o, 'ExplorationView', 'worldmapbtn'));
   assert.deepEqual(await probe(o, (p) => [0, 1, 2].map((k) => p.visible('WorldMapView', `map_${k}_1`))), [true, true, false]);
+  await waitProbe(o, (p) => p.picture('WorldMapView', 'map_2_0.lock') !== null, "a locked area's lock", 15000);
   await shot(o.page, 'exploration-6-world-map');
   await opening(o, 'ChooseTipsView', () => tap(o, 'WorldMapView', 'map_0_1'));
   await closing(o, 'WorldMapView', () => tap(o, 'ChooseTipsView', 'surebtn'));

@@ -89,6 +89,9 @@ test('a founder posts recruitment, accepts a rival, donates, raises a skill, buy
   assert.equal(Number(record(uid).diamond) + Number(record(uid).diamond2), diamonds - 200);
   await waitStill(o, 'GuildView', 'donate');
   assert.equal(await probe(o, (p) => p.page('GuildView', 'donate', 'red')), 1, 'the donation badge is lit before the day is donated');
+  // Each building shows its picture, drawn from the generated file.
+  const buildings = ['hall', 'war', 'skill', 'shop', 'adventure', 'donate', 'treasure'].map((b) => `${b}.pic`);
+  await waitProbe(o, (p, list) => list.every((path) => p.picture('GuildView', path) !== null), "the buildings' pictures", 15000, buildings);
   await shot(o.page, 'guild-2-home');
 
   // the hall: the founder alone, then a recruitment post from the management page

@@ -145,7 +145,7 @@ for (const size of [
   test(`an account without a role creates one (tutorial off), ${size.name} screen`, async () => {
     const uid = `new_e2e${size.name}`;
     await fetch(`${h.server.webUrl}/__test/frames/clear`, { method: 'POST' });
-    const o = await openStart(`/test/startup.html?guide=0&uid=${uid}&serverID=5&${h.gameQuery}`, {
+    const o = await openStart(`/test/startup.html?guide=0&city=1&uid=${uid}&serverID=5&${h.gameQuery}`, {
       width: size.width,
       height: size.height,
     });
@@ -171,6 +171,10 @@ for (const size of [
     const created = (await receivedFrames(h)).filter((f) => f[0] === 'createUser');
     assert.equal(created.length, 1);
     assert.match(String(created[0][1]), /^.{2,6}$/);
+    // The shot shows the city the new player arrives in, drawn and at rest.
+    await waitOpened(o, 'MainUI');
+    await waitStill(o, 'MainUI', 'mailBtn');
+    await waitClosed(o, 'TipsView');
     await frames(o);
     await shot(o.page, `startup-after-create-${size.name}`);
     assert.deepEqual(o.errors, []);

@@ -1,6 +1,7 @@
 // Test page: the client's start-up with a stand-in main city that does what the city's start does
 // first (connect and log in), so that the roads past the server choice reach the game server.
-// "?guide=0" turns the tutorial switch off, so that an account without a role gets role creation.
+// "?guide=0" turns the tutorial switch off, so that an account without a role gets role creation;
+// "?city=1" keeps the build's main city.
 // "?shell=<channel account>:<token>" puts a fake native shell on the page, for the channel road
 // (the test sets `ovr_platform` before the bundle runs).
 import '../support/probe/install';
@@ -26,10 +27,14 @@ class StandInCity extends EasyUI {
     net.cnnlogin();
   }
 }
-// The login screens of the build; the city is a stand-in that only marks its arrival.
+// The login screens of the build; the city is a stand-in that only marks its arrival, unless
+// "?city=1" asks for the build's own city (which connects and logs in itself).
 const { MainUI: _city, ...screens } = SCREEN_MANIFEST;
-UISystem.regScreens(screens);
-UISystem.regScreen('MainUI', StandInCity);
+if (get_html_url_var('city') === '1') UISystem.regScreens(SCREEN_MANIFEST);
+else {
+  UISystem.regScreens(screens);
+  UISystem.regScreen('MainUI', StandInCity);
+}
 
 // The client asks for "resource/..." beside its page; this page lies one folder down.
 const base = document.createElement('base');

@@ -191,7 +191,10 @@ describe('icons without their ids written on them', () => {
   });
 
   it('make every picture the UI packages name from the generated art, at its authored size', () => {
-    const art = makeArt({ hero: table('hero'), item: table('item'), Resource: table('Resource') }, ['icons', 'backgrounds']);
+    const art = makeArt({ hero: table('hero'), item: table('item'), Resource: table('Resource'), lineup: table('lineup') }, [
+      'icons',
+      'backgrounds',
+    ]);
     const named = PACKAGES.flatMap((p) =>
       p.items.filter((i): i is ImageItemJson => i.type === 'image' && i.url.startsWith('resource/art/')),
     );

@@ -18,6 +18,19 @@ import { encodePng } from './png';
 import type { Raster } from './Raster';
 import type { ResEntry } from './resConfig';
 import { DEFAULT_EFFECTS, effectSheet, NAMED_SHEETS, styleFor, type SheetArt } from './sheets';
+import {
+  ARENA_ICONS,
+  GUILD_ICONS,
+  GUILD_WAR_CHEST_ICONS,
+  HERO_ICONS,
+  lineupEmblem,
+  MAP_ICONS,
+  RECHARGE_ICONS,
+  SEVEN_ICONS,
+  SUMMON_ICONS,
+  UNLOCK_ICONS,
+  WAY_ICONS,
+} from './screenIcons';
 import { makeSounds } from './sounds';
 import {
   ACTIVITY_FRAME_TAB_ICONS,
@@ -27,6 +40,7 @@ import {
   HOME_TAB_ICONS,
   MAIL_ICONS,
   TIMED_TAB_ICONS,
+  type Draw,
   tabIcon,
   WELFARE_TAB_ICONS,
 } from './tabs';
@@ -41,6 +55,8 @@ export interface ArtTables {
   skillActive?: Row[];
   /** Optional: "icon" names the head bar's picture of each buff type ("0": none). */
   skillBuffType?: Row[];
+  /** Optional: "icon" names each line-up bonus's emblem, "race1".."race6" the heroes of each race it asks for. */
+  lineup?: Row[];
 }
 
 export type ArtKind = 'icons' | 'backgrounds' | 'skeletons' | 'sheets' | 'sounds';
@@ -60,6 +76,16 @@ const FLAGS = 12;
 const GEM_LEVELS = 10;
 const SKILL_ICON_COLUMNS = ['activeSkillIcon', 'passiveSkillIcon1', 'passiveSkillIcon2', 'passiveSkillIcon3'];
 const CHAPTERS = 10;
+
+/** The line-up bonus emblems by their table's "icon", and "zhenfa_0" for no bonus. */
+function lineupEmblems(rows: Row[]): Record<string, Draw> {
+  const emblems: Record<string, Draw> = { zhenfa_0: lineupEmblem([]) };
+  for (const row of rows) {
+    const icon = text(row, 'icon');
+    if (icon && icon !== '0' && !(icon in emblems)) emblems[icon] = lineupEmblem([1, 2, 3, 4, 5, 6].map((k) => num(row, `race${k}`)));
+  }
+  return emblems;
+}
 
 export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS): ArtSet {
   const set: ArtSet = { files: new Map(), resources: [], groups: {} };
@@ -122,9 +148,19 @@ export function makeArt(tables: ArtTables, kinds: readonly ArtKind[] = ALL_KINDS
       ['ExplorationView', EXPLORATION_BUTTON_ICONS],
       ['ActivityCommonView', ACTIVITY_FRAME_TAB_ICONS],
       ['MailView', MAIL_ICONS],
+      ['Guild', { ...GUILD_ICONS, ...GUILD_WAR_CHEST_ICONS }],
+      ['SummonView', SUMMON_ICONS],
+      ['ArenaView', ARENA_ICONS],
+      ['HeroCultivate', HERO_ICONS],
+      ['ExplorationView', MAP_ICONS],
+      ['ActivityOpenserverView', SEVEN_ICONS],
+      ['WarnTipsView', UNLOCK_ICONS],
+      ['WeaponTipsView', WAY_ICONS],
+      ['RechargeView', RECHARGE_ICONS],
+      ['RaceHelpView', lineupEmblems(tables.lineup ?? [])],
     ] as const) {
       for (const [name, draw] of Object.entries(icons)) image(`${name}_png`, `art/tab/${name}.png`, tabIcon(draw));
-      set.groups[group] = Object.keys(icons).map((name) => `${name}_png`);
+      set.groups[group] = [...(set.groups[group] ?? []), ...Object.keys(icons).map((name) => `${name}_png`)];
     }
     const buffIcons = new Set<string>();
     for (const b of tables.skillBuffType ?? []) {

@@ -35,6 +35,7 @@ it('draws glyphs in the number fonts and in no other picture', () => {
       Resource: table('Resource'),
       skillActive: table('skillActive'),
       skillBuffType: table('skillBuffType'),
+      lineup: table('lineup'),
     },
     ALL_KINDS,
   );

@@ -2,11 +2,11 @@
 import { Raster, type Rgb, shade } from './Raster';
 
 export const TAB_ICON_SIZE = 60;
-const INK = 0x3a1d00;
+export const INK = 0x3a1d00;
 
-type Draw = (r: Raster) => void;
+export type Draw = (r: Raster) => void;
 
-function giftBox(r: Raster, box: Rgb, ribbon: Rgb): void {
+export function giftBox(r: Raster, box: Rgb, ribbon: Rgb): void {
   r.fillRoundRect(12, 26, 36, 24, 3, INK);
   r.fillRoundRect(14, 28, 32, 20, 2, box);
   r.fillRoundRect(10, 19, 40, 10, 3, INK);
@@ -31,7 +31,7 @@ function card(r: Raster, face: Rgb, edge: Rgb): void {
   r.fillRoundRect(14, 33, 12, 7, 2, shade(edge, 0.4));
 }
 
-function diamond(r: Raster, cx: number, cy: number, s: number): void {
+export function diamond(r: Raster, cx: number, cy: number, s: number): void {
   r.fillConvex(
     [
       [cx - s, cy - s * 0.4],
@@ -52,7 +52,7 @@ function diamond(r: Raster, cx: number, cy: number, s: number): void {
   );
 }
 
-function coin(r: Raster, cx: number, cy: number): void {
+export function coin(r: Raster, cx: number, cy: number): void {
   r.fillEllipse(cx, cy, 13, 6, INK);
   r.fillEllipse(cx, cy - 1, 11.5, 4.8, 0xffc83a);
 }
@@ -512,7 +512,7 @@ export const CITY_BUTTON_ICONS: Record<string, Draw> = {
   },
 };
 
-function chest(r: Raster, wood: Rgb, band: Rgb): void {
+export function chest(r: Raster, wood: Rgb, band: Rgb): void {
   r.fillRoundRect(8, 22, 44, 32, 5, INK);
   r.fillRoundRect(10, 30, 40, 22, 3, wood);
   r.fillRoundRect(10, 24, 40, 8, 4, shade(wood, 0.2));

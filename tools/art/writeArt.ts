@@ -12,7 +12,7 @@ import { mergeResConfig } from './resConfig';
 import { readTable } from './tables';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const TABLES = ['hero', 'item', 'Resource', 'skillActive', 'skillBuffType'] as const;
+const TABLES = ['hero', 'item', 'Resource', 'skillActive', 'skillBuffType', 'lineup'] as const;
 /** Folders under generated/ that the generator owns; the dev server serves them under /resource/. */
 export const OUTPUT_FOLDERS = ['art', 'sound'];
 
@@ -54,6 +54,7 @@ export function writeArt(root: string, opts: { force?: boolean } = {}): WriteRes
     Resource: tables.Resource,
     skillActive: tables.skillActive,
     skillBuffType: tables.skillBuffType,
+    lineup: tables.lineup,
   });
   for (const f of OUTPUT_FOLDERS) rmSync(join(out, f), { recursive: true, force: true });
   let bytes = 0;

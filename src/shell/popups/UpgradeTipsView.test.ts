@@ -13,6 +13,7 @@ import { GameEvent } from '../../common/GameEvent';
 import { MyData, type PlayerRecord } from '../../net/index';
 import { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
 import { setPendingStepLevel } from './UpgradeTipsView';
+import { shownPictures } from '../../../test/support/screens/pictures';
 
 let w: ScreenWorld;
 beforeEach(async () => {
@@ -80,6 +81,7 @@ describe('unlock notice', () => {
       const notice = w.open<EasyUI>('DeblockingwayView')!;
       expect([text(notice, 'names'), text(notice, 'dec')]).toEqual(['许愿池', '可以许愿获得奖励']);
       expect((notice.ui!.getChild('loders') as GLoader).url).toBe('');
+      expect(shownPictures(notice.ui!)).toEqual(['picmark']);
       UISystem.click(notice.ui!.getChild(close)!);
       expect(w.open('DeblockingwayView')).toBeUndefined();
     }

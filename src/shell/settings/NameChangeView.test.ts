@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GComponent } from '../../engine/kit/GComponent';
+import type { GLoader } from '../../engine/kit/GLoader';
 import type { GTextField } from '../../engine/kit/GTextField';
+import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { GameEvent } from '../../common/GameEvent';
 import type { NameChangeView } from './NameChangeView';
@@ -36,8 +38,10 @@ describe('rename', () => {
     ['below the free renames', 0, '0'],
     ['at the free renames', 1, '200'],
     ['beyond them', 4, '200'],
-  ])('the price %s', async (_n, count, price) => {
-    expect(s.text(button(await openWith(count)), 'number')).toBe(price);
+  ])('the price %s, by the diamond picture', async (_n, count, price) => {
+    const b = button(await openWith(count));
+    const icon = b.getChild('zsicon') as GLoader;
+    expect([s.text(b, 'number'), icon.url.replace(EasyUI.urlPre, ''), icon.contentReady]).toEqual([price, 'rmbmoney_png', true]);
   });
 
   it.each([['一'], ['七个字的名字呀'], ['']])('"%s" is refused in the client', async (name) => {

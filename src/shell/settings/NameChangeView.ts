@@ -6,6 +6,7 @@ import { EasyUI } from '../../framework/EasyUI';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import { GameEvent } from '../../common/GameEvent';
+import { DIAMOND_ICON } from '../../common/moneyIcons';
 import { num } from '../../common/tableCells';
 import { MyGame } from '../../boot/MyGame';
 import { MyData } from '../../net/MyData';
@@ -32,6 +33,7 @@ export class NameChangeView extends EasyUI {
     const ui = this.create('SetupView', 'NameChangeView');
     const button = requireChild(ui, 'changebtn', 'component');
     requireChild(button, 'number', 'text').text = String(renamePrice());
+    this.setLoaderUrl(requireChild(button, 'zsicon', 'loader'), DIAMOND_ICON);
     this.addClickListener(button, this.onChange, this);
     this.addClickListener(requireChild(ui, 'bgclose', 'object'), () => this.close(), this);
   }

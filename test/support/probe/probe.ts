@@ -6,6 +6,7 @@ import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { GComponent } from '../../../src/engine/kit/GComponent';
 import { GImage } from '../../../src/engine/kit/GImage';
+import { GLoader } from '../../../src/engine/kit/GLoader';
 import type { GObject } from '../../../src/engine/kit/GObject';
 import { GTextField } from '../../../src/engine/kit/GTextField';
 import { EasyUI } from '../../../src/framework/EasyUI';
@@ -60,6 +61,8 @@ export function childByPath(root: GComponent | null, path: string): GObject | nu
   if (path === '') return root;
   let obj: GObject | null = root;
   for (const part of path.split('.')) {
+    // A loader showing a component is passed through to it.
+    if (obj instanceof GLoader) obj = obj.component;
     if (!(obj instanceof GComponent)) return null;
     const [name, row] = part.split('#');
     obj = obj.getChild(name) ?? null;

@@ -1,13 +1,14 @@
 // The seven-day event: seven day tabs, four page tabs, the task and purchase rows, six chests on
 // a progress bar, and the chest preview.
-import { component, ctrl, graph, list, pkg, richtext, screen, showOn, text, use } from '../kit';
+import { component, ctrl, graph, image, list, picture, pkg, richtext, screen, showOn, text, use } from '../kit';
 import { TAB, closeBackground, itemGrid, label, popupFrame, popupTitle, redDot, tabButton, withFontSize } from '../widgets';
 import { DARK, PANEL, RICH, TITLE, actButtons, bar, currencyBar, rewardStrip, stamp } from './activityParts';
 
-const CHEST_COLORS = ['#8a6a3a', '#3a78d8', '#d9a62b'];
+const CHEST_PICTURES = ['ico_seven_chest0', 'ico_seven_chest1', 'ico_seven_chest2', 'ico_seven_lid', 'ico_seven_open'];
 
 export default pkg('ActivityOpenserverView', 'acos0001', [
   ...actButtons(),
+  ...CHEST_PICTURES.map((icon, i) => picture(`chestico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
   bar('chestbar', 'ChestBar', [560, 24], 'none'),
   tabButton('daytab', 'DayTab', [82, 70], withFontSize(TAB, 22), {
     controllers: [ctrl('red', 2)],
@@ -17,19 +18,9 @@ export default pkg('ActivityOpenserverView', 'acos0001', [
     // look: 0 to 2 by pairs of chests; open: 1 once claimed
     controllers: [ctrl('look', 3), ctrl('open', 2)],
     children: [
-      ...CHEST_COLORS.map((c, i) =>
-        graph(`box${i}`, [8, 4, 64, 56], { color: c, radius: 10, border: 3, borderColor: '#fff1c9' }, { gears: showOn('look', String(i)) }),
-      ),
-      graph(
-        'lid',
-        [4, 0, 72, 18],
-        { color: '#5a3a1f', radius: 6, border: 2, borderColor: '#fff1c9' },
-        {
-          touchable: false,
-          gears: showOn('open', '0'),
-        },
-      ),
-      text('opened', [8, 4, 64, 56], '开', label(26, '#ffffff', { bold: true }), { touchable: false, gears: showOn('open', '1') }),
+      ...[0, 1, 2].map((i) => image(`box${i}`, `ico_seven_chest${i}`, [4, 0, 72, 72], { gears: showOn('look', String(i)) })),
+      image('lid', 'ico_seven_lid', [4, 0, 72, 72], { touchable: false, gears: showOn('open', '0') }),
+      image('opened', 'ico_seven_open', [4, 0, 72, 72], { touchable: false, gears: showOn('open', '1') }),
       text('num', [0, 64, 80, 32], undefined, label(20, '#fff1c9', { singleLine: true, bold: true }), { touchable: false }),
     ],
   }),

@@ -4,8 +4,10 @@ import {
   component,
   ctrl,
   graph,
+  image,
   list,
   loader,
+  picture,
   pkg,
   progressItem,
   screen,
@@ -20,13 +22,15 @@ import { NAME_STYLE, SMALL_STYLE, rowText, socialButtons } from './socialParts';
 const ROW_BG = { color: '#3a2616', radius: 12, border: 2, borderColor: '#8a6a3a' };
 const GOLD = { ...SMALL_STYLE, color: '#ffd84a' };
 /** Chest colours by look: small closed, small open, middle closed, middle open, big closed, big open. */
-const CHEST = ['#8a5a2f', '#5a4a3a', '#3a78d8', '#4a5260', '#d9a21a', '#6a5a3a'];
+/** The week chests' pictures by look: small, middle and big, each closed then open once claimed. */
+const CHEST_PICTURES = ['small', 'middle', 'big'].flatMap((size) => [`ico_arena_chest_${size}`, `ico_arena_chest_${size}_open`]);
 
 function info(name: string, caption: string, x: number, y: number, w = 130) {
   return [rowText(name + 'cap', [x, y, 100, 34], SMALL_STYLE, caption), rowText(name, [x + 100, y, w, 34], GOLD)];
 }
 
 export default pkg('ArenaView', 'arenav01', [
+  ...[...CHEST_PICTURES, 'ico_arena_honour'].map((icon, i) => picture(`arenaico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
   ...socialButtons('ar'),
   fightButton(),
   entryPanel('arentry1', 'EntryPanel', '#8a3a2a'),
@@ -47,17 +51,7 @@ export default pkg('ArenaView', 'arenav01', [
   component('archest', 'Chest', [70, 80], {
     controllers: [ctrl('c1', 6), ctrl('c2', ['closed', 'claimed'])],
     children: [
-      ...CHEST.map((color, i) =>
-        graph(
-          `look${i}`,
-          [8 - (i >> 1) * 2, 4 - (i >> 1) * 2, 54 + (i >> 1) * 4, 44 + (i >> 1) * 4],
-          { color, radius: 8, border: 3, borderColor: '#fff1c9' },
-          {
-            touchable: false,
-            gears: showOn('c1', String(i)),
-          },
-        ),
-      ),
+      ...CHEST_PICTURES.map((icon, i) => image(`look${i}`, icon, [5, 0, 60, 60], { touchable: false, gears: showOn('c1', String(i)) })),
       text('got', [0, 8, 70, 40], '✔', label(28, '#4ef05a', { bold: true, stroke: 2, strokeColor: '#0f3a12' }), {
         touchable: false,
         gears: showOn('c2', 'claimed'),
@@ -170,7 +164,7 @@ export default pkg('ArenaView', 'arenav01', [
   component('arcurrency', 'HonourCount', [240, 56], {
     children: [
       graph('bg', [0, 0, 240, 56], { color: '#1b120b', radius: 12, border: 2, borderColor: '#8a6a3a' }),
-      loader('icon', [8, 6, 44, 44], { touchable: false, url: 'ui://common/token_ryd' }),
+      image('icon', 'ico_arena_honour', [8, 6, 44, 44], { touchable: false }),
       text('number', [60, 0, 170, 56], '0', label(26, '#ffd84a', { bold: true }), { touchable: false }),
     ],
   }),

@@ -29,11 +29,16 @@ const AREA_LOOKS = [
 ];
 const pages = (i: number) => Object.fromEntries(AREA_LOOKS.map((l, p) => [String(p), l[i]]));
 const MAP_W = 1039;
-/** Sign k's place on the map: along a winding path. */
+/**
+ * Sign k's place on the map: along a winding path, low enough that the marker bobbing over the
+ * current sign stays below the row of side buttons at the map's top.
+ */
 export const SIGN_AT: readonly (readonly [number, number])[] = Array.from({ length: 10 }, (_, k) => [
   70 + k * 100,
-  k % 2 === 0 ? 330 : 250,
+  k % 2 === 0 ? 380 : 306,
 ]);
+/** The top of the side buttons' row, under the stage name band and the energy count. */
+const SIDE_ROW_Y = 102;
 const DIFFICULTY_NAMES = ['普通', '困难', '噩梦', '地狱', '炼狱'];
 const AREA_NAMES = ['幽暗森林', '荒芜矿坑', '熔岩裂谷', '寒冰峡湾', '风暴高原', '沉没神殿', '龙脊山脉', '永夜王座'];
 
@@ -78,6 +83,7 @@ function yieldLine(name: string, x: number, y: number) {
 
 export default pkg('ExplorationView', 'expl0001', [
   ...SIDE_BUTTONS.map(([, , icon], i) => picture(`sideico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  picture('lockico', 'ico_explore_lock', 'resource/art/tab/ico_explore_lock.png', 60, 60),
   ...SIDE_BUTTONS.map((row) => sideButton(...row)),
   button('actbtn', 'ActBtn', [170, 70], withFontSize(GREEN, 28)),
   button('bossbtn', 'BossBtn', [170, 70], withFontSize({ ...GREEN, face: { ...GREEN.face, color: '#b8452a' } }, 28)),
@@ -155,16 +161,22 @@ export default pkg('ExplorationView', 'expl0001', [
       graph('namebg', [150, 14, 340, 54], { color: '#3a2616', radius: 14, border: 2, borderColor: '#e0c28a' }, { touchable: false }),
       text('names', [150, 14, 290, 54], undefined, label(28, '#fff1c9', { bold: true, singleLine: true }), { touchable: false }),
       use('mapInfobtn', 'SmallBtn', [436, 20, 48, 42], { title: 'i' }),
-      use('worldmapbtn', 'WorldBtn', [550, 110], { title: '世界地图' }),
-      use('tongguanbtn', 'PassBtn', [550, 220], { title: '通关奖励' }),
-      use('rankingbtn', 'RankBtn', [550, 330], { title: '排行' }),
-      use('bestrongbtn', 'StrongBtn', [14, 330], { title: '变强' }),
-      graph('redDot2', [606, 108, 22, 22], { color: '#ff2a2a', radius: 11, border: 2, borderColor: '#ffffff' }, { touchable: false }),
+      // The side buttons stand in a row above the stage signs, which scroll under neither column.
+      use('worldmapbtn', 'WorldBtn', [342, SIDE_ROW_Y], { title: '世界地图' }),
+      use('tongguanbtn', 'PassBtn', [446, SIDE_ROW_Y], { title: '通关奖励' }),
+      use('rankingbtn', 'RankBtn', [550, SIDE_ROW_Y], { title: '排行' }),
+      use('bestrongbtn', 'StrongBtn', [222, SIDE_ROW_Y], { title: '变强' }),
+      graph(
+        'redDot2',
+        [398, SIDE_ROW_Y - 2, 22, 22],
+        { color: '#ff2a2a', radius: 11, border: 2, borderColor: '#ffffff' },
+        { touchable: false },
+      ),
       graph('ratesbg', [0, 470, 640, 84], { color: '#2a1c10' }, { touchable: false }),
       text('ratestitle', [8, 476, 90, 32], '收益', SMALL, { touchable: false }),
       ...[0, 1, 2, 3].flatMap((i) => yieldLine(`now${i}`, 96 + 136 * i, 476)),
-      use('taskBtn', 'TaskBtn', [14, 110], { title: '日常' }),
-      use('godBtn', 'GodBtn', [14, 220], { title: '神器' }),
+      use('taskBtn', 'TaskBtn', [14, SIDE_ROW_Y], { title: '日常' }),
+      use('godBtn', 'GodBtn', [118, SIDE_ROW_Y], { title: '神器' }),
       graph('bottombg', [0, 928, 640, 82], { color: '#2a1c10', alpha: 0.92 }, { touchable: false }),
       graph('hookScene', [0, 0, 640, 1010], undefined, { touchable: false }),
       use('moneyStack', 'MoneyStack', [130, 926]),
@@ -268,7 +280,7 @@ export default pkg('ExplorationView', 'expl0001', [
     component(`locked${k}`, `LockedArea${k}`, [260, 170], {
       children: [
         graph('land', [0, 0, 260, 170], { color: '#3a3a3a', radius: 40, border: 4, borderColor: '#6a6a6a' }),
-        graph('lock', [110, 50, 40, 50], { color: '#8a8a8a', radius: 8 }, { touchable: false }),
+        image('lock', 'ico_explore_lock', [100, 36, 60, 60], { touchable: false }),
         text('name', [0, 120, 260, 44], name, label(26, '#9a9a9a', { bold: true, singleLine: true }), { touchable: false }),
       ],
     }),

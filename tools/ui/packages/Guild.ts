@@ -4,7 +4,9 @@ import {
   graph,
   input,
   list,
+  image,
   loader,
+  picture,
   pkg,
   progressItem,
   richtext,
@@ -135,6 +137,35 @@ const popup = (title: string, frame: Rect, titleY: number): ChildJson[] => [
 
 const WAR_BG = { color: '#1c1424' };
 
+/** The war's chests by tab: silver, platinum, gold. */
+const WAR_CHESTS = ['ico_guild_chest0', 'ico_guild_chest1', 'ico_guild_chest2'];
+
+/** The home's buildings: child and picture. */
+const GUILD_ENTRIES: [string, string][] = [
+  ['hall', 'ico_guild_hall'],
+  ['war', 'ico_guild_war'],
+  ['skill', 'ico_guild_skill'],
+  ['shop', 'ico_guild_shop'],
+  ['adventure', 'ico_guild_adventure'],
+  ['treasure', 'ico_guild_treasure'],
+  ['donate', 'ico_guild_donate'],
+];
+const entryName = (child: string) => `${child[0].toUpperCase()}${child.slice(1)}Entry`;
+
+/** A building of the home: its picture on a disc, its title below and a badge. */
+function guildEntry(child: string, icon: string) {
+  return component(`entry${child}`, entryName(child), [180, 150], {
+    controllers: [ctrl('red', 2)],
+    children: [
+      graph('bg', [0, 0, 180, 150], { color: '#4a2f18', radius: 20, border: 4, borderColor: '#e0b45a' }),
+      graph('mark', [50, 14, 80, 80], { color: '#8a5a2f', radius: 40, border: 3, borderColor: '#ffe3a3' }, still()),
+      image('pic', icon, [55, 19, 70, 70], still()),
+      centred('title', [0, 100, 180, 44], undefined, 28, '#ffffff', { bold: true }),
+      redDot('redDot', [156, -6], 26, 'red', '1'),
+    ],
+  });
+}
+
 export default pkg('Guild', 'gild0001', [
   button('btn', 'Btn', [160, 64], BROWN),
   button('smallbtn', 'SmallBtn', [110, 52], withFontSize(BROWN, 24)),
@@ -216,26 +247,21 @@ export default pkg('Guild', 'gild0001', [
     ],
   }),
   // ---- home
-  component('entry', 'GuildEntry', [180, 150], {
-    controllers: [ctrl('red', 2)],
-    children: [
-      graph('bg', [0, 0, 180, 150], { color: '#4a2f18', radius: 20, border: 4, borderColor: '#e0b45a' }),
-      graph('mark', [50, 14, 80, 80], { color: '#8a5a2f', radius: 40, border: 3, borderColor: '#ffe3a3' }, still()),
-      centred('title', [0, 100, 180, 44], undefined, 28, '#ffffff', { bold: true }),
-      redDot('redDot', [156, -6], 26, 'red', '1'),
-    ],
-  }),
+  ...GUILD_ENTRIES.flatMap(([id, icon], i) => [
+    picture(`entryico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60),
+    guildEntry(id, icon),
+  ]),
   screen('home', 'GuildView', {
     fill: { color: '#20301c' },
     children: [
       graph('ground', [0, 120, 640, 880], { color: '#2c3f22' }, still()),
-      use('hall', 'GuildEntry', [230, 170]),
-      use('war', 'GuildEntry', [30, 360]),
-      use('skill', 'GuildEntry', [430, 360]),
-      use('shop', 'GuildEntry', [30, 560]),
-      use('adventure', 'GuildEntry', [230, 460]),
-      use('donate', 'GuildEntry', [430, 560]),
-      use('treasure', 'GuildEntry', [230, 750]),
+      use('hall', entryName('hall'), [230, 170]),
+      use('war', entryName('war'), [30, 360]),
+      use('skill', entryName('skill'), [430, 360]),
+      use('shop', entryName('shop'), [30, 560]),
+      use('adventure', entryName('adventure'), [230, 460]),
+      use('donate', entryName('donate'), [430, 560]),
+      use('treasure', entryName('treasure'), [230, 750]),
       use('mailbtn', 'SmallBtn', [20, 900], { title: '邮件' }),
       use('chatbtn', 'SmallBtn', [510, 900], { title: '聊天' }),
     ],
@@ -523,6 +549,14 @@ export default pkg('Guild', 'gild0001', [
       use('divbtn', 'SmallBtn', [520, 880], { title: '赛区' }),
     ],
   }),
+  ...WAR_CHESTS.map((icon, i) => picture(`warchestico${i}`, icon, `resource/art/tab/${icon}.png`, 60, 60)),
+  component('warchest', 'WarChest', [96, 96], {
+    controllers: [ctrl('c1', 3)],
+    children: [
+      graph('bg', [0, 0, 96, 96], { color: '#2a1a0e', radius: 12, border: 2, borderColor: '#8a6a3a' }, still()),
+      ...WAR_CHESTS.map((icon, i) => image(`chest${i}`, icon, [8, 8, 80, 80], still({ gears: showOn('c1', String(i)) }))),
+    ],
+  }),
   screen('chests', 'GuildBaoXiangView', {
     controllers: [ctrl('c1', 3)],
     children: [
@@ -535,7 +569,7 @@ export default pkg('Guild', 'gild0001', [
         columns: 5,
         columnGap: 10,
         lineGap: 10,
-        defaultItem: common.ItemBase,
+        defaultItem: 'ui://gild0001warchest',
         scroll: { direction: 'vertical' },
       }),
     ],

@@ -1,7 +1,7 @@
 // The line-up screens (the common one and the expedition's), the race-combination help and the
 // god-weapon pick, with the combination emblems, race marks and weapon plates they show by name.
 // Opened after "common".
-import { component, ctrl, graph, list, loader, pkg, progressItem, screen, text, use } from '../kit';
+import { component, ctrl, graph, image, list, loader, picture, pkg, progressItem, screen, text, use } from '../kit';
 import {
   BROWN,
   GREEN,
@@ -25,19 +25,14 @@ const RACE_TAB: ButtonLook = {
 const RACE_TITLES = ['全部', '邪恶', '联盟', '自由', '巢穴', '混沌', '守序'];
 /** Race colours, races 1 to 6. */
 const RACE_COLOURS = ['#b03a3a', '#3a6ab0', '#3a9a4a', '#8a5a2a', '#7a3aa0', '#d0a030'];
-const EMBLEMS = ['#5a5a5a', '#b03a3a', '#3a6ab0', '#3a9a4a', '#a0602a', '#2a8a8a', '#7a3aa0', '#d0a030', '#c0c0c0'];
+/** The line-up bonus emblems: none, then one per "lineup" row. */
+const EMBLEMS = 9;
 const WEAPONS = ['#c0523a', '#2f8ab0', '#8a6a2f', '#6a3a8a', '#d9a62b'];
 
-/** A combination emblem: a ring with a six-point star, no text. */
+/** A line-up bonus emblem: its generated picture, no text. */
 function emblem(i: number) {
-  const c = EMBLEMS[i];
   return component(`zf${i}`, `zhenfa_${i}`, [90, 90], {
-    children: [
-      graph('ring', [0, 0, 90, 90], { color: '#1a120c', radius: 45, border: 5, borderColor: c }),
-      graph('core', [22, 22, 46, 46], { color: c, radius: 8 }),
-      graph('core2', [30, 14, 30, 62], { color: c, radius: 6, alpha: 0.7 }),
-      graph('core3', [14, 30, 62, 30], { color: c, radius: 6, alpha: 0.7 }),
-    ],
+    children: [image('pic', `zhenfa_${i}_pic`, [0, 0, 90, 90], { touchable: false })],
   });
 }
 
@@ -112,7 +107,10 @@ export default pkg('RaceHelpView', 'rchv0001', [
   button('usebtn', 'UseBtn', [140, 64], withFontSize(GREEN, 26)),
   button('unusebtn', 'UnuseBtn', [140, 64], withFontSize(BROWN, 26)),
   button('closebtn', 'CloseBtn', [160, 64], withFontSize(BROWN, 26)),
-  ...EMBLEMS.map((_, i) => emblem(i)),
+  ...Array.from({ length: EMBLEMS }, (_, i) => [
+    picture(`zfico${i}`, `zhenfa_${i}_pic`, `resource/art/tab/zhenfa_${i}.png`, 60, 60),
+    emblem(i),
+  ]).flat(),
   ...RACE_COLOURS.map((_, i) => raceMark(i + 1)),
   ...WEAPONS.map((c, i) =>
     component(`plate${i + 1}`, `shenbing_diban${i + 1}`, [560, 140], {

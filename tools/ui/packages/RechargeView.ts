@@ -1,35 +1,22 @@
 // The recharge centre: four tabs (diamonds with the VIP header and privileges, welfare gifts,
 // privilege packs, the daily discount shop). Its pictures are drawn components named as the
 // screen asks for them: "ico_sale_vip" + level icon, "img_sale_zs" + row, "bg_sale_banner" + n.
-import { component, ctrl, graph, list, loader, pkg, progressItem, richtext, screen, showOn, text, use } from '../kit';
-import type { ChildJson, ComponentItemJson } from '../kit';
+import { component, ctrl, graph, image, list, loader, picture, pkg, progressItem, richtext, screen, showOn, text, use } from '../kit';
+import type { ComponentItemJson, ItemJson } from '../kit';
 import { BROWN, GREEN, TAB, button, closeBackground, common, label, redDot, tabBar, tabButton, withFontSize, rowList } from '../widgets';
 
 const PAGE_W = 600;
 const PAGE_H = 870;
-const VIP_COLOURS = ['#8a8a8a', '#6fb04a', '#3a8ad8', '#9b4fd6', '#e08a24', '#e03a3a', '#f0c040'];
 const PANEL = { color: '#3a2616', radius: 14, border: 2, borderColor: '#8a6a3a' };
 const DARK = { color: '#1b120b', radius: 14, border: 2, borderColor: '#6b4424' };
 const CREAM = '#f3e3c3';
 
-function vipPicture(n: number): ComponentItemJson {
-  const c = VIP_COLOURS[Math.min(n, VIP_COLOURS.length - 1)];
-  return component(`vip${n}`, `ico_sale_vip${n}`, [96, 96], {
-    children: [
-      graph('shield', [8, 4, 80, 88], { color: c, radius: 24, border: 4, borderColor: '#ffe3a3' }),
-      graph('gem', [34, 12, 28, 28], { color: '#fff6d0', radius: 14 }),
-    ],
-  });
-}
-
-function diamondPicture(n: number): ComponentItemJson {
-  const pile: ChildJson[] = [];
-  for (let k = 0; k < Math.min(n + 1, 6); k++) {
-    const x = 20 + ((k * 23) % 60);
-    const y = 60 - Math.floor(k / 3) * 22;
-    pile.push(graph(`d${k}`, [x, y, 34, 34], { color: k % 2 ? '#5ad0ff' : '#9ae6ff', radius: 8, border: 2, borderColor: '#ffffff' }));
-  }
-  return component(`zs${n}`, `img_sale_zs${n}`, [120, 110], { children: pile });
+/** A drawn component named as the screen asks for it, showing the generated picture of that name. */
+function named(id: string, name: string, size: number): ItemJson[] {
+  return [
+    picture(`${id}pic`, `${name}_pic`, `resource/art/tab/${name}.png`, 60, 60),
+    component(id, name, [size, size], { children: [image('pic', `${name}_pic`, [0, 0, size, size], { touchable: false })] }),
+  ];
 }
 
 function banner(n: number, colour: string): ComponentItemJson {
@@ -45,8 +32,10 @@ const smallGrid = (name: string, rect: readonly [number, number, number, number]
   list(name, rect, { layout: 'row', columnGap: 8, defaultItem: common.ItemBase, scroll: { direction: 'horizontal' }, ...{ columns } });
 
 export default pkg('RechargeView', 'rchg0001', [
-  ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(vipPicture),
-  ...[1, 2, 3, 4, 5, 6, 7, 8].map(diamondPicture),
+  ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((n) => named(`vip${n}`, `ico_sale_vip${n}`, 96)),
+  ...[1, 2, 3, 4, 5, 6, 7, 8].flatMap((n) => named(`zs${n}`, `img_sale_zs${n}`, 110)),
+  ...[0, 1, 2, 3].map((i) => picture(`giftpic${i}`, `ico_sale_gift${i}`, `resource/art/tab/ico_sale_gift${i}.png`, 60, 60)),
+  ...[0, 1, 2].map((i) => picture(`rightpic${i}`, `ico_sale_right${i}`, `resource/art/tab/ico_sale_right${i}.png`, 60, 60)),
   banner(3, '#8a3a2a'),
   banner(4, '#2a5a8a'),
   banner(5, '#5a2a8a'),
@@ -129,14 +118,8 @@ export default pkg('RechargeView', 'rchg0001', [
     controllers: [ctrl('c1', 4)],
     children: [
       graph('bg', [0, 0, PAGE_W - 20, 196], PANEL),
-      graph(
-        'pic',
-        [12, 12, 60, 60],
-        { color: '#6fb04a', radius: 12, border: 2, borderColor: '#ffe3a3' },
-        {
-          touchable: false,
-          gears: { color: { controller: 'c1', pages: { 1: '#3a8ad8', 2: '#9b4fd6', 3: '#e08a24' } } },
-        },
+      ...[0, 1, 2, 3].map((i) =>
+        image(`pic${i}`, `ico_sale_gift${i}`, [12, 12, 60, 60], { touchable: false, gears: showOn('c1', String(i)) }),
       ),
       text(
         'name',
@@ -154,14 +137,8 @@ export default pkg('RechargeView', 'rchg0001', [
     controllers: [ctrl('c2', 2), ctrl('c1', 3)],
     children: [
       graph('bg', [0, 0, PAGE_W - 20, 200], PANEL),
-      graph(
-        'pic',
-        [12, 12, 60, 60],
-        { color: '#3a8ad8', radius: 30, border: 2, borderColor: '#ffe3a3' },
-        {
-          touchable: false,
-          gears: { color: { controller: 'c1', pages: { 1: '#9b4fd6', 2: '#e08a24' } } },
-        },
+      ...[0, 1, 2].map((i) =>
+        image(`pic${i}`, `ico_sale_right${i}`, [12, 12, 60, 60], { touchable: false, gears: showOn('c1', String(i)) }),
       ),
       text(
         'name',

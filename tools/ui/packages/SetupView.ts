@@ -1,4 +1,4 @@
-import { component, ctrl, graph, input, pkg, progressItem, screen, showOn, text, textOn, use } from '../kit';
+import { component, ctrl, graph, input, loader, pkg, progressItem, screen, showOn, text, textOn, use } from '../kit';
 import {
   BROWN,
   FRAME,
@@ -72,7 +72,7 @@ export default pkg('SetupView', 'stp0v1ew', [
   button('pricebtn', 'PriceButton', [220, 76], BROWN, {
     titleAt: [0, 0, 120, 76],
     children: [
-      graph('zsicon', [150, 22, 32, 32], { color: '#8fe3ff', radius: 16, border: 2, borderColor: '#ffffff' }, { touchable: false }),
+      loader('zsicon', [144, 18, 40, 40], { touchable: false }),
       text(
         'number',
         [120, 0, 100, 76],

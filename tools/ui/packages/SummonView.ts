@@ -1,4 +1,4 @@
-import { component, graph, loader, pkg, progressItem, screen, text, use } from '../kit';
+import { component, graph, image, loader, picture, pkg, progressItem, screen, text, use } from '../kit';
 import { BROWN, GREEN, button, label, withFontSize } from '../widgets';
 
 const GOLD = '#ffe3a3';
@@ -65,7 +65,10 @@ export default pkg('SummonView', 'smnv0001', [
   priceButton('pricebtn', 'PriceButton'),
   button('freebtn', 'FreeButton', [250, 96], withFontSize(GREEN, 30)),
   button('smallbtn', 'SmallButton', [150, 64], SMALL),
-  button('plusbtn', 'PlusButton', [44, 44], withFontSize(GREEN, 30)),
+  picture('plusico', 'ico_summon_plus', 'resource/art/tab/ico_summon_plus.png', 60, 60),
+  button('plusbtn', 'PlusButton', [44, 44], withFontSize(GREEN, 30), {
+    children: [image('pic', 'ico_summon_plus', [0, 0, 44, 44], { touchable: false })],
+  }),
   family('basic', 'BasicGroup', '普通召唤', '#3a78d8', true, '有机会召唤一至四星英雄'),
   family('senior', 'SeniorGroup', '高级召唤', '#b35ad6', true, '有机会召唤五星英雄，每次获得召唤积分'),
   family('friend', 'FriendGroup', '友情召唤', '#3fae49', false, '消耗友情点召唤英雄'),

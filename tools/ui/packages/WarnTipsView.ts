@@ -1,7 +1,8 @@
-import { ctrl, graph, loader, pkg, screen, text, textOn, use } from '../kit';
+import { ctrl, graph, image, loader, picture, pkg, screen, text, textOn, use } from '../kit';
 import { FRAME, POPUP_BROWN, POPUP_GREEN, button, closeBackground, common, label, popupFrame, popupTitle } from '../widgets';
 
 export default pkg('WarnTipsView', 'wntv0001', [
+  picture('newico', 'ico_unlock_new', 'resource/art/tab/ico_unlock_new.png', 60, 60),
   button('btnclose', 'CloseButton', [200, 76], POPUP_BROWN),
   screen('help', 'HelpTipsView', {
     controllers: [ctrl('c1', 13)],
@@ -89,9 +90,7 @@ export default pkg('WarnTipsView', 'wntv0001', [
       popupFrame([60, 348, 520, 440], FRAME),
       ...popupTitle(322, '新功能开启'),
       graph('picbg', [255, 400, 130, 130], { color: '#24180e', radius: 16, border: 2, borderColor: '#8a6a3a' }, { touchable: false }),
-      text('picmark', [255, 400, 130, 130], '新', label(64, '#e0a030', { bold: true, stroke: 3, strokeColor: '#4a2608' }), {
-        touchable: false,
-      }),
+      image('picmark', 'ico_unlock_new', [265, 410, 110, 110], { touchable: false }),
       loader('loders', [260, 405, 120, 120], { touchable: false }),
       text(
         'names',

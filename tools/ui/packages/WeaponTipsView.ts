@@ -1,6 +1,22 @@
 // The item tips (equipment, items, pieces; accessories; resources) and the purchase dialog. Opened
 // over other screens on the tip layer, after "common", so they place the shared item cell and buttons.
-import { component, ctrl, graph, input, list, pkg, screen, showOn, text, textOn, use, type ChildJson } from '../kit';
+import {
+  component,
+  ctrl,
+  graph,
+  image,
+  input,
+  list,
+  loader,
+  picture,
+  pkg,
+  screen,
+  showOn,
+  text,
+  textOn,
+  use,
+  type ChildJson,
+} from '../kit';
 import { BROWN, GREEN, button, closeBackground, common, label, popupFrame, withFontSize } from '../widgets';
 
 const NAME = label(30, '#ffffff', { bold: true, singleLine: true, align: 'left', stroke: 2, strokeColor: '#1a0f05' });
@@ -11,17 +27,8 @@ const WAY_VIEWS = ['4', '5', '6', '7'];
 const CHOOSER_VIEWS = ['8', '10', '12'];
 
 /** The way pictures the "Jump" table names: a coloured medal each, no text. */
-const WAYS: [string, string, string][] = [
-  ['way_hero', '#c0523a', '#ffd0a0'],
-  ['way_star', '#d9a62b', '#fff0b0'],
-  ['way_summon', '#7a4fc9', '#e0d0ff'],
-  ['way_bag', '#8a5a2f', '#f3d9a8'],
-  ['way_smithy', '#5a6a7a', '#d0e0f0'],
-  ['way_wish', '#2f8ab0', '#c0f0ff'],
-  ['way_guild', '#2f7a3a', '#c0f0c0'],
-  ['way_tower', '#6a3a8a', '#f0c0ff'],
-  ['way_explore', '#3a8a6a', '#c0ffe0'],
-];
+/** The ways' pictures, by the "pic" of their "Jump" rows. */
+const WAYS = ['way_hero', 'way_star', 'way_summon', 'way_bag', 'way_smithy', 'way_wish', 'way_guild', 'way_tower', 'way_explore'];
 
 /** A count chooser: minus, the typed count, plus; shown on the given pages of c1. */
 function chooser(y: number, pages: string[]): ChildJson[] {
@@ -35,15 +42,10 @@ function chooser(y: number, pages: string[]): ChildJson[] {
 }
 
 export default pkg('WeaponTipsView', 'wtip0001', [
-  ...WAYS.map(([name, face, ring], i) =>
-    component(`way${i}`, name, [72, 72], {
-      children: [
-        graph('ring', [0, 0, 72, 72], { color: ring, radius: 36 }),
-        graph('face', [8, 8, 56, 56], { color: face, radius: 28, border: 3, borderColor: '#3a1f0a' }),
-        graph('gem', [26, 26, 20, 20], { color: ring, radius: 10 }),
-      ],
-    }),
-  ),
+  ...WAYS.flatMap((name, i) => [
+    picture(`wayico${i}`, `${name}_pic`, `resource/art/tab/${name}.png`, 60, 60),
+    component(`way${i}`, name, [72, 72], { children: [image('pic', `${name}_pic`, [6, 6, 60, 60], { touchable: false })] }),
+  ]),
   button('smallbtn', 'SmallBtn', [80, 60], withFontSize(BROWN, 36)),
   button('actbtn', 'ActBtn', [160, 66], BROWN),
   button('gobtn', 'GoBtn', [200, 74], GREEN),
@@ -181,7 +183,7 @@ export default pkg('WeaponTipsView', 'wtip0001', [
       use('item', common.ItemBase, [270, 430, 100, 100], { touchable: false }),
       text('name', [70, 540, 500, 44], undefined, label(30, '#ffffff', { bold: true, singleLine: true }), { touchable: false }),
       ...chooser(600, []).map((c) => ({ ...c, gears: undefined })),
-      graph('diamond', [186, 682, 36, 36], { color: '#5ad0ff', radius: 8, border: 2, borderColor: '#ffffff' }, { touchable: false }),
+      loader('diamond', [184, 680, 40, 40], { touchable: false }),
       text('cost', [230, 676, 260, 48], undefined, label(28, '#ffd84a', { singleLine: true, align: 'left' }), { touchable: false }),
       use('buybtn', 'GoBtn', [220, 736], { title: '购买' }),
     ],
