@@ -135,6 +135,18 @@ function boxesOf(log: string[]): string[] {
   return out.length === 1 && out[0] === '0,0,640,1300' ? [] : out;
 }
 
+/** Each call that starts with `prefix`, named by `name`, with the number of saved states (clips) in force. */
+function clipsAt(log: string[], prefix: string, name: (l: string) => string): string[] {
+  let clips = 0;
+  const out: string[] = [];
+  for (const l of log) {
+    if (l === 'save') clips++;
+    else if (l === 'restore') clips--;
+    else if (l.startsWith(prefix)) out.push(`${name(l)} ${clips}`.trim());
+  }
+  return out;
+}
+
 function picture(id: string, w: number, h: number): Texture {
   return Texture.fromImage(Object.assign({ width: w, height: h, id }, {}) as unknown as CanvasImageSource);
 }
@@ -500,16 +512,6 @@ describe('CanvasRenderer', () => {
       const mark = stage.addChild(new Rect(10, 10, 0xff0000));
       mark.y = 20;
       // The clips in force when the text is drawn, and the boxes, as a moving mark cuts through it.
-      const texts = (log: string[]) => {
-        let clips = 0;
-        const out: number[] = [];
-        for (const l of log) {
-          if (l === 'save') clips++;
-          else if (l === 'restore') clips--;
-          else if (l.startsWith('fillText')) out.push(clips);
-        }
-        return out;
-      };
       // 14 px at 0.45 is about 6 device pixels: the mark's box grows to the text's.
       for (const [scaleY, clips, box] of [
         [1, 1, '28,18,24,14'],
@@ -521,7 +523,10 @@ describe('CanvasRenderer', () => {
         mark.x = 40;
         const log = frame();
         expect(boxes(log), `scale ${scaleY}`).toEqual([box]);
-        expect(texts(log), `scale ${scaleY}`).toEqual([clips]);
+        expect(
+          clipsAt(log, 'fillText', () => ''),
+          `scale ${scaleY}`,
+        ).toEqual([String(clips)]);
       }
     });
 
@@ -531,16 +536,6 @@ describe('CanvasRenderer', () => {
       tile.rotation = 30;
       const mark = stage.addChild(new Rect(10, 10, 0xff0000));
       mark.y = 100;
-      const draws = (log: string[]) => {
-        let clips = 0;
-        const out: string[] = [];
-        for (const l of log) {
-          if (l === 'save') clips++;
-          else if (l === 'restore') clips--;
-          else if (l.startsWith('drawImage')) out.push(`${l.split(' ').slice(1, 3).join(' ')} ${clips}`);
-        }
-        return out;
-      };
       for (const [scale, drawn, box] of [
         [1, 'offscreen -4,-4 1', '88,98,24,14'],
         [0.25, 'tile 0,0 0', '88,98,28,26'],
@@ -550,7 +545,10 @@ describe('CanvasRenderer', () => {
         frame();
         mark.x = 100;
         const log = frame();
-        expect(draws(log), `scale ${scale}`).toEqual([drawn]);
+        expect(
+          clipsAt(log, 'drawImage', (l) => l.split(' ').slice(1, 3).join(' ')),
+          `scale ${scale}`,
+        ).toEqual([drawn]);
         expect(boxesOf(log), `scale ${scale}`).toEqual([box]);
       }
     });
@@ -572,19 +570,9 @@ describe('CanvasRenderer', () => {
       lid.x = lid.y = 110;
       frame();
       // Each picture's draw with the number of clips in force, and the clips set in the frame.
-      const draws = (log: string[]) => {
-        let clips = 0;
-        const out: string[] = [];
-        for (const l of log) {
-          if (l === 'save') clips++;
-          else if (l === 'restore') clips--;
-          else if (l.startsWith('drawImage limb')) out.push(`${l.split(' ')[1]} ${clips}`);
-        }
-        return out;
-      };
       limbs[1].rotation = 20;
       const log = frame();
-      expect(draws(log)).toEqual(['limb0 0', 'limb1 0', 'limb2 0']);
+      expect(clipsAt(log, 'drawImage limb', (l) => l.split(' ')[1])).toEqual(['limb0 0', 'limb1 0', 'limb2 0']);
       // The box's clip, and once more after the figure.
       expect(log.filter((l) => l === 'clip')).toHaveLength(2);
     });
