@@ -4,8 +4,6 @@ import type { GComponent } from '../engine/kit/GComponent';
 import type { GObject } from '../engine/kit/GObject';
 import type { GList } from '../engine/kit/GList';
 import type { GLoader } from '../engine/kit/GLoader';
-import { GImage } from '../engine/kit/GImage';
-import { GTextField } from '../engine/kit/GTextField';
 import { setWallClock } from '../engine/time/Clock';
 import { EasyUI } from '../framework/EasyUI';
 import { EventMgr } from '../framework/EventMgr';
@@ -21,7 +19,7 @@ import type { ExplorationAwardView } from './ExplorationAwardView';
 import type { WorldMapView } from './WorldMapView';
 import { mapChoice } from './WorldMapView';
 import { quickNumbers } from './SpeedExplorationView';
-import { shownPictures } from '../../test/support/screens/pictures';
+import { expectOwnPictures, shownPictures } from '../../test/support/screens/pictures';
 
 const opened = recordOpens(['FightReadyView']);
 
@@ -184,17 +182,7 @@ describe('the side buttons', () => {
     const v = await w.show<ExplorationView>('ExplorationView');
     const names = ['taskBtn', 'godBtn', 'bestrongbtn', 'worldmapbtn', 'tongguanbtn', 'rankingbtn', 'speedbtn'];
     const buttons = names.map((n) => v.ui!.getChild(n) as GComponent);
-    const pictures = buttons.map((b) => b.getChild('pic'));
-    for (const [i, b] of buttons.entries()) {
-      const pic = pictures[i];
-      expect([pic instanceof GImage && pic.texture !== null], b.name).toEqual([true]);
-      const texts = Array.from({ length: b.numChildren }, (_, k) => b.getChildAt(k)).filter((c) => c instanceof GTextField);
-      expect(
-        texts.map((t) => t.name),
-        b.name,
-      ).toEqual(['title']);
-    }
-    expect(new Set(pictures.map((p) => (p as GImage).texture)).size).toBe(names.length);
+    expectOwnPictures(buttons);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { GComponent } from '../../engine/kit/GComponent';
-import { GTextField } from '../../engine/kit/GTextField';
+import type { GTextField } from '../../engine/kit/GTextField';
 import { EventMgr } from '../../framework/EventMgr';
 import { UISystem } from '../../framework/UISystem';
 import type { ScreenWorld } from '../../../test/support/screens/ScreenWorld';
@@ -11,9 +11,9 @@ import { MyData } from '../../net/MyData';
 import type { DownView } from '../bars/DownView';
 import type { GainitemView } from '../popups/GainitemView';
 import type { GList } from '../../engine/kit/GList';
-import { GImage } from '../../engine/kit/GImage';
 import type { GGraph } from '../../engine/kit/GGraph';
 import { godWeaponScreen, type MainUI } from './MainUI';
+import { expectOwnPictures } from '../../../test/support/screens/pictures';
 import { cityPlayer, mainCityWorld } from '../../../test/support/screens/worlds';
 
 let w: ScreenWorld;
@@ -200,17 +200,7 @@ describe('side buttons, activity icons and bottom tabs', () => {
     const activities = [...rows('activity'), ...rows('activity2')].filter((a) => (a.getChild('title') as GTextField).text !== '未开放');
     expect(activities.length).toBeGreaterThan(5);
     const buttons = [...side.map((n) => city.ui!.getChild(n)), ...tabs.map((n) => bar.getChild(n)), ...activities] as GComponent[];
-    const pictures = buttons.map((b) => b.getChild('pic'));
-    for (const [i, pic] of pictures.entries()) {
-      const b = buttons[i];
-      expect([pic instanceof GImage, (pic as GImage).texture !== null], b.name).toEqual([true, true]);
-      const texts = Array.from({ length: b.numChildren }, (_, k) => b.getChildAt(k)).filter((c) => c instanceof GTextField);
-      expect(
-        texts.map((t) => t.name),
-        b.name,
-      ).toEqual(['title']);
-    }
-    expect(new Set(pictures.map((p) => (p as GImage).texture)).size).toBe(buttons.length);
+    expectOwnPictures(buttons);
 
     // The picture stays over the disc, which turns red on the selected tab; the badges still show.
     const hero = bar.getChild('herobtn') as GComponent;
