@@ -409,11 +409,7 @@ export class CanvasRenderer implements Renderer {
     const container = obj as DisplayObjectContainer;
     // A container draws nothing itself: its children say whether they need a box's clip.
     const ctx = this.ctx;
-    const grey = obj.grey && this.greyDepth === 0;
-    if (grey) {
-      if (this.hasFilter) ctx.filter = 'grayscale(1)';
-      this.greyDepth++;
-    }
+    const grey = this.greyOn(obj);
     const clip = container.clipRect;
     if (clip) {
       // Under a box's clip first (the one its children most likely need), so that its own clip is not
@@ -439,28 +435,30 @@ export class CanvasRenderer implements Renderer {
       if (boxes) this.clipDepth--;
       this.forgetState();
     }
-    if (grey) {
-      if (this.hasFilter) ctx.filter = 'none';
-      this.greyDepth--;
-    }
+    if (grey) this.greyOff();
     if (lift) this.liftHeld--;
   }
 
+  /** Turns the drawing grey for an object marked grey under nothing grey; says whether it did. */
+  private greyOn(obj: DisplayObject): boolean {
+    if (!obj.grey || this.greyDepth !== 0) return false;
+    if (this.hasFilter) this.ctx.filter = 'grayscale(1)';
+    this.greyDepth++;
+    return true;
+  }
+
+  private greyOff(): void {
+    if (this.hasFilter) this.ctx.filter = 'none';
+    this.greyDepth--;
+  }
+
   private drawLeaf(obj: DisplayObject, m: Matrix, alpha: number): void {
-    const ctx = this.ctx;
-    const grey = obj.grey && this.greyDepth === 0;
-    if (grey) {
-      if (this.hasFilter) ctx.filter = 'grayscale(1)';
-      this.greyDepth++;
-    }
+    const grey = this.greyOn(obj);
     const kind = obj.drawKind;
     if (kind === KIND_BITMAP) this.drawBitmap(obj as Bitmap, m, alpha);
     else if (kind === KIND_TEXT) this.drawText(obj as TextField, m, alpha);
     else if (kind === KIND_RECT) this.drawRect(obj as Rect, m, alpha);
-    if (grey) {
-      if (this.hasFilter) ctx.filter = 'none';
-      this.greyDepth--;
-    }
+    if (grey) this.greyOff();
   }
 
   /** A cached container: its picture, drawn first when out of date, copied to whole device pixels. */
